@@ -1,0 +1,103 @@
+/**
+ * A real HTTP server on 127.0.0.1 for service tests: each test scripts the replies and reads back what the app
+ * sent (method, path with query, headers, raw body). axios runs on undici's fetch, because jest-expo replaces the
+ * global fetch with a stub.
+ */
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { AxiosInstance } from 'axios';
+import { fetch, Request, Response } from 'undici';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query, as sent. */
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  /** The body parsed as JSON, when it is JSON. */
+  json?: unknown;
+}
+
+export interface ScriptedReply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Milliseconds to wait before answering (for cancellation tests). */
+  delayMs?: number;
+  /** Close the connection without answering (a request that gets no reply). */
+  drop?: boolean;
+}
+
+export type ReplyScript = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
+
+export interface LoopbackServer {
+  /** "http://127.0.0.1:PORT", without a trailing slash. */
+  origin: string;
+  requests: RecordedRequest[];
+  /** Replaces the reply script for the requests that follow. */
+  reply(script: ReplyScript): void;
+  close(): Promise<void>;
+}
+
+function readBody(message: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    message.on('data', (chunk: Buffer) => chunks.push(chunk));
+    message.on('end', () => resolve(Buffer.concat(chunks)));
+    message.on('error', reject);
+  });
+}
+
+function parseJson(body: Buffer): unknown {
+  if (body.length === 0) return undefined;
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startLoopbackServer(script: ReplyScript = () => ({ status: 200, body: {} })) {
+  let current = script;
+  const requests: RecordedRequest[] = [];
+  const server = createServer(async (message: IncomingMessage, response: ServerResponse) => {
+    const body = await readBody(message);
+    const recorded: RecordedRequest = {
+      method: message.method ?? '',
+      url: message.url ?? '',
+      headers: message.headers,
+      body,
+      json: parseJson(body),
+    };
+    requests.push(recorded);
+    const reply = await current(recorded);
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    if (reply.drop) {
+      message.socket.destroy();
+      return;
+    }
+    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
+    response.end(text);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const loopback: LoopbackServer = {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    reply(next) {
+      current = next;
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+  return loopback;
+}
+
+/** Sends an axios instance's requests through undici's fetch, which reaches real sockets under jest-expo. */
+export function useLoopbackFetch(instance: AxiosInstance): void {
+  instance.defaults.adapter = 'fetch';
+  instance.defaults.env = { ...instance.defaults.env, fetch, Request, Response } as never;
+}
