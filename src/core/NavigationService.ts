@@ -1,0 +1,52 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { logError } from './log';
+
+type Params = Record<string, unknown>;
+
+/** The app's one navigation container registers itself here. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const SIGNED_OUT_ROUTES = ['PreLoginScreen', 'SignIn'];
+
+/** True when the container is ready and shows neither the pre-login nor the sign-in route. */
+export function isOnMainStackNavigation(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const route = navigationRef.getCurrentRoute();
+  return route !== undefined && !SIGNED_OUT_ROUTES.includes(route.name);
+}
+
+/** Replaces the whole navigation by the single named route. */
+export function navigateAndResetStack(routeName: string, params: Params = {}): void {
+  if (!navigationRef.isReady()) {
+    logError(`NavigationService.navigateAndResetStack navigationRef null ${routeName}`, params);
+    return;
+  }
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+}
+
+/**
+ * Opens the named route from the calling screen's navigator; a route the stack keeps once comes to
+ * the front with the parameters merged in.
+ */
+export function navigateWithNavigation(
+  navigation: NavigationProp<ParamListBase>,
+  routeName: string,
+  params: Params = {},
+): void {
+  navigation.navigate({ name: routeName, params, merge: true });
+}
+
+/** Replaces the navigator's stack by a single route of that name, and shows it. */
+export function redirectToAndResetStack(
+  navigation: NavigationProp<ParamListBase>,
+  routeName: string,
+  params: Params = {},
+): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+}

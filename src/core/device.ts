@@ -1,0 +1,29 @@
+import { Base64 } from 'js-base64';
+
+import { deviceInfo } from '../platform/device';
+import { GeneralUtil } from './GeneralUtil';
+import { getI18NInstance } from './i18n/I18nUtil';
+import { store } from './store';
+
+/** The device's id: the answer of this start once it came, else the one kept from an earlier start. */
+export function getDeviceInfoUniqueId(): string | null {
+  return GeneralUtil.deviceInfoUniqueId ?? store.getState().generalParameters?.deviceInfoUniqueId ?? null;
+}
+
+/**
+ * The id that a service sends as "cacheId" on its cacheable requests: the Base64 of both parts and
+ * the current text locale, joined without separators.
+ */
+export function getCacheId(firstPart: string | number = '', secondPart: string | number = ''): string {
+  return Base64.encode(`${firstPart}${secondPart}${getI18NInstance().locale}`);
+}
+
+/** The device's platform: "android", "ios" or "web" in the browser preview. */
+export function getPlatformName(): string {
+  return deviceInfo.facts.platform;
+}
+
+export function isAndroidApiLevel33OrHigher(): boolean {
+  const { platform, androidApiLevel } = deviceInfo.facts;
+  return platform === 'android' && androidApiLevel !== null && androidApiLevel >= 33;
+}

@@ -1,0 +1,174 @@
+import moment from 'moment-timezone';
+
+import { analytics } from '../platform/analytics';
+import { createCrashReporter } from '../platform/crashReporter';
+import { AppConfig } from './AppConfig';
+import { getDeviceInfoUniqueId, getPlatformName } from './device';
+import { GeneralUtil } from './GeneralUtil';
+
+const RING_SIZE = 15;
+/** Failures met in daily use that are never reported. */
+const IGNORED_ERRORS = ['Network Error', 'Notifications are not allowed for this application'];
+/** Keys whose values never enter the ring, whoever passes them. */
+const SECRET_KEY = /token|password|authorization|secret/i;
+
+function redactSecrets(key: string, value: unknown): unknown {
+  return key !== '' && SECRET_KEY.test(key) ? '[redacted]' : value;
+}
+
+function toJson(data: unknown): string {
+  try {
+    return JSON.stringify(data, redactSecrets) ?? String(data);
+  } catch {
+    return String(data);
+  }
+}
+
+/** Puts a timed line at the head of the ring and drops the oldest beyond 15. */
+export function addTelemetryItem(message: string): void {
+  const time = moment().locale('en').format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ');
+  const ring = GeneralUtil.rollbarTelemetryQueue;
+  ring.unshift(`${time} ${message}`);
+  if (ring.length > RING_SIZE) ring.length = RING_SIZE;
+}
+
+/** Adds one line to the ring: the text and, when given, "; " and the data as JSON. */
+export function logInfo(text: unknown, data?: unknown): void {
+  const message = String(text);
+  addTelemetryItem(data ? `${message}; ${toJson(data)}` : message);
+}
+
+/** Kept for development: calls to it may stay anywhere and cost nothing. */
+export function logDebug(...args: unknown[]): void {
+  void args;
+}
+
+interface ScrubbedError {
+  message: string;
+  status?: number;
+  method?: string;
+  url?: string;
+}
+
+type Fields = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
+
+/** An address without its query, its fragment and the encoded part of a web hand-off. */
+export function scrubAddress(address: string): string {
+  const withoutQuery = address.split(/[?#]/)[0];
+  const handOff = withoutQuery.indexOf('/webhook/');
+  return handOff === -1 ? withoutQuery : withoutQuery.slice(0, handOff + '/webhook/'.length);
+}
+
+function requestAddress(config: Fields): string | undefined {
+  const url = typeof config.url === 'string' ? config.url : undefined;
+  const baseURL = typeof config.baseURL === 'string' ? config.baseURL : '';
+  if (url === undefined) return undefined;
+  return scrubAddress(/^[a-z][a-z\d+.-]*:/i.test(url) ? url : baseURL + url);
+}
+
+/**
+ * What a report may carry of a failure: its message and, for a failed request, its status, method
+ * and address. Headers, request settings and bodies carry credentials and never leave.
+ */
+export function scrubError(error: unknown): ScrubbedError {
+  if (!isObject(error)) return { message: String(error) };
+  const scrubbed: ScrubbedError = {
+    message: typeof error.message === 'string' ? error.message : Object.prototype.toString.call(error),
+  };
+  const response = isObject(error.response) ? error.response : undefined;
+  const status = typeof response?.status === 'number' ? response.status : error.status;
+  if (typeof status === 'number') scrubbed.status = status;
+  if (isObject(error.config)) {
+    if (typeof error.config.method === 'string') scrubbed.method = error.config.method.toUpperCase();
+    const url = requestAddress(error.config);
+    if (url !== undefined) scrubbed.url = url;
+  }
+  return scrubbed;
+}
+
+const isErrorLike = (value: unknown): boolean =>
+  value instanceof Error ||
+  (isObject(value) && ('config' in value || 'request' in value || 'response' in value));
+
+function errorText(error: unknown): string | undefined {
+  try {
+    return String(error);
+  } catch (failure) {
+    console.error('logError', failure);
+    return undefined;
+  }
+}
+
+/** Writes a failure to the console and, unless it is an expected one, sends one crash report. */
+export function logError(error: unknown, label?: string | object): void {
+  const scrubbed = scrubError(error);
+  const labelData = isErrorLike(label) ? scrubError(label) : label;
+  console.error(labelData, scrubbed);
+  const client = GeneralUtil.rollbar;
+  if (!client) return;
+  const text = errorText(error);
+  if (text !== undefined && IGNORED_ERRORS.some((ignored) => text.includes(ignored))) {
+    console.log(`Ignored log message: ${text}`);
+    return;
+  }
+  const report = Object.assign(new Error(scrubbed.message), {
+    name: error instanceof Error ? error.name : 'Error',
+  });
+  if (error instanceof Error && error.stack) report.stack = error.stack;
+  const { message, ...request } = scrubbed;
+  void message;
+  const custom: Record<string, unknown> =
+    typeof label === 'string' ? { more_info: label } : { ...(labelData as object) };
+  client.error(report, { ...custom, ...request });
+}
+
+/** Sets the ring on every report just before it leaves. */
+export function rollbarOnSendCallback(
+  isUncaught: boolean,
+  args: unknown[],
+  payload: Record<string, unknown>,
+): void {
+  void isUncaught;
+  void args;
+  payload.corvaneTelemetry = [...GeneralUtil.rollbarTelemetryQueue];
+}
+
+/** Creates the crash-report client once; later calls change nothing. */
+export function setupRollbar(): void {
+  if (GeneralUtil.rollbar) return;
+  GeneralUtil.rollbar = createCrashReporter({
+    accessToken: AppConfig.rollbarToken,
+    environment: AppConfig.environment,
+    appVersion: AppConfig.appVersion,
+    codeVersion: `${AppConfig.appVersion}.${getPlatformName()}`,
+    onSend: rollbarOnSendCallback,
+  });
+}
+
+/** Sets the person of all later reports. */
+export function setPersonInRollbar(userId: number, email: string): void {
+  setupRollbar();
+  const client = GeneralUtil.rollbar;
+  if (!client) return;
+  client.clearPerson();
+  client.setPerson(String(userId), getDeviceInfoUniqueId(), email);
+}
+
+export function setupAnalytics(userId: number): Promise<void> {
+  return analytics.setUserId(String(userId));
+}
+
+export async function trackGAScreenView(screenName: string): Promise<void> {
+  await analytics.logScreenView(screenName, screenName);
+  logInfo(`ScreenView: ${screenName}`);
+}
+
+export function trackGAEvent(eventName: string, action?: string, label?: string): Promise<void> {
+  return analytics.logEvent(eventName, { action: action ?? '', label: label ?? '' });
+}
+
+export function trackGALogin(method: string): Promise<void> {
+  return analytics.logLogin(method);
+}

@@ -1,0 +1,37 @@
+/** The text without HTML: "&nbsp;" and "<br>" become blanks and every tag goes; no other entity is decoded. */
+export function removeHtmlFromText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return value
+    .replace(/&nbsp;/g, ' ')
+    .replace(/<br>/g, ' ')
+    .replace(/<[^>]*>/g, '');
+}
+
+export function capitalizeText(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The text, or its first `maximum` characters followed by "..." when the ellipsis is wanted. */
+export function truncateString(text: string | null | undefined, maximum = 100, ellipsis = true): string {
+  if (typeof text !== 'string') return '';
+  if (text.length <= maximum) return text;
+  return text.slice(0, maximum) + (ellipsis ? '...' : '');
+}
+
+/** An optional "-" followed by one or more digits and nothing else. */
+export function isNumeric(text: unknown): boolean {
+  return typeof text === 'string' && /^-?\d+$/.test(text);
+}
+
+/**
+ * The amount a money text stands for, as the payment form shows it (currency unit, separators and
+ * always two decimals): only its digits count, the last two being the cents. A number, or a text
+ * that reads as one, is given back unchanged.
+ */
+export function convertCurrencyStringToNumber(value: string | number): string | number {
+  if (typeof value === 'number') return value;
+  if (value.trim() !== '' && !Number.isNaN(Number(value))) return value;
+  const digits = value.replace(/\D/g, '');
+  return digits === '' ? 0 : Number(digits) / 100;
+}

@@ -1,0 +1,23 @@
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** Facts about the device the app runs on, read once. */
+export interface DeviceFacts {
+  platform: PlatformName;
+  osName: string;
+  osVersion: string;
+  brand: string;
+  model: string;
+  /** The installed package's version as the platform reports it. */
+  appVersion: string;
+  isTablet: boolean;
+  /** Android API level; null on other platforms. */
+  androidApiLevel: number | null;
+}
+
+export interface DeviceInfo {
+  facts: DeviceFacts;
+  /** A stable id of this installation on this device. */
+  getUniqueId(): Promise<string>;
+  /** The device's time-zone database name, such as America/Argentina/Buenos_Aires. */
+  getTimeZoneName(): string;
+}
