@@ -1,17 +1,13 @@
-describe('I18nUtil', () => {
-  // A fresh module registry per test: the lookup and the libraries' settings are process-wide.
-  let I18n: typeof import('./I18nUtil');
-  let moment: typeof import('moment').default;
-  let LocaleConfig: typeof import('react-native-calendars').LocaleConfig;
-  let string: typeof import('yup').string;
+import moment from 'moment';
+import { LocaleConfig } from 'react-native-calendars';
+import { string } from 'yup';
 
-  beforeEach(async () => {
-    jest.resetModules();
-    I18n = await import('./I18nUtil');
-    moment = (await import('moment')).default;
-    LocaleConfig = (await import('react-native-calendars')).LocaleConfig;
-    string = (await import('yup')).string;
-  });
+import * as I18n from './I18nUtil';
+
+describe('I18nUtil', () => {
+  // The lookup is process-wide: every test starts from a process that has not created it yet.
+  beforeEach(() => {
+    I18n.I18nUtil.i18n = undefined;
   });
 
   it('gives no text until the lookup exists, which then starts in Spanish', () => {
