@@ -1,11 +1,11 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { startLoopbackServer, useLoopbackFetch } from './loopback';
 
 it('records what the client sent and answers as scripted', async () => {
   const server = await startLoopbackServer(() => ({ status: 201, body: { ok: true } }));
   try {
-    const client = axios.create({ baseURL: server.origin });
+    const client = create({ baseURL: server.origin });
     useLoopbackFetch(client);
     const reply = await client.post('/a?b=1', { c: 2 }, { headers: { 'X-Test': 'yes' } });
     expect(reply.status).toBe(201);

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+
+type StoreWindow = Window & {
+  corvaneStore: { dispatch(action: object): void; getState(): Record<string, Record<string, unknown>> };
+};
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+
+test('the app starts, keeps its state across a reload and never stores credentials in the page storage', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await page.getByTestId('app-placeholder').waitFor();
+
+  await page.evaluate(() => {
+    const { corvaneStore } = window as unknown as StoreWindow;
+    corvaneStore.dispatch({ type: 'UPDATE_DEVICE_INFO_UNIQUE_ID', deviceInfoUniqueId: 'e2e-device' });
+    corvaneStore.dispatch({
+      type: 'SAVE_USER',
+      user: {
+        id: 7,
+        email: 'e2e@corvane.localhost',
+        token: 'e2e-secret-token',
+        accessToken: 'e2e-secret-access',
+        roles: [],
+      },
+      role: { subdomain: 'demo', name: 'Colegio Demo' },
+    });
+  });
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('e2e-device'));
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  assert.ok(!stored.includes('e2e-secret-token'), 'the session token must not be in the page storage');
+  assert.ok(!stored.includes('e2e-secret-access'), 'the access token must not be in the page storage');
+
+  await page.reload();
+  await page.getByTestId('app-placeholder').waitFor();
+  const restored = await page.evaluate(() => {
+    const state = (window as unknown as StoreWindow).corvaneStore.getState();
+    return { device: state.generalParameters.deviceInfoUniqueId, user: state.currentUser.user };
+  });
+  assert.equal(restored.device, 'e2e-device');
+  assert.equal((restored.user as { email?: string }).email, 'e2e@corvane.localhost');
+
+  await harness.screenshot(page, 'startup');
+  await page.context().close();
+});

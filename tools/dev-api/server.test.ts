@@ -1,0 +1,53 @@
+import { fetch } from 'undici';
+
+import { buildDevApi } from './server';
+
+async function listen(appKey: string) {
+  const app = buildDevApi({ appKey }, {});
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, origin };
+}
+
+describe('local API', () => {
+  let server: Awaited<ReturnType<typeof listen>>;
+  beforeAll(async () => {
+    server = await listen('key-1');
+  });
+  afterAll(() => server.app.close());
+
+  it.each([
+    ['without the app key', {}],
+    ['with a wrong app key', { corvanetoken: 'other' }],
+  ])('refuses a request %s with 401 and the error body', async (_, headers: Record<string, string>) => {
+    const reply = await fetch(`${server.origin}/api/v3/me`, { headers });
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toEqual({ error: { message: expect.any(String) } });
+  });
+
+  it('answers an unknown path with 404 and the error body', async () => {
+    const reply = await fetch(`${server.origin}/api/v3/nowhere`, { headers: { corvanetoken: 'key-1' } });
+    expect(reply.status).toBe(404);
+    expect(((await reply.json()) as { error: { message: string } }).error.message).toContain(
+      '/api/v3/nowhere',
+    );
+  });
+
+  it('answers a CORS preflight without the app key, allowing the headers asked for', async () => {
+    const reply = await fetch(`${server.origin}/api/v3/me`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-headers': 'authorization,corvanetoken',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-headers')).toBe('authorization,corvanetoken');
+  });
+
+  it('refuses every request when no app key is configured', async () => {
+    const open = await listen('');
+    const reply = await fetch(`${open.origin}/api/v3/me`, { headers: { corvanetoken: '' } });
+    expect(reply.status).toBe(401);
+    await open.app.close();
+  });
+});
