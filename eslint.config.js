@@ -1,7 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  {
+    // Scripts and configuration that run in Node, outside the app.
+    files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
 ]);

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readBuildSettings } from '../buildSettings';
 
-/** The local API's settings: the environment first, then the app's committed development defaults. */
+/** The local API's settings: the port from DEV_API_PORT, the app key from the app's own build settings. */
 export interface DevApiSettings {
   host: string;
   port: number;
@@ -11,26 +10,11 @@ export interface DevApiSettings {
 
 export const DEFAULT_PORT = 4010;
 
-function developmentDefaults(): Record<string, string> {
-  const values: Record<string, string> = {};
-  try {
-    const text = readFileSync(join(__dirname, '..', '..', '.env.development'), 'utf8');
-    for (const line of text.split(/\r?\n/)) {
-      const match = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
-      if (match) values[match[1]] = match[2].trim();
-    }
-  } catch {
-    // No defaults file: the environment must give every setting.
-  }
-  return values;
-}
-
 export function readSettings(env: NodeJS.ProcessEnv = process.env): DevApiSettings {
-  const defaults = developmentDefaults();
   const port = Number(env.DEV_API_PORT ?? DEFAULT_PORT);
   return {
     host: '127.0.0.1',
     port: Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT,
-    appKey: env.CORVANE_TOKEN ?? defaults.CORVANE_TOKEN ?? '',
+    appKey: readBuildSettings(env).CORVANE_TOKEN,
   };
 }
