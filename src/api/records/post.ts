@@ -1,0 +1,325 @@
+/**
+ * Posts, their comments and stored files as the server hands them over. Every field may be absent or null; the
+ * readers below give the nested records and lists that screens read without a check a safe form (an empty list,
+ * a permissions record of false flags, null for a missing record), and keep every other field as it came.
+ */
+
+/** A person as posts and comments name their author. */
+export interface PostOwner {
+  id?: number | null;
+  name?: string | null;
+  first_name?: string | null;
+  avatar?: string | null;
+  position?: string | null;
+}
+
+/** A stored file as posts, forms, comments, required files and chat messages list it. */
+export interface ServerFile {
+  /** Present on the files a user delivered for a task. */
+  id?: number | null;
+  uid?: string | null;
+  url?: string | null;
+  original_url?: string | null;
+  large_url?: string | null;
+  thumb_url?: string | null;
+  thumbnail?: string | null;
+  filename?: string | null;
+  name?: string | null;
+  title?: string | null;
+  /** Lower case; "google_drive" marks a linked document and "link" a link. */
+  extension?: string | null;
+  size?: number | null;
+  created_at?: string | null;
+  useful_document_id?: number | null;
+}
+
+export interface PostImage {
+  main?: string | null;
+  large?: string | null;
+  uid?: string | null;
+}
+
+export interface PostVideo {
+  url?: string | null;
+  uid?: string | null;
+  thumbnail?: string | null;
+}
+
+export interface PostLink {
+  title?: string | null;
+  name?: string | null;
+  url?: string | null;
+  useful_document_id?: number | null;
+}
+
+export type RsvpAnswerText = 'not_answered' | 'going' | 'not_going';
+
+export interface PostRsvp {
+  required_on_this_event?: boolean | null;
+  my_answer?: RsvpAnswerText | null;
+  expired?: boolean | null;
+  rsvp_limit_date?: string | null;
+  counters?: { not_answered?: number | null; going?: number | null; not_going?: number | null } | null;
+}
+
+export interface PostVideocall {
+  enabled?: boolean | null;
+  url?: string | null;
+  /** "videocall_meet", "videocall_zoom" or "videocall_jitsi". */
+  source_type?: string | null;
+  source_type_short_i18n?: string | null;
+  configuration?: { meetingID?: string | null; passcode?: string | null } | null;
+}
+
+/** The `event_data` of an event. */
+export interface PostEventData {
+  initial_date?: string | null;
+  finish_date?: string | null;
+  all_day?: boolean | null;
+  location?: string | null;
+  /** "active", "canceled" or "suspended". */
+  status?: string | null;
+  rsvp?: PostRsvp | null;
+  videocall?: PostVideocall | null;
+}
+
+/** The `task_data` of a task. */
+export interface PostTaskData {
+  limit_date?: string | null;
+  /** "canceled" or "suspended" when the task was withdrawn. */
+  status?: string | null;
+  /** "pending", "completed", "expired" or "none". */
+  task_status?: string | null;
+  completed?: string | null;
+  require_files?: boolean | null;
+  file_delivered?: boolean | null;
+  can_send_required_file?: boolean | null;
+  required_files: ServerFile[];
+}
+
+/** The `review` of a post that goes through review before publication. */
+export interface PostReview {
+  under_review?: boolean | null;
+  ready_to_be_published?: boolean | null;
+  i_need_to_review_it?: boolean | null;
+  im_a_reviewer?: boolean | null;
+  reviewers: { name?: string | null }[];
+  reviewed_by?: string | null;
+  reviewed_date?: string | null;
+  reviewed_at?: string | null;
+  reviewer_comment?: string | null;
+  reviewer_post_short_comments?: string | null;
+  is_default_comment?: boolean | null;
+}
+
+/** What the signed-in user may do with a post. */
+export interface PostPermissions {
+  can_edit: boolean;
+  can_destroy: boolean;
+  can_duplicate: boolean;
+  can_copy_destinataries_on_duplicate: boolean;
+  can_change_hour: boolean;
+  can_view_stats: boolean;
+  can_share_again: boolean;
+  can_mark_as_unread: boolean;
+}
+
+export interface OriginalPost {
+  id?: number | null;
+  title?: string | null;
+  type?: string | null;
+  event_data: PostEventData | null;
+  task_data: PostTaskData | null;
+}
+
+export interface FutureNotificationData {
+  will_be_notified_on?: string | null;
+  notification_was_scheduled?: boolean | null;
+  notified_at?: string | null;
+}
+
+export interface ViewsCountData {
+  views_visited_count?: number | null;
+  views_count?: number | null;
+}
+
+/** The media and notice fields of a post (top-level fields of the same record). */
+export interface PostMedia {
+  main_image?: PostImage | null;
+  images: PostImage[];
+  images_count?: number | null;
+  videos: PostVideo[];
+  videos_count?: number | null;
+  videos_images: { thumbnail?: string | null }[];
+  attachments: ServerFile[];
+  links: PostLink[];
+  total_attachments_count?: number | null;
+  original_post: OriginalPost | null;
+  future_notification_data?: FutureNotificationData | null;
+  views_count_data?: ViewsCountData | null;
+}
+
+/** "post" (news), "alert", "event" or "task". */
+export type PostType = 'post' | 'alert' | 'event' | 'task';
+
+/** One post of the wall. */
+export interface Post extends PostMedia {
+  id: number;
+  type?: PostType | null;
+  title?: string | null;
+  short_description?: string | null;
+  description?: string | null;
+  where_by_whom?: string | null;
+  url?: string | null;
+  owner: PostOwner | null;
+  created_on_raw?: string | null;
+  published_on?: string | null;
+  unread?: boolean | null;
+  im_owner?: boolean | null;
+  is_draft?: boolean | null;
+  readonly?: boolean | null;
+  visible_only_by_owner?: boolean | null;
+  published_but_not_notified?: boolean | null;
+  can_be_suspended?: boolean | null;
+  comments_disabled?: boolean | null;
+  comments_count?: number | null;
+  likes_count?: number | null;
+  liked?: boolean | null;
+  is_highlighted?: boolean | null;
+  event_data: PostEventData | null;
+  task_data: PostTaskData | null;
+  review: PostReview | null;
+  permissions: PostPermissions;
+  /** Set by the wall on every post it lists. */
+  class_name?: 'post';
+  /** Set by the detail screen: the "mp4" attachments, shown among the videos. */
+  videoAttachments?: ServerFile[];
+}
+
+/** "text", "image", "video", "attachment" or "deleted". */
+export type PostCommentType = 'text' | 'image' | 'video' | 'attachment' | 'deleted';
+
+/** A comment of a post or of a school form. */
+export interface PostComment {
+  id: number;
+  type?: PostCommentType | null;
+  content?: string | null;
+  file: ServerFile | null;
+  owner: PostOwner | null;
+  created_on_raw?: string | null;
+  likes_count?: number | null;
+  liked?: boolean | null;
+  can_be_deleted?: boolean | null;
+  /** Replies of a top-level post comment; replies carry none. */
+  responses: PostComment[];
+  isFirst?: boolean;
+  selected?: boolean;
+  isResponseComment?: boolean;
+}
+
+type Fields = Record<string, unknown>;
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fieldsOf(value: unknown): Fields {
+  return isFields(value) ? value : {};
+}
+
+/** The object items of a list; anything else gives an empty list. */
+function listOf<T>(value: unknown, read: (item: Fields) => T = (item) => item as T): T[] {
+  return Array.isArray(value) ? value.filter(isFields).map(read) : [];
+}
+
+function recordOrNull<T>(value: unknown, read: (item: Fields) => T = (item) => item as T): T | null {
+  return isFields(value) ? read(value) : null;
+}
+
+export function readServerFile(value: unknown): ServerFile {
+  return fieldsOf(value) as ServerFile;
+}
+
+export function readPostEventData(value: unknown): PostEventData | null {
+  return recordOrNull(value, (fields) => ({
+    ...fields,
+    rsvp: recordOrNull<PostRsvp>(fields.rsvp),
+    videocall: recordOrNull<PostVideocall>(fields.videocall),
+  }));
+}
+
+export function readPostTaskData(value: unknown): PostTaskData | null {
+  return recordOrNull(value, (fields) => ({
+    ...fields,
+    required_files: listOf(fields.required_files, readServerFile),
+  }));
+}
+
+export function readPostReview(value: unknown): PostReview | null {
+  return recordOrNull(value, (fields) => ({ ...fields, reviewers: listOf(fields.reviewers) }));
+}
+
+/** Every flag true only when the server says so. */
+export function readPostPermissions(value: unknown): PostPermissions {
+  const fields = fieldsOf(value);
+  const flag = (name: keyof PostPermissions) => fields[name] === true;
+  return {
+    can_edit: flag('can_edit'),
+    can_destroy: flag('can_destroy'),
+    can_duplicate: flag('can_duplicate'),
+    can_copy_destinataries_on_duplicate: flag('can_copy_destinataries_on_duplicate'),
+    can_change_hour: flag('can_change_hour'),
+    can_view_stats: flag('can_view_stats'),
+    can_share_again: flag('can_share_again'),
+    can_mark_as_unread: flag('can_mark_as_unread'),
+  };
+}
+
+function readOriginalPost(value: unknown): OriginalPost | null {
+  return recordOrNull(value, (fields) => ({
+    ...fields,
+    event_data: readPostEventData(fields.event_data),
+    task_data: readPostTaskData(fields.task_data),
+  }));
+}
+
+export function readPost(value: unknown): Post {
+  const fields = fieldsOf(value);
+  return {
+    ...fields,
+    id: fields.id as number,
+    owner: recordOrNull<PostOwner>(fields.owner),
+    main_image: recordOrNull<PostImage>(fields.main_image),
+    images: listOf(fields.images),
+    videos: listOf(fields.videos),
+    videos_images: listOf(fields.videos_images),
+    attachments: listOf(fields.attachments, readServerFile),
+    links: listOf(fields.links),
+    original_post: readOriginalPost(fields.original_post),
+    future_notification_data: recordOrNull<FutureNotificationData>(fields.future_notification_data),
+    views_count_data: recordOrNull<ViewsCountData>(fields.views_count_data),
+    event_data: readPostEventData(fields.event_data),
+    task_data: readPostTaskData(fields.task_data),
+    review: readPostReview(fields.review),
+    permissions: readPostPermissions(fields.permissions),
+  };
+}
+
+export function readPostList(value: unknown): Post[] {
+  return listOf(value, readPost);
+}
+
+export function readPostComment(value: unknown): PostComment {
+  const fields = fieldsOf(value);
+  return {
+    ...fields,
+    id: fields.id as number,
+    file: recordOrNull(fields.file, readServerFile),
+    owner: recordOrNull<PostOwner>(fields.owner),
+    responses: listOf(fields.responses, readPostComment),
+  };
+}
+
+export function readPostCommentList(value: unknown): PostComment[] {
+  return listOf(value, readPostComment);
+}
