@@ -1,0 +1,60 @@
+import { readBuildSettings } from '../platform/buildSettings';
+
+const API_VERSION = '/api/v3';
+
+export interface ApiConfig {
+  /** Scheme and host of the server, without a trailing slash. */
+  readonly host: string;
+  /** The app key sent as "Corvanetoken". */
+  readonly corvaneToken: string;
+  readonly version: typeof API_VERSION;
+  /** `host` followed directly by `version`. */
+  readonly url: string;
+}
+
+/** The build configuration: fixed for the life of the process. */
+export interface AppConfiguration {
+  readonly isProduction: boolean;
+  readonly appVersion: string;
+  readonly googleWebClientId: string;
+  readonly microsoftWebClientId: string;
+  readonly microsoftAndroidRedirectUrl: string;
+  readonly environment: 'production' | 'development';
+  readonly root_domain: string;
+  readonly api: ApiConfig;
+  readonly passwordResetUrl: string;
+  readonly signUpWithCodeUrl: string;
+  readonly rollbarToken: string;
+}
+
+/** Builds the configuration from the build settings; a setting that is absent or not a text reads as "". */
+export function buildAppConfig(settings: unknown): AppConfiguration {
+  const record =
+    typeof settings === 'object' && settings !== null ? (settings as Record<string, unknown>) : {};
+  const setting = (name: string): string => {
+    const value = record[name];
+    return typeof value === 'string' ? value : '';
+  };
+  const isProduction = setting('IS_PRODUCTION') === 'true';
+  const host = setting('API_HOST');
+  return Object.freeze({
+    isProduction,
+    appVersion: setting('APP_VERSION'),
+    googleWebClientId: setting('GOOGLE_WEB_CLIENT_ID'),
+    microsoftWebClientId: setting('MICROSOFT_WEB_CLIENT_ID'),
+    microsoftAndroidRedirectUrl: setting('MICROSOFT_ANDROID_REDIRECT_URL'),
+    environment: isProduction ? 'production' : 'development',
+    root_domain: setting('ROOT_DOMAIN'),
+    api: Object.freeze({
+      host,
+      corvaneToken: setting('CORVANE_TOKEN'),
+      version: API_VERSION,
+      url: host + API_VERSION,
+    }),
+    passwordResetUrl: setting('PASSWORD_RESET_URL'),
+    signUpWithCodeUrl: setting('SIGN_UP_WITH_CODE_URL'),
+    rollbarToken: setting('ROLLBAR_TOKEN'),
+  });
+}
+
+export const AppConfig: AppConfiguration = buildAppConfig(readBuildSettings());

@@ -1,0 +1,56 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { ActionOf } from '../actions';
+import { ActionTypes } from '../ActionTypes';
+
+/** Who opened the app from outside. */
+export type AppStarter = 'push' | 'deepLink';
+
+/** The active route as the navigator reports it. */
+export interface CurrentRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+export interface NotificationMetadataState {
+  /** Raised by one per new-message signal; the open chat reacts to every change. */
+  newChatMessage: number;
+  /** Raised by one per list-refresh signal; the conversation list reacts to every change. */
+  conversationUpdated: number;
+  /** The side menu shows the server's start-up message only while it is "user". */
+  appStartedBy: string;
+  currentRoute: CurrentRoute | null;
+  /** Of the last new-message signal. */
+  messageId: number | string | null;
+  /** Of the last new-message signal: "deleted" or another message type. */
+  messageType: string | null;
+}
+
+export const initialNotificationMetadataState: NotificationMetadataState = {
+  newChatMessage: 0,
+  conversationUpdated: 0,
+  appStartedBy: 'user',
+  currentRoute: null,
+  messageId: null,
+  messageType: null,
+};
+
+// SET_WHO_HAS_STARTED_THE_APP is accepted but not stored: `appStartedBy` stays "user".
+export const notificationMetadataReducer = createReducer(initialNotificationMetadataState, (builder) => {
+  builder
+    .addCase(
+      ActionTypes.NEW_CHAT_MESSAGE_AVAILABLE,
+      (state, action: ActionOf<'NEW_CHAT_MESSAGE_AVAILABLE'>) => {
+        state.newChatMessage += 1;
+        state.messageId = action.messageId ?? null;
+        state.messageType = action.messageType ?? null;
+      },
+    )
+    .addCase(ActionTypes.CONVERSATION_UPDATE_AVAILABLE, (state) => {
+      state.conversationUpdated += 1;
+    })
+    .addCase(ActionTypes.UPDATE_CURRENT_ROUTE, (state, action: ActionOf<'UPDATE_CURRENT_ROUTE'>) => {
+      state.currentRoute = action.currentRoute;
+    });
+});
