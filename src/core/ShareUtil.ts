@@ -1,0 +1,81 @@
+import { downloads, type DownloadTask } from '../platform/downloads';
+import { share } from '../platform/share';
+import { shortToast } from '../platform/shortToast';
+import {
+  cancelFetchBlobRequest,
+  createCorvaneTmpFolder,
+  getFilenameFromUrl,
+  getMimeTypeFromUrl,
+  requestStorageWriteWhereNeeded,
+  showFetchBlobError,
+  tmpPathFor,
+} from './files';
+import { t } from './i18n/I18nUtil';
+import { logError, logInfo } from './log';
+import { showAlertAccessDeniedOpenSetting } from './toasts';
+
+export { shareEmailMessage } from './links';
+
+/** The share download in progress; apart from the app's other download, so neither cancels the other. */
+let actualDownloadFileFetchBlobGet: DownloadTask | null = null;
+
+/**
+ * Downloads a server file into the temp folder under the last part of its address and opens the share sheet with
+ * it. A later share of the same name overwrites the copy. Never fails: failures end in a toast.
+ */
+export async function shareFile(url: string, busy?: (busy: boolean) => void): Promise<void> {
+  try {
+    logInfo('ShareUtil.shareFile()', url);
+    shortToast.show(t('screens.shareUtil.doShare'));
+    if (!(await requestStorageWriteWhereNeeded())) {
+      logInfo('ShareUtil.shareFile() Sin permiso de WRITE_EXTERNAL_STORAGE', url);
+      busy?.(false);
+      showAlertAccessDeniedOpenSetting(t('labels.writeAndroidPermissions'));
+      return;
+    }
+    cancelFetchBlobRequest(actualDownloadFileFetchBlobGet);
+    await createCorvaneTmpFolder();
+    busy?.(true);
+    const name = getFilenameFromUrl(url);
+    const mimeType = getMimeTypeFromUrl(url);
+    const localPath = tmpPathFor(name);
+    const task = downloads.toFile(url, localPath);
+    actualDownloadFileFetchBlobGet = task;
+    try {
+      await task.done;
+      busy?.(false);
+      await share.open({
+        url: `file://${localPath}`,
+        ...(name ? { title: name } : {}),
+        ...(mimeType ? { mimeType } : {}),
+      });
+    } catch (failure) {
+      showFetchBlobError(failure, `ShareUtil.shareFile() Error de fetch del archivo: ${url}`);
+      busy?.(false);
+    }
+  } catch (failure) {
+    logError(failure, 'Error en shareFile');
+    busy?.(false);
+    shortToast.show(t('screens.shareUtil.shareError'));
+  }
+}
+
+async function openShareSheet(label: string, content: Parameters<typeof share.open>[0]): Promise<void> {
+  try {
+    await share.open(content);
+  } catch (failure) {
+    logError(failure, label);
+    shortToast.show(t('screens.shareUtil.shareError'));
+  }
+}
+
+/** Shares a title, a message and an address (the post detail shares a post this way). */
+export function shareTextContent(title: string, message: string, url: string): Promise<void> {
+  logInfo('ShareUtil.shareTextContent()', url);
+  return openShareSheet('Error en shareTextContent', { title, message, url });
+}
+
+export function shareUrl(url: string): Promise<void> {
+  logInfo('ShareUtil.shareUrl()', url);
+  return openShareSheet('Error en shareUrl', { url });
+}

@@ -1,0 +1,36 @@
+import { memoryFiles } from '../fileSystem/memoryFiles';
+import type { Share, ShareContent } from './types';
+
+export type { Share, ShareContent } from './types';
+
+const LOCAL_FILE = 'file://';
+
+function shareData({ url, title, message, mimeType }: ShareContent): ShareData {
+  if (url?.startsWith(LOCAL_FILE)) {
+    const path = url.slice(LOCAL_FILE.length);
+    const body = memoryFiles.get(path);
+    if (!body) throw new Error(`${path} does not exist`);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return { title, text: message, files: [new File([body], name, mimeType ? { type: mimeType } : {})] };
+  }
+  return { title, text: message, url };
+}
+
+function isDismissal(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === 'AbortError';
+}
+
+/** Web Share where the browser has it; the clipboard through the browser's own. */
+export const share: Share = {
+  open: async (content) => {
+    const data = shareData(content);
+    if (!navigator.share || (navigator.canShare && !navigator.canShare(data))) {
+      throw new Error('This browser cannot share this content');
+    }
+    await navigator.share(data).catch((failure: unknown) => {
+      if (!isDismissal(failure)) throw failure;
+    });
+  },
+  openEmailComposer: async (address) => window.open(`mailto:${address}`, '_self') !== null,
+  copyText: (text) => navigator.clipboard.writeText(text),
+};
