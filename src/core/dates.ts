@@ -1,7 +1,17 @@
-import moment from 'moment-timezone';
+import moment, { type Moment, type MomentInput } from 'moment-timezone';
 
 import { GeneralUtil } from './GeneralUtil';
+import { t } from './i18n/I18nUtil';
 import { logInfo } from './log';
+import { capitalizeText } from './text';
+
+/*
+ * Every date here is handled in the community's zone, the date library's default once
+ * setTimeZoneByCurrentUser has run; "local" means the phone's own zone.
+ */
+
+const DAY = 'YYYY-MM-DD';
+const TIME = 'HH:mm';
 
 /** The part of a community role that names the community's zone. */
 export interface RoleTimeZone {
@@ -15,4 +25,89 @@ export function setTimeZoneByCurrentUser(role: RoleTimeZone | null | undefined):
   GeneralUtil.currentTimeZoneRegionName = zone;
   logInfo('time_zone_region_name', zone);
   moment.tz.setDefault(zone);
+}
+
+/** True when the date lies before now; with `dayOnly`, when its day is yesterday or earlier. */
+export function isDateInThePast(date: MomentInput, dayOnly = false): boolean {
+  if (dayOnly) return moment(date).endOf('day').isBefore(moment().endOf('day'));
+  return moment(date).isBefore(moment());
+}
+
+export function compareDatesWithoutTime(first: MomentInput, second: MomentInput): boolean {
+  return moment(first).isSame(moment(second), 'day');
+}
+
+/** "HH:mm" of the date in the community's zone, or in the phone's when `inDefaultZone` is false. */
+export function formatDateToTime(date: MomentInput, inDefaultZone = true): string {
+  const value = moment(date);
+  return (inDefaultZone ? value : value.local()).format(TIME);
+}
+
+function formatWithDisplayPattern(
+  date: MomentInput | null | undefined,
+  suffix: string,
+  capitalize: boolean,
+): string {
+  if (date === null || date === undefined || date === '') return '';
+  const value = moment(date);
+  if (!value.isValid()) return '';
+  const text = value.format(t('dates.longFormatFullTextWithDayNumberAndYear') + suffix);
+  return capitalize ? capitalizeText(text) : text;
+}
+
+/** The date as "ddd DD de MMM YYYY" in the language in effect. */
+export function defaultDateFullFormat(date: MomentInput | null | undefined, capitalize = false): string {
+  return formatWithDisplayPattern(date, '', capitalize);
+}
+
+/** The date and, in parentheses, its 24-hour time. */
+export function defaultDateTimeFullFormat(date: MomentInput | null | undefined, capitalize = false): string {
+  return formatWithDisplayPattern(date, ' [(]HH:mm[)]', capitalize);
+}
+
+/**
+ * The instant of a picked day at a picked time: the pickers' device-local day and time read as a
+ * wall time in the community's zone.
+ */
+export function concatenateDateTimeLocal(date: MomentInput, time: MomentInput): Date {
+  const day = moment(date).local().format(DAY);
+  const timeOfDay = moment(time).local().format(TIME);
+  return moment(`${day} ${timeOfDay}`, `${DAY} ${TIME}`).toDate();
+}
+
+export function getDateTimePickerMomentObject(date: MomentInput, withTime = true): Moment {
+  const value = moment(date);
+  return withTime ? value : value.startOf('day');
+}
+
+/** The same instant shown in the phone's time; at the start of its local day without time. */
+export function getDateTimePickerMomentObjectLocal(date: MomentInput, withTime = true): Moment {
+  const value = moment(date).local();
+  return withTime ? value : value.startOf('day');
+}
+
+export function getDateTimePickerDateObject(date: MomentInput, withTime = true): Date {
+  return getDateTimePickerMomentObject(date, withTime).toDate();
+}
+
+/** The start, or the end (23:59:59.999), of the date's day in the community's zone. */
+export function getDateTimePickerDateObjectStartEnd(date: MomentInput, end = false): Date {
+  const value = moment(date);
+  return (end ? value.endOf('day') : value.startOf('day')).toDate();
+}
+
+/** 00:00, or 23:59, of the date's day in the community's zone, seconds and milliseconds 0. */
+export function getDateTimePickerMomentObjectStartEndLocal(date: MomentInput, end = false): Moment {
+  const day = moment(date).format(DAY);
+  return moment(`${day} ${end ? '23:59' : '00:00'}`, `${DAY} ${TIME}`);
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A duration as "mm:ss"; minutes are not capped and a negative duration is "00:00". */
+export function millisecondsToMinutesSeconds(milliseconds: number): string {
+  if (!Number.isFinite(milliseconds) || milliseconds < 0) return '00:00';
+  const minutes = Math.floor(milliseconds / 60000);
+  const seconds = Math.floor((milliseconds % 60000) / 1000);
+  return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }

@@ -3,11 +3,22 @@ import { Base64 } from 'js-base64';
 import { deviceInfo } from '../platform/device';
 import { GeneralUtil } from './GeneralUtil';
 import { getI18NInstance } from './i18n/I18nUtil';
-import { store } from './store';
+
+type PersistedDeviceIdReader = () => string | null | undefined;
+
+let readPersistedDeviceId: PersistedDeviceIdReader = () => null;
+
+/**
+ * The store hands over how to read the device id it kept from an earlier start (its
+ * `generalParameters` slice), so that this module, which logging needs, does not load the store.
+ */
+export function setPersistedDeviceIdReader(reader: PersistedDeviceIdReader): void {
+  readPersistedDeviceId = reader;
+}
 
 /** The device's id: the answer of this start once it came, else the one kept from an earlier start. */
 export function getDeviceInfoUniqueId(): string | null {
-  return GeneralUtil.deviceInfoUniqueId ?? store.getState().generalParameters?.deviceInfoUniqueId ?? null;
+  return GeneralUtil.deviceInfoUniqueId ?? readPersistedDeviceId() ?? null;
 }
 
 /**
