@@ -1,0 +1,30 @@
+/** A node of a recipient or contact tree. */
+export interface PickerNode {
+  /** A person's node is "u" followed by the user id. */
+  id: string;
+  name: string;
+  /** Second line: a person's position or relation. */
+  description?: string | null;
+  /** "User" for a person; group types begin with "Community" or "Level Unselectable", or hold "Student", "ParentGroup" or "Unselectable". */
+  type?: string;
+  childless?: boolean;
+  children?: PickerNode[];
+  /** Label of the parent group. */
+  parent?: string | null;
+  parent_scope_name?: string | null;
+  image?: string | null;
+  /** For a person: the user id. */
+  leaf?: number | string | null;
+  /** The scope under which a pick of this node is sent. */
+  scope?: number | string | null;
+  /** The roles a pick of a group node stands for. */
+  role_ids?: number[];
+  /** Shared-with tree only: the person's user id, whether they opened the post, and when. */
+  user_id?: number;
+  visited?: boolean;
+  visited_date?: string | null;
+}
+
+export interface PickerReply {
+  picker?: PickerNode[];
+}

@@ -1,0 +1,52 @@
+import type { Post } from './post';
+
+/** A post found by the search. */
+export interface PostSearchResult extends Post {
+  class_name: 'post';
+}
+
+/** A person found by the search; a "personal_data" entry opens the profile as a personal-data record. */
+export interface PersonSearchResult {
+  class_name: 'user' | 'personal_data';
+  id: number;
+  name?: string;
+  /** Null or "default_avatar.png" both mean no picture. */
+  image?: string | null;
+  /** Position or role line. */
+  description?: string;
+}
+
+export type SearchResult = PostSearchResult | PersonSearchResult;
+
+export interface SearchReply {
+  entries?: SearchResult[];
+}
+
+export type SearchModel = 'post' | 'personal_data' | 'all';
+export type PostAttachmentFilter = 'with_videos' | 'with_images' | 'with_attachments' | 'all';
+
+/** What the search screen asks for. */
+export interface SearchQuery {
+  q?: string | null;
+  search_model?: SearchModel | string | null;
+  page?: number | string | null;
+  per_page?: number | string | null;
+  post_published_on_type?: string | null;
+  post_published_on_from?: string | Date | null;
+  post_published_on_to?: string | Date | null;
+  post_created_by_id?: number | string | null;
+  post_type?: string | null;
+  post_order_by?: string | null;
+  post_attachment_type?: PostAttachmentFilter | string | null;
+  post_my_posts?: boolean | null;
+  personal_data_position?: string | null;
+}
+
+export interface SearchSettings {
+  positions?: string[];
+}
+
+/** Whether a found person's picture stands for no picture at all. */
+export function hasNoSearchPicture(image: string | null | undefined): boolean {
+  return image == null || image === '' || image === 'default_avatar.png';
+}
