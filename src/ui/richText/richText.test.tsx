@@ -1,0 +1,106 @@
+import { render, screen } from '@testing-library/react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { GeneralStylesUtil } from '../theme/GeneralStylesUtil';
+import { HTML_DOM_VISITORS } from './domVisitors';
+import { HTML_IGNORE_NODES_FUNCTION } from './ignoreNodes';
+
+function renderPostHtml(html: string) {
+  return render(
+    <RenderHTML
+      contentWidth={360}
+      source={{ html }}
+      tagsStyles={GeneralStylesUtil.getHTMLTagsStyles()}
+      renderers={GeneralStylesUtil.getHTMLRenderes()}
+      customHTMLElementModels={GeneralStylesUtil.getCustomHTMLElementModels()}
+      domVisitors={GeneralStylesUtil.getHTMLDomVisitors()}
+      ignoreDomNode={GeneralStylesUtil.getHTMLIgnoreNodesFunction()}
+    />,
+  );
+}
+
+function fontElement(attribs: Record<string, string>) {
+  return { name: 'font', attribs } as unknown as Parameters<
+    NonNullable<typeof HTML_DOM_VISITORS.onElement>
+  >[0];
+}
+
+describe('font elements', () => {
+  it.each([
+    [{ color: 'red', style: 'font-size: 12px' }, 'color:red; font-size: 12px'],
+    [{ color: '#F44A63' }, 'color:#F44A63'],
+    [{ style: 'font-size: 12px' }, '; font-size: 12px'],
+    [{ face: 'Arial' }, ''],
+  ])('%p ends with the style %p', (attribs, style) => {
+    const element = fontElement(attribs);
+    HTML_DOM_VISITORS.onElement?.(element);
+    expect(element.attribs).toEqual({ ...attribs, style });
+  });
+
+  it('leaves other elements alone', () => {
+    const element = { name: 'span', attribs: { color: 'red' } } as unknown as ReturnType<typeof fontElement>;
+    HTML_DOM_VISITORS.onElement?.(element);
+    expect(element.attribs).toEqual({ color: 'red' });
+  });
+
+  it('draws coloured text', () => {
+    renderPostHtml('<p><font color="#F44A63">Reunión</font></p>');
+    expect(screen.getByText('Reunión')).toHaveStyle({ color: '#F44A63' });
+  });
+});
+
+describe('logical text alignment', () => {
+  const node = (name: string, style: string) => ({ name, attribs: { style } }) as never;
+
+  it.each([
+    ['span', 'text-align: start', 'text-align: left'],
+    ['SPAN', 'text-align: end', 'text-align: right'],
+    ['p', 'text-align: start; text-align: end', 'text-align: left; text-align: end'],
+    [
+      'p',
+      'color: red; text-align: start; x: text-align: start',
+      'color: red; text-align: left; x: text-align: start',
+    ],
+    ['div', 'text-align: start', 'text-align: start'],
+  ])('a %s styled %p becomes %p and is kept', (name, style, expected) => {
+    const n = node(name, style) as { attribs: { style: string } };
+    expect(HTML_IGNORE_NODES_FUNCTION(n as never)).toBe(false);
+    expect(n.attribs.style).toBe(expected);
+  });
+
+  it('keeps nodes without a name or style', () => {
+    expect(HTML_IGNORE_NODES_FUNCTION({ type: 'text', data: 'hola' } as never)).toBe(false);
+  });
+
+  it('draws a start-aligned span on the left', () => {
+    renderPostHtml('<p><span style="text-align: start">Hola</span></p>');
+    expect(screen.getByText('Hola')).toHaveStyle({ textAlign: 'left' });
+  });
+});
+
+describe('blocks holding only line breaks', () => {
+  it.each([['<p><br></p>'], ['<div><br><br></div>'], ['<p><span><br></span></p>']])(
+    '%s draws nothing',
+    (html) => {
+      renderPostHtml(`${html}<p>Fin</p>`);
+      expect(screen.getByText('Fin')).toBeOnTheScreen();
+      expect(screen.toJSON()).toMatchObject({});
+      expect(JSON.stringify(screen.toJSON())).not.toContain('\\n');
+    },
+  );
+
+  it('draws the text of a paragraph that also holds a break', () => {
+    renderPostHtml('<p>Hola<br></p>');
+    expect(screen.getByText(/Hola/)).toBeOnTheScreen();
+  });
+});
+
+it.each([
+  ['<blockquote>Cita</blockquote>', { borderLeftWidth: 5, borderLeftColor: '#ECECEB', paddingLeft: 15 }],
+  ['<pre>codigo</pre>', { backgroundColor: '#ECECEB', borderLeftColor: '#CDCDCF', borderTopLeftRadius: 5 }],
+])('draws %s in the app look', (html, look) => {
+  renderPostHtml(html);
+  const styles = JSON.stringify(screen.toJSON());
+  for (const [property, value] of Object.entries(look))
+    expect(styles).toContain(`"${property}":${JSON.stringify(value)}`);
+});
