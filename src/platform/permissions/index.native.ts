@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { check, PERMISSIONS, request, RESULTS, type PermissionStatus } from 'react-native-permissions';
 
 import type { Permissions } from './types';
@@ -6,8 +5,9 @@ import type { Permissions } from './types';
 export type { Permissions } from './types';
 
 async function storageWrite(ask: typeof check | typeof request): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  const status: PermissionStatus = await ask(PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE).catch(() => RESULTS.DENIED);
+  const status: PermissionStatus = await ask(PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE).catch(
+    () => RESULTS.DENIED,
+  );
   return status === RESULTS.GRANTED;
 }
 

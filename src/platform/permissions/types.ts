@@ -1,7 +1,7 @@
 /** The runtime permissions the app's core asks for. */
 export interface Permissions {
-  /** Android's storage-write permission, without asking the user. True where the platform has no such permission. */
+  /** Android's storage-write permission, without asking the user. Only meaningful on Android. */
   checkStorageWrite(): Promise<boolean>;
-  /** Asks the user for Android's storage-write permission when needed. A failure of the request counts as refused. */
+  /** Asks the user for Android's storage-write permission. A failure of the request counts as refused. */
   requestStorageWrite(): Promise<boolean>;
 }

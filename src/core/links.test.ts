@@ -1,0 +1,203 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Base64 } from 'js-base64';
+import { Linking } from 'react-native';
+import RNShare from 'react-native-share';
+import Toast from 'react-native-toast-message';
+
+import { deviceInfo } from '../platform/device';
+import { AppConfig } from './AppConfig';
+import { GeneralUtil } from './GeneralUtil';
+import { getI18NInstance } from './i18n/I18nUtil';
+import {
+  getSignedInURL,
+  getURLFromString,
+  isCorvaneURL,
+  isDomain,
+  isURL,
+  isVimeoUrl,
+  isYouTubeShortsUrl,
+  isYouTubeUrl,
+  openCorvaneURLSignedIn,
+  openExternalURL,
+  openLinkingUrl,
+} from './links';
+
+const root = AppConfig.root_domain;
+const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);
+
+beforeAll(() => getI18NInstance());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openBrowser.mockClear();
+  (RNShare.shareSingle as jest.Mock).mockClear();
+  GeneralUtil.rollbarTelemetryQueue.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  deviceInfo.facts.platform = 'ios';
+});
+
+describe('address rules', () => {
+  it.each([
+    ['https://school.corvane.com/posts/1', true],
+    ['https://corvane.com/tyc', true],
+    ['https://forms.corvane.com/a', false],
+    ['ftp://school.corvane.com/a', false],
+    ['school.corvane.com/posts/1', false],
+    ['https://SCHOOL.CORVANE.COM/posts/1', true],
+    ['//school.corvane.com/posts/1', true],
+    ['https://example.com/corvane', false],
+    ['mailto:someone@school.corvane.com', false],
+  ])('isCorvaneURL(%s) is %s', (address, expected) => {
+    expect(isCorvaneURL(address)).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?t=4', 'dQw4w9WgXcQ'],
+    ['m.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtube.com/watch?feature=share&v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXc', false],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ and more', false],
+    ['', false],
+  ])('isYouTubeUrl(%s) is %s', (address, expected) => {
+    expect(isYouTubeUrl(address)).toBe(expected);
+  });
+
+  it.each([
+    ['https://youtube.com/shorts/abc', true],
+    ['https://youtu.be/abc', true],
+    ['https://vimeo.com/1', false],
+    ['', false],
+  ])('isYouTubeShortsUrl(%s) is %s', (address, expected) => {
+    expect(isYouTubeShortsUrl(address)).toBe(expected);
+  });
+
+  it.each([
+    ['https://vimeo.com/76979871', true],
+    ['http://www.vimeo.com/channels/staffpicks/76979871', true],
+    ['https://vimeo.com/groups/name/videos/76979871', true],
+    ['HTTPS://vimeo.com/76979871', false],
+    ['https://vimeo.com/about', false],
+    ['', false],
+  ])('isVimeoUrl(%s) is %s', (address, expected) => {
+    expect(isVimeoUrl(address)).toBe(expected);
+  });
+
+  it('finds web addresses and domains in free text', () => {
+    expect(isURL('  HTTPS://a ')).toBe(true);
+    expect(isURL('http:// ')).toBe(false);
+    expect(getURLFromString('see https://a.b/c?d then')).toBe('https://a.b/c?d');
+    expect(getURLFromString('see HTTPS://a.b')).toBe('');
+    expect(isDomain('Meet at school.edu.ar:8080/room or www.x.com')).toEqual([
+      'school.edu.ar:8080/room',
+      'www.x.com',
+    ]);
+    expect(isDomain('the gym')).toBeNull();
+  });
+});
+
+describe('signed-in hand-off', () => {
+  it('carries the percent-encoded target and the token in its Base64 part', () => {
+    const address = getSignedInURL('school', '/posts/5?from_mobile_app=true', 'tok-1');
+    const [site, payload] = address.split('/webhook/');
+    expect(site).toBe(`https://school.${root}`);
+    expect(Base64.decode(payload)).toBe(
+      `https%3A%2F%2Fschool.${root}%2Fposts%2F5%3Ffrom_mobile_app%3Dtrue;tok-1`,
+    );
+  });
+
+  it('opens in the in-app browser and keeps the token out of the ring', async () => {
+    await openCorvaneURLSignedIn('school', '/users/settings/account?from_mobile_app=true', 'secret-token');
+    const opened = openBrowser.mock.calls[0][0] as string;
+    expect(opened).toBe(
+      getSignedInURL('school', '/users/settings/account?from_mobile_app=true', 'secret-token'),
+    );
+    const handoffLine = GeneralUtil.rollbarTelemetryQueue.find((line) => line.includes('openExternalURL'));
+    expect(handoffLine).toMatch(/\/webhook\/"$/);
+    expect(GeneralUtil.rollbarTelemetryQueue.join()).not.toContain(opened.split('/webhook/')[1]);
+  });
+});
+
+describe('openExternalURL', () => {
+  it('calls back when the user closes the browser, not when the page is dismissed', async () => {
+    const onClosed = jest.fn();
+    GeneralUtil.lastRedirectErrorLocation = 'https://x.corvane.com/a';
+    await openExternalURL(' https://example.com ', onClosed);
+    expect(openBrowser).toHaveBeenCalledWith(
+      'https://example.com',
+      expect.objectContaining({ readerMode: false }),
+    );
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(GeneralUtil.lastRedirectErrorLocation).toBeNull();
+
+    openBrowser.mockResolvedValueOnce({ type: 'dismiss' });
+    await openExternalURL('https://example.com', onClosed);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [' market://details?id=app', 'market://details?id=app'],
+    ['HTTPS://EXAMPLE.COM', 'HTTPS://EXAMPLE.COM'],
+  ])('hands %s to the system opener', async (address, opened) => {
+    await openExternalURL(address);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(Linking.openURL).toHaveBeenCalledWith(opened);
+  });
+
+  it('refuses a text that holds no address', async () => {
+    await openExternalURL('not a link');
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(toastTexts()).toEqual(['La url no se encuentra bien formada: not a link']);
+  });
+
+  it('tells the user when the system cannot open a sentence that holds an address further on', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    await openExternalURL('look at https://example.com');
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(toastTexts()).toEqual(['No es posible realizar la llamada a: look at https://example.com']);
+  });
+
+  it('sends the address to the system opener while another browser is open', async () => {
+    openBrowser.mockResolvedValueOnce({ type: 'locked' });
+    await openExternalURL('https://example.com/a');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/a');
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it('shows the failure to open without the hand-off token', async () => {
+    openBrowser.mockRejectedValueOnce(new Error('boom'));
+    await openCorvaneURLSignedIn('school', '/a', 'secret-token');
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(toastTexts()).toEqual([`Error al abrir el enlace: https://school.${root}/webhook/`]);
+  });
+});
+
+describe('openLinkingUrl', () => {
+  it('opens the e-mail composer for a mail link written in capitals', async () => {
+    await openLinkingUrl('MAILTO:ana@example.com');
+    expect(RNShare.shareSingle).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'ana@example.com', subject: '', message: '' }),
+    );
+  });
+
+  it('copies the address when there is no e-mail app', async () => {
+    jest.mocked(RNShare.shareSingle).mockRejectedValueOnce(new Error('not_available'));
+    await openLinkingUrl('mailto:ana@example.com');
+    expect(toastTexts()).toEqual(['Email copiado']);
+  });
+
+  it('writes the web scheme in lower case on Android, leaving the path as it is', async () => {
+    deviceInfo.facts.platform = 'android';
+    await openLinkingUrl('HTTPS://Example.com/Path');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://Example.com/Path');
+  });
+});
