@@ -1,0 +1,257 @@
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosError,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { deviceInfo } from '../platform/device';
+import { AppConfig } from '../core/AppConfig';
+import { getDeviceInfoUniqueId } from '../core/device';
+import { GeneralUtil } from '../core/GeneralUtil';
+import { getI18NInstance, t } from '../core/i18n/I18nUtil';
+import { openExternalURL } from '../core/links';
+import { logError, logInfo, scrubError } from '../core/log';
+import { isOnMainStackNavigation, navigateAndResetStack } from '../core/NavigationService';
+import { removeUserToken, store } from '../core/store';
+import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
+
+/** The reason every cancelled request carries. */
+export const CANCEL_REASON = 'cancel';
+
+/** Upload progress as the transport reports it. */
+export interface UploadProgress {
+  loaded: number;
+  total: number;
+  /** False when the transport does not know the total. */
+  lengthComputable: boolean;
+}
+
+/** Cancels one pending request; a service object keeps one per cancellable operation. */
+export class CancelHandle {
+  private readonly controller = new AbortController();
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Cancels the request with the reason "cancel"; no effect once it has ended. */
+  cancel(): void {
+    this.controller.abort(CANCEL_REASON);
+  }
+}
+
+export interface RequestOptions {
+  cancelHandle?: CancelHandle;
+  /** Called while a multipart body goes out. */
+  onUploadProgress?: (progress: UploadProgress) => void;
+}
+
+/** A JSON object, nothing, or a multipart body. */
+export type RequestBody = object | FormData | undefined;
+
+export type ApiReply<T> = AxiosResponse<T>;
+
+/** True for the failure of a cancelled request, which shows nothing and is not logged. */
+export const isCancellation = (failure: unknown): boolean => isCancel(failure);
+
+// ---- Headers --------------------------------------------------------------------------------------------------
+
+/** The device facts of "Device-Data", read once for the whole process. */
+const DEVICE_DATA = (() => {
+  const { osVersion, osName, brand, model, appVersion } = deviceInfo.facts;
+  const utcOffsetHours = -new Date().getTimezoneOffset() / 60 || 0;
+  return [osVersion, osName, brand, model, appVersion, deviceInfo.getTimeZoneName(), utcOffsetHours].join(
+    '|',
+  );
+})();
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * Scheme, host and port of a web address, compared the way the transports read it: the authority ends at the
+ * first "/", "\", "?" or "#", and the host follows the last "@" of it. Null for anything but http(s).
+ */
+const AUTHORITY = /^(https?):\/\/(?:[^/\\?#]*@)?([^/\\?#:@]*)(?::(\d*))?(?=[/\\?#]|$)/i;
+
+export function originOf(address: string): string | null {
+  const match = AUTHORITY.exec(address);
+  if (!match || match[2] === '') return null;
+  const scheme = match[1].toLowerCase();
+  const port = match[3] || DEFAULT_PORTS[scheme];
+  return `${scheme}://${match[2].toLowerCase()}:${port}`;
+}
+
+const isMultipart = (body: unknown): boolean => typeof FormData !== 'undefined' && body instanceof FormData;
+
+/** The app's header set for a request to the API, with the user's headers while a user is stored. */
+function deviceDataHeader(body: unknown): AxiosHeaders {
+  const headers = new AxiosHeaders();
+  // A multipart body gets its type with the boundary from the transport.
+  if (body !== undefined && !isMultipart(body)) headers.setContentType('application/json');
+  headers.set('Mobileuuid', getDeviceInfoUniqueId() ?? '');
+  headers.set('Corvanetoken', AppConfig.api.corvaneToken);
+  const { user, role } = store.getState().currentUser;
+  if (user) {
+    headers.set('Authorization', user.accessToken ?? '');
+    headers.set('Accesstoken', user.token ?? '');
+    headers.set('Communitysubdomain', role?.subdomain ?? '');
+  }
+  headers.set('Accept-Language', getI18NInstance().locale);
+  headers.set('Device-Data', DEVICE_DATA);
+  return headers;
+}
+
+// ---- The client -----------------------------------------------------------------------------------------------
+
+/** The one HTTP client of the app. Exported so that tests can route it through a local server. */
+export const apiAxios = create({ baseURL: AppConfig.api.url, responseType: 'json' });
+
+function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const apiOrigin = originOf(apiAxios.defaults.baseURL ?? '');
+  const toApi = apiOrigin !== null && originOf(apiAxios.getUri(config)) === apiOrigin;
+  // A caller's own headers never go out; other hosts get none of the app's either.
+  config.headers = toApi ? deviceDataHeader(config.data) : new AxiosHeaders();
+  logInfo('ApiClient request', `${(config.method ?? 'get').toLowerCase()}: ${config.url ?? ''}`);
+  return config;
+}
+
+apiAxios.interceptors.request.use(prepareRequest);
+apiAxios.interceptors.response.use(undefined, (failure: unknown) => {
+  handleFailure(failure);
+  return Promise.reject(failure);
+});
+
+// ---- Failure handling -----------------------------------------------------------------------------------------
+
+type Fields = Record<string, unknown>;
+const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
+
+interface ServerError {
+  message: string;
+  location: string | null;
+}
+
+/** The `error` of a reply body, or null when the body holds none (empty and non-JSON bodies included). */
+function readServerError(body: unknown): ServerError | null {
+  if (!isObject(body) || !isObject(body.error)) return null;
+  const { message, location } = body.error;
+  return {
+    message: typeof message === 'string' ? message : '',
+    location: typeof location === 'string' && location !== '' ? location : null,
+  };
+}
+
+/**
+ * The transport status of a request that got no reply: the XHR's own status; the fetch transport's request has
+ * none, and a fetch without a reply failed at the connection.
+ */
+function transportStatus(request: unknown): number {
+  return isObject(request) && typeof request.status === 'number' ? request.status : 0;
+}
+
+/** The final address of a failed request: where the transport ended up, else where it was sent. */
+function finalAddress(failure: AxiosError): string {
+  const request: unknown = failure.request;
+  if (isObject(request) && typeof request.responseURL === 'string' && request.responseURL !== '') {
+    return request.responseURL;
+  }
+  return failure.config ? apiAxios.getUri(failure.config) : '';
+}
+
+function handleFailure(failure: unknown): void {
+  if (isCancel(failure) || !isAxiosError(failure)) return;
+  const { response } = failure;
+  if (!response) {
+    if (failure.request !== undefined) {
+      showNoInternetError({ config: failure.config, request: { status: transportStatus(failure.request) } });
+    }
+    return;
+  }
+  const serverError = readServerError(response.data);
+  if (!serverError) {
+    showToastOnNetworkOrServerFailure(
+      t(response.status === 503 ? 'apiClient.error503' : 'apiClient.otherErrorCode'),
+    );
+    return;
+  }
+  const text = handleServerError(failure, response.status, serverError);
+  if (text !== '') showToastOnNetworkOrServerFailure(text);
+}
+
+/** Acts on a reply that holds an `error`, by status; gives the toast text, "" for none. */
+function handleServerError(failure: AxiosError, status: number, { message, location }: ServerError): string {
+  if (status === 400 && location === null) {
+    logInfo('ApiClient 400', scrubError(failure));
+    return message;
+  }
+  if (status === 400 && location !== null) {
+    if (location === GeneralUtil.lastRedirectErrorLocation) {
+      logError(failure, location);
+    } else {
+      GeneralUtil.lastRedirectErrorLocation = location;
+      void openExternalURL(location);
+      store.dispatch(removeUserToken());
+    }
+    return '';
+  }
+  if (status === 401 || status === 403) {
+    store.dispatch(removeUserToken());
+    return '';
+  }
+  if (status === 404) {
+    logInfo('ApiClient 404', scrubError(failure));
+    const address = finalAddress(failure);
+    if (address !== GeneralUtil.lastResponseURLErrorLocation) {
+      GeneralUtil.lastResponseURLErrorLocation = address;
+      if (isOnMainStackNavigation()) navigateAndResetStack('TimelineScreen');
+    }
+    return t('apiClient.error404');
+  }
+  if (status === 422 && message !== '') return message;
+  const method = (failure.config?.method ?? '').toUpperCase();
+  logError(failure, `ApiClient ${method} ${failure.config?.url ?? ''} ${status}`);
+  return message === '' ? '' : t('apiClient.unableToCompleteTheOperation') + message;
+}
+
+// ---- Requests -------------------------------------------------------------------------------------------------
+
+function send<T>(
+  method: string,
+  path: string,
+  body: RequestBody,
+  options: RequestOptions,
+): Promise<ApiReply<T>> {
+  const { cancelHandle, onUploadProgress } = options;
+  return apiAxios.request<T>({
+    method,
+    url: path,
+    data: body,
+    signal: cancelHandle?.signal,
+    onUploadProgress: onUploadProgress
+      ? ({ loaded, total }: AxiosProgressEvent) =>
+          onUploadProgress({
+            loaded,
+            total: total ?? 0,
+            lengthComputable: typeof total === 'number' && total > 0,
+          })
+      : undefined,
+  });
+}
+
+/**
+ * The one HTTP client of the app: joins a path to the API base (an absolute address is used unchanged), puts the
+ * app's headers on requests to the API, and acts on a failed reply before the caller sees it.
+ */
+export const ApiClient = {
+  get: <T>(path: string, options: RequestOptions = {}) => send<T>('get', path, undefined, options),
+  post: <T>(path: string, body?: RequestBody, options: RequestOptions = {}) =>
+    send<T>('post', path, body, options),
+  put: <T>(path: string, body?: RequestBody, options: RequestOptions = {}) =>
+    send<T>('put', path, body, options),
+  delete: <T>(path: string, options: RequestOptions = {}) => send<T>('delete', path, undefined, options),
+};
