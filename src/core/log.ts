@@ -113,15 +113,14 @@ export function logError(error: unknown, label?: string | object): void {
     console.log(`Ignored log message: ${text}`);
     return;
   }
-  const report = Object.assign(new Error(scrubbed.message), {
-    name: error instanceof Error ? error.name : 'Error',
-  });
-  if (error instanceof Error && error.stack) report.stack = error.stack;
   const { message, ...request } = scrubbed;
-  void message;
-  const custom: Record<string, unknown> =
-    typeof label === 'string' ? { more_info: label } : { ...(labelData as object) };
-  client.error(report, { ...custom, ...request });
+  const report = new Error(message);
+  if (error instanceof Error) {
+    report.name = error.name;
+    if (error.stack) report.stack = error.stack;
+  }
+  const custom = typeof label === 'string' ? { more_info: label } : labelData;
+  client.error(report, { ...(isObject(custom) ? custom : {}), ...request });
 }
 
 /** Sets the ring on every report just before it leaves. */
