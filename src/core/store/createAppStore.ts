@@ -14,22 +14,22 @@ import {
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import type { SecureStore } from '../../platform/secureStore';
 import { createCredentialSafeStorage } from './persistence/credentialSafeStorage';
+import { keepSlicesChangedBeforeRestore } from './persistence/reconcileRestoredState';
 import { rootReducer, type RootState } from './rootReducer';
 
 /** The persistence key of the whole state. */
 export const PERSIST_KEY = 'root';
 
-const SLICE_NAMES = Object.keys(rootReducer(undefined, { type: '' }));
+const initialState = rootReducer(undefined, { type: '' });
+const SLICE_NAMES = Object.keys(initialState);
 
 export interface AppStoreOptions {
   keyValueStorage: KeyValueStorage;
   secureStore: SecureStore;
-  /** Milliseconds to wait for the kept state before starting without it; 0 waits as long as it takes. */
-  timeout?: number;
 }
 
 /** Creates the store and starts restoring the kept state at once. */
-export function createAppStore({ keyValueStorage, secureStore, timeout }: AppStoreOptions) {
+export function createAppStore({ keyValueStorage, secureStore }: AppStoreOptions) {
   // The storage engine gets and gives the state as a record and writes the JSON text itself. redux-persist
   // reads `deserialize` at run time, though its type declarations leave it out.
   const config: PersistConfig<RootState> & { deserialize: false } = {
@@ -37,7 +37,10 @@ export function createAppStore({ keyValueStorage, secureStore, timeout }: AppSto
     storage: createCredentialSafeStorage(keyValueStorage, secureStore, SLICE_NAMES),
     serialize: false,
     deserialize: false,
-    timeout,
+    stateReconciler: keepSlicesChangedBeforeRestore(initialState),
+    // Wait for the read however long it takes: starting empty after a slow read would sign the user out and
+    // overwrite the kept state with the initial one.
+    timeout: 0,
   };
   const persistedReducer = persistReducer(config, rootReducer);
   const store = configureStore({

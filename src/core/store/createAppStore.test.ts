@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import type { CommunityRole, SessionUser } from '../../api/records/user';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { secureStore } from '../../platform/secureStore';
+import { createAppStore } from './createAppStore';
+import { removeUserToken, saveUserToken } from './creators/currentUser';
+import { addLinkToFormMetadata } from './creators/formMetadata';
+import { updateMisCounter } from './creators/notificationCounters';
+import { updateCurrentRoute } from './creators/notificationMetadata';
+import { CREDENTIALS_KEY } from './persistence/credentialSafeStorage';
+import { rootReducer } from './rootReducer';
+
+const STORAGE_KEY = 'persist:root';
+
+const role: CommunityRole = {
+  subdomain: 'colegio-norte',
+  time_zone_region_name: 'America/Argentina/Buenos_Aires',
+};
+const user: SessionUser = {
+  id: 42,
+  email: 'ana@example.com',
+  token: 'access-token-7f3a',
+  accessToken: 'Bearer jwt-91bc',
+  roles: [role],
+};
+const initialState = rootReducer(undefined, { type: '' });
+
+type App = ReturnType<typeof createAppStore>;
+
+const restored = (app: App) =>
+  new Promise<void>((resolve) => {
+    const check = () => app.persistor.getState().bootstrapped && resolve();
+    app.persistor.subscribe(check);
+    check();
+  });
+
+async function startApp(): Promise<App> {
+  const app = createAppStore({ keyValueStorage, secureStore });
+  await restored(app);
+  return app;
+}
+
+const stateOf = ({ store }: App) => {
+  const { _persist, ...state } = store.getState();
+  return state;
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync(CREDENTIALS_KEY);
+});
+
+it('starts signed out when nothing is kept', async () => {
+  expect(stateOf(await startApp())).toEqual(initialState);
+});
+
+it('keeps the credentials out of the stored state and restores them into the user', async () => {
+  const first = await startApp();
+  first.store.dispatch(saveUserToken(user, role));
+  first.store.dispatch(addLinkToFormMetadata({ url: 'https://example.com', title: 'Example' }));
+  first.store.dispatch(
+    updateCurrentRoute({ key: 'Picker-1', name: 'PickerScreen', params: { id: 5, onPick: () => {} } }),
+  );
+  await first.persistor.flush();
+
+  const stored = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
+  expect(stored).not.toMatch(/access-token-7f3a|jwt-91bc|"token"|"accessToken"/);
+  expect(JSON.parse(stored).currentUser.user).toEqual({ id: 42, email: 'ana@example.com', roles: [role] });
+  expect(JSON.parse(stored).notificationMetadata.currentRoute.params).toEqual({ id: 5 });
+
+  const restarted = await startApp();
+  const state = restarted.store.getState();
+  expect(state.currentUser.user).toEqual(user);
+  expect(state.currentUser.role).toEqual(role);
+  expect(state.formMetadata.links).toEqual([
+    expect.objectContaining({ url: 'https://example.com', itemType: 'link' }),
+  ]);
+  expect(state.notificationMetadata.currentRoute).toEqual({
+    key: 'Picker-1',
+    name: 'PickerScreen',
+    params: { id: 5 },
+  });
+});
+
+it('forgets the credentials on sign-out', async () => {
+  const app = await startApp();
+  app.store.dispatch(saveUserToken(user, role));
+  await app.persistor.flush();
+  expect(await SecureStore.getItemAsync(CREDENTIALS_KEY)).toContain('access-token-7f3a');
+
+  app.store.dispatch(removeUserToken());
+  await app.persistor.flush();
+  expect(await SecureStore.getItemAsync(CREDENTIALS_KEY)).toBeNull();
+  expect((await startApp()).store.getState().currentUser.user).toBeNull();
+});
+
+it.each([
+  ['text that is not JSON', '{"currentUser": {"user": '],
+  ['JSON that is not a record', '["currentUser"]'],
+  ['slices that are not records', '{"currentUser": "signed-in", "formMetadata": null}'],
+])('starts from the initial state after %s', async (_case, text) => {
+  await AsyncStorage.setItem(STORAGE_KEY, text);
+  expect(stateOf(await startApp())).toEqual(initialState);
+});
+
+it('starts from the initial state when the storage cannot be read', async () => {
+  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk I/O error'));
+  expect(stateOf(await startApp())).toEqual(initialState);
+});
+
+it('restores a user without credentials when the secure store cannot be read', async () => {
+  const first = await startApp();
+  first.store.dispatch(saveUserToken(user, role));
+  await first.persistor.flush();
+  jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+
+  expect((await startApp()).store.getState().currentUser.user).toEqual({
+    id: 42,
+    email: 'ana@example.com',
+    roles: [role],
+  });
+});
+
+it('keeps a slice changed before the kept state was read, and restores the others', async () => {
+  const first = await startApp();
+  first.store.dispatch(saveUserToken(user, role));
+  first.store.dispatch(updateMisCounter(3));
+  await first.persistor.flush();
+
+  const restarted = createAppStore({ keyValueStorage, secureStore });
+  restarted.store.dispatch(updateMisCounter(5));
+  await restored(restarted);
+  expect(restarted.store.getState().notificationCounters.misCounter).toBe(5);
+  expect(restarted.store.getState().currentUser.user).toEqual(user);
+});
