@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
+ * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
+ */
 import moment from 'moment-timezone';
 
 import type { ScopeSelection } from '../../core/scope';
@@ -10,7 +14,7 @@ import {
   type TaskPostValues,
 } from './builders';
 
-// The community keeps Buenos Aires time (UTC-3); the phone runs in another zone.
+// The community keeps Buenos Aires time (UTC-3); the phone runs on Tokyo time (UTC+9).
 const COMMUNITY_ZONE = 'America/Argentina/Buenos_Aires';
 const TRANSACTION_ID = 1717000000;
 
@@ -63,7 +67,8 @@ beforeAll(() => moment.tz.setDefault(COMMUNITY_ZONE));
 afterAll(() => moment.tz.setDefault());
 
 it('runs with the phone and the community in different zones', () => {
-  expect(moment().utcOffset()).not.toBe(-new Date().getTimezoneOffset());
+  expect(new Date().getTimezoneOffset()).toBe(-540);
+  expect(moment().utcOffset()).toBe(-180);
 });
 
 describe('event body', () => {

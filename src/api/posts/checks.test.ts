@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
+ * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
+ */
 import moment from 'moment-timezone';
 import Toast from 'react-native-toast-message';
 
@@ -10,7 +14,7 @@ import {
   validateEventTaskNotifyBeforeDays,
 } from './checks';
 
-// The community keeps Buenos Aires time (UTC-3); the phone runs in another zone. Now: 1 May 2024, 09:00 there.
+// The community keeps Buenos Aires time (UTC-3); the phone runs on Tokyo time (UTC+9). Now: 1 May 2024, 09:00 there.
 const COMMUNITY_ZONE = 'America/Argentina/Buenos_Aires';
 const NOW = '2024-05-01T12:00:00.000Z';
 
@@ -37,7 +41,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('runs with the phone and the community in different zones', () => {
-  expect(moment().utcOffset()).not.toBe(-new Date().getTimezoneOffset());
+  expect(new Date().getTimezoneOffset()).toBe(-540);
+  expect(moment().utcOffset()).toBe(-180);
 });
 
 describe('notice offsets', () => {

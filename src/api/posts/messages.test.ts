@@ -1,10 +1,14 @@
+/**
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
+ * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
+ */
 import moment from 'moment-timezone';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import type { PostCreateBody, PostCreateRequest } from './builders';
 import { afterPostIsSavedMessage, notifyAlertMessage, type ComposerKind } from './messages';
 
-// The community keeps Buenos Aires time (UTC-3); the phone runs in another zone. Now: 1 May 2024, 22:00 there,
+// The community keeps Buenos Aires time (UTC-3); the phone runs on Tokyo time (UTC+9). Now: 1 May 2024, 22:00 there,
 // already 2 May in UTC.
 const COMMUNITY_ZONE = 'America/Argentina/Buenos_Aires';
 
