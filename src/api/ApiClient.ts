@@ -24,14 +24,14 @@ import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/
 export const CANCEL_REASON = 'cancel';
 
 /** Upload progress as the transport reports it. */
-export interface UploadProgress {
+export interface TransferProgress {
   loaded: number;
   total: number;
   /** False when the transport does not know the total. */
   lengthComputable: boolean;
 }
 
-/** Cancels one pending request; a service object keeps one per cancellable operation. */
+/** One pending request's cancel handle; pass its `signal` with the request. */
 export class CancelHandle {
   private readonly controller = new AbortController();
 
@@ -46,9 +46,12 @@ export class CancelHandle {
 }
 
 export interface RequestOptions {
-  cancelHandle?: CancelHandle;
+  /** The cancel handle: abort its controller with `CANCEL_REASON`. */
+  signal?: AbortSignal;
+  /** Query values, encoded by the client. */
+  params?: Record<string, unknown>;
   /** Called while a multipart body goes out. */
-  onUploadProgress?: (progress: UploadProgress) => void;
+  onUploadProgress?: (progress: TransferProgress) => void;
 }
 
 /** A JSON object, nothing, or a multipart body. */
@@ -58,6 +61,9 @@ export type ApiReply<T> = AxiosResponse<T>;
 
 /** True for the failure of a cancelled request, which shows nothing and is not logged. */
 export const isCancellation = (failure: unknown): boolean => isCancel(failure);
+
+/** A value as it goes into a request path: URI-component encoded; a number in decimal, so unchanged. */
+export const pathValue = (value: string | number): string => encodeURIComponent(String(value));
 
 // ---- Headers --------------------------------------------------------------------------------------------------
 
@@ -226,12 +232,13 @@ function send<T>(
   body: RequestBody,
   options: RequestOptions,
 ): Promise<ApiReply<T>> {
-  const { cancelHandle, onUploadProgress } = options;
+  const { signal, params, onUploadProgress } = options;
   return apiAxios.request<T>({
     method,
     url: path,
     data: body,
-    signal: cancelHandle?.signal,
+    params,
+    signal,
     onUploadProgress: onUploadProgress
       ? ({ loaded, total }: AxiosProgressEvent) =>
           onUploadProgress({
