@@ -1,4 +1,10 @@
 /** Unit, component and HTTP tests. Browser tests live in e2e/ and run through Playwright. */
+
+// Every test runs with the phone's clock in a zone that no test community uses, so that a date rule that mixes
+// up the phone's zone and the community's fails somewhere. Files that need another phone zone use the
+// environment in jest/phoneTimeZoneEnvironment.ts.
+process.env.TZ = 'Asia/Tokyo';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
