@@ -5,7 +5,14 @@ import type { CommunityRole, SessionUser } from '../api/records/user';
 import { AsyncStorageUtil } from './AsyncStorageUtil';
 
 // The phone runs in Madrid; the community is in Buenos Aires (UTC-3).
-process.env.TZ = 'Europe/Madrid';
+const processZone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'Europe/Madrid';
+});
+afterAll(() => {
+  if (processZone === undefined) delete process.env.TZ;
+  else process.env.TZ = processZone;
+});
 const BANNER = 'show-activities-for-today-inline-alert';
 
 const at = (isoTime: string) => jest.setSystemTime(Date.parse(isoTime));

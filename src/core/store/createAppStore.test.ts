@@ -135,3 +135,12 @@ it('keeps a slice changed before the kept state was read, and restores the other
   expect(restarted.store.getState().notificationCounters.misCounter).toBe(5);
   expect(restarted.store.getState().currentUser.user).toEqual(user);
 });
+
+it('clears credentials left beside a kept state that could not be read', async () => {
+  await SecureStore.setItemAsync(CREDENTIALS_KEY, '{"token":"stale-token"}');
+  await AsyncStorage.setItem(STORAGE_KEY, 'not json');
+  const app = await startApp();
+  app.store.dispatch(updateMisCounter(1));
+  await app.persistor.flush();
+  expect(await SecureStore.getItemAsync(CREDENTIALS_KEY)).toBeNull();
+});

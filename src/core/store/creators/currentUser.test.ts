@@ -8,8 +8,15 @@ import { rootReducer } from '../rootReducer';
 import { changeUser, notifyAndUpdateRole, saveUserToken, updateUser } from './currentUser';
 import { updateMisCounter } from './notificationCounters';
 
-// The device runs in Madrid; the communities are in Buenos Aires and Mexico City.
-process.env.TZ = 'Europe/Madrid';
+// The phone runs in Madrid; the communities are in Buenos Aires and Mexico City.
+const processZone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'Europe/Madrid';
+});
+afterAll(() => {
+  if (processZone === undefined) delete process.env.TZ;
+  else process.env.TZ = processZone;
+});
 const NOON_UTC = Date.parse('2025-06-10T12:00:00Z');
 
 const norte: CommunityRole = {

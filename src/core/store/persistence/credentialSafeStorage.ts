@@ -28,8 +28,9 @@ export function createCredentialSafeStorage(
   sliceNames: readonly string[],
 ): StateStorage {
   let writes: Promise<void> = Promise.resolve();
-  // The credentials text last read or written, so that only a change reaches the secure store.
-  let keptCredentials: string | null = null;
+  // The credentials text last read or written, so that only a change reaches the secure store; unknown until
+  // the first read or write, so that the first write also clears credentials left from an unreadable state.
+  let keptCredentials: string | null | undefined;
 
   async function writeCredentials(text: string | null): Promise<void> {
     if (text === keptCredentials) return;
