@@ -95,6 +95,11 @@ const ReactNativeBlobUtil = {
     fetch: (method: string, url: string) => startFetch(config, method, url),
   })),
   fetch: jest.fn((method: string, url: string) => startFetch({}, method, url)),
+  __fetches,
+  __reset,
 };
+
+/** What tests read of the mock, through the library's default export. */
+export type BlobUtilMock = typeof ReactNativeBlobUtil;
 
 export default ReactNativeBlobUtil;

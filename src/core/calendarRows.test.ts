@@ -1,5 +1,3 @@
-process.env.TZ = 'Asia/Tokyo';
-
 import moment from 'moment-timezone';
 
 import type { Post } from '../api/records/post';
@@ -9,6 +7,9 @@ import {
   convertResourceBookingDataToCalendarObjets,
 } from './calendarRows';
 
+// The phone runs in another zone than the community: every day boundary below is the community's.
+process.env.TZ = 'Asia/Tokyo';
+
 const COMMUNITY_ZONE = 'America/Argentina/Buenos_Aires';
 const local = (text: string) => moment.tz(text, COMMUNITY_ZONE).toDate();
 
@@ -17,7 +18,7 @@ const task = (id: number, limit: string): Post => ({
   ...base,
   id,
   type: 'task',
-  task_data: { limit_date: limit },
+  task_data: { limit_date: limit, required_files: [] },
 });
 const event = (id: number, from: string, to: string, allDay = false): Post => ({
   ...base,

@@ -131,7 +131,11 @@ export function convertPostDataToCalendarObjets(
 ): PostCalendarItem[] {
   const rows: PostCalendarItem[] = [];
   for (const post of data?.posts ?? []) {
-    const dates = post.event_data ? eventDates(post.event_data) : post.task_data ? taskDates(post.task_data) : null;
+    const dates = post.event_data
+      ? eventDates(post.event_data)
+      : post.task_data
+        ? taskDates(post.task_data)
+        : null;
     if (dates) rows.push(postRow(post, dates));
   }
   return markLast(rows, markLastRow);

@@ -30,7 +30,6 @@ export function getCorvaneTmpFolder(): string {
 // ---- File names ----------------------------------------------------------------------------------------------
 
 const FORBIDDEN_CHARACTERS = /[/?<>\\:*|"]/g;
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\x00-\x1f\x80-\x9f]/g;
 const ONLY_DOTS = /^\.+$/;
 const RESERVED_DEVICE_NAME = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
@@ -63,7 +62,9 @@ export function internalSanitizeFilename(name: string): string {
 export function toPlainFileName(name: string | null | undefined): string {
   const withoutQuery = (name ?? '').split(/[?#]/)[0];
   const lastSegment = withoutQuery.split(/[/\\]/).pop() ?? '';
-  const plain = internalSanitizeFilename(lastSegment).replace(/\.{2,}/g, '.').replace(/^\.+/, '');
+  const plain = internalSanitizeFilename(lastSegment)
+    .replace(/\.{2,}/g, '.')
+    .replace(/^\.+/, '');
   return plain || `corvane-${Date.now()}`;
 }
 
@@ -86,7 +87,21 @@ export function getMimeTypeFromUrl(address: string): string | null {
 // ---- Extension tests -----------------------------------------------------------------------------------------
 
 const DOWNLOADED_IN_BROWSER = ['google_drive', 'mov', 'avi', 'zip', 'mp4', '3gp', 'wma', 'rar'];
-const VIEWED_IN_APP = ['xlsx', 'xls', 'docx', 'doc', 'pptx', 'ppt', 'pdf', 'jpg', 'jpeg', 'gif', 'png', 'bmp', 'wmv'];
+const VIEWED_IN_APP = [
+  'xlsx',
+  'xls',
+  'docx',
+  'doc',
+  'pptx',
+  'ppt',
+  'pdf',
+  'jpg',
+  'jpeg',
+  'gif',
+  'png',
+  'bmp',
+  'wmv',
+];
 const AUDIO = ['wav', 'mp3', 'm4a', 'aac'];
 const OGG = 'ogg';
 
@@ -135,11 +150,14 @@ export async function requestStorageWriteWhereNeeded(): Promise<boolean> {
  * Empties the temp folder and the image picker's own temporary files (the root passes the picker's cleaner).
  * On Android 6 to 12 it runs only when the storage permission is already granted; it never asks.
  */
-export async function deleteAllTmpDocumentFiles(cleanPickerTempFiles?: () => Promise<unknown>): Promise<void> {
+export async function deleteAllTmpDocumentFiles(
+  cleanPickerTempFiles?: () => Promise<unknown>,
+): Promise<void> {
   const { platform } = deviceInfo.facts;
   if (platform !== 'android' && platform !== 'ios') return;
   try {
-    if (platform === 'android' && inStoragePermissionWindow() && !(await permissions.checkStorageWrite())) return;
+    if (platform === 'android' && inStoragePermissionWindow() && !(await permissions.checkStorageWrite()))
+      return;
     logInfo('Borrando archivos temporales corvane.');
     const folder = getCorvaneTmpFolder();
     const entries = await fileSystem.ls(folder).catch(() => [] as string[]);
@@ -178,14 +196,22 @@ async function copyIntoTmp(source: string, destination: string): Promise<void> {
   }
 }
 
-/** A destination in the temp folder that no earlier copy holds, so that copies made in the same instant all stay. */
-async function freshDestination(stamp: string, name: string): Promise<string> {
+/** Destinations of document copies that are waiting to be written. */
+const pendingCopies = new Set<string>();
+
+/**
+ * Reserves a destination in the temp folder that no other copy holds, so that copies made in the same instant all
+ * stay; the caller releases it once its copy is written.
+ */
+async function reserveDestination(stamp: string, name: string): Promise<string> {
   const folder = getCorvaneTmpFolder();
-  let destination = `${folder}/${stamp}-${name}`;
-  for (let copy = 1; await fileSystem.exists(destination); copy += 1) {
-    destination = `${folder}/${stamp}-${copy}-${name}`;
+  for (let copy = 0; ; copy += 1) {
+    const destination = copy === 0 ? `${folder}/${stamp}-${name}` : `${folder}/${stamp}-${copy}-${name}`;
+    if (pendingCopies.has(destination)) continue;
+    pendingCopies.add(destination);
+    if (!(await fileSystem.exists(destination))) return destination;
+    pendingCopies.delete(destination);
   }
-  return destination;
 }
 
 /** On iOS a picked document is copied into the temp folder (its own copy goes away); elsewhere it is used as is. */
@@ -195,8 +221,12 @@ export async function copyDocumentPickerFileToTmp(address: string): Promise<stri
   shortToast.show(t('labels.processing'));
   const source = localPathOf(address);
   const stamp = moment().format('YYYYMMDDhhmmssSSSS');
-  const destination = await freshDestination(stamp, toPlainFileName(source));
-  await copyIntoTmp(source, destination);
+  const destination = await reserveDestination(stamp, toPlainFileName(source));
+  try {
+    await copyIntoTmp(source, destination);
+  } finally {
+    pendingCopies.delete(destination);
+  }
   return destination;
 }
 
@@ -208,7 +238,10 @@ export interface RecordedFile extends FileInfo {
 }
 
 /** Moves a finished recording into the temp folder under "corvane-" and its name, and describes the copy. */
-export async function copyAudioRecorderFileToTmp(recordingPath: string, showToast = true): Promise<RecordedFile> {
+export async function copyAudioRecorderFileToTmp(
+  recordingPath: string,
+  showToast = true,
+): Promise<RecordedFile> {
   if (showToast) shortToast.show(t('labels.processing'));
   await createCorvaneTmpFolder();
   const source = localPathOf(recordingPath);
@@ -274,7 +307,10 @@ export async function downloadFileSimple(
   logInfo('GeneralUtil.downloadFileSimple()', url);
   if (!(await requestStorageWriteWhereNeeded())) {
     callback(false);
-    refuseWithoutStoragePermission('GeneralUtil.downloadFileSimple Sin permiso de WRITE_EXTERNAL_STORAGE', url);
+    refuseWithoutStoragePermission(
+      'GeneralUtil.downloadFileSimple Sin permiso de WRITE_EXTERNAL_STORAGE',
+      url,
+    );
     return;
   }
   cancelFetchBlobRequest(GeneralUtil.actualDownloadFileFetchBlobGet);
@@ -298,13 +334,22 @@ async function viewDownloadedFile(url: string, localPath: string, mimeType: stri
     if (String(failure).includes(NO_VIEWER_APP)) {
       showErrorToast(t('labels.showFilePreviewProgramMissingError'));
     } else {
-      logError(failure, `GeneralUtil.downloadFile() Error de FileViewer del archivo: ${url} local: ${localPath}`);
+      logError(
+        failure,
+        `GeneralUtil.downloadFile() Error de FileViewer del archivo: ${url} local: ${localPath}`,
+      );
     }
   }
 }
 
 /** iOS: the browser takes the files that no viewer shows; the others open from the temp folder or in the browser. */
-async function downloadFileOnIos(url: string, fileName: string, extension: string, open: boolean, busy?: BusyCallback) {
+async function downloadFileOnIos(
+  url: string,
+  fileName: string,
+  extension: string,
+  open: boolean,
+  busy?: BusyCallback,
+) {
   if (forceToDownloadFileInBrowser(extension)) {
     shortToast.show(t('labels.downloading'), true);
     await openExternalURL(url, () => busy?.(false));
@@ -365,7 +410,10 @@ export async function downloadFile(
     task = hold(downloads.toFile(url, localPath));
   } else {
     task = hold(
-      downloads.toDownloadManager(url, { title: toPlainFileName(fileName), ...(mimeType ? { mimeType } : {}) }),
+      downloads.toDownloadManager(url, {
+        title: toPlainFileName(fileName),
+        ...(mimeType ? { mimeType } : {}),
+      }),
     );
     shortToast.show(t('labels.downloading'), true);
   }

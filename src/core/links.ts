@@ -197,7 +197,9 @@ export async function openLinkingUrl(address: string): Promise<void> {
 
 /** Puts the text on the clipboard and says so in a short system toast. */
 export function copyTextToClipboard(text: string, notice: string = t('labels.textCopied')): void {
-  void share.copyText(text).catch((failure: unknown) => logError(failure, 'GeneralUtil.copyTextToClipboard()'));
+  void share
+    .copyText(text)
+    .catch((failure: unknown) => logError(failure, 'GeneralUtil.copyTextToClipboard()'));
   shortToast.show(notice);
 }
 

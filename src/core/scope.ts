@@ -69,7 +69,9 @@ const NAMED_ROLE_GROUPS = [7, 10, 11];
 export function getPickerElementText(node: ScopePickNode, separated = false): string {
   const parentRoles = node.parentNode?.role_ids ?? [];
   const inRoleGroup =
-    node.type === 'User' && !!node.parentNode && parentRoles.some((id) => NAMED_ROLE_GROUPS.includes(Number(id)));
+    node.type === 'User' &&
+    !!node.parentNode &&
+    parentRoles.some((id) => NAMED_ROLE_GROUPS.includes(Number(id)));
   const name = node.name ?? '';
   let text = !node.description && node.parent ? `${node.parent} - ${name}` : name;
   if (node.description) {

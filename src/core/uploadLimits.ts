@@ -24,7 +24,10 @@ export const ALLOWED_EXTENSIONS: ReadonlySet<string> = new Set([
  * The allowed extension of a file's MIME type, or false after an error toast. Only the type decides, except that a
  * name ending in ".webp" is refused whatever the type (a picker may have converted the picture already).
  */
-export function validateFileToUploadByExtensionOrMimeType(mimeType: string, name?: string | null): string | false {
+export function validateFileToUploadByExtensionOrMimeType(
+  mimeType: string,
+  name?: string | null,
+): string | false {
   if (name && name.toLowerCase().endsWith('.webp')) {
     showErrorToast(t('labels.validateFileToUploadByExtensionOrMimeTypeImage'));
     return false;

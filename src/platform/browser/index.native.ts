@@ -1,14 +1,24 @@
 import * as WebBrowser from 'expo-web-browser';
 import { AppState, Linking, Platform } from 'react-native';
 
-import { InAppBrowserBusyError, type Browser, type InAppBrowserOutcome, type InAppBrowserSettings } from './types';
+import {
+  InAppBrowserBusyError,
+  type Browser,
+  type InAppBrowserOutcome,
+  type InAppBrowserSettings,
+} from './types';
 
 export { InAppBrowserBusyError } from './types';
 export type { Browser, InAppBrowserOutcome, InAppBrowserSettings } from './types';
 
 const PLATFORM_SETTINGS: InAppBrowserSettings =
   Platform.OS === 'ios'
-    ? { presentationStyle: 'pageSheet', dismissButtonStyle: 'close', readerMode: false, enableBarCollapsing: false }
+    ? {
+        presentationStyle: 'pageSheet',
+        dismissButtonStyle: 'close',
+        readerMode: false,
+        enableBarCollapsing: false,
+      }
     : {
         showTitle: true,
         secondaryToolbarColor: '#000000',

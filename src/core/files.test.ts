@@ -1,0 +1,287 @@
+import { viewDocument } from '@react-native-documents/viewer';
+import * as WebBrowser from 'expo-web-browser';
+import { Alert } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { check, request, RESULTS } from 'react-native-permissions';
+import RNShare from 'react-native-share';
+import Toast from 'react-native-toast-message';
+
+import type { BlobUtilMock } from '../../__mocks__/react-native-blob-util';
+import { deviceInfo } from '../platform/device';
+import {
+  copyAudioRecorderFileToTmp,
+  copyDocumentPickerFileToTmp,
+  deleteAllTmpDocumentFiles,
+  downloadFile,
+  downloadFileSimple,
+  forceToDownloadFileInBrowser,
+  getCorvaneTmpFolder,
+  getFilenameFromUrl,
+  isAudioFile,
+  toPlainFileName,
+} from './files';
+import { getI18NInstance } from './i18n/I18nUtil';
+import { shareFile } from './ShareUtil';
+
+const blobUtil = ReactNativeBlobUtil as unknown as BlobUtilMock;
+const files = ReactNativeBlobUtil.fs as unknown as { __files: Map<string, string>; __folders: Set<string> };
+const tmp = () => getCorvaneTmpFolder();
+const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1);
+
+/** Lets the pending promise chains of the code under test run. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await jest.advanceTimersByTimeAsync(0);
+}
+
+function onPlatform(platform: 'android' | 'ios', androidApiLevel: number | null = null): void {
+  Object.assign(deviceInfo.facts, { platform, androidApiLevel });
+}
+
+beforeAll(() => getI18NInstance());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  blobUtil.__reset();
+  jest.clearAllMocks();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  onPlatform('android', 30);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  onPlatform('ios');
+});
+
+describe('file names from outside', () => {
+  it.each([
+    ['../../x', 'x'],
+    ['a/b.pdf?token=1', 'b.pdf'],
+    ['report.pdf#page=2', 'report.pdf'],
+    ['..\\..\\evil.exe', 'evil.exe'],
+    ['..:a.pdf', 'a.pdf'],
+    ['notes..final.txt', 'notes.final.txt'],
+    ['.hidden', 'hidden'],
+    ['CON.txt', 'corvane-1709560800000'],
+    ['', 'corvane-1709560800000'],
+    [null, 'corvane-1709560800000'],
+  ])('%s becomes %s', (name, plain) => {
+    jest.setSystemTime(1709560800000);
+    expect(toPlainFileName(name)).toBe(plain);
+  });
+
+  it.each([
+    ['https://s.example/files/report.pdf?sig=1', 'report.pdf'],
+    ['https://s.example/files/', null],
+  ])('getFilenameFromUrl(%s) is %s', (address, name) => {
+    expect(getFilenameFromUrl(address)).toBe(name);
+  });
+});
+
+describe('extension tests', () => {
+  it.each([
+    ['PDF', 'android', false, false],
+    ['zip', 'android', true, false],
+    [undefined, 'android', true, false],
+    ['mp3', 'ios', false, true],
+    ['ogg', 'ios', true, false],
+    ['ogg', 'android', false, true],
+  ] as const)('%s on %s: browser %s, audio %s', (extension, platform, browser, audio) => {
+    onPlatform(platform);
+    expect([forceToDownloadFileInBrowser(extension), isAudioFile(extension)]).toEqual([browser, audio]);
+  });
+});
+
+describe('purge of the temp folder at start-up', () => {
+  function fillTmp(): void {
+    files.__folders.add(tmp());
+    files.__files.set(`${tmp()}/old.pdf`, 'x');
+    files.__files.set(`${tmp()}/corvane-rec.m4a`, 'y');
+    files.__files.set(`${ReactNativeBlobUtil.fs.dirs.DocumentDir}/kept.json`, 'z');
+  }
+
+  it('empties the temp folder and the picker files, leaving the rest of the documents', async () => {
+    fillTmp();
+    const cleanPicker = jest.fn(async () => undefined);
+    await deleteAllTmpDocumentFiles(cleanPicker);
+    expect([...files.__files.keys()]).toEqual([`${ReactNativeBlobUtil.fs.dirs.DocumentDir}/kept.json`]);
+    expect(cleanPicker).toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [29, 3],
+    [33, 1],
+  ])('on API %s without the storage permission leaves %s files', async (apiLevel, left) => {
+    onPlatform('android', apiLevel);
+    jest.mocked(check).mockResolvedValueOnce(RESULTS.DENIED);
+    fillTmp();
+    await deleteAllTmpDocumentFiles();
+    expect(files.__files.size).toBe(left);
+  });
+
+  it('ignores a missing folder and a failing picker', async () => {
+    await expect(deleteAllTmpDocumentFiles(() => Promise.reject(new Error('gone')))).resolves.toBeUndefined();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('copies into the temp folder', () => {
+  it('copies a recording under "corvane-" and its decoded name, and deletes the source', async () => {
+    files.__files.set('/rec/my voice.m4a', 'audio');
+    const copying = copyAudioRecorderFileToTmp('file:///rec/my%20voice.m4a');
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(copying).resolves.toEqual({
+      filename: 'corvane-my voice.m4a',
+      path: `${tmp()}/corvane-my voice.m4a`,
+      size: 5,
+      uri: `file://${tmp()}/corvane-my voice.m4a`,
+      name: 'corvane-my voice.m4a',
+      type: 'audio/mp4',
+    });
+    expect(files.__files.has('/rec/my voice.m4a')).toBe(false);
+  });
+
+  it('fails with both paths when the source cannot be copied', async () => {
+    const copying = copyAudioRecorderFileToTmp('/rec/missing.m4a', false);
+    const outcome = expect(copying).rejects.toThrow(`Unable to copy file from /rec/missing.m4a to ${tmp()}/corvane-missing.m4a`);
+    await jest.advanceTimersByTimeAsync(500);
+    await outcome;
+  }); // prettier-ignore
+
+  it('on iOS keeps two picked documents of one instant apart, inside the temp folder', async () => {
+    onPlatform('ios');
+    jest.setSystemTime(new Date(2024, 2, 4, 15, 7, 9, 123));
+    files.__files.set('/picked/../a b.pdf', 'pdf');
+    const first = copyDocumentPickerFileToTmp('file:///picked/../a%20b.pdf');
+    const second = copyDocumentPickerFileToTmp('file:///picked/../a%20b.pdf');
+    await jest.advanceTimersByTimeAsync(500);
+    const stamp = '20240304030709' + '1230';
+    expect([await first, await second]).toEqual([`${tmp()}/${stamp}-a b.pdf`, `${tmp()}/${stamp}-1-a b.pdf`]);
+  });
+
+  it('uses a picked document in place on Android', async () => {
+    await expect(copyDocumentPickerFileToTmp('content://doc/1')).resolves.toBe('content://doc/1');
+  });
+});
+
+describe('downloads', () => {
+  it('keeps one download at a time: a second one cancels the first, which ends quietly', async () => {
+    const firstBusy = jest.fn();
+    const secondBusy = jest.fn();
+    void downloadFile('https://s.example/a.pdf', 'a.pdf', 'pdf', true, false, firstBusy);
+    await settle();
+    void downloadFile('https://s.example/b.pdf', '../b.pdf', 'pdf', true, false, secondBusy);
+    await settle();
+    const [first, second] = blobUtil.__fetches;
+    expect(first.cancel).toHaveBeenCalled();
+    second.complete();
+    await jest.advanceTimersByTimeAsync(1100);
+
+    expect(firstBusy.mock.calls).toEqual([[true], [false]]);
+    expect(secondBusy.mock.calls).toEqual([[true], [false]]);
+    expect(second.config.path).toBe(`${tmp()}/b.pdf`);
+    expect(viewDocument).toHaveBeenCalledTimes(1);
+    expect(viewDocument).toHaveBeenCalledWith(
+      expect.objectContaining({ uri: `file://${tmp()}/b.pdf`, mimeType: 'application/pdf' }),
+    );
+    expect(toastTexts()).toEqual(['Abriendo...', 'Abriendo...']);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('hands a zip to the download manager under its plain name even when asked to open it', async () => {
+    void downloadFile('https://s.example/x/pack.zip?sig=2', 'a/pack.zip?sig=2', 'zip', true);
+    await settle();
+    expect(blobUtil.__fetches[0].config.addAndroidDownloads).toEqual(
+      expect.objectContaining({ useDownloadManager: true, title: 'pack.zip', mime: 'application/zip' }),
+    );
+    expect(toastTexts()).toEqual(['Descargando...']);
+  });
+
+  it.each([
+    [29, true],
+    [33, false],
+  ])('with the storage permission refused on API %s stops with the alert: %s', async (apiLevel, stopped) => {
+    onPlatform('android', apiLevel);
+    jest.mocked(request).mockResolvedValueOnce(RESULTS.DENIED);
+    const busy = jest.fn();
+    void downloadFile('https://s.example/a.pdf', 'a.pdf', 'pdf', true, false, busy);
+    await settle();
+    expect(Alert.alert).toHaveBeenCalledTimes(stopped ? 1 : 0);
+    expect(blobUtil.__fetches).toHaveLength(stopped ? 0 : 1);
+    expect(busy.mock.calls).toEqual(stopped ? [[false]] : [[true]]);
+  });
+
+  it('tells the user when no app shows the file', async () => {
+    jest.mocked(viewDocument).mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'UNABLE_TO_OPEN_FILE_TYPE' }));
+    void downloadFile('https://s.example/a.docx', 'a.docx', 'docx', true);
+    await settle();
+    blobUtil.__fetches[0].complete();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(toastTexts()).toContain(
+      'Tu dispositivo no cuenta con un software que te permita visualizar el tipo de archivo que estás intentando abrir.  Podés buscar alguna solución en tu app store, instalarla y volver a intentar.',
+    );
+  }); // prettier-ignore
+
+  it.each([
+    ['Error: The network connection was lost.', []],
+    ['Error: status 500', ['Imposible completar esta operación. Por favor, reintentalo en unos minutos.']],
+  ])('a failed simple download (%s) shows %j', async (failure, toasts) => {
+    const callback = jest.fn();
+    void downloadFileSimple('https://s.example/r.m4a', 'r.m4a', callback);
+    await settle();
+    blobUtil.__fetches[0].fail(new Error(failure.replace('Error: ', '')));
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(callback.mock.calls).toEqual([[true], [false]]);
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('gives the local path of a finished simple download', async () => {
+    const callback = jest.fn();
+    void downloadFileSimple('https://s.example/r.m4a', 'r.m4a', callback);
+    await settle();
+    blobUtil.__fetches[0].complete();
+    await settle();
+    expect(callback).toHaveBeenLastCalledWith(false, `${tmp()}/r.m4a`);
+  });
+
+  it('on iOS sends a file no viewer shows to the in-app browser, busy ending when it closes', async () => {
+    onPlatform('ios');
+    const busy = jest.fn();
+    await downloadFile('https://s.example/v.mp4', 'v.mp4', 'mp4', true, false, busy);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://s.example/v.mp4', expect.anything());
+    expect(busy.mock.calls).toEqual([[false]]);
+    expect(blobUtil.__fetches).toHaveLength(0);
+  });
+});
+
+describe('sharing a file', () => {
+  it('downloads under the last part of the address, overwriting, and leaves the app download running', async () => {
+    void downloadFile('https://s.example/a.pdf', 'a.pdf', 'pdf', true);
+    await settle();
+    for (const body of ['one', 'two']) {
+      void shareFile(`https://s.example/${body}/doc.pdf?sig=${body}`);
+      await settle();
+      blobUtil.__fetches[blobUtil.__fetches.length - 1].complete(body);
+      await settle();
+    }
+    expect(blobUtil.__fetches[0].cancel).not.toHaveBeenCalled();
+    expect(files.__files.get(`${tmp()}/doc.pdf`)).toBe('two');
+    expect(RNShare.open).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: `file://${tmp()}/doc.pdf`, title: 'doc.pdf', type: 'application/pdf' }),
+    );
+  });
+
+  it('a second share cancels the first share download quietly', async () => {
+    const busy = jest.fn();
+    void shareFile('https://s.example/a.pdf', busy);
+    await settle();
+    void shareFile('https://s.example/b.pdf');
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(blobUtil.__fetches[0].cancel).toHaveBeenCalled();
+    expect(busy.mock.calls).toEqual([[true], [false]]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});
