@@ -5,3 +5,6 @@ export * from './conversation';
 export * from './picker';
 export * from './search';
 export * from './sharedFile';
+export * from './account';
+export * from './todayTasks';
+export * from './files';

@@ -1,0 +1,64 @@
+import { AppConfig } from '../core/AppConfig';
+import { getDeviceInfoUniqueId, getPlatformName } from '../core/device';
+import { ApiClient, pathValue } from './ApiClient';
+import type { OneTimeToken } from './records/account';
+import type { SessionUser } from './records/user';
+
+const IOS_DEVICE_TYPE = 1;
+const OTHER_DEVICE_TYPE = 2;
+
+/** The fields every sign-in body starts with, taken at each call. */
+function deviceFields() {
+  return {
+    uuid: getDeviceInfoUniqueId(),
+    app_version: AppConfig.appVersion,
+    device_type: getPlatformName() === 'ios' ? IOS_DEVICE_TYPE : OTHER_DEVICE_TYPE,
+  };
+}
+
+/** Signing in and out, changing to a related account, and the one-time token of the signed-in web hand-off. */
+export class AuthAPI {
+  authByEmail(email: string, password: string) {
+    return ApiClient.post<SessionUser>('/auth/email', {
+      ...deviceFields(),
+      email: email.trim(),
+      password: password.trim(),
+    });
+  }
+
+  authByGoogle(google_uid: string, google_access_token: string) {
+    return ApiClient.post<SessionUser>('/auth/google_oauth2', {
+      ...deviceFields(),
+      google_access_token,
+      google_uid,
+    });
+  }
+
+  authByMicrosoft(microsoft_id_token: string) {
+    return ApiClient.post<SessionUser>('/auth/microsoft_openid', { ...deviceFields(), microsoft_id_token });
+  }
+
+  authByApple(apple_id_token: string, apple_auth_code: string) {
+    return ApiClient.post<SessionUser>('/auth/apple_sign_in', {
+      ...deviceFields(),
+      apple_id_token,
+      apple_auth_code,
+    });
+  }
+
+  logout() {
+    return ApiClient.delete('/auth/logout');
+  }
+
+  /** Gives the related account's user. */
+  changeUser(relatedAccountId: number | string) {
+    return ApiClient.delete<SessionUser>(
+      `/auth/change-user?related_account_id=${pathValue(relatedAccountId)}`,
+    );
+  }
+
+  /** A one-time token for one hand-off; used at once, shown nowhere and never logged. */
+  getAutoLoginURL() {
+    return ApiClient.get<OneTimeToken>('/me/onetime-token');
+  }
+}

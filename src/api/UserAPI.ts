@@ -1,0 +1,177 @@
+import moment, { type Moment } from 'moment-timezone';
+
+import { AppConfig } from '../core/AppConfig';
+import { t } from '../core/i18n/I18nUtil';
+import { logInfo } from '../core/log';
+import { reduceUnreadNotificationsCounter, store } from '../core/store';
+import { ApiClient, pathValue } from './ApiClient';
+import type {
+  AvatarReply,
+  NotificationSettings,
+  NotificationSettingsValues,
+  NotificationsPage,
+  PendingInvitationsReply,
+  StartupMessage,
+  UserCounters,
+  UserProfile,
+} from './records/account';
+import type { Post } from './records/post';
+import type { ResourceBookingCalendar } from './records/todayTasks';
+import type { SessionUser, SidebarData } from './records/user';
+import { filePart, uploadFileName } from './uploads';
+
+const DAY = 'YYYY-MM-DD';
+
+/** The profile form's values that the profile save sends. */
+export interface ProfileValues {
+  first_name?: string | null;
+  last_name?: string | null;
+  phone_number?: string | null;
+  /** As typed, in the short date format of the language in effect. */
+  birth_date?: string | null;
+  zoom_room_url?: string | null;
+  zoom_meeting_id?: string | null;
+  zoom_passcode?: string | null;
+  meet_room_url?: string | null;
+  jitsi_room_url?: string | null;
+}
+
+/** A filter of the booking calendar: only its name and chosen key are sent. */
+export interface RequestFilter {
+  filterName: string;
+  selectedKey: string | number;
+}
+
+export type BookingOwner = 'mine' | 'all';
+
+/**
+ * A typed birth date as the server takes it: "YYYY-MM-DD", or null when none was typed. A text that does not
+ * match the short format goes as typed, for the server to refuse.
+ */
+function birthDateToSend(typed: string | null | undefined): string | null {
+  if (typed == null || typed === '') return null;
+  const date = moment(typed, t('dates.shortFormat'), true);
+  return date.isValid() ? date.format(DAY) : typed;
+}
+
+/** Everything that belongs to the signed-in user. Each screen or use creates its own object. */
+export class UserAPI {
+  /** The device's push token, set when the push service gives it and on every refresh. */
+  static actualPushNotificationToken: string | null = null;
+  /** True once the server has the token. */
+  static pushNotificationTokenSended = false;
+
+  getSidebar() {
+    return ApiClient.get<SidebarData>('/me/sidebar');
+  }
+
+  updateCurrentUserData(values: ProfileValues) {
+    return ApiClient.put<SessionUser>('/me', {
+      user: {
+        first_name: values.first_name,
+        last_name: values.last_name,
+        phone_number: values.phone_number,
+        birth_date: birthDateToSend(values.birth_date),
+        zoom_room_url: values.zoom_room_url,
+        zoom_meeting_id: values.zoom_meeting_id,
+        zoom_passcode: values.zoom_passcode,
+        meet_room_url: values.meet_room_url,
+        jitsi_room_url: values.jitsi_room_url,
+      },
+    });
+  }
+
+  updateCurrentUserAvatar(image: { mime: string; uri: string }) {
+    const body = new FormData();
+    body.append('user[avatar_picture]', filePart(image.uri, image.mime, uploadFileName(null, image.mime)));
+    return ApiClient.put<AvatarReply>('/me/avatar', body);
+  }
+
+  getCurrentUserData() {
+    return ApiClient.get<SessionUser>(`/me?app_version=${AppConfig.appVersion}`);
+  }
+
+  getUserDetail(userId: number | string) {
+    return ApiClient.get<UserProfile>(`/users/${pathValue(userId)}`);
+  }
+
+  getPersonalData(id: number | string) {
+    return ApiClient.get<UserProfile>(`/personal-data/${pathValue(id)}`);
+  }
+
+  getPendingInvitations() {
+    return ApiClient.get<PendingInvitationsReply>('/me/invitations/pending');
+  }
+
+  /** Events, tasks and, when asked, reminders between two days of the community's calendar. */
+  getCalendar(
+    from: Moment,
+    to: Moment,
+    scopeFilter: { id: number | string } | null = null,
+    includeReminders = false,
+  ) {
+    let path = `/calendar?initial_date=${from.format(DAY)}&finish_date=${to.format(DAY)}`;
+    if (scopeFilter) path += `&scope_id_filter=${pathValue(scopeFilter.id)}`;
+    if (includeReminders) path += '&include_reminders=true';
+    return ApiClient.get<{ posts?: Post[] }>(path);
+  }
+
+  getResourceBookingCalendar(
+    from: Moment,
+    to: Moment,
+    bookingOwner: BookingOwner,
+    filters: RequestFilter[] = [],
+  ) {
+    let path = `/forms/bookable_settings/calendar?initial_date=${from.format(DAY)}&finish_date=${to.format(DAY)}`;
+    path += `&booking_owner=${bookingOwner}`;
+    for (const { filterName, selectedKey } of filters) path += `&${filterName}=${pathValue(selectedKey)}`;
+    return ApiClient.get<ResourceBookingCalendar>(path);
+  }
+
+  /** A page of notifications after the last row shown; the first page without one. */
+  getNotificationsList(lastNotificationId: number | string | null = null, onlyUnread = false) {
+    const query: string[] = [];
+    if (lastNotificationId != null) query.push(`notification_id=${pathValue(lastNotificationId)}`);
+    if (onlyUnread) query.push('show_only_unread=true');
+    const search = query.length > 0 ? `?${query.join('&')}` : '';
+    return ApiClient.get<NotificationsPage>(`/me/notifications${search}`);
+  }
+
+  getCurrentUserCounters() {
+    return ApiClient.get<UserCounters>('/me/notification-counters');
+  }
+
+  getCurrentUserNotificationSettings() {
+    return ApiClient.get<NotificationSettings>('/me/notifications-settings');
+  }
+
+  setCurrentUserNotificationSettings(settings: NotificationSettingsValues) {
+    return ApiClient.put('/me/notifications-settings', { settings });
+  }
+
+  markAllNotificationsAsRead() {
+    return ApiClient.put('/me/notifications/read');
+  }
+
+  /** Lowers the unread counts at once; a failed request leaves them lowered until the next refresh. */
+  markNotificationAsRead(notificationId: number | string) {
+    store.dispatch(reduceUnreadNotificationsCounter());
+    return ApiClient.put(`/me/notifications/read?notification_id=${pathValue(notificationId)}`);
+  }
+
+  getAlertMessage() {
+    return ApiClient.get<StartupMessage>(`/me/alert-messages?app_version=${AppConfig.appVersion}`);
+  }
+
+  /** Registers the push token unless none is known or the server already has it; then gives null. */
+  setPushNotification() {
+    const token = UserAPI.actualPushNotificationToken;
+    logInfo(`UserAPI.setPushNotification() token known: ${Boolean(token)}`);
+    logInfo(`UserAPI.setPushNotification() token sent: ${UserAPI.pushNotificationTokenSended}`);
+    if (!token || UserAPI.pushNotificationTokenSended !== false) return null;
+    return ApiClient.post('/me/push-notification', {
+      push_notification_token: token,
+      app_version: AppConfig.appVersion,
+    });
+  }
+}

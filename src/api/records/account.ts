@@ -1,0 +1,145 @@
+/**
+ * The records of the signed-in user's own service: profiles, notification settings and rows, pending
+ * invitations, counters and the start-up message. A field the server leaves out is absent.
+ */
+
+export interface ProfileGroup {
+  name?: string;
+  category?: string;
+}
+
+export interface ProfileChild {
+  personal_data_id?: number;
+  name?: string;
+  groups?: ProfileGroup[];
+}
+
+export interface ProfileRelative {
+  user_id?: number;
+  name?: string;
+}
+
+/** The person of a profile. */
+export interface ProfileUser {
+  id: number;
+  name?: string;
+  role_name?: string;
+  roles?: unknown[];
+  /** An address, or "default_avatar.png" for none. */
+  avatar?: string;
+  groups?: ProfileGroup[];
+  children?: ProfileChild[];
+  family_members?: ProfileRelative[];
+  parents?: ProfileRelative[];
+  phone_number?: string;
+  birth_date?: string;
+}
+
+/** The record of "/users/" or "/personal-data/" and an id. */
+export interface UserProfile {
+  user?: ProfileUser;
+  can_chat_with?: boolean;
+}
+
+/** A pending invitation to a community or a group. */
+export interface PendingInvitation {
+  community?: string;
+  group?: string;
+  /** Absent for an invitation to a group. */
+  role_name?: string;
+  /** The address that accepts; also the row's key. */
+  link_to?: string;
+  /** The path that declines. */
+  link_to_reject?: string;
+  sent_date?: string;
+}
+
+export interface PendingInvitationsReply {
+  invitations?: PendingInvitation[];
+}
+
+/**
+ * The notification settings, sent back whole as {`settings`}: flags keyed by topic (keys that end in
+ * "_via_push_enabled" switch push messages of that topic; one key ends in "_via_push_enable") and the
+ * do-not-disturb answer of the chat.
+ */
+export interface NotificationSettingsValues {
+  chat_do_not_disturb_message?: string;
+  [flagKey: string]: boolean | string | undefined;
+}
+
+export interface NotificationSettings {
+  settings?: NotificationSettingsValues;
+  /** Section flags of the form kinds, and "can_change_" followed by a flag key. */
+  permissions?: Record<string, boolean | undefined>;
+  /** The placeholder of the do-not-disturb answer. */
+  dnd_placeholder?: string;
+}
+
+export interface NotificationOwner {
+  name?: string;
+  position?: string;
+  avatar?: string;
+  /** A picture used in place of `avatar`. */
+  avatarLocal?: unknown;
+}
+
+/** A row of the notifications list, with the routing keys of a push. */
+export interface AppNotification {
+  id: number;
+  unread?: boolean;
+  owner?: NotificationOwner;
+  /** HTML. */
+  body?: string;
+  created_at?: string;
+  triggerer_type?: string;
+  triggerer_id?: number | string;
+  post_id?: number | string;
+  conversation_id?: number | string;
+  subdomain?: string;
+  notification_id?: number | string;
+  notId?: number | string;
+}
+
+export interface NotificationsPage {
+  notifications?: AppNotification[];
+}
+
+/** The "/me/notification-counters" record. */
+export interface UserCounters {
+  total_notification_counters?: number;
+  highlighted_posts_count?: number;
+  posts_sent_for_review_count?: number;
+  posts_sent_for_review_and_ready_count?: number;
+  not_notified_posts_count?: number;
+  draft_posts_count?: number;
+  form_notification_of_absence_student_counter?: number;
+  form_notification_of_absence_staff_counter?: number;
+  form_notification_of_early_leaving_counter?: number;
+  form_notification_of_payment_counter?: number;
+  form_notification_of_maintenance_counter?: number;
+  form_notification_of_inquiry_counter?: number;
+  form_notification_of_saf_counter?: number;
+  form_resource_booking_counter?: number;
+}
+
+export type StartupMessageAction = 'update_app' | 'update_app_mandatory' | 'alert' | 'none';
+
+/** The "/me/alert-messages" record the side menu acts on at start. */
+export interface StartupMessage {
+  msg_alert_action?: StartupMessageAction;
+  msg_alert_title?: string;
+  msg_alert_text?: string;
+  external_url?: string;
+  show_apprate?: boolean;
+}
+
+/** The reply of a new profile picture. */
+export interface AvatarReply {
+  avatar?: string;
+}
+
+/** A one-time token for the signed-in web hand-off. */
+export interface OneTimeToken {
+  token?: string;
+}
