@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
+ * @jest-environment-options {"phoneTimeZone": "Europe/Madrid"}
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import moment from 'moment-timezone';
 
@@ -5,14 +9,6 @@ import type { CommunityRole, SessionUser } from '../api/records/user';
 import { AsyncStorageUtil } from './AsyncStorageUtil';
 
 // The phone runs in Madrid; the community is in Buenos Aires (UTC-3).
-const processZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Europe/Madrid';
-});
-afterAll(() => {
-  if (processZone === undefined) delete process.env.TZ;
-  else process.env.TZ = processZone;
-});
 const BANNER = 'show-activities-for-today-inline-alert';
 
 const at = (isoTime: string) => jest.setSystemTime(Date.parse(isoTime));

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { AppConfig } from '../AppConfig';
+import { setPersistedDeviceIdReader } from '../device';
 import { createAppStore } from './createAppStore';
 import type { RootState } from './rootReducer';
 
@@ -31,6 +32,9 @@ export * from './creators/appRateCounters';
 export * from './creators/generalParameters';
 
 export const { store, persistor } = createAppStore({ keyValueStorage, secureStore });
+
+// Until the device answers, the device id is the one kept from an earlier start.
+setPersistedDeviceIdReader(() => store.getState().generalParameters.deviceInfoUniqueId);
 
 export type AppDispatch = typeof store.dispatch;
 

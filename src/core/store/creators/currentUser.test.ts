@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
+ * @jest-environment-options {"phoneTimeZone": "Europe/Madrid"}
+ */
 import notifee from '@notifee/react-native';
 import { configureStore } from '@reduxjs/toolkit';
 import moment from 'moment-timezone';
@@ -9,14 +13,6 @@ import { changeUser, notifyAndUpdateRole, saveUserToken, updateUser } from './cu
 import { updateMisCounter } from './notificationCounters';
 
 // The phone runs in Madrid; the communities are in Buenos Aires and Mexico City.
-const processZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Europe/Madrid';
-});
-afterAll(() => {
-  if (processZone === undefined) delete process.env.TZ;
-  else process.env.TZ = processZone;
-});
 const NOON_UTC = Date.parse('2025-06-10T12:00:00Z');
 
 const norte: CommunityRole = {
