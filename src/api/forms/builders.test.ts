@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/core/testing/phoneTimeZoneEnvironment.ts
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
  * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
  */
 // The phone runs in Tokyo while the community is in Buenos Aires (twelve hours behind), so a builder that reads
