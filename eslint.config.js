@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '**/*.json'] },
   {
     // Scripts and configuration that run in Node, outside the app.
     files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js'],
