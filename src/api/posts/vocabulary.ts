@@ -147,7 +147,8 @@ export function getEventTypesPlaceholder(): Record<PostTypeKey, string> {
 }
 
 function typeOptions(keys: readonly PostTypeKey[]): VocabularyOption<PostTypeKey>[] {
-  return [...keys, OTHER_TYPE_KEY].map((id) => ({ id, name: getEventTypeNameByKey(id) as string }));
+  const ids: PostTypeKey[] = [...keys, OTHER_TYPE_KEY];
+  return ids.map((id) => ({ id, name: getEventTypeNameByKey(id) as string }));
 }
 
 /** The event types in list order, then "other". */
