@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/core/testing/phoneTimeZoneEnvironment.ts
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
  * @jest-environment-options {"phoneTimeZone": "America/Chicago"}
  */
 import moment from 'moment-timezone';
@@ -115,6 +115,11 @@ describe('pickers', () => {
     const instant = concatenateDateTimeLocal(pickedDay, pickedTime);
     expect(instant.toISOString()).toBe('2024-02-20T13:30:00.000Z');
     expect(new Date(2024, 1, 20, 10, 30).getTime() - instant.getTime()).toBe(3 * 3600 * 1000);
+  });
+
+  it('takes a day text from a date sheet as that very day, not the day before', () => {
+    const pickedTime = new Date(2024, 1, 14, 10, 30);
+    expect(concatenateDateTimeLocal('2024-02-20', pickedTime).toISOString()).toBe('2024-02-20T13:30:00.000Z');
   });
 
   it('starts and ends days in the community zone', () => {

@@ -69,8 +69,19 @@ export function defaultDateTimeFullFormat(date: MomentInput | null | undefined, 
  * The instant of a picked day at a picked time: the pickers' device-local day and time read as a
  * wall time in the community's zone.
  */
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The phone's day of a picked date. A bare day text ("YYYY-MM-DD", as the date sheets give it) names its day in
+ * no zone: reading it as the community's midnight and then in the phone's zone would move it to the day before on
+ * a phone behind the community.
+ */
+function pickedDay(date: MomentInput): string {
+  return typeof date === 'string' && DAY_TEXT.test(date) ? date : moment(date).local().format(DAY);
+}
+
 export function concatenateDateTimeLocal(date: MomentInput, time: MomentInput): Date {
-  const day = moment(date).local().format(DAY);
+  const day = pickedDay(date);
   const timeOfDay = moment(time).local().format(TIME);
   return moment(`${day} ${timeOfDay}`, `${DAY} ${TIME}`).toDate();
 }
