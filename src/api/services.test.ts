@@ -1,0 +1,223 @@
+import moment from 'moment-timezone';
+
+import { startLoopbackServer, useLoopbackFetch, type LoopbackServer } from '../../jest/loopback';
+import { GeneralUtil } from '../core/GeneralUtil';
+import { getI18NInstance } from '../core/i18n/I18nUtil';
+import { saveUserToken, store } from '../core/store';
+import { apiAxios } from './ApiClient';
+import { AuthAPI } from './AuthAPI';
+import { TodayTasksAPI } from './TodayTasksAPI';
+import { UtilsAPI } from './uploads';
+import { UserAPI } from './UserAPI';
+
+jest.mock('../platform/buildSettings', () => ({
+  readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', APP_VERSION: '4.2.1' }),
+}));
+
+const ZONE = 'America/Argentina/Buenos_Aires';
+const user = new UserAPI();
+const auth = new AuthAPI();
+let api: LoopbackServer;
+
+beforeAll(async () => {
+  api = await startLoopbackServer();
+  apiAxios.defaults.baseURL = `${api.origin}/api/v3`;
+  useLoopbackFetch(apiAxios);
+  getI18NInstance().locale = 'es';
+  GeneralUtil.deviceInfoUniqueId = 'device-1';
+  moment.tz.setDefault(ZONE);
+});
+
+afterAll(() => api.close());
+
+beforeEach(() => {
+  api.requests.length = 0;
+});
+
+const day = (text: string) => moment.tz(text, ZONE);
+const DEVICE = { uuid: 'device-1', app_version: '4.2.1', device_type: 1 };
+
+it.each([
+  ['sidebar', () => user.getSidebar(), 'GET', '/me/sidebar', undefined],
+  ['user record', () => user.getCurrentUserData(), 'GET', '/me?app_version=4.2.1', undefined],
+  [
+    'a profile by an outside id',
+    () => user.getUserDetail('5/../admin'),
+    'GET',
+    '/users/5%2F..%2Fadmin',
+    undefined,
+  ],
+  ['personal data', () => user.getPersonalData(31), 'GET', '/personal-data/31', undefined],
+  [
+    'calendar with scope and reminders',
+    () => user.getCalendar(day('2024-05-27'), day('2024-07-07'), { id: 8 }, true),
+    'GET',
+    '/calendar?initial_date=2024-05-27&finish_date=2024-07-07&scope_id_filter=8&include_reminders=true',
+    undefined,
+  ],
+  [
+    'booking calendar',
+    () =>
+      user.getResourceBookingCalendar(day('2024-05-27'), day('2024-06-02'), 'mine', [
+        { filterName: 'resource_id', selectedKey: 4 },
+      ]),
+    'GET',
+    '/forms/bookable_settings/calendar?initial_date=2024-05-27&finish_date=2024-06-02&booking_owner=mine&resource_id=4',
+    undefined,
+  ],
+  [
+    'first unread page',
+    () => user.getNotificationsList(null, true),
+    'GET',
+    '/me/notifications?show_only_unread=true',
+    undefined,
+  ],
+  [
+    'further unread page',
+    () => user.getNotificationsList(1234, true),
+    'GET',
+    '/me/notifications?notification_id=1234&show_only_unread=true',
+    undefined,
+  ],
+  [
+    'further page',
+    () => user.getNotificationsList(1234),
+    'GET',
+    '/me/notifications?notification_id=1234',
+    undefined,
+  ],
+  [
+    'settings',
+    () => user.setCurrentUserNotificationSettings({ weekly_digest_enabled: true }),
+    'PUT',
+    '/me/notifications-settings',
+    { settings: { weekly_digest_enabled: true } },
+  ],
+  ['all read', () => user.markAllNotificationsAsRead(), 'PUT', '/me/notifications/read', undefined],
+  [
+    'start-up message',
+    () => user.getAlertMessage(),
+    'GET',
+    '/me/alert-messages?app_version=4.2.1',
+    undefined,
+  ],
+  [
+    'e-mail sign-in',
+    () => auth.authByEmail('  ana@school.test ', ' secret  '),
+    'POST',
+    '/auth/email',
+    { ...DEVICE, email: 'ana@school.test', password: 'secret' },
+  ],
+  [
+    'Apple sign-in',
+    () => auth.authByApple('id-token', 'code'),
+    'POST',
+    '/auth/apple_sign_in',
+    { ...DEVICE, apple_id_token: 'id-token', apple_auth_code: 'code' },
+  ],
+  ['sign-out', () => auth.logout(), 'DELETE', '/auth/logout', undefined],
+  [
+    'change of account',
+    () => auth.changeUser(57),
+    'DELETE',
+    '/auth/change-user?related_account_id=57',
+    undefined,
+  ],
+  ['one-time token', () => auth.getAutoLoginURL(), 'GET', '/me/onetime-token', undefined],
+  [
+    'reminder done',
+    () => new TodayTasksAPI({ user: null, role: null }).markReminderAsCompleted(42),
+    'PUT',
+    '/reminder/42/mark-as-completed',
+    {},
+  ],
+  [
+    'reminder undone',
+    () => new TodayTasksAPI({ user: null, role: null }).unmarkReminderAsCompleted(42),
+    'PUT',
+    '/reminder/42/mark-as-incomplete',
+    {},
+  ],
+  [
+    'original file address',
+    () => UtilsAPI.getOriginalFileURL('a b'),
+    'GET',
+    '/files/a%20b/original-url',
+    undefined,
+  ],
+])('%s', async (_name, call, method, path, body) => {
+  await call();
+  const [request] = api.requests;
+  expect(request.method).toBe(method);
+  expect(request.url).toBe(`/api/v3${path}`);
+  expect(request.json).toEqual(body);
+});
+
+describe('profile save', () => {
+  it.each([
+    ['31/12/2010', '2010-12-31'],
+    ['', null],
+    [undefined, null],
+  ])('sends the birth date %j typed in Spanish as %j', async (typed, sent) => {
+    await user.updateCurrentUserData({ first_name: 'Ana', birth_date: typed });
+    expect(api.requests[0]).toMatchObject({ method: 'PUT', url: '/api/v3/me' });
+    expect((api.requests[0].json as { user: Record<string, unknown> }).user).toMatchObject({
+      first_name: 'Ana',
+      birth_date: sent,
+    });
+  });
+});
+
+describe('push token', () => {
+  afterEach(() => {
+    UserAPI.actualPushNotificationToken = null;
+    UserAPI.pushNotificationTokenSended = false;
+  });
+
+  it('registers a known, unsent token and logs only whether it is known', async () => {
+    UserAPI.actualPushNotificationToken = 'fcm-secret-token';
+    await user.setPushNotification();
+    expect(api.requests[0].json).toEqual({
+      push_notification_token: 'fcm-secret-token',
+      app_version: '4.2.1',
+    });
+    expect(GeneralUtil.rollbarTelemetryQueue.join('\n')).not.toContain('fcm-secret-token');
+    expect(GeneralUtil.rollbarTelemetryQueue.join('\n')).toContain('token known: true');
+  });
+
+  it.each([
+    ['no token', null, false],
+    ['a token already sent', 'fcm-secret-token', true],
+  ])('sends nothing with %s', async (_case, token, sent) => {
+    UserAPI.actualPushNotificationToken = token;
+    UserAPI.pushNotificationTokenSended = sent;
+    expect(user.setPushNotification()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(api.requests).toHaveLength(0);
+  });
+});
+
+it('lowers the unread count before marking a notification read, and keeps it lowered after a failure', async () => {
+  const role = { subdomain: 'school', unread_notifications: 3 };
+  store.dispatch(saveUserToken({ id: 7, roles: [role], total_unread_notifications: 3 }, role));
+  api.reply(() => ({ status: 500, body: {} }));
+  const pending = user.markNotificationAsRead('99');
+  expect(store.getState().currentUser.role?.unread_notifications).toBe(2);
+  await pending.catch(() => undefined);
+  expect(api.requests[0].url).toBe('/api/v3/me/notifications/read?notification_id=99');
+  expect(store.getState().currentUser.role?.unread_notifications).toBe(2);
+  api.reply(() => ({ status: 200, body: {} }));
+});
+
+it('asks today’s tasks with a cache id of the community, the user and the language', async () => {
+  const currentUser = { user: { id: 123 }, role: { subdomain: 'school' } };
+  await new TodayTasksAPI(currentUser).getTasksForToday();
+  getI18NInstance().locale = 'en';
+  await new TodayTasksAPI(currentUser).getTodayTasksCountersTasks();
+  getI18NInstance().locale = 'es';
+  const [spanish, english] = api.requests.map((request) => request.url);
+  expect(spanish).toBe(`/api/v3/tasks-for-today?cacheId=${Buffer.from('school123es').toString('base64')}`);
+  expect(english).toBe(
+    `/api/v3/tasks-for-today-counters?cacheId=${Buffer.from('school123en').toString('base64')}`,
+  );
+});
