@@ -1,13 +1,15 @@
+import * as rollbar from 'rollbar-react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createdClients } from 'rollbar-react-native';
-
 import { GeneralUtil } from './GeneralUtil';
 import { setupRollbar } from './log';
 import { isOnMainStackNavigation, navigateAndResetStack, navigationRef } from './NavigationService';
+
+// The crash-report clients the app created, as the library's jest mock records them.
+const { createdClients } = rollbar as unknown as typeof import('../../__mocks__/rollbar-react-native');
 
 const Stack = createNativeStackNavigator();
 const Screen = ({ route }: { route: { name: string; params?: object } }) => (
@@ -61,6 +63,6 @@ it('resets the whole navigation to the one named route', async () => {
   await screen.findByText('SignIn {}');
   act(() => navigateAndResetStack('CalendarScreen', { day: '2024-02-14' }));
   await screen.findByText('CalendarScreen {"day":"2024-02-14"}');
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['CalendarScreen']);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name) ?? []).toEqual(['CalendarScreen']);
   expect(isOnMainStackNavigation()).toBe(true);
 });

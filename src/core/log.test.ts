@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/core/testing/phoneTimeZoneEnvironment.ts
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
  * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
  */
 
+import * as rollbar from 'rollbar-react-native';
 import { logEvent, logScreenView } from '@react-native-firebase/analytics';
-import { createdClients } from 'rollbar-react-native';
 
 import { setTimeZoneByCurrentUser } from './dates';
 import { GeneralUtil } from './GeneralUtil';
@@ -17,6 +17,9 @@ import {
   trackGAEvent,
   trackGAScreenView,
 } from './log';
+
+// The crash-report clients the app created, as the library's jest mock records them.
+const { createdClients } = rollbar as unknown as typeof import('../../__mocks__/rollbar-react-native');
 
 const ring = () => GeneralUtil.rollbarTelemetryQueue;
 const client = () => createdClients[0];

@@ -1,8 +1,7 @@
+import * as rollbar from 'rollbar-react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, Linking, Text } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-
-import { createdClients } from 'rollbar-react-native';
 
 import { GeneralUtil } from './GeneralUtil';
 import { setupLocale } from './i18n/I18nUtil';
@@ -17,6 +16,9 @@ import {
   showToast,
   showToastOnNetworkOrServerFailure,
 } from './toasts';
+
+// The crash-report clients the app created, as the library's jest mock records them.
+const { createdClients } = rollbar as unknown as typeof import('../../__mocks__/rollbar-react-native');
 
 // Each kind draws its own strip, with the position it was asked for, only while it is visible.
 const strip = ({ type, text1, position, isVisible }: ToastConfigParams<unknown>) =>
