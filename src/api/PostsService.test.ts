@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/core/testing/phoneTimeZoneEnvironment.ts
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
  * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
  */
 import moment from 'moment-timezone';
