@@ -198,6 +198,29 @@ export function buildAndSanitizeAlertPost(
   return sanitizePostBeforeIsCreated({ post }, links);
 }
 
+/** The fields news, tasks and events share, in the order the post body lists them. */
+function composedPost(
+  values: SharedPostValues,
+  title: string | undefined,
+  requireFiles: boolean | undefined,
+  scope: ScopeSelection,
+  transactionId: number,
+): PostCreateBody {
+  return {
+    draft: values.draft,
+    title,
+    content: values.content,
+    visible_only_by_owner: values.visible_only_by_owner,
+    metadata: scope.metadata,
+    require_files: requireFiles,
+    comments_disabled: values.comments_disabled,
+    is_alert: false,
+    under_review: isReviewerChosen(values.members_to_review),
+    transaction_id: transactionId,
+    json_scope: scope.json_scope,
+  };
+}
+
 export function buildAndSanitizeNewsPost(
   values: NewsPostValues,
   scope: ScopeSelection,
@@ -205,17 +228,7 @@ export function buildAndSanitizeNewsPost(
   links: readonly ComposedLink[],
 ): PostCreateRequest {
   const post: PostCreateBody = {
-    draft: values.draft,
-    title: values.title,
-    content: values.content,
-    visible_only_by_owner: values.visible_only_by_owner,
-    metadata: scope.metadata,
-    require_files: false,
-    comments_disabled: values.comments_disabled,
-    is_alert: false,
-    under_review: isReviewerChosen(values.members_to_review),
-    transaction_id: transactionId,
-    json_scope: scope.json_scope,
+    ...composedPost(values, values.title, false, scope, transactionId),
     will_be_notified_on:
       dateTimeText(values.will_be_notified_on_date, values.will_be_notified_on_time) ?? null,
   };
@@ -229,17 +242,7 @@ export function buildAndSanitizeTaskPost(
   links: readonly ComposedLink[],
 ): PostCreateRequest {
   const post: PostCreateBody = {
-    draft: values.draft,
-    title: values.incomplete_title,
-    content: values.content,
-    visible_only_by_owner: values.visible_only_by_owner,
-    metadata: scope.metadata,
-    require_files: values.require_files,
-    comments_disabled: values.comments_disabled,
-    is_alert: false,
-    under_review: isReviewerChosen(values.members_to_review),
-    transaction_id: transactionId,
-    json_scope: scope.json_scope,
+    ...composedPost(values, values.incomplete_title, values.require_files, scope, transactionId),
     event_attributes: {
       allow_required_files_if_expired: values.allow_required_files_if_expired,
       event_type: values.selectedEventTypeKey,
@@ -284,17 +287,7 @@ export function buildAndSanitizeEventPost(
   links: readonly ComposedLink[],
 ): PostCreateRequest {
   const post: PostCreateBody = {
-    draft: values.draft,
-    title: values.incomplete_title,
-    content: values.content,
-    visible_only_by_owner: values.visible_only_by_owner,
-    metadata: scope.metadata,
-    require_files: false,
-    comments_disabled: values.comments_disabled,
-    is_alert: false,
-    under_review: isReviewerChosen(values.members_to_review),
-    transaction_id: transactionId,
-    json_scope: scope.json_scope,
+    ...composedPost(values, values.incomplete_title, false, scope, transactionId),
     event_attributes: eventAttributes(values),
   };
   return sanitizePostBeforeIsCreated(withReviewer(post, values.members_to_review), links);
