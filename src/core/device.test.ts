@@ -1,11 +1,13 @@
 import { Base64 } from 'js-base64';
 import { Dimensions } from 'react-native';
+import { PERMISSIONS, requestMultiple, RESULTS } from 'react-native-permissions';
 
 import { deviceInfo } from '../platform/device';
 import {
   getCacheId,
   getDeviceInfoUniqueId,
   isAndroidApiLevel33OrHigher,
+  requestRecordAudioPermission,
   setPersistedDeviceIdReader,
 } from './device';
 import { GeneralUtil } from './GeneralUtil';
@@ -50,6 +52,69 @@ it.each([
 ] as const)('on %s with API level %p the media permissions apply: %p', (platform, level, expected) => {
   jest.replaceProperty(deviceInfo, 'facts', { ...deviceInfo.facts, platform, androidApiLevel: level });
   expect(isAndroidApiLevel33OrHigher()).toBe(expected);
+});
+
+describe('requestRecordAudioPermission', () => {
+  const { IOS, ANDROID } = PERMISSIONS;
+  const { GRANTED, DENIED, BLOCKED } = RESULTS;
+  const onPlatform = (platform: 'android' | 'ios', androidApiLevel: number | null) =>
+    jest.replaceProperty(deviceInfo, 'facts', { ...deviceInfo.facts, platform, androidApiLevel });
+
+  it.each([
+    ['iOS, microphone granted: may record', 'ios', null, { [IOS.MICROPHONE]: GRANTED }, true],
+    ['iOS, microphone refused: may not', 'ios', null, { [IOS.MICROPHONE]: BLOCKED }, false],
+    [
+      'Android 13, microphone granted, media audio refused: may record',
+      'android',
+      33,
+      { [ANDROID.RECORD_AUDIO]: GRANTED, [ANDROID.READ_MEDIA_AUDIO]: DENIED },
+      true,
+    ],
+    [
+      'Android 13, microphone refused: may not',
+      'android',
+      33,
+      { [ANDROID.RECORD_AUDIO]: DENIED, [ANDROID.READ_MEDIA_AUDIO]: GRANTED },
+      false,
+    ],
+    [
+      'Android 12, all three granted: may record',
+      'android',
+      31,
+      {
+        [ANDROID.RECORD_AUDIO]: GRANTED,
+        [ANDROID.WRITE_EXTERNAL_STORAGE]: GRANTED,
+        [ANDROID.READ_EXTERNAL_STORAGE]: GRANTED,
+      },
+      true,
+    ],
+    [
+      'Android 12, microphone granted, storage write refused: may not',
+      'android',
+      31,
+      {
+        [ANDROID.RECORD_AUDIO]: GRANTED,
+        [ANDROID.WRITE_EXTERNAL_STORAGE]: DENIED,
+        [ANDROID.READ_EXTERNAL_STORAGE]: GRANTED,
+      },
+      false,
+    ],
+  ] as const)('%s (one request for all)', async (_case, platform, level, answers, expected) => {
+    onPlatform(platform, level);
+    jest.mocked(requestMultiple).mockResolvedValueOnce(answers as never);
+    await expect(requestRecordAudioPermission()).resolves.toBe(expected);
+    expect(jest.mocked(requestMultiple).mock.lastCall?.[0]).toEqual(Object.keys(answers));
+  });
+
+  it('gives false on iOS when the request fails, and fails with it on Android', async () => {
+    const failure = new Error('no permission service');
+    onPlatform('ios', null);
+    jest.mocked(requestMultiple).mockRejectedValueOnce(failure);
+    await expect(requestRecordAudioPermission()).resolves.toBe(false);
+    onPlatform('android', 30);
+    jest.mocked(requestMultiple).mockRejectedValueOnce(failure);
+    await expect(requestRecordAudioPermission()).rejects.toBe(failure);
+  });
 });
 
 describe('layout widths', () => {

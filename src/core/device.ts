@@ -38,3 +38,29 @@ export function isAndroidApiLevel33OrHigher(): boolean {
   const { platform, androidApiLevel } = deviceInfo.facts;
   return platform === 'android' && androidApiLevel !== null && androidApiLevel >= 33;
 }
+
+/**
+ * Asks for what an audio recording needs. iOS (and the browser preview): the microphone; a failed request counts
+ * as refused. Android: the
+ * microphone together with, from API level 33, the media-audio permission, whose answer does not matter, and below
+ * it the storage write and read permissions, which must be granted too; a failed request fails the result.
+ */
+export async function requestRecordAudioPermission(): Promise<boolean> {
+  if (getPlatformName() !== 'android') {
+    return deviceInfo.requestPermissions(['ios.microphone']).then(
+      (granted) => granted['ios.microphone'] === true,
+      () => false,
+    );
+  }
+  if (isAndroidApiLevel33OrHigher()) {
+    const granted = await deviceInfo.requestPermissions(['android.recordAudio', 'android.readMediaAudio']);
+    return granted['android.recordAudio'] === true;
+  }
+  const needed = [
+    'android.recordAudio',
+    'android.writeExternalStorage',
+    'android.readExternalStorage',
+  ] as const;
+  const granted = await deviceInfo.requestPermissions(needed);
+  return needed.every((name) => granted[name] === true);
+}

@@ -1,6 +1,6 @@
 import type { DeviceInfo } from './types';
 
-export type { DeviceFacts, DeviceInfo, PlatformName } from './types';
+export type { DeviceFacts, DeviceInfo, PlatformName, RecordingPermission } from './types';
 
 const UNIQUE_ID_KEY = 'deviceInfoUniqueId';
 
@@ -26,4 +26,6 @@ export const deviceInfo: DeviceInfo = {
   },
   getUniqueId,
   getTimeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+  // A browser asks for the microphone itself when a recording starts.
+  requestPermissions: async (names) => Object.fromEntries(names.map((name) => [name, true])),
 };
