@@ -11,7 +11,6 @@ export function createCrashReporter(settings: CrashReporterSettings): CrashRepor
     enabled: true,
     captureDeviceInfo: true,
     captureUncaught: true,
-    captureUnhandledRejections: true,
     onSendCallback: (isUncaught, args, payload) => settings.onSend(isUncaught, args, payload),
     payload: {
       appVersion: settings.appVersion,
