@@ -181,16 +181,44 @@ describe('handleImagePickerErrors', () => {
   });
 });
 
-it('sends the user to the settings from the permission alert', () => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const openSettings = jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('no settings page'));
-  showAlertAccessDeniedOpenSetting('Activá la cámara');
-  const [title, body, buttons] = jest.mocked(Alert.alert).mock.calls[0];
-  expect([title, body]).toEqual(['Atención', 'Activá la cámara']);
-  expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
-    ['Ir a permisos', 'cancel'],
-    ['Ok', undefined],
-  ]);
-  buttons?.[0].onPress?.();
-  expect(openSettings).toHaveBeenCalled();
+describe('permission alert', () => {
+  const alertButtons = () => {
+    showAlertAccessDeniedOpenSetting('Activá la cámara');
+    const [title, body, buttons] = jest.mocked(Alert.alert).mock.calls[0];
+    return { title, body, buttons: buttons ?? [] };
+  };
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  it('offers the settings page first, styled as the cancel button, then a plain Ok', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const { title, body, buttons } = alertButtons();
+    expect([title, body]).toEqual(['Atención', 'Activá la cámara']);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Ir a permisos', 'cancel'],
+      ['Ok', undefined],
+    ]);
+    buttons[1].onPress?.();
+    buttons[0].onPress?.();
+    await new Promise(process.nextTick);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refuses', () => Promise.reject(new Error('no settings page'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no settings page');
+      },
+    ],
+  ])('stays silent when the settings page %s', async (_case, open) => {
+    jest.spyOn(Linking, 'openSettings').mockImplementation(open);
+    const { buttons } = alertButtons();
+    expect(() => buttons[0].onPress?.()).not.toThrow();
+    await new Promise(process.nextTick);
+  });
 });

@@ -71,6 +71,7 @@ export function showNoInternetError(failure: unknown, countGet = false): void {
 
 /** The text to show for a failed request: the server's message, else the fallback, else the connection text. */
 export function getErrorMessageObjString(failure: unknown, fallback?: string | null): string {
+  // A failed sign-in carries the password in its request: the console gets the scrubbed failure only.
   if (failure !== undefined && failure !== null) console.log(scrubError(failure));
   if (isObject(failure) && isObject(failure.response)) {
     const body = failure.response.data;
@@ -87,8 +88,11 @@ export function showAlertAccessDeniedOpenSetting(message: string): void {
     {
       text: t('buttons.viewConfiguration'),
       style: 'cancel',
+      // A settings page that cannot open, whether the call throws or rejects, leaves the alert closed and silent.
       onPress: () => {
-        Linking.openSettings().catch(() => undefined);
+        Promise.resolve()
+          .then(() => Linking.openSettings())
+          .catch(() => undefined);
       },
     },
     { text: t('buttons.ok') },
