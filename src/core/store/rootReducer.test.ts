@@ -99,6 +99,13 @@ describe('currentUser', () => {
     expect(lastBadge()).toBe(12);
   });
 
+  it('stores a user whose record lists no community without a current role', () => {
+    const alone: SessionUser = { id: 43, total_unread_notifications: 2, roles: [] };
+    const { currentUser } = run([saveUserToken(alone, alone.roles![0])]);
+    expect(currentUser).toMatchObject({ user: alone, role: null, doNotDisturbEnabled: false });
+    expect(lastBadge()).toBe(2);
+  });
+
   it('switches role and its do-not-disturb flag, keeping user and sidebar', () => {
     const other: CommunityRole = { subdomain: 'colegio-sur', chat_do_not_disturb_enabled: false };
     const { currentUser } = run([updateSidebar({ groups: [] }), updateRole(other)], signedIn());

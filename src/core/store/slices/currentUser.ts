@@ -40,6 +40,14 @@ const UNREAD_CONVERSATIONS_MAX = 99;
 const count = (value: number | undefined): number => (typeof value === 'number' ? value : 0);
 
 /**
+ * The role as the caller hands it over: the first entry of a user's `roles`, which a user record without any
+ * community leaves out. Such a role is stored as none instead of failing the sign-in.
+ */
+const roleOrNone = (role: CommunityRole | undefined): CommunityRole | null => role ?? null;
+
+const doNotDisturbOf = (role: CommunityRole | null): boolean => role?.chat_do_not_disturb_enabled === true;
+
+/**
  * Moves one unread count of the current role and the user's total together and shows the new total on the
  * badge. The user's entry in `roles` keeps its old count until the next refresh of the user record.
  */
@@ -65,14 +73,14 @@ export const currentUserReducer = createReducer(initialCurrentUserState, (builde
       state.sidebarUpdateTime = action.sidebarUpdateTime;
     })
     .addCase(ActionTypes.SAVE_ROLE, (state, action: ActionOf<'SAVE_ROLE'>) => {
-      state.role = action.role;
-      state.doNotDisturbEnabled = action.role.chat_do_not_disturb_enabled === true;
+      state.role = roleOrNone(action.role);
+      state.doNotDisturbEnabled = doNotDisturbOf(state.role);
     })
     .addCase(ActionTypes.SAVE_USER, (state, action: ActionOf<'SAVE_USER'>) => {
       BadgeUtil.setBadgeCount(action.user.total_unread_notifications);
       state.user = action.user;
-      state.role = action.role;
-      state.doNotDisturbEnabled = action.role.chat_do_not_disturb_enabled === true;
+      state.role = roleOrNone(action.role);
+      state.doNotDisturbEnabled = doNotDisturbOf(state.role);
     })
     .addCase(ActionTypes.REMOVE_USER, (state) => {
       BadgeUtil.setBadgeCount(0);
