@@ -64,18 +64,23 @@ export function toJsonText(value: unknown): string {
   });
 }
 
+/** The record a JSON text holds; undefined for a text that is not JSON or holds anything else. */
+function parseRecord(text: string): StateRecord | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Reads a kept state: only the given slices, each a record, are taken; anything unreadable gives undefined,
  * so the app starts from the initial state.
  */
 export function parseStoredState(text: string, sliceNames: readonly string[]): StateRecord | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed)) return undefined;
+  const parsed = parseRecord(text);
+  if (!parsed) return undefined;
   const state: StateRecord = {};
   for (const name of sliceNames) {
     if (isRecord(parsed[name])) state[name] = parsed[name];
@@ -85,14 +90,8 @@ export function parseStoredState(text: string, sliceNames: readonly string[]): S
 
 /** Reads kept credentials; anything but a record of texts counts as none. */
 export function parseCredentials(text: string | null): Credentials | null {
-  if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed)) return null;
+  const parsed = text === null ? undefined : parseRecord(text);
+  if (!parsed) return null;
   const credentials: Credentials = {};
   for (const field of CREDENTIAL_FIELDS) {
     const value = parsed[field];
