@@ -72,6 +72,15 @@ describe('values that expire at the end of the day', () => {
     expect(await AsyncStorageUtil.getWithExpiryEndOfDay(BANNER)).toBeUndefined();
   });
 
+  it.each([['null'], ['"dismissed"'], ['{"value":false}'], ['{"value":false,"expiry":"tonight"}']])(
+    'drops an entry without a numeric expiry: %s',
+    async (text) => {
+      await AsyncStorage.setItem(BANNER, text);
+      expect(await AsyncStorageUtil.getWithExpiryEndOfDay(BANNER)).toBeUndefined();
+      expect(await AsyncStorage.getItem(BANNER)).toBeNull();
+    },
+  );
+
   it('gives undefined for an absent key', async () => {
     expect(await AsyncStorageUtil.getWithExpiryEndOfDay(BANNER)).toBeUndefined();
   });

@@ -35,7 +35,11 @@ export const AsyncStorageUtil = {
     await keyValueStorage.removeItem(key);
   },
 
-  /** The value of a dated entry, or undefined when absent or past its expiry (the entry is then removed). */
+  /**
+   * The value of a dated entry, or undefined when absent or past its expiry (the entry is then removed). An entry
+   * without a numeric expiry (this app never writes one) counts as expired too, rather than living for ever or
+   * failing the read.
+   */
   async getWithExpiryEndOfDay(key: string): Promise<unknown> {
     const dated = (await AsyncStorageUtil.getValue(key)) as Partial<DatedValue> | null | undefined;
     if (dated === undefined) return undefined;
