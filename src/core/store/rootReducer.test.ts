@@ -153,6 +153,7 @@ describe('currentUser', () => {
       { avatar: 'https://cdn/a.png', name: 'Ana Gómez' },
     ],
     ['only the name', [null, 'Ana', 'Pérez'], { avatar: undefined, name: 'Ana Pérez' }],
+    ['a first name without a last name', ['', 'Ana', null], { avatar: undefined, name: 'Ana ' }],
   ] as const)('updates the profile: %s', (_case, [avatarUrl, firstName, lastName], expected) => {
     const { currentUser } = run(
       [

@@ -96,6 +96,7 @@ export const currentUserReducer = createReducer(initialCurrentUserState, (builde
         const { user } = state;
         if (!user) return;
         if (action.avatarUrl) user.avatar = action.avatarUrl;
+        // A missing last name leaves the first name and the blank, never the text "null" or "undefined".
         if (action.firstName) user.name = `${action.firstName} ${action.lastName ?? ''}`;
       },
     )
