@@ -1,13 +1,19 @@
 import moment, { type MomentInput } from 'moment-timezone';
 import type { ScopeSelection } from '../core/scope';
-import { ApiClient, CancelHandle, pathValue } from './ApiClient';
-import type {
-  ChatMessage,
-  ConversationListReply,
-  ConversationMessagesReply,
-  ConversationParticipantsReply,
-  ConversationTag,
+import { ApiClient, CancelHandle, pathValue, type ApiReply } from './ApiClient';
+import {
+  readChatMessage,
+  readConversationListReply,
+  readConversationMessagesReply,
+  readConversationParticipantsReply,
+  readTagsReply,
+  type ChatMessage,
+  type ConversationListReply,
+  type ConversationMessagesReply,
+  type ConversationParticipantsReply,
+  type TagsReply,
 } from './records/conversation';
+import { fieldsOf, readReply } from './records/reading';
 import { messageFormData, type PickedFile } from './uploads';
 
 export const DEFAULT_FILTER_TYPE = 'default';
@@ -45,19 +51,26 @@ export class ConversationsAPI {
   private pendingSearch?: CancelHandle;
 
   /** A page of the list, or the rows updated after a time (sent in UTC). */
-  getConversations(page: number, updatedAfter?: MomentInput | null) {
+  getConversations(
+    page: number,
+    updatedAfter?: MomentInput | null,
+  ): Promise<ApiReply<ConversationListReply>> {
     const query =
       updatedAfter == null ? `page=${page}` : `updated_after=${moment.utc(updatedAfter).toISOString()}`;
-    return ApiClient.get<ConversationListReply>(`/conversations?${query}`);
+    return readReply(ApiClient.get(`/conversations?${query}`), readConversationListReply);
   }
 
-  search(term: string, page: number, filterTypes?: readonly string[] | null, tagIds?: readonly Id[] | null) {
+  search(
+    term: string,
+    page: number,
+    filterTypes?: readonly string[] | null,
+    tagIds?: readonly Id[] | null,
+  ): Promise<ApiReply<ConversationListReply>> {
     this.cancelPending();
     const cancelHandle = new CancelHandle();
     this.pendingSearch = cancelHandle;
-    return ApiClient.get<ConversationListReply>(conversationSearchPath(term, page, filterTypes, tagIds), {
-      signal: cancelHandle.signal,
-    });
+    const path = conversationSearchPath(term, page, filterTypes, tagIds);
+    return readReply(ApiClient.get(path, { signal: cancelHandle.signal }), readConversationListReply);
   }
 
   /** Cancels the pending search, when one was started; a screen calls it when it closes. */
@@ -78,9 +91,10 @@ export class ConversationsAPI {
     json_scope: ScopeSelection['json_scope'],
     metadata: ScopeSelection['metadata'],
   ) {
-    return ApiClient.post<{ id: number }>('/conversations/create', {
+    const creation = ApiClient.post('/conversations/create', {
       conversation: { json_scope, title: values.title, first_message: values.content, metadata },
     });
+    return readReply(creation, (data): { id?: number | null } => fieldsOf(data));
   }
 
   addUserToConversation(
@@ -94,28 +108,39 @@ export class ConversationsAPI {
     });
   }
 
-  updateConversationTags(id: Id, tag_ids: Id[]) {
-    return ApiClient.put<{ tags?: ConversationTag[] }>(`/conversations/${pathValue(id)}/tags`, { tag_ids });
+  updateConversationTags(id: Id, tag_ids: Id[]): Promise<ApiReply<TagsReply>> {
+    return readReply(ApiClient.put(`/conversations/${pathValue(id)}/tags`, { tag_ids }), readTagsReply);
   }
 
   /** The messages before an id, else after an id, else the newest. */
-  getConversationMessages(id: Id, beforeId?: Id | null, afterId?: Id | null) {
+  getConversationMessages(
+    id: Id,
+    beforeId?: Id | null,
+    afterId?: Id | null,
+  ): Promise<ApiReply<ConversationMessagesReply>> {
     let query = '';
     if (beforeId != null) query = `?before_id=${pathValue(beforeId)}`;
     else if (afterId != null) query = `?after_id=${pathValue(afterId)}`;
-    return ApiClient.get<ConversationMessagesReply>(`/conversations/${pathValue(id)}/messages${query}`);
+    const messages = ApiClient.get(`/conversations/${pathValue(id)}/messages${query}`);
+    return readReply(messages, readConversationMessagesReply);
   }
 
-  getConversationMessage(id: Id, messageId: Id) {
-    return ApiClient.get<ChatMessage>(`/conversations/${pathValue(id)}/messages/${pathValue(messageId)}`);
+  getConversationMessage(id: Id, messageId: Id): Promise<ApiReply<ChatMessage>> {
+    const message = ApiClient.get(`/conversations/${pathValue(id)}/messages/${pathValue(messageId)}`);
+    return readReply(message, readChatMessage);
   }
 
-  /** A text message, or else a file. */
-  sendMessage(id: Id, message: { text?: string } | null, file?: PickedFile | null) {
-    return ApiClient.post<ChatMessage>(
+  /** A text message, or else a file; the reply is the stored message. */
+  sendMessage(
+    id: Id,
+    message: { text?: string } | null,
+    file?: PickedFile | null,
+  ): Promise<ApiReply<ChatMessage>> {
+    const sending = ApiClient.post(
       `/conversations/${pathValue(id)}/messages/create`,
       messageFormData(message, file),
     );
+    return readReply(sending, readChatMessage);
   }
 
   deleteMessageFromConversation(id: Id, messageId: Id) {
@@ -136,12 +161,14 @@ export class ConversationsAPI {
 
   /** With the user's own id, the user leaves the conversation. */
   removeUserFromConversation(id: Id, userId: Id) {
-    return ApiClient.put<{ success?: boolean }>(
-      `/conversations/${pathValue(id)}/users/${pathValue(userId)}/destroy`,
-    );
+    const removal = ApiClient.put(`/conversations/${pathValue(id)}/users/${pathValue(userId)}/destroy`);
+    return readReply(removal, (data): { success?: boolean | null } => fieldsOf(data));
   }
 
-  getUsers(id: Id) {
-    return ApiClient.get<ConversationParticipantsReply>(`/conversations/${pathValue(id)}/users`);
+  getUsers(id: Id): Promise<ApiReply<ConversationParticipantsReply>> {
+    return readReply(
+      ApiClient.get(`/conversations/${pathValue(id)}/users`),
+      readConversationParticipantsReply,
+    );
   }
 }

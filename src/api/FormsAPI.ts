@@ -3,19 +3,25 @@ import { logInfo } from '../core/log';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, CancelHandle, pathValue, type ApiReply } from './ApiClient';
 import { formListPath, type FormListFilter } from './forms/lists';
-import type {
-  AuthorizedPerson,
-  BookingCancelOption,
-  FormCommentsReply,
-  FormKind,
-  FormListRow,
-  FormSubmission,
-  FormSubmissionRequest,
-  FormUrgency,
-  OverlapCheckReply,
-  StaticFormsData,
+import {
+  FORM_KINDS,
+  readAuthorizedPeopleReply,
+  readFormCommentsReply,
+  readFormListRows,
+  readFormSubmission,
+  readOverlapCheckReply,
+  readStaticFormsData,
+  type AuthorizedPerson,
+  type BookingCancelOption,
+  type FormKind,
+  type FormKindRow,
+  type FormListRow,
+  type FormSubmission,
+  type FormSubmissionRequest,
+  type FormUrgency,
 } from './records/form';
-import type { PostComment } from './records/post';
+import { readPostComment, type PostComment } from './records/post';
+import { fieldsOf, readReply, recordOrNull } from './records/reading';
 import { APIUtils, commentFormData, type PickedFile, type UploadFile, type UploadProgress } from './uploads';
 
 export * from './forms/builders';
@@ -24,26 +30,26 @@ export { getReasonForOther, showOtherFor } from './forms/reasons';
 
 type Id = number | string;
 
-const STEMS = {
-  inasistencia: '/forms/notification-of-absence-student',
-  inasistenciaStaff: '/forms/notification-of-absence-staff',
-  saf: '/forms/notification-of-saf',
-  cambioSalida: '/forms/notification-of-early-leaving-student',
-  comprobantePago: '/forms/notification-of-payment-receipt',
-  mantenimiento: '/forms/notification-of-maintenance',
-  consulta: '/forms/notification-of-inquiry',
-  reservaDeEspacio: '/forms/notification-resource-booking',
-} as const;
-
-const BOOKING_LOAD_STEM = '/forms/resource-booking';
 const BOOKING_KIND: FormKind = 'notification_of_resource_booking';
 
+/** The rows of the table of form kinds by kind key. */
+const KIND_ROWS = Object.fromEntries(FORM_KINDS.map((kind) => [kind.key, kind])) as Record<
+  FormKind,
+  FormKindRow
+>;
+const kindOf = (key: FormKind): FormKindRow => KIND_ROWS[key];
+
 export interface SavedFormReply {
-  form_data_id: number;
+  form_data_id?: number | null;
 }
 
 export interface LoadedFormReply {
-  form?: FormSubmission;
+  form: FormSubmission;
+}
+
+export interface DeletedCommentReply {
+  success?: boolean | null;
+  comment: PostComment | null;
 }
 
 export interface NewAuthorizedPersonValues {
@@ -75,119 +81,130 @@ export class FormsAPI {
   }
 
   /** POST to the stem without a form data id; PUT to its update path, cancellable, with one. */
-  private createOrUpdate(stem: string, formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    if (formDataId == null) return ApiClient.post<SavedFormReply>(stem, body);
+  private createOrUpdate(
+    kind: FormKind,
+    formDataId: Id | null | undefined,
+    body: FormSubmissionRequest,
+  ): Promise<ApiReply<SavedFormReply>> {
+    const { stem } = kindOf(kind);
+    if (formDataId == null) return readReply(ApiClient.post(stem, body), fieldsOf);
     const cancelHandle = new CancelHandle();
     this.cancelCreateFormHttpRequest = () => cancelHandle.cancel();
-    return ApiClient.put<SavedFormReply>(`${stem}/${pathValue(formDataId)}/update`, body, {
+    const update = ApiClient.put(`${stem}/${pathValue(formDataId)}/update`, body, {
       signal: cancelHandle.signal,
     });
+    return readReply(update, fieldsOf);
   }
 
-  private load(stem: string, formDataId: Id) {
-    return ApiClient.get<LoadedFormReply>(`${stem}/${pathValue(formDataId)}`);
+  private load(kind: FormKind, formDataId: Id): Promise<ApiReply<LoadedFormReply>> {
+    return readReply(ApiClient.get(`${kindOf(kind).loadStem}/${pathValue(formDataId)}`), (data) => ({
+      form: readFormSubmission(fieldsOf(data).form),
+    }));
   }
 
   createOrUpdateFormInasistencia(formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    return this.createOrUpdate(STEMS.inasistencia, formDataId, body);
+    return this.createOrUpdate('notification_of_absence_student', formDataId, body);
   }
 
   createOrUpdateFormInasistenciaStaff(formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    return this.createOrUpdate(STEMS.inasistenciaStaff, formDataId, body);
+    return this.createOrUpdate('notification_of_absence_staff', formDataId, body);
   }
 
   createOrUpdateFormSAF(formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    return this.createOrUpdate(STEMS.saf, formDataId, body);
+    return this.createOrUpdate('notification_of_saf', formDataId, body);
   }
 
   createOrUpdateFormCambioSalida(formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    return this.createOrUpdate(STEMS.cambioSalida, formDataId, body);
+    return this.createOrUpdate('student_early_leaving', formDataId, body);
   }
 
   createOrUpdateFormComprobanteDePago(formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    return this.createOrUpdate(STEMS.comprobantePago, formDataId, body);
+    return this.createOrUpdate('payment_receipt', formDataId, body);
   }
 
   createOrUpdateFormSolicitarMantenimiento(formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    return this.createOrUpdate(STEMS.mantenimiento, formDataId, body);
+    return this.createOrUpdate('notification_of_maintenance', formDataId, body);
   }
 
   createOrUpdateFormNuevaConsulta(formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    return this.createOrUpdate(STEMS.consulta, formDataId, body);
+    return this.createOrUpdate('notification_of_inquiry', formDataId, body);
   }
 
   createOrUpdateFormNuevaReservaDeEspacio(formDataId: Id | null | undefined, body: FormSubmissionRequest) {
-    return this.createOrUpdate(STEMS.reservaDeEspacio, formDataId, body);
+    return this.createOrUpdate(BOOKING_KIND, formDataId, body);
   }
 
   loadInasistenciaFormData(formDataId: Id) {
-    return this.load(STEMS.inasistencia, formDataId);
+    return this.load('notification_of_absence_student', formDataId);
   }
 
   loadInasistenciaStaffFormData(formDataId: Id) {
-    return this.load(STEMS.inasistenciaStaff, formDataId);
+    return this.load('notification_of_absence_staff', formDataId);
   }
 
   loadSAFFormData(formDataId: Id) {
-    return this.load(STEMS.saf, formDataId);
+    return this.load('notification_of_saf', formDataId);
   }
 
   loadCambioEnLaSalidaFormData(formDataId: Id) {
-    return this.load(STEMS.cambioSalida, formDataId);
+    return this.load('student_early_leaving', formDataId);
   }
 
   loadComprobantePagoFormData(formDataId: Id) {
-    return this.load(STEMS.comprobantePago, formDataId);
+    return this.load('payment_receipt', formDataId);
   }
 
   loadNotificationOfMaintenanceFormData(formDataId: Id) {
-    return this.load(STEMS.mantenimiento, formDataId);
+    return this.load('notification_of_maintenance', formDataId);
   }
 
   loadNotificationOfInquiryFormData(formDataId: Id) {
-    return this.load(STEMS.consulta, formDataId);
+    return this.load('notification_of_inquiry', formDataId);
   }
 
   loadNotificationOfResourceBookingFormData(formDataId: Id) {
-    return this.load(BOOKING_LOAD_STEM, formDataId);
+    return this.load(BOOKING_KIND, formDataId);
   }
 
   getStaticFormData() {
-    return ApiClient.get<StaticFormsData>(`/me/static-forms-data?cacheId=${this.cacheId}`);
+    return readReply(ApiClient.get(`/me/static-forms-data?cacheId=${this.cacheId}`), readStaticFormsData);
   }
 
   /** Who may take the student out of school. */
   getAuthorizedPeople(studentId: Id) {
-    return ApiClient.get<{ people?: AuthorizedPerson[] }>(
-      `/me/authorized-people?student_id=${pathValue(studentId)}`,
+    return readReply(
+      ApiClient.get(`/me/authorized-people?student_id=${pathValue(studentId)}`),
+      readAuthorizedPeopleReply,
     );
   }
 
-  createAuthorizedPerson(values: NewAuthorizedPersonValues) {
-    return ApiClient.post<AuthorizedPerson>('/me/authorized-people', {
+  createAuthorizedPerson(values: NewAuthorizedPersonValues): Promise<ApiReply<Partial<AuthorizedPerson>>> {
+    const creation = ApiClient.post('/me/authorized-people', {
       student_id: values.studentId,
       full_name: values.fullName,
       document_number: values.documentNumber,
       role_name_type: values.reason_type,
       role_name_description: values.reason,
     });
+    return readReply(creation, fieldsOf);
   }
 
   /** Whether the resource is free for the booking; not cancellable. */
   validateOverlapResourceBooking(body: FormSubmissionRequest) {
-    return ApiClient.post<OverlapCheckReply>(`${STEMS.reservaDeEspacio}/validate-overlap`, body);
+    const check = ApiClient.post(`${kindOf(BOOKING_KIND).stem}/validate-overlap`, body);
+    return readReply(check, readOverlapCheckReply);
   }
 
   solicitarMantenimientoUpdateUrgency(formDataId: Id, urgency: FormUrgency) {
-    return this.updateUrgency(STEMS.mantenimiento, formDataId, urgency);
+    return this.updateUrgency('notification_of_maintenance', formDataId, urgency);
   }
 
   consultaUpdateUrgency(formDataId: Id, urgency: FormUrgency) {
-    return this.updateUrgency(STEMS.consulta, formDataId, urgency);
+    return this.updateUrgency('notification_of_inquiry', formDataId, urgency);
   }
 
-  private updateUrgency(stem: string, formDataId: Id, urgency: FormUrgency) {
-    return ApiClient.put(`${stem}/${pathValue(formDataId)}/update-urgency`, {
+  private updateUrgency(kind: FormKind, formDataId: Id, urgency: FormUrgency) {
+    return ApiClient.put(`${kindOf(kind).stem}/${pathValue(formDataId)}/update-urgency`, {
       form: { form_data: { urgency } },
     });
   }
@@ -214,22 +231,31 @@ export class FormsAPI {
   }
 
   getComments(formId: Id) {
-    return ApiClient.get<FormCommentsReply>(`/forms/${pathValue(formId)}/comments`);
+    return readReply(ApiClient.get(`/forms/${pathValue(formId)}/comments`), readFormCommentsReply);
   }
 
   /** A text comment, or else a picked file; form comments have no replies. */
-  createNewComment(formId: Id, content?: string | null, file: PickedFile | null = null) {
-    return ApiClient.post<{ id: number }>(
+  createNewComment(
+    formId: Id,
+    content?: string | null,
+    file: PickedFile | null = null,
+  ): Promise<ApiReply<{ id?: number | null }>> {
+    const creation = ApiClient.post(
       `/forms/${pathValue(formId)}/comments/create`,
       commentFormData(content, file),
     );
+    return readReply(creation, fieldsOf);
   }
 
-  deleteComment(formId: Id, commentId: Id) {
-    return ApiClient.put<{ success?: boolean; comment?: PostComment }>(
+  deleteComment(formId: Id, commentId: Id): Promise<ApiReply<DeletedCommentReply>> {
+    const deletion = ApiClient.put(
       `/forms/${pathValue(formId)}/comments/${pathValue(commentId)}/destroy`,
       {},
     );
+    return readReply(deletion, (data) => {
+      const fields = fieldsOf(data);
+      return { ...fields, comment: recordOrNull(fields.comment, readPostComment) };
+    });
   }
 
   uploadFile(transactionId: number, file: UploadFile, onProgress?: UploadProgress) {
@@ -256,6 +282,6 @@ export class FormsAPI {
     filters: readonly FormListFilter[] | null = null,
   ): Promise<ApiReply<FormListRow[]>> | null {
     const path = formListPath(key, page, filters, this.cacheId);
-    return path === null ? null : ApiClient.get<FormListRow[]>(path);
+    return path === null ? null : readReply(ApiClient.get(path), readFormListRows);
   }
 }

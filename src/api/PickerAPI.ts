@@ -1,7 +1,11 @@
 import { getCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
-import { ApiClient } from './ApiClient';
-import type { PickerReply } from './records/picker';
+import { ApiClient, type ApiReply } from './ApiClient';
+import { readPickerReply, type PickerReply } from './records/picker';
+import { readReply } from './records/reading';
+
+const pickerAt = (path: string): Promise<ApiReply<PickerReply>> =>
+  readReply(ApiClient.get(path), readPickerReply);
 
 /** The trees of recipients and people that the pickers walk. */
 export class PickerAPI {
@@ -13,20 +17,20 @@ export class PickerAPI {
 
   /** The recipient tree of posts. */
   getFormPicker() {
-    return ApiClient.get<PickerReply>(`/me/picker?cacheId=${this.cacheId}`);
+    return pickerAt(`/me/picker?cacheId=${this.cacheId}`);
   }
 
   /** The people the user may talk to. */
   getConversationPicker() {
-    return ApiClient.get<PickerReply>(`/conversations/picker?cacheId=${this.cacheId}`);
+    return pickerAt(`/conversations/picker?cacheId=${this.cacheId}`);
   }
 
   getContactsPicker() {
-    return ApiClient.get<PickerReply>(`/me/contacts?cacheId=${this.cacheId}`);
+    return pickerAt(`/me/contacts?cacheId=${this.cacheId}`);
   }
 
   /** A tree at a path of the app's own, such as a post's shared-with tree. */
   getShareWithGenericPicker(path: string) {
-    return ApiClient.get<PickerReply>(path);
+    return pickerAt(path);
   }
 }

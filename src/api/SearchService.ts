@@ -2,7 +2,14 @@ import moment from 'moment-timezone';
 import { getCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, CancelHandle, type ApiReply } from './ApiClient';
-import type { SearchQuery, SearchReply, SearchSettings } from './records/search';
+import { readReply } from './records/reading';
+import {
+  readSearchReply,
+  readSearchSettings,
+  type SearchQuery,
+  type SearchReply,
+  type SearchSettings,
+} from './records/search';
 
 export type SearchParams = Record<string, string | number | boolean>;
 
@@ -58,8 +65,8 @@ export class SearchService {
     this.cacheId = getCacheId(currentUser.role?.subdomain ?? '', currentUser.user?.id ?? '');
   }
 
-  getSearchSettings() {
-    return ApiClient.get<SearchSettings>(`/search/settings?cacheId=${this.cacheId}`);
+  getSearchSettings(): Promise<ApiReply<SearchSettings>> {
+    return readReply(ApiClient.get(`/search/settings?cacheId=${this.cacheId}`), readSearchSettings);
   }
 
   /** The replies of the posts and the people search, in that order, holding only those the model asks for. */
@@ -70,13 +77,12 @@ export class SearchService {
     const model = query.search_model;
     const requests: Promise<ApiReply<SearchReply>>[] = [];
     if (model === 'all' || model === 'post') {
-      requests.push(
-        ApiClient.get<SearchReply>('/search/posts', { params: buildSearchParams(query), signal }),
-      );
+      const params = buildSearchParams(query);
+      requests.push(readReply(ApiClient.get('/search/posts', { params, signal }), readSearchReply));
     }
     if (model === 'all' || model === 'personal_data') {
       const params = buildPeopleSearchParams(query, usersOnly);
-      requests.push(ApiClient.get<SearchReply>('/search/people', { params, signal }));
+      requests.push(readReply(ApiClient.get('/search/people', { params, signal }), readSearchReply));
     }
     return Promise.all(requests);
   }

@@ -1,11 +1,16 @@
 import { getCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
-import { ApiClient, CancelHandle, pathValue } from './ApiClient';
-import type {
-  SchoolLevel,
-  SharedDocument,
-  SharedDocumentsReply,
-  SharedDocumentTypesReply,
+import { ApiClient, CancelHandle, pathValue, type ApiReply } from './ApiClient';
+import { readReply } from './records/reading';
+import {
+  readSchoolLevels,
+  readSharedDocument,
+  readSharedDocumentsReply,
+  readSharedDocumentTypesReply,
+  type SchoolLevel,
+  type SharedDocument,
+  type SharedDocumentsReply,
+  type SharedDocumentTypesReply,
 } from './records/sharedFile';
 
 type Id = number | string;
@@ -37,16 +42,18 @@ export class SharedFilesAPI {
   }
 
   /** The folders. */
-  getDocumentTypes() {
-    return ApiClient.get<SharedDocumentTypesReply>(`/shared-files/types?cacheId=${this.cacheId}`);
+  getDocumentTypes(): Promise<ApiReply<SharedDocumentTypesReply>> {
+    const types = ApiClient.get(`/shared-files/types?cacheId=${this.cacheId}`);
+    return readReply(types, readSharedDocumentTypesReply);
   }
 
-  getDocument(id: Id) {
-    return ApiClient.get<SharedDocument>(`/shared-files/${pathValue(id)}`);
+  /** The detail, at the top level of the reply. */
+  getDocument(id: Id): Promise<ApiReply<SharedDocument>> {
+    return readReply(ApiClient.get(`/shared-files/${pathValue(id)}`), readSharedDocument);
   }
 
-  searchByDocumentType(documentType: string) {
-    return ApiClient.get<SharedDocumentsReply>(sharedFilesSearchPath(documentType));
+  searchByDocumentType(documentType: string): Promise<ApiReply<SharedDocumentsReply>> {
+    return readReply(ApiClient.get(sharedFilesSearchPath(documentType)), readSharedDocumentsReply);
   }
 
   searchByTerm(term: string) {
@@ -57,8 +64,8 @@ export class SharedFilesAPI {
     return this.termSearch(sharedFilesSearchPath(documentType, term, levelId));
   }
 
-  getLevelsList() {
-    return ApiClient.get<SchoolLevel[]>(`/levels/list?cacheId=${this.cacheId}`);
+  getLevelsList(): Promise<ApiReply<SchoolLevel[]>> {
+    return readReply(ApiClient.get(`/levels/list?cacheId=${this.cacheId}`), readSchoolLevels);
   }
 
   /** Cancels the pending term search, when one was started; a screen calls it when it closes. */
@@ -66,10 +73,10 @@ export class SharedFilesAPI {
     this.cancelSearchForSharedFilesHttpRequest?.();
   }
 
-  private termSearch(path: string) {
+  private termSearch(path: string): Promise<ApiReply<SharedDocumentsReply>> {
     this.cancelPending();
     const cancelHandle = new CancelHandle();
     this.cancelSearchForSharedFilesHttpRequest = () => cancelHandle.cancel();
-    return ApiClient.get<SharedDocumentsReply>(path, { signal: cancelHandle.signal });
+    return readReply(ApiClient.get(path, { signal: cancelHandle.signal }), readSharedDocumentsReply);
   }
 }

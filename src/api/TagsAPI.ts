@@ -1,7 +1,15 @@
 import { t } from '../core/i18n/I18nUtil';
 import { logInfo } from '../core/log';
-import { ApiClient, CancelHandle, pathValue } from './ApiClient';
-import type { ConversationTag, TagRequest, TagType } from './records/conversation';
+import { ApiClient, CancelHandle, pathValue, type ApiReply } from './ApiClient';
+import {
+  readTagReply,
+  readTagsReply,
+  type TagReply,
+  type TagRequest,
+  type TagsReply,
+  type TagType,
+} from './records/conversation';
+import { readReply } from './records/reading';
 
 type Id = number | string;
 
@@ -11,16 +19,17 @@ const TAG_TYPES: readonly TagType[] = ['conversation', 'post'];
 export class TagsAPI {
   private cancelCreateFormHttpRequest?: () => void;
 
-  getTags() {
-    return ApiClient.get<{ tags?: ConversationTag[] }>('/me/tags');
+  /** The tags of both types. */
+  getTags(): Promise<ApiReply<TagsReply>> {
+    return readReply(ApiClient.get('/me/tags'), readTagsReply);
   }
 
-  getConversationTags() {
-    return ApiClient.get<{ tags?: ConversationTag[] }>('/me/conversation_tags');
+  getConversationTags(): Promise<ApiReply<TagsReply>> {
+    return readReply(ApiClient.get('/me/conversation_tags'), readTagsReply);
   }
 
-  getTag(id: Id) {
-    return ApiClient.get<{ tag?: ConversationTag }>(`/me/tags/${pathValue(id)}`);
+  getTag(id: Id): Promise<ApiReply<TagReply>> {
+    return readReply(ApiClient.get(`/me/tags/${pathValue(id)}`), readTagReply);
   }
 
   createOrUpdateFormTag(tagId: Id | null | undefined, body: TagRequest) {

@@ -1,12 +1,18 @@
-import type { ServerFile } from './post';
+/**
+ * Conversations, chat messages, participants and tags as the server hands them over. The readers below give the
+ * nested records and lists that the chat screens read a safe form (an empty list, false flags, null for a missing
+ * record) and keep every other field as it came.
+ */
+import { readServerFile, type ServerFile } from './post';
+import { fieldsOf, flagOf, listOf, recordOrNull } from './reading';
 
 /** One of the user's own tags, which label conversations and posts. */
 export interface ConversationTag {
   id: number;
-  name: string;
+  name?: string | null;
   /** "#" and six hexadecimal digits. */
-  color: string;
-  tag_type: TagType;
+  color?: string | null;
+  tag_type?: TagType | null;
 }
 
 export type TagType = 'conversation' | 'post';
@@ -28,11 +34,11 @@ export interface Conversation {
   last_message_sent_at?: string;
   archived?: boolean;
   unread?: boolean;
-  tags?: ConversationTag[];
+  tags: ConversationTag[];
 }
 
 export interface ConversationListReply {
-  conversations?: Conversation[];
+  conversations: Conversation[];
 }
 
 export type ChatMessageType = 'text' | 'internal' | 'attachment' | 'video' | 'image' | 'deleted';
@@ -43,9 +49,16 @@ export interface ChatMessage {
   type?: ChatMessageType;
   /** For "text", "internal" and "deleted"; line breaks come as "<br>". */
   text?: string;
-  user?: { id: number; name?: string; image?: string | null };
+  user: ChatMessageSender | null;
   /** For "attachment", "video" and "image". */
-  file?: ServerFile | null;
+  file: ServerFile | null;
+}
+
+export interface ChatMessageSender {
+  id?: number | null;
+  name?: string | null;
+  /** Null for no picture. */
+  image?: string | null;
 }
 
 export interface ConversationInlineAlert {
@@ -55,18 +68,20 @@ export interface ConversationInlineAlert {
   type?: string;
 }
 
+export interface ConversationHeader {
+  title?: string | null;
+  tags: ConversationTag[];
+  archived?: boolean | null;
+  owner: { id?: number | null } | null;
+  inline_alerts: ConversationInlineAlert[];
+}
+
 export interface ConversationMessagesReply {
   /** Newest first. */
-  messages?: ChatMessage[];
-  conversation?: {
-    title?: string;
-    tags?: ConversationTag[];
-    archived?: boolean;
-    owner?: { id: number };
-    inline_alerts?: ConversationInlineAlert[];
-  };
-  i_can_abandon_this_conversation?: boolean;
-  can_toggle_archived?: boolean;
+  messages: ChatMessage[];
+  conversation: ConversationHeader;
+  i_can_abandon_this_conversation?: boolean | null;
+  can_toggle_archived?: boolean | null;
 }
 
 export interface ConversationParticipant {
@@ -81,6 +96,68 @@ export interface ConversationParticipant {
 }
 
 export interface ConversationParticipantsReply {
-  users?: ConversationParticipant[];
-  permissions?: { can_add_participants?: boolean };
+  users: ConversationParticipant[];
+  permissions: { can_add_participants: boolean };
+}
+
+export interface TagsReply {
+  tags: ConversationTag[];
+}
+
+export interface TagReply {
+  tag: ConversationTag | null;
+}
+
+// ---- Readers ----------------------------------------------------------------------------------------------
+
+/** `tags` of a reply or a record: the tag records it holds. */
+export function readTagsReply(value: unknown): TagsReply {
+  return { tags: listOf(fieldsOf(value).tags) };
+}
+
+export function readTagReply(value: unknown): TagReply {
+  return { tag: recordOrNull<ConversationTag>(fieldsOf(value).tag) };
+}
+
+export function readConversation(value: unknown): Conversation {
+  const fields = fieldsOf(value);
+  return { ...fields, id: fields.id as number, tags: readTagsReply(fields).tags };
+}
+
+export function readConversationListReply(value: unknown): ConversationListReply {
+  return { conversations: listOf(fieldsOf(value).conversations, readConversation) };
+}
+
+export function readChatMessage(value: unknown): ChatMessage {
+  const fields = fieldsOf(value);
+  return {
+    ...fields,
+    id: fields.id as number,
+    user: recordOrNull<ChatMessageSender>(fields.user),
+    file: recordOrNull(fields.file, readServerFile),
+  };
+}
+
+export function readConversationMessagesReply(value: unknown): ConversationMessagesReply {
+  const fields = fieldsOf(value);
+  const header = fieldsOf(fields.conversation);
+  return {
+    ...fields,
+    messages: listOf(fields.messages, readChatMessage),
+    conversation: {
+      ...header,
+      tags: readTagsReply(header).tags,
+      owner: recordOrNull(header.owner),
+      inline_alerts: listOf(header.inline_alerts),
+    },
+  };
+}
+
+export function readConversationParticipantsReply(value: unknown): ConversationParticipantsReply {
+  const fields = fieldsOf(value);
+  return {
+    ...fields,
+    users: listOf(fields.users),
+    permissions: { can_add_participants: flagOf(fieldsOf(fields.permissions).can_add_participants) },
+  };
 }

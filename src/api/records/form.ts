@@ -1,4 +1,10 @@
-import type { PostComment, ServerFile } from './post';
+/**
+ * School forms as the server hands them over, the bodies that create and update them, and the table of the eight
+ * kinds. The readers give the nested records and lists that the form screens read a safe form (an empty list or
+ * map, a permissions record of false flags, null for a missing record) and keep every other field as it came.
+ */
+import { readPostCommentList, readServerFile, type PostComment, type ServerFile } from './post';
+import { fieldsOf, flagOf, isFields, listOf, recordOrNull, type Fields } from './reading';
 
 /** A map of choice key to label, in the server's order. */
 export type ChoiceLabels = Record<string, string>;
@@ -17,34 +23,54 @@ export interface NamedChoice {
 
 /** "/me/static-forms-data": the choices of the form screens and composers. */
 export interface StaticFormsData {
-  children?: StaticFormsChild[];
-  student_absence_reasons?: ChoiceLabels;
-  staff_absence_reasons?: ChoiceLabels;
-  saf_reasons?: ChoiceLabels;
-  payment_reasons?: ChoiceLabels;
-  early_leaving_reasons?: ChoiceLabels;
-  early_leaving_leaves_at_types?: ChoiceLabels;
-  authorized_people_role_names?: ChoiceLabels;
-  maintenance_settings?: { locations?: { name: string; types?: NamedChoice[] }[] };
-  booking_resources?: { locations?: { id: number; name: string; resources?: NamedChoice[] }[] };
-  inquiry_settings?: {
-    locations?: { name: string; topics?: Record<string, { name: string; natures?: NamedChoice[] }> }[];
-  };
+  children: StaticFormsChild[];
+  student_absence_reasons: ChoiceLabels;
+  staff_absence_reasons: ChoiceLabels;
+  saf_reasons: ChoiceLabels;
+  payment_reasons: ChoiceLabels;
+  early_leaving_reasons: ChoiceLabels;
+  early_leaving_leaves_at_types: ChoiceLabels;
+  authorized_people_role_names: ChoiceLabels;
+  maintenance_settings: { locations: MaintenanceLocation[] };
+  booking_resources: { locations: BookingLocation[] };
+  inquiry_settings: { locations: InquiryLocation[] };
   can_save_draft_post?: boolean;
+}
+
+export interface MaintenanceLocation {
+  name?: string | null;
+  types: NamedChoice[];
+}
+
+export interface BookingLocation {
+  id?: number | null;
+  name?: string | null;
+  resources: NamedChoice[];
+}
+
+export interface InquiryTopic {
+  name?: string | null;
+  natures: NamedChoice[];
+}
+
+export interface InquiryLocation {
+  name?: string | null;
+  /** Topic key to topic. */
+  topics: Record<string, InquiryTopic>;
 }
 
 export type FormState = 'pending_confirmation' | 'confirmed' | 'canceled';
 
 export interface FormPermissions {
-  can_cancel?: boolean;
-  can_confirm?: boolean;
-  can_edit?: boolean;
-  can_add_comment?: boolean;
-  can_edit_urgency?: boolean;
+  can_cancel: boolean;
+  can_confirm: boolean;
+  can_edit: boolean;
+  can_add_comment: boolean;
+  can_edit_urgency: boolean;
 }
 
 export interface FormNamedRef {
-  name?: string;
+  name?: string | null;
 }
 
 export interface AbsenceFormData {
@@ -82,23 +108,23 @@ export interface PaymentReceiptFormData {
 
 export interface MaintenanceRequestFormData {
   urgency?: string;
-  maintenance_location?: FormNamedRef;
-  maintenance_type?: FormNamedRef;
+  maintenance_location: FormNamedRef | null;
+  maintenance_type: FormNamedRef | null;
   location?: string;
   short_description?: string;
 }
 
 export interface InquiryFormData {
   urgency?: string;
-  maintenance_location?: FormNamedRef;
-  inquiry_topic?: FormNamedRef;
-  inquiry_nature?: FormNamedRef;
+  maintenance_location: FormNamedRef | null;
+  inquiry_topic: FormNamedRef | null;
+  inquiry_nature: FormNamedRef | null;
   message?: string;
 }
 
 export interface ResourceBookingFormData {
-  maintenance_location?: FormNamedRef;
-  bookable_resource?: FormNamedRef;
+  maintenance_location: FormNamedRef | null;
+  bookable_resource: FormNamedRef | null;
   title?: string;
   notes?: string;
   from_date?: string;
@@ -116,20 +142,28 @@ export interface FormSubmission {
   state?: FormState;
   human_state?: string;
   reason_to_s?: string;
-  files?: ServerFile[];
-  created_by?: { id: number; name: string; avatar?: string; position?: string };
+  files: ServerFile[];
+  created_by: FormCreator | null;
   created_at?: string;
   comments_count?: number;
-  permissions?: FormPermissions;
-  notification_of_absence_student?: AbsenceFormData;
-  notification_of_absence_staff?: AbsenceFormData;
-  notification_of_saf?: AbsenceFormData;
-  student_early_leaving?: EarlyLeavingFormData;
-  payment_receipt?: PaymentReceiptFormData;
-  maintenance_request?: MaintenanceRequestFormData;
-  inquiry?: InquiryFormData;
+  permissions: FormPermissions;
+  /** The kind object: only the one of the form's kind is a record, the others are null. */
+  notification_of_absence_student: AbsenceFormData | null;
+  notification_of_absence_staff: AbsenceFormData | null;
+  notification_of_saf: AbsenceFormData | null;
+  student_early_leaving: EarlyLeavingFormData | null;
+  payment_receipt: PaymentReceiptFormData | null;
+  maintenance_request: MaintenanceRequestFormData | null;
+  inquiry: InquiryFormData | null;
   /** The server spells the booking's key this way. */
-  resrouce_booking?: ResourceBookingFormData;
+  resrouce_booking: ResourceBookingFormData | null;
+}
+
+export interface FormCreator {
+  id?: number | null;
+  name?: string | null;
+  avatar?: string | null;
+  position?: string | null;
 }
 
 /** The body that creates (POST) or updates (PUT) a form of any kind. */
@@ -164,7 +198,7 @@ export type FormUrgency = 'undefined' | 'low' | 'medium' | 'high' | 'waiting_fee
 export type BookingCancelOption = 'this_one' | 'this_one_and_subsequent' | 'all';
 
 export interface FormCommentsReply {
-  comments?: PostComment[];
+  comments: PostComment[];
 }
 
 export interface AuthorizedPerson {
@@ -172,10 +206,133 @@ export interface AuthorizedPerson {
   name: string;
 }
 
+export interface AuthorizedPeopleReply {
+  people: AuthorizedPerson[];
+}
+
 export interface OverlapCheckReply {
-  valid?: boolean;
-  schedule?: { schedule_rules?: string };
-  reservation?: { from_date?: string };
+  valid?: boolean | null;
+  schedule: { schedule_rules?: string | null } | null;
+  reservation: { from_date?: string | null } | null;
+}
+
+// ---- Readers ----------------------------------------------------------------------------------------------
+
+/** A map of choice key to label, keeping the entries whose label is a text. */
+function readChoiceLabels(value: unknown): ChoiceLabels {
+  return Object.fromEntries(
+    Object.entries(fieldsOf(value)).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
+function readInquiryTopics(value: unknown): Record<string, InquiryTopic> {
+  const topics: Record<string, InquiryTopic> = {};
+  for (const [key, topic] of Object.entries(fieldsOf(value))) {
+    if (isFields(topic)) topics[key] = { ...topic, natures: listOf(topic.natures) };
+  }
+  return topics;
+}
+
+/** The `locations` of a settings record, each through `read`. */
+function readLocations<T>(value: unknown, read: (location: Fields) => T): { locations: T[] } {
+  const fields = fieldsOf(value);
+  return { ...fields, locations: listOf(fields.locations, read) };
+}
+
+/** The choices of the form screens: every list, map and nested list present, empty when the server sent none. */
+export function readStaticFormsData(value: unknown): StaticFormsData {
+  const fields = fieldsOf(value);
+  return {
+    ...fields,
+    children: listOf(fields.children),
+    student_absence_reasons: readChoiceLabels(fields.student_absence_reasons),
+    staff_absence_reasons: readChoiceLabels(fields.staff_absence_reasons),
+    saf_reasons: readChoiceLabels(fields.saf_reasons),
+    payment_reasons: readChoiceLabels(fields.payment_reasons),
+    early_leaving_reasons: readChoiceLabels(fields.early_leaving_reasons),
+    early_leaving_leaves_at_types: readChoiceLabels(fields.early_leaving_leaves_at_types),
+    authorized_people_role_names: readChoiceLabels(fields.authorized_people_role_names),
+    maintenance_settings: readLocations(fields.maintenance_settings, (location) => ({
+      ...location,
+      types: listOf(location.types),
+    })),
+    booking_resources: readLocations(fields.booking_resources, (location) => ({
+      ...location,
+      resources: listOf(location.resources),
+    })),
+    inquiry_settings: readLocations(fields.inquiry_settings, (location) => ({
+      ...location,
+      topics: readInquiryTopics(location.topics),
+    })),
+  };
+}
+
+/** Every flag true only when the server says so. */
+export function readFormPermissions(value: unknown): FormPermissions {
+  const fields = fieldsOf(value);
+  return {
+    can_cancel: flagOf(fields.can_cancel),
+    can_confirm: flagOf(fields.can_confirm),
+    can_edit: flagOf(fields.can_edit),
+    can_add_comment: flagOf(fields.can_add_comment),
+    can_edit_urgency: flagOf(fields.can_edit_urgency),
+  };
+}
+
+/** A kind object whose named places, types, topics and resources are each a record or null. */
+function readKindObject<T>(value: unknown, namedRefs: readonly string[] = []): T | null {
+  return recordOrNull(value, (fields) => {
+    const kind: Fields = { ...fields };
+    for (const ref of namedRefs) kind[ref] = recordOrNull<FormNamedRef>(fields[ref]);
+    return kind as T;
+  });
+}
+
+/** A submitted form: its files, creator, permissions and kind objects in forms that screens can read. */
+export function readFormSubmission(value: unknown): FormSubmission {
+  const fields = fieldsOf(value);
+  return {
+    ...fields,
+    id: fields.id as number,
+    form_data_id: fields.form_data_id as number,
+    files: listOf(fields.files, readServerFile),
+    created_by: recordOrNull<FormCreator>(fields.created_by),
+    permissions: readFormPermissions(fields.permissions),
+    notification_of_absence_student: readKindObject(fields.notification_of_absence_student),
+    notification_of_absence_staff: readKindObject(fields.notification_of_absence_staff),
+    notification_of_saf: readKindObject(fields.notification_of_saf),
+    student_early_leaving: readKindObject(fields.student_early_leaving),
+    payment_receipt: readKindObject(fields.payment_receipt),
+    maintenance_request: readKindObject(fields.maintenance_request, [
+      'maintenance_location',
+      'maintenance_type',
+    ]),
+    inquiry: readKindObject(fields.inquiry, ['maintenance_location', 'inquiry_topic', 'inquiry_nature']),
+    resrouce_booking: readKindObject(fields.resrouce_booking, ['maintenance_location', 'bookable_resource']),
+  };
+}
+
+export function readFormListRows(value: unknown): FormListRow[] {
+  return listOf<FormListRow>(value);
+}
+
+export function readFormCommentsReply(value: unknown): FormCommentsReply {
+  return { comments: readPostCommentList(fieldsOf(value).comments) };
+}
+
+export function readAuthorizedPeopleReply(value: unknown): AuthorizedPeopleReply {
+  return { people: listOf(fieldsOf(value).people) };
+}
+
+export function readOverlapCheckReply(value: unknown): OverlapCheckReply {
+  const fields = fieldsOf(value);
+  return {
+    ...fields,
+    schedule: recordOrNull(fields.schedule),
+    reservation: recordOrNull(fields.reservation),
+  };
 }
 
 /** The eight school-form kinds and what varies by kind. */

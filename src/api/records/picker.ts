@@ -1,3 +1,6 @@
+/** The trees of recipients and people the pickers walk, read so that every node has a list of children. */
+import { fieldsOf, listOf } from './reading';
+
 /** A node of a recipient or contact tree. */
 export interface PickerNode {
   /** A person's node is "u" followed by the user id. */
@@ -8,7 +11,7 @@ export interface PickerNode {
   /** "User" for a person; group types begin with "Community" or "Level Unselectable", or hold "Student", "ParentGroup" or "Unselectable". */
   type?: string;
   childless?: boolean;
-  children?: PickerNode[];
+  children: PickerNode[];
   /** Label of the parent group. */
   parent?: string | null;
   parent_scope_name?: string | null;
@@ -26,5 +29,20 @@ export interface PickerNode {
 }
 
 export interface PickerReply {
-  picker?: PickerNode[];
+  picker: PickerNode[];
+}
+
+/** A node with its children read the same way, down the whole tree; other fields stay as they came. */
+export function readPickerNode(value: unknown): PickerNode {
+  const fields = fieldsOf(value);
+  return {
+    ...fields,
+    id: fields.id as string,
+    name: fields.name as string,
+    children: listOf(fields.children, readPickerNode),
+  };
+}
+
+export function readPickerReply(value: unknown): PickerReply {
+  return { picker: listOf(fieldsOf(value).picker, readPickerNode) };
 }

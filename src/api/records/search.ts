@@ -1,4 +1,6 @@
-import type { Post } from './post';
+/** Search rows, the search screen's query and the search settings. */
+import { readPost, type Post } from './post';
+import { fieldsOf, listOf, textsOf, type Fields } from './reading';
 
 /** A post found by the search. */
 export interface PostSearchResult extends Post {
@@ -9,17 +11,17 @@ export interface PostSearchResult extends Post {
 export interface PersonSearchResult {
   class_name: 'user' | 'personal_data';
   id: number;
-  name?: string;
+  name?: string | null;
   /** Null or "default_avatar.png" both mean no picture. */
   image?: string | null;
   /** Position or role line. */
-  description?: string;
+  description?: string | null;
 }
 
 export type SearchResult = PostSearchResult | PersonSearchResult;
 
 export interface SearchReply {
-  entries?: SearchResult[];
+  entries: SearchResult[];
 }
 
 export type SearchModel = 'post' | 'personal_data' | 'all';
@@ -43,7 +45,22 @@ export interface SearchQuery {
 }
 
 export interface SearchSettings {
-  positions?: string[];
+  positions: string[];
+}
+
+/** A post entry is read as a post (its owner, review and permissions safe to read); a person stays as it came. */
+function readSearchResult(entry: Fields): SearchResult {
+  if (entry.class_name === 'post') return { ...readPost(entry), class_name: 'post' };
+  return entry as unknown as PersonSearchResult;
+}
+
+export function readSearchReply(value: unknown): SearchReply {
+  return { entries: listOf(fieldsOf(value).entries, readSearchResult) };
+}
+
+export function readSearchSettings(value: unknown): SearchSettings {
+  const fields = fieldsOf(value);
+  return { ...fields, positions: textsOf(fields.positions) };
 }
 
 /** Whether a found person's picture stands for no picture at all. */
