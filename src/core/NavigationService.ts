@@ -31,15 +31,16 @@ export function navigateAndResetStack(routeName: string, params: Params = {}): v
 }
 
 /**
- * Opens the named route from the calling screen's navigator; a route the stack keeps once comes to
- * the front with the parameters merged in.
+ * Opens the named route from the calling screen's navigator. A route the stack already holds comes back to the
+ * front with the parameters merged in (`pop`: the navigator goes back to it rather than stacking a second copy);
+ * a route that gets a new instance on every opening (its own id per opening) is pushed anew.
  */
 export function navigateWithNavigation(
   navigation: NavigationProp<ParamListBase>,
   routeName: string,
   params: Params = {},
 ): void {
-  navigation.navigate({ name: routeName, params, merge: true });
+  navigation.navigate({ name: routeName, params, merge: true, pop: true });
 }
 
 /** Replaces the navigator's stack by a single route of that name, and shows it. */
