@@ -1,12 +1,13 @@
 import * as WebBrowser from 'expo-web-browser';
 import Toast from 'react-native-toast-message';
 
-import { startLoopbackServer, useLoopbackFetch, type LoopbackServer } from '../../jest/loopback';
+import { startLoopbackServer, type LoopbackServer } from '../../jest/loopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
 import { removeUserToken, saveUserToken, store } from '../core/store';
 import { ApiClient, apiAxios, CancelHandle, isCancellation, originOf } from './ApiClient';
+import { serveApiFromLoopback } from './testing/apiLoopback';
 
 jest.mock('../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', CORVANE_TOKEN: 'app-key', APP_VERSION: '4.2.1' }),
@@ -16,30 +17,24 @@ const USER = { id: 7, token: 'user-token', accessToken: 'access-token', roles: [
 // Without the app's header the transport sends its own "Accept-Language: *".
 const USER_HEADERS = ['authorization', 'accesstoken', 'communitysubdomain'];
 
-let api: LoopbackServer;
+const api = serveApiFromLoopback();
+/** A server of another origin, such as the video service's. */
 let other: LoopbackServer;
 const report = jest.fn();
 
 beforeAll(async () => {
-  api = await startLoopbackServer();
   other = await startLoopbackServer();
-  apiAxios.defaults.baseURL = `${api.origin}/api/v3`;
-  useLoopbackFetch(apiAxios);
   getI18NInstance().locale = 'es';
   GeneralUtil.deviceInfoUniqueId = 'device-1';
   GeneralUtil.rollbar = { error: report, setPerson: jest.fn(), clearPerson: jest.fn() };
 });
 
-afterAll(async () => {
-  await api.close();
-  await other.close();
-});
+afterAll(() => other.close());
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync');
 
 beforeEach(() => {
-  api.requests.length = 0;
   other.requests.length = 0;
   toast.mockClear();
   report.mockClear();
@@ -140,8 +135,15 @@ describe('failed replies', () => {
       visibilityTime: 6000,
       position: 'bottom',
     });
-    const [, custom] = report.mock.calls[0];
-    expect(custom.more_info).toBe('ApiClient PUT /me 500');
+    // The crash report learns the method, the address and the status, nothing of the headers.
+    const [reported, custom] = report.mock.calls[0];
+    expect(reported.message).toBe('Request failed with status code 500');
+    expect(custom).toEqual({
+      more_info: 'ApiClient PUT /me 500',
+      status: 500,
+      method: 'PUT',
+      url: `${api.origin}/api/v3/me`,
+    });
     expect(JSON.stringify(report.mock.calls)).not.toMatch(/app-key|device-1/);
   });
 

@@ -169,12 +169,27 @@ function finalAddress(failure: AxiosError): string {
   return failure.config ? apiAxios.getUri(failure.config) : '';
 }
 
+const methodOf = (failure: AxiosError): string => (failure.config?.method ?? 'get').toUpperCase();
+
+/**
+ * What a crash report is given of a failed request: its method, address and status only. The request itself
+ * holds the credentials of the header set, so it never reaches the report.
+ */
+function reportedFailure(failure: AxiosError, status: number) {
+  const method = methodOf(failure);
+  const address = failure.config ? apiAxios.getUri(failure.config) : '';
+  return { message: `Request failed with status code ${status}`, status, config: { method, url: address } };
+}
+
 function handleFailure(failure: unknown): void {
   if (isCancel(failure) || !isAxiosError(failure)) return;
   const { response } = failure;
   if (!response) {
     if (failure.request !== undefined) {
-      showNoInternetError({ config: failure.config, request: { status: transportStatus(failure.request) } });
+      showNoInternetError({
+        config: { method: methodOf(failure) },
+        request: { status: transportStatus(failure.request) },
+      });
     }
     return;
   }
@@ -197,7 +212,7 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
   }
   if (status === 400 && location !== null) {
     if (location === GeneralUtil.lastRedirectErrorLocation) {
-      logError(failure, location);
+      logError(reportedFailure(failure, status), location);
     } else {
       GeneralUtil.lastRedirectErrorLocation = location;
       void openExternalURL(location);
@@ -219,8 +234,10 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
     return t('apiClient.error404');
   }
   if (status === 422 && message !== '') return message;
-  const method = (failure.config?.method ?? '').toUpperCase();
-  logError(failure, `ApiClient ${method} ${failure.config?.url ?? ''} ${status}`);
+  logError(
+    reportedFailure(failure, status),
+    `ApiClient ${methodOf(failure)} ${failure.config?.url ?? ''} ${status}`,
+  );
   return message === '' ? '' : t('apiClient.unableToCompleteTheOperation') + message;
 }
 

@@ -1,7 +1,8 @@
 import { AppConfig } from '../core/AppConfig';
 import { getDeviceInfoUniqueId, getPlatformName } from '../core/device';
 import { ApiClient, pathValue } from './ApiClient';
-import type { OneTimeToken } from './records/account';
+import { readOneTimeToken } from './records/account';
+import { readReply } from './records/reading';
 import type { SessionUser } from './records/user';
 
 const IOS_DEVICE_TYPE = 1;
@@ -59,6 +60,6 @@ export class AuthAPI {
 
   /** A one-time token for one hand-off; used at once, shown nowhere and never logged. */
   getAutoLoginURL() {
-    return ApiClient.get<OneTimeToken>('/me/onetime-token');
+    return readReply(ApiClient.get('/me/onetime-token'), readOneTimeToken);
   }
 }

@@ -1,7 +1,8 @@
 import { getCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store';
 import { ApiClient, pathValue } from './ApiClient';
-import type { TasksForToday, TodayTasksCounters } from './records/todayTasks';
+import { readReply } from './records/reading';
+import { readTasksForToday, readTodayTasksCounters } from './records/todayTasks';
 
 /** What the user has to do today, the counters of what waits for the user, and the reminders' completion marks. */
 export class TodayTasksAPI {
@@ -12,11 +13,14 @@ export class TodayTasksAPI {
   }
 
   getTasksForToday() {
-    return ApiClient.get<TasksForToday>(`/tasks-for-today?cacheId=${this.cacheId}`);
+    return readReply(ApiClient.get(`/tasks-for-today?cacheId=${this.cacheId}`), readTasksForToday);
   }
 
   getTodayTasksCountersTasks() {
-    return ApiClient.get<TodayTasksCounters>(`/tasks-for-today-counters?cacheId=${this.cacheId}`);
+    return readReply(
+      ApiClient.get(`/tasks-for-today-counters?cacheId=${this.cacheId}`),
+      readTodayTasksCounters,
+    );
   }
 
   markReminderAsCompleted(id: number | string) {

@@ -5,18 +5,19 @@ import { t } from '../core/i18n/I18nUtil';
 import { logInfo } from '../core/log';
 import { reduceUnreadNotificationsCounter, store } from '../core/store';
 import { ApiClient, pathValue } from './ApiClient';
-import type {
-  AvatarReply,
-  NotificationSettings,
-  NotificationSettingsValues,
-  NotificationsPage,
-  PendingInvitationsReply,
-  StartupMessage,
-  UserCounters,
-  UserProfile,
+import {
+  readAvatarReply,
+  readNotificationSettings,
+  readNotificationsPage,
+  readPendingInvitations,
+  readStartupMessage,
+  readUserCounters,
+  readUserProfile,
+  type NotificationSettingsValues,
 } from './records/account';
-import type { Post } from './records/post';
-import type { ResourceBookingCalendar } from './records/todayTasks';
+import { readPostList } from './records/post';
+import { fieldsOf, readReply } from './records/reading';
+import { readResourceBookingCalendar } from './records/todayTasks';
 import type { SessionUser, SidebarData } from './records/user';
 import { filePart, uploadFileName } from './uploads';
 
@@ -84,7 +85,7 @@ export class UserAPI {
   updateCurrentUserAvatar(image: { mime: string; uri: string }) {
     const body = new FormData();
     body.append('user[avatar_picture]', filePart(image.uri, image.mime, uploadFileName(null, image.mime)));
-    return ApiClient.put<AvatarReply>('/me/avatar', body);
+    return readReply(ApiClient.put('/me/avatar', body), readAvatarReply);
   }
 
   getCurrentUserData() {
@@ -92,15 +93,15 @@ export class UserAPI {
   }
 
   getUserDetail(userId: number | string) {
-    return ApiClient.get<UserProfile>(`/users/${pathValue(userId)}`);
+    return readReply(ApiClient.get(`/users/${pathValue(userId)}`), readUserProfile);
   }
 
   getPersonalData(id: number | string) {
-    return ApiClient.get<UserProfile>(`/personal-data/${pathValue(id)}`);
+    return readReply(ApiClient.get(`/personal-data/${pathValue(id)}`), readUserProfile);
   }
 
   getPendingInvitations() {
-    return ApiClient.get<PendingInvitationsReply>('/me/invitations/pending');
+    return readReply(ApiClient.get('/me/invitations/pending'), readPendingInvitations);
   }
 
   /** Events, tasks and, when asked, reminders between two days of the community's calendar. */
@@ -113,7 +114,7 @@ export class UserAPI {
     let path = `/calendar?initial_date=${from.format(DAY)}&finish_date=${to.format(DAY)}`;
     if (scopeFilter) path += `&scope_id_filter=${pathValue(scopeFilter.id)}`;
     if (includeReminders) path += '&include_reminders=true';
-    return ApiClient.get<{ posts?: Post[] }>(path);
+    return readReply(ApiClient.get(path), (data) => ({ posts: readPostList(fieldsOf(data).posts) }));
   }
 
   getResourceBookingCalendar(
@@ -125,7 +126,7 @@ export class UserAPI {
     let path = `/forms/bookable_settings/calendar?initial_date=${from.format(DAY)}&finish_date=${to.format(DAY)}`;
     path += `&booking_owner=${bookingOwner}`;
     for (const { filterName, selectedKey } of filters) path += `&${filterName}=${pathValue(selectedKey)}`;
-    return ApiClient.get<ResourceBookingCalendar>(path);
+    return readReply(ApiClient.get(path), readResourceBookingCalendar);
   }
 
   /** A page of notifications after the last row shown; the first page without one. */
@@ -134,15 +135,15 @@ export class UserAPI {
     if (lastNotificationId != null) query.push(`notification_id=${pathValue(lastNotificationId)}`);
     if (onlyUnread) query.push('show_only_unread=true');
     const search = query.length > 0 ? `?${query.join('&')}` : '';
-    return ApiClient.get<NotificationsPage>(`/me/notifications${search}`);
+    return readReply(ApiClient.get(`/me/notifications${search}`), readNotificationsPage);
   }
 
   getCurrentUserCounters() {
-    return ApiClient.get<UserCounters>('/me/notification-counters');
+    return readReply(ApiClient.get('/me/notification-counters'), readUserCounters);
   }
 
   getCurrentUserNotificationSettings() {
-    return ApiClient.get<NotificationSettings>('/me/notifications-settings');
+    return readReply(ApiClient.get('/me/notifications-settings'), readNotificationSettings);
   }
 
   setCurrentUserNotificationSettings(settings: NotificationSettingsValues) {
@@ -160,7 +161,10 @@ export class UserAPI {
   }
 
   getAlertMessage() {
-    return ApiClient.get<StartupMessage>(`/me/alert-messages?app_version=${AppConfig.appVersion}`);
+    return readReply(
+      ApiClient.get(`/me/alert-messages?app_version=${AppConfig.appVersion}`),
+      readStartupMessage,
+    );
   }
 
   /** Registers the push token unless none is known or the server already has it; then gives null. */

@@ -1,11 +1,10 @@
 import moment from 'moment-timezone';
 
-import { startLoopbackServer, useLoopbackFetch, type LoopbackServer } from '../../jest/loopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { saveUserToken, store } from '../core/store';
-import { apiAxios } from './ApiClient';
 import { AuthAPI } from './AuthAPI';
+import { serveApiFromLoopback } from './testing/apiLoopback';
 import { TodayTasksAPI } from './TodayTasksAPI';
 import { UtilsAPI } from './uploads';
 import { UserAPI } from './UserAPI';
@@ -17,22 +16,15 @@ jest.mock('../platform/buildSettings', () => ({
 const ZONE = 'America/Argentina/Buenos_Aires';
 const user = new UserAPI();
 const auth = new AuthAPI();
-let api: LoopbackServer;
+const api = serveApiFromLoopback();
 
-beforeAll(async () => {
-  api = await startLoopbackServer();
-  apiAxios.defaults.baseURL = `${api.origin}/api/v3`;
-  useLoopbackFetch(apiAxios);
+beforeAll(() => {
   getI18NInstance().locale = 'es';
   GeneralUtil.deviceInfoUniqueId = 'device-1';
   moment.tz.setDefault(ZONE);
 });
 
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.requests.length = 0;
-});
+afterAll(() => moment.tz.setDefault());
 
 const day = (text: string) => moment.tz(text, ZONE);
 const DEVICE = { uuid: 'device-1', app_version: '4.2.1', device_type: 1 };
@@ -206,7 +198,6 @@ it('lowers the unread count before marking a notification read, and keeps it low
   await pending.catch(() => undefined);
   expect(api.requests[0].url).toBe('/api/v3/me/notifications/read?notification_id=99');
   expect(store.getState().currentUser.role?.unread_notifications).toBe(2);
-  api.reply(() => ({ status: 200, body: {} }));
 });
 
 it('asks today’s tasks with a cache id of the community, the user and the language', async () => {
@@ -220,4 +211,88 @@ it('asks today’s tasks with a cache id of the community, the user and the lang
   expect(english).toBe(
     `/api/v3/tasks-for-today-counters?cacheId=${Buffer.from('school123en').toString('base64')}`,
   );
+});
+
+describe('strange replies', () => {
+  const today = new TodayTasksAPI({ user: { id: 1 }, role: { subdomain: 'school' } });
+
+  it.each([
+    ['today’s tasks', () => today.getTasksForToday(), { posts: [], reminders: [], my_booked_resources: [] }],
+    ['a profile', () => user.getUserDetail(5), { user: null }],
+    ['notifications', () => user.getNotificationsList(), { notifications: [] }],
+    [
+      'booking calendar',
+      () => user.getResourceBookingCalendar(day('2024-05-27'), day('2024-05-28'), 'all'),
+      { reservations: [] },
+    ],
+    [
+      'notification settings',
+      () => user.getCurrentUserNotificationSettings(),
+      { settings: {}, permissions: {} },
+    ],
+    ['an upload address', () => UtilsAPI.getOriginalFileURL('u1'), { url: null }],
+  ])('%s: a body that is not a record reads as an empty one', async (_name, call, empty) => {
+    for (const body of ['text', [1, 2], null]) {
+      api.reply(() => ({ status: 200, body }));
+      expect((await call()).data).toEqual(empty);
+    }
+  });
+
+  it('keeps what a nested record holds and gives its missing parts a readable shape', async () => {
+    api.reply(() => ({
+      status: 200,
+      body: {
+        today: '2024-05-27',
+        posts: 'none',
+        reminders: [
+          null,
+          { id: 4, title: 'Cumpleaños', post: 'x', permissions: { user_can_toggle_completed: 'yes' } },
+        ],
+        my_booked_resources: [
+          { id: 9, resource_booking: { state: 'confirmed', bookable_resource: { name: 'Aula' } } },
+        ],
+      },
+    }));
+    const { data } = await today.getTasksForToday();
+    expect(data).toEqual({
+      today: '2024-05-27',
+      posts: [],
+      reminders: [
+        { id: 4, title: 'Cumpleaños', post: null, permissions: { user_can_toggle_completed: false } },
+      ],
+      my_booked_resources: [
+        {
+          id: 9,
+          owner: null,
+          resource_booking: {
+            state: 'confirmed',
+            bookable_resource: { name: 'Aula' },
+            maintenance_location: null,
+          },
+        },
+      ],
+    });
+  });
+
+  it('reads a profile’s lists as lists, those of its children too', async () => {
+    api.reply(() => ({
+      status: 200,
+      body: {
+        can_chat_with: true,
+        user: { id: 5, name: 'Ana', children: [{ name: 'Leo', groups: null }], parents: {} },
+      },
+    }));
+    const { data } = await user.getPersonalData(5);
+    expect(data).toEqual({
+      can_chat_with: true,
+      user: {
+        id: 5,
+        name: 'Ana',
+        groups: [],
+        children: [{ name: 'Leo', groups: [] }],
+        family_members: [],
+        parents: [],
+      },
+    });
+  });
 });

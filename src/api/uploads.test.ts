@@ -2,9 +2,9 @@ import Toast from 'react-native-toast-message';
 import { Blob as NodeBlob } from 'node:buffer';
 import { FormData as TransportFormData, Response } from 'undici';
 
-import { startLoopbackServer, useLoopbackFetch, type LoopbackServer } from '../../jest/loopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { apiAxios, isCancellation } from './ApiClient';
+import { serveApiFromLoopback } from './testing/apiLoopback';
 import { APIUtils, uploadFileName } from './uploads';
 
 const NOW = Date.UTC(2024, 4, 27, 12, 0, 0);
@@ -24,23 +24,18 @@ class DeviceFormData extends TransportFormData {
   }
 }
 
-let api: LoopbackServer;
+const api = serveApiFromLoopback(() => ({ status: 200, body: { id: 91 } }));
 const realFormData = globalThis.FormData;
 
-beforeAll(async () => {
-  api = await startLoopbackServer(() => ({ status: 200, body: { id: 91 } }));
-  apiAxios.defaults.baseURL = `${api.origin}/api/v3`;
-  useLoopbackFetch(apiAxios);
+beforeAll(() => {
   globalThis.FormData = DeviceFormData as unknown as typeof FormData;
 });
 
-afterAll(async () => {
+afterAll(() => {
   globalThis.FormData = realFormData;
-  await api.close();
 });
 
 beforeEach(() => {
-  api.requests.length = 0;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 

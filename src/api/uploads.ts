@@ -2,7 +2,8 @@ import mime from 'mime';
 
 import { logInfo } from '../core/log';
 import { ApiClient, CancelHandle, pathValue, type TransferProgress } from './ApiClient';
-import type { OriginalFileUrl, UploadedFile } from './records/files';
+import { readOriginalFileUrl, readUploadedFile } from './records/files';
+import { readReply } from './records/reading';
 
 /** A file to upload: where it lies on the device, its MIME type and its name (may be absent or empty). */
 export interface UploadFile {
@@ -86,10 +87,11 @@ export class APIUtils {
     body.append('transaction_id', String(transactionId));
     const upload = new CancelHandle();
     this.currentUpload = upload;
-    return ApiClient.put<UploadedFile>(path, body, {
+    const reply = ApiClient.put(path, body, {
       signal: upload.signal,
       onUploadProgress: onProgress && ((progress) => onProgress(sentFraction(progress))),
     });
+    return readReply(reply, readUploadedFile);
   }
 
   /** Cancels the latest upload with the reason "cancel"; does nothing when this object never uploaded. */
@@ -103,5 +105,5 @@ export class APIUtils {
 export const UtilsAPI = {
   /** The address of a stored file as it was uploaded. */
   getOriginalFileURL: (uid: string) =>
-    ApiClient.get<OriginalFileUrl>(`/files/${pathValue(uid)}/original-url`),
+    readReply(ApiClient.get(`/files/${pathValue(uid)}/original-url`), readOriginalFileUrl),
 };

@@ -1,7 +1,9 @@
 /**
  * The records of the signed-in user's own service: profiles, notification settings and rows, pending
- * invitations, counters and the start-up message. A field the server leaves out is absent.
+ * invitations, counters and the start-up message. A field the server leaves out is absent; the readers give
+ * every nested record and list a shape a screen may read without a check.
  */
+import { fieldsOf, listOf, recordOrNull, type Fields } from './reading';
 
 export interface ProfileGroup {
   name?: string;
@@ -11,7 +13,7 @@ export interface ProfileGroup {
 export interface ProfileChild {
   personal_data_id?: number;
   name?: string;
-  groups?: ProfileGroup[];
+  groups: ProfileGroup[];
 }
 
 export interface ProfileRelative {
@@ -27,17 +29,17 @@ export interface ProfileUser {
   roles?: unknown[];
   /** An address, or "default_avatar.png" for none. */
   avatar?: string;
-  groups?: ProfileGroup[];
-  children?: ProfileChild[];
-  family_members?: ProfileRelative[];
-  parents?: ProfileRelative[];
+  groups: ProfileGroup[];
+  children: ProfileChild[];
+  family_members: ProfileRelative[];
+  parents: ProfileRelative[];
   phone_number?: string;
   birth_date?: string;
 }
 
 /** The record of "/users/" or "/personal-data/" and an id. */
 export interface UserProfile {
-  user?: ProfileUser;
+  user: ProfileUser | null;
   can_chat_with?: boolean;
 }
 
@@ -55,7 +57,7 @@ export interface PendingInvitation {
 }
 
 export interface PendingInvitationsReply {
-  invitations?: PendingInvitation[];
+  invitations: PendingInvitation[];
 }
 
 /**
@@ -69,9 +71,9 @@ export interface NotificationSettingsValues {
 }
 
 export interface NotificationSettings {
-  settings?: NotificationSettingsValues;
+  settings: NotificationSettingsValues;
   /** Section flags of the form kinds, and "can_change_" followed by a flag key. */
-  permissions?: Record<string, boolean | undefined>;
+  permissions: Record<string, boolean | undefined>;
   /** The placeholder of the do-not-disturb answer. */
   dnd_placeholder?: string;
 }
@@ -88,7 +90,7 @@ export interface NotificationOwner {
 export interface AppNotification {
   id: number;
   unread?: boolean;
-  owner?: NotificationOwner;
+  owner: NotificationOwner | null;
   /** HTML. */
   body?: string;
   created_at?: string;
@@ -102,7 +104,7 @@ export interface AppNotification {
 }
 
 export interface NotificationsPage {
-  notifications?: AppNotification[];
+  notifications: AppNotification[];
 }
 
 /** The "/me/notification-counters" record. */
@@ -143,3 +145,50 @@ export interface AvatarReply {
 export interface OneTimeToken {
   token?: string;
 }
+
+const readGroups = (value: unknown): ProfileGroup[] => listOf<ProfileGroup>(value);
+
+function readProfileUser(fields: Fields): ProfileUser {
+  return {
+    ...fields,
+    id: fields.id as number,
+    groups: readGroups(fields.groups),
+    children: listOf(fields.children, (child) => ({ ...child, groups: readGroups(child.groups) })),
+    family_members: listOf<ProfileRelative>(fields.family_members),
+    parents: listOf<ProfileRelative>(fields.parents),
+  };
+}
+
+export function readUserProfile(data: unknown): UserProfile {
+  const fields = fieldsOf(data);
+  return { ...fields, user: recordOrNull(fields.user, readProfileUser) };
+}
+
+export function readPendingInvitations(data: unknown): PendingInvitationsReply {
+  return { invitations: listOf<PendingInvitation>(fieldsOf(data).invitations) };
+}
+
+export function readNotificationSettings(data: unknown): NotificationSettings {
+  const fields = fieldsOf(data);
+  return {
+    ...fields,
+    settings: fieldsOf(fields.settings) as NotificationSettingsValues,
+    permissions: fieldsOf(fields.permissions) as NotificationSettings['permissions'],
+  };
+}
+
+export function readNotificationsPage(data: unknown): NotificationsPage {
+  return {
+    notifications: listOf(fieldsOf(data).notifications, (row) => ({
+      ...row,
+      id: row.id as number,
+      owner: recordOrNull<NotificationOwner>(row.owner),
+    })),
+  };
+}
+
+/** The flat records: whatever the body is, a record. */
+export const readUserCounters = (data: unknown): UserCounters => fieldsOf(data);
+export const readStartupMessage = (data: unknown): StartupMessage => fieldsOf(data);
+export const readAvatarReply = (data: unknown): AvatarReply => fieldsOf(data);
+export const readOneTimeToken = (data: unknown): OneTimeToken => fieldsOf(data);

@@ -1,7 +1,14 @@
-import type { Post } from './post';
+import { readPostList, type Post } from './post';
+import { fieldsOf, flagOf, listOf, recordOrNull, type Fields } from './reading';
 
 /** Kinds of reminders the app knows; the server may add others. */
 export type ReminderType = 'complete_birth_date' | 'required_files_pending' | 'post_notification_scheduled';
+
+/** The post a reminder is about, as far as the reminder row shows it. */
+export interface ReminderPost {
+  where_by_whom?: string;
+  owner?: unknown;
+}
 
 /** A reminder of today's activities and of the calendars. */
 export interface Reminder {
@@ -11,16 +18,26 @@ export interface Reminder {
   type?: ReminderType | (string & {});
   /** The post it is about; a tap opens it. */
   post_id?: number | null;
-  post?: { where_by_whom?: string; owner?: unknown } | null;
+  post: ReminderPost | null;
   due_date?: string;
   completed?: boolean;
   completed_at?: string | null;
   visible?: boolean;
-  permissions?: { user_can_toggle_completed?: boolean };
+  permissions: { user_can_toggle_completed: boolean };
 }
 
 export interface NamedRecord {
   name?: string;
+}
+
+/** When, what and where a resource is booked. */
+export interface ResourceBooking {
+  from_date?: string;
+  to_date?: string;
+  /** "confirmed" or another state of the form. */
+  state?: string;
+  bookable_resource: NamedRecord | null;
+  maintenance_location: NamedRecord | null;
 }
 
 /** A booking of a bookable resource. */
@@ -29,29 +46,22 @@ export interface ResourceReservation {
   /** The booking form's id; opens its view screen. */
   form_data_id?: number;
   title?: string;
-  owner?: { id?: number; name?: string };
-  resource_booking?: {
-    from_date?: string;
-    to_date?: string;
-    /** "confirmed" or another state of the form. */
-    state?: string;
-    bookable_resource?: NamedRecord;
-    maintenance_location?: NamedRecord;
-  };
+  owner: { id?: number; name?: string } | null;
+  resource_booking: ResourceBooking | null;
 }
 
 /** The reply of "/tasks-for-today". */
 export interface TasksForToday {
   /** The server's date of today. */
   today?: string;
-  posts?: Post[];
-  reminders?: Reminder[];
-  my_booked_resources?: ResourceReservation[];
+  posts: Post[];
+  reminders: Reminder[];
+  my_booked_resources: ResourceReservation[];
 }
 
 /** The reply of "/forms/bookable_settings/calendar". */
 export interface ResourceBookingCalendar {
-  reservations?: ResourceReservation[];
+  reservations: ResourceReservation[];
 }
 
 /** The reply of "/tasks-for-today-counters". */
@@ -79,3 +89,43 @@ export interface TodayTasksCounters {
   can_see_inquiries_today?: boolean;
   inquiries_pending_forms?: number;
 }
+
+export function readReminder(fields: Fields): Reminder {
+  return {
+    ...fields,
+    id: fields.id as number,
+    post: recordOrNull<ReminderPost>(fields.post),
+    permissions: {
+      user_can_toggle_completed: flagOf(fieldsOf(fields.permissions).user_can_toggle_completed),
+    },
+  };
+}
+
+export function readResourceReservation(fields: Fields): ResourceReservation {
+  return {
+    ...fields,
+    id: fields.id as number,
+    owner: recordOrNull(fields.owner),
+    resource_booking: recordOrNull(fields.resource_booking, (booking) => ({
+      ...booking,
+      bookable_resource: recordOrNull<NamedRecord>(booking.bookable_resource),
+      maintenance_location: recordOrNull<NamedRecord>(booking.maintenance_location),
+    })),
+  };
+}
+
+export function readTasksForToday(data: unknown): TasksForToday {
+  const fields = fieldsOf(data);
+  return {
+    ...fields,
+    posts: readPostList(fields.posts),
+    reminders: listOf(fields.reminders, readReminder),
+    my_booked_resources: listOf(fields.my_booked_resources, readResourceReservation),
+  };
+}
+
+export function readResourceBookingCalendar(data: unknown): ResourceBookingCalendar {
+  return { reservations: listOf(fieldsOf(data).reservations, readResourceReservation) };
+}
+
+export const readTodayTasksCounters = (data: unknown): TodayTasksCounters => fieldsOf(data);
