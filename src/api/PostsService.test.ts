@@ -6,7 +6,6 @@ import moment from 'moment-timezone';
 import Toast from 'react-native-toast-message';
 import { FormData as TransportFormData } from 'undici';
 
-import { startLoopbackServer, useLoopbackFetch, type LoopbackServer } from '../../jest/loopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import type { ScopeSelection } from '../core/scope';
 import {
@@ -19,33 +18,28 @@ import {
   store,
 } from '../core/store';
 import type { SessionUser } from './records/user';
-import { apiAxios, isCancellation } from './ApiClient';
+import { isCancellation } from './ApiClient';
 import { PostsService, timelinePath, type RouteListNavigator } from './PostsService';
+import { serveApiFromLoopback } from './testing/apiLoopback';
 
 const COMMUNITY_ZONE = 'America/Argentina/Buenos_Aires';
 const scope: ScopeSelection = { json_scope: { scopes: [] }, metadata: [] };
 
-let server: LoopbackServer;
+const server = serveApiFromLoopback();
 const appFormData = globalThis.FormData;
 
-beforeAll(async () => {
+beforeAll(() => {
   // Multipart bodies go out through the test transport's own form class.
   globalThis.FormData = TransportFormData as unknown as typeof FormData;
-  server = await startLoopbackServer();
-  apiAxios.defaults.baseURL = `${server.origin}/api/v3`;
-  useLoopbackFetch(apiAxios);
   moment.tz.setDefault(COMMUNITY_ZONE);
 });
 
-afterAll(async () => {
+afterAll(() => {
   globalThis.FormData = appFormData;
   moment.tz.setDefault();
-  await server.close();
 });
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -159,6 +153,45 @@ describe('replies', () => {
     expect((await service.getTimeline(2)).data).toEqual({ posts: [] });
   });
 
+  it.each<[string, (service: PostsService) => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'reviewers',
+      (service) => service.getPostReviewers(),
+      { reviewers: [null, [0, 31, null], [0, 32, { first_name: 'Ana' }]] },
+      {
+        reviewers: [
+          [0, 31, {}],
+          [0, 32, { first_name: 'Ana' }],
+        ],
+      },
+    ],
+    [
+      'RSVP answers',
+      (service) => service.responseStatusRSVP(5, 1),
+      { items: [null, { answered_at: null }] },
+      { items: [{ answered_at: null, user: {} }] },
+    ],
+    [
+      'required files',
+      (service) => service.getRequiredFiles(5),
+      { required_files: [{ owner: null, files: 'none' }] },
+      { required_files: [{ owner: {}, files: [] }] },
+    ],
+    ['likes', (service) => service.getLikeUsersByType('posts', 5), { users: null }, { users: [] }],
+    ['a like', (service) => service.toggleLike(5), null, { likes_count: null, unliked: false }],
+    [
+      'a deleted comment',
+      (service) => service.deleteComment(5, 9),
+      { success: true, comment: { id: 9, type: 'deleted' } },
+      { success: true, comment: { id: 9, type: 'deleted', file: null, owner: null, responses: [] } },
+    ],
+    ['a late deletion', (service) => service.deleteComment(5, 9), {}, { success: false, comment: null }],
+    ['a duplicate', (service) => service.duplicatePost(5), { id: '7' }, { id: null }],
+  ])('reads a strange reply of %s without throwing', async (_name, call, body, data) => {
+    server.reply(() => ({ body }));
+    expect((await call(new PostsService())).data).toEqual(data);
+  });
+
   it('gives the post detail with a permissions record when the server leaves it out', async () => {
     server.reply(() => ({ body: {} }));
     const { data } = await new PostsService().getPostDetail(5);
@@ -218,15 +251,17 @@ describe('creating a post', () => {
     });
     afterEach(() => store.dispatch(resetFormMetadata()));
 
-    /** Stored-file ids in the order the uploads arrive: 101 for the first, 102 for the second... */
-    const numberedUploads = (failing?: number) => {
+    /**
+     * Stored-file ids in the order the uploads arrive: 101 for the first, 102 for the second... The `failing`
+     * upload fails; the `idless` one is stored without telling its id.
+     */
+    const numberedUploads = ({ failing, idless }: { failing?: number; idless?: number } = {}) => {
       let uploads = 0;
       server.reply(({ url }) => {
         if (!url.endsWith('/posts/upload-file')) return { body: {} };
         uploads += 1;
-        return uploads === failing
-          ? { status: 500, body: { error: { message: '' } } }
-          : { body: { id: 100 + uploads } };
+        if (uploads === failing) return { status: 500, body: { error: { message: '' } } };
+        return { body: uploads === idless ? {} : { id: 100 + uploads } };
       });
     };
 
@@ -242,8 +277,19 @@ describe('creating a post', () => {
       expect((server.requests[4].json as { main_image_id?: number }).main_image_id).toBe(102);
     });
 
+    it('takes no other image as the main one when the first image comes back without an id', async () => {
+      numberedUploads({ idless: 2 });
+      await new PostsService().createPostWithAttachments(
+        body(),
+        TRANSACTION_ID,
+        store.getState().formMetadata,
+      );
+      expect(sent()).toHaveLength(5);
+      expect(server.requests[4].json).not.toHaveProperty('main_image_id');
+    });
+
     it('stops the uploads and the post at the first failed upload', async () => {
-      numberedUploads(2);
+      numberedUploads({ failing: 2 });
       const service = new PostsService();
       await expect(
         service.createPostWithAttachments(body(), TRANSACTION_ID, store.getState().formMetadata),

@@ -1,11 +1,11 @@
 import { isDateInThePast } from '../core/dates';
 import { getCacheId } from '../core/device';
-import { logInfo } from '../core/log';
+import { logDebug, logInfo } from '../core/log';
 import type { ScopeSelection } from '../core/scope';
 import { incrementUnreadNotificationsCounter, store } from '../core/store';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import type { AttachmentItem, FormMetadataState } from '../core/store/slices/formMetadata';
-import { ApiClient, CANCEL_REASON, CancelHandle, pathValue, type ApiReply } from './ApiClient';
+import { ApiClient, CANCEL_REASON, CancelHandle, pathValue } from './ApiClient';
 import * as builders from './posts/builders';
 import {
   generateShowDateBeforeEventTaskNotifyBeforeDays,
@@ -15,68 +15,27 @@ import {
 import { afterPostIsSavedMessage, notifyAlertMessage } from './posts/messages';
 import * as vocabulary from './posts/vocabulary';
 import {
-  readPost,
-  readPostCommentList,
-  readPostList,
-  type PostComment,
+  readCreatedIdReply,
+  readDeleteCommentReply,
+  readLikesReply,
+  readLikeUsersReply,
+  readPostCommentsReply,
+  readPostDetailReply,
+  readPostReviewersReply,
+  readRequiredFilesReply,
+  readRsvpAnswersReply,
+  readTimelineReply,
   type PostEventData,
-  type Post,
-  type ServerFile,
 } from './records/post';
+import { readReply } from './records/reading';
 import { APIUtils, commentFormData, type PickedFile, type UploadFile, type UploadProgress } from './uploads';
 
+/*
+ * Every id and filter value goes into a path or a query URI-component encoded (`pathValue`): a post id taken
+ * from a link or a push cannot reach another endpoint. The server's integer ids go out unchanged.
+ */
+
 type Id = number | string;
-
-export interface TimelineReply {
-  posts: Post[];
-  has_activities_for_today?: boolean;
-}
-
-export interface PostDetailReply {
-  post: Post;
-}
-
-export interface PostCommentsReply {
-  comments: PostComment[];
-}
-
-export interface ReviewerDetails {
-  first_name?: string | null;
-  last_name?: string | null;
-  description?: string | null;
-  image_url?: string | null;
-}
-
-/** A reviewer as the server lists it: the second item is the user id, the third the person. */
-export type ReviewerEntry = [unknown, number, ReviewerDetails];
-
-export interface PersonRow {
-  id: number;
-  name?: string | null;
-  avatar?: string | null;
-  position?: string | null;
-  im_owner?: boolean | null;
-}
-
-export interface RsvpAnswerRow {
-  user: PersonRow;
-  answered_at?: string | null;
-}
-
-export interface RequiredFilesEntry {
-  owner: { id: number; name?: string | null; position?: string | null; avatar?: string | null };
-  files: ServerFile[];
-}
-
-export interface LikesReply {
-  likes_count: number;
-  unliked: boolean;
-}
-
-export interface DeleteCommentReply {
-  success: boolean;
-  comment?: PostComment;
-}
 
 export type LikeKind = 'posts' | 'comments';
 
@@ -116,21 +75,14 @@ export function timelinePath(
   return `/timeline?${query}`;
 }
 
-/** The reply with its `data` read by `read`, so that a strange body never reaches a screen. */
-async function readReply<T>(
-  reply: Promise<ApiReply<unknown>>,
-  read: (data: unknown) => T,
-): Promise<ApiReply<T>> {
-  const response = await reply;
-  return { ...response, data: read(response.data) };
-}
-
-const fieldsOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
 /** The links of the composition in progress, which go with a new post as link previews. */
 function composedLinks(): AttachmentItem[] {
   return store.getState().formMetadata.links;
+}
+
+/** A held photo, video or file as the uploader takes it. */
+function uploadFileOf(item: AttachmentItem): UploadFile {
+  return { uri: item.uri ?? '', mime: item.mime ?? '', filename: item.filename };
 }
 
 /**
@@ -166,39 +118,21 @@ export class PostsService {
 
   // ---- Wall and detail --------------------------------------------------------------------------------------
 
-  getTimeline(
-    page: Id,
-    filterBy?: string | null,
-    scopeFilter?: { id: Id } | null,
-    createdByUser?: Id | null,
-    includeTodayTasks?: boolean,
-    perPage?: number | null,
-  ): Promise<ApiReply<TimelineReply>> {
-    const path = timelinePath(page, filterBy, scopeFilter, createdByUser, includeTodayTasks, perPage);
-    return readReply(ApiClient.get(path), (data) => {
-      const fields = fieldsOf(data);
-      const reply: TimelineReply = { posts: readPostList(fields.posts) };
-      if (typeof fields.has_activities_for_today === 'boolean') {
-        reply.has_activities_for_today = fields.has_activities_for_today;
-      }
-      return reply;
-    });
+  /** A page of the wall (page, filter key, scope filter, author id, today's-tasks flag, page size). */
+  getTimeline(...query: Parameters<typeof timelinePath>) {
+    return readReply(ApiClient.get(timelinePath(...query)), readTimelineReply);
   }
 
-  getPostDetail(postId: Id): Promise<ApiReply<PostDetailReply>> {
-    return readReply(ApiClient.get(`/posts/${pathValue(postId)}`), (data) => ({
-      post: readPost(fieldsOf(data).post),
-    }));
+  getPostDetail(postId: Id) {
+    return readReply(ApiClient.get(`/posts/${pathValue(postId)}`), readPostDetailReply);
   }
 
-  getPostComments(postId: Id): Promise<ApiReply<PostCommentsReply>> {
-    return readReply(ApiClient.get(`/posts/${pathValue(postId)}/comments`), (data) => ({
-      comments: readPostCommentList(fieldsOf(data).comments),
-    }));
+  getPostComments(postId: Id) {
+    return readReply(ApiClient.get(`/posts/${pathValue(postId)}/comments`), readPostCommentsReply);
   }
 
   getPostReviewers() {
-    return ApiClient.get<{ reviewers?: ReviewerEntry[] }>(`/me/reviewers?cacheId=${this.cacheId}`);
+    return readReply(ApiClient.get(`/me/reviewers?cacheId=${this.cacheId}`), readPostReviewersReply);
   }
 
   // ---- Events and tasks -------------------------------------------------------------------------------------
@@ -209,8 +143,9 @@ export class PostsService {
 
   /** The recipients who gave `answer` (0: not answered, 1: going, 2: not going). */
   responseStatusRSVP(postId: Id, answer: vocabulary.RsvpAnswerCode) {
-    return ApiClient.get<{ items?: RsvpAnswerRow[] }>(
-      `/posts/${pathValue(postId)}/event/rsvp?answer=${pathValue(answer)}`,
+    return readReply(
+      ApiClient.get(`/posts/${pathValue(postId)}/event/rsvp?answer=${pathValue(answer)}`),
+      readRsvpAnswersReply,
     );
   }
 
@@ -224,9 +159,7 @@ export class PostsService {
 
   /** Per recipient, the documents delivered for a task. */
   getRequiredFiles(postId: Id) {
-    return ApiClient.get<{ required_files?: RequiredFilesEntry[] }>(
-      `/posts/${pathValue(postId)}/required-files`,
-    );
+    return readReply(ApiClient.get(`/posts/${pathValue(postId)}/required-files`), readRequiredFilesReply);
   }
 
   deleteRequiredFile(postId: Id, fileId: Id) {
@@ -243,7 +176,10 @@ export class PostsService {
 
   /** A draft copy of the post; `copiar_json_scope` keeps its recipients. */
   duplicatePost(postId: Id, copiar_json_scope = false) {
-    return ApiClient.put<{ id: number }>(`/posts/${pathValue(postId)}/duplicate`, { copiar_json_scope });
+    return readReply(
+      ApiClient.put(`/posts/${pathValue(postId)}/duplicate`, { copiar_json_scope }),
+      readCreatedIdReply,
+    );
   }
 
   /** The server toggles the user's highlight (bookmark) of the post. */
@@ -252,7 +188,7 @@ export class PostsService {
   }
 
   toggleLike(postId: Id) {
-    return ApiClient.put<LikesReply>(`/posts/${pathValue(postId)}/like`);
+    return readReply(ApiClient.put(`/posts/${pathValue(postId)}/like`), readLikesReply);
   }
 
   /** Raises the unread counter at once, whatever the outcome of the request. */
@@ -262,7 +198,7 @@ export class PostsService {
   }
 
   getLikeUsersByType(kind: LikeKind, id: Id) {
-    return ApiClient.get<{ users?: PersonRow[] }>(`/likes_user_list/${kind}/${pathValue(id)}`);
+    return readReply(ApiClient.get(`/likes_user_list/${kind}/${pathValue(id)}`), readLikeUsersReply);
   }
 
   /** Publishes a scheduled post at once. */
@@ -279,21 +215,24 @@ export class PostsService {
     replyTo: Id | null = null,
     file: PickedFile | null = null,
   ) {
-    return ApiClient.post<{ id: number }>(
-      `/posts/${pathValue(postId)}/comments/create`,
-      commentFormData(content, file, replyTo),
+    return readReply(
+      ApiClient.post(`/posts/${pathValue(postId)}/comments/create`, commentFormData(content, file, replyTo)),
+      readCreatedIdReply,
     );
   }
 
   deleteComment(postId: Id, commentId: Id) {
-    return ApiClient.put<DeleteCommentReply>(
-      `/posts/${pathValue(postId)}/comments/${pathValue(commentId)}/destroy`,
-      {},
+    return readReply(
+      ApiClient.put(`/posts/${pathValue(postId)}/comments/${pathValue(commentId)}/destroy`, {}),
+      readDeleteCommentReply,
     );
   }
 
   commentLikeUnlike(postId: Id, commentId: Id) {
-    return ApiClient.put<LikesReply>(`/posts/${pathValue(postId)}/comments/like`, { comment_id: commentId });
+    return readReply(
+      ApiClient.put(`/posts/${pathValue(postId)}/comments/like`, { comment_id: commentId }),
+      readLikesReply,
+    );
   }
 
   // ---- Creating a post --------------------------------------------------------------------------------------
@@ -326,16 +265,16 @@ export class PostsService {
       this.currentApiUtils.cancelCurrentUploadFile();
     };
     const items = [...attachments.videos, ...attachments.images, ...attachments.files];
+    const firstImage = attachments.images[0];
     let mainImageId: number | null = null;
     for (const [index, item] of items.entries()) {
       if (cancelHandle.signal.aborted) break;
-      const reply = await this.uploadFile(
+      const { data } = await this.uploadFile(
         transactionId,
-        item as UploadFile,
+        uploadFileOf(item),
         onProgress && ((fraction) => onProgress({ position: index + 1, count: items.length, fraction })),
       );
-      const id = fieldsOf(reply.data).id;
-      if (item.itemType === 'image' && mainImageId === null && typeof id === 'number') mainImageId = id;
+      if (item === firstImage) mainImageId = data.id;
     }
     return this.sendPost(body, mainImageId, cancelHandle);
   }
@@ -351,6 +290,7 @@ export class PostsService {
     mainImageId: number | null | undefined,
     cancelHandle: CancelHandle,
   ) {
+    logDebug('PostsService.createPost()', body);
     if (mainImageId != null) body.main_image_id = mainImageId;
     return ApiClient.post('/posts/create', body, { signal: cancelHandle.signal });
   }

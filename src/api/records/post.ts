@@ -4,6 +4,8 @@
  * a permissions record of false flags, null for a missing record), and keep every other field as it came.
  */
 
+import { fieldsOf, flagOf, listOf, recordOrNull } from './reading';
+
 /** A person as posts and comments name their author. */
 export interface PostOwner {
   id?: number | null;
@@ -217,23 +219,82 @@ export interface PostComment {
   isResponseComment?: boolean;
 }
 
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The wall page of GET "/timeline"; an empty `posts` list is the end of the wall. */
+export interface TimelineReply {
+  posts: Post[];
+  has_activities_for_today?: boolean;
 }
 
-function fieldsOf(value: unknown): Fields {
-  return isFields(value) ? value : {};
+export interface PostDetailReply {
+  post: Post;
 }
 
-/** The object items of a list; anything else gives an empty list. */
-function listOf<T>(value: unknown, read: (item: Fields) => T = (item) => item as T): T[] {
-  return Array.isArray(value) ? value.filter(isFields).map(read) : [];
+export interface PostCommentsReply {
+  comments: PostComment[];
 }
 
-function recordOrNull<T>(value: unknown, read: (item: Fields) => T = (item) => item as T): T | null {
-  return isFields(value) ? read(value) : null;
+export interface ReviewerDetails {
+  first_name?: string | null;
+  last_name?: string | null;
+  description?: string | null;
+  image_url?: string | null;
+}
+
+/** A reviewer as the server lists it: the second item is the user id, the third the person. */
+export type ReviewerEntry = [unknown, number | null | undefined, ReviewerDetails];
+
+export interface PostReviewersReply {
+  reviewers: ReviewerEntry[];
+}
+
+/** A person in the lists of likes and RSVP answers. */
+export interface PersonRow {
+  id?: number | null;
+  name?: string | null;
+  avatar?: string | null;
+  position?: string | null;
+  im_owner?: boolean | null;
+}
+
+export interface RsvpAnswerRow {
+  user: PersonRow;
+  /** When the recipient answered; null when not known. */
+  answered_at?: string | null;
+}
+
+export interface RsvpAnswersReply {
+  items: RsvpAnswerRow[];
+}
+
+/** The documents one recipient delivered for a task. */
+export interface RequiredFilesEntry {
+  owner: PersonRow;
+  files: ServerFile[];
+}
+
+export interface RequiredFilesReply {
+  required_files: RequiredFilesEntry[];
+}
+
+export interface LikeUsersReply {
+  users: PersonRow[];
+}
+
+/** The toggled like of a post or a comment. */
+export interface LikesReply {
+  likes_count: number | null;
+  unliked: boolean;
+}
+
+/** `success` false: the time allowed for deleting has passed; otherwise `comment` is the comment as it now stands. */
+export interface DeleteCommentReply {
+  success: boolean;
+  comment: PostComment | null;
+}
+
+/** The id of what a request created: a copy of a post, a comment, an uploaded file. */
+export interface CreatedIdReply {
+  id: number | null;
 }
 
 export function readServerFile(value: unknown): ServerFile {
@@ -262,7 +323,7 @@ export function readPostReview(value: unknown): PostReview | null {
 /** Every flag true only when the server says so. */
 export function readPostPermissions(value: unknown): PostPermissions {
   const fields = fieldsOf(value);
-  const flag = (name: keyof PostPermissions) => fields[name] === true;
+  const flag = (name: keyof PostPermissions) => flagOf(fields[name]);
   return {
     can_edit: flag('can_edit'),
     can_destroy: flag('can_destroy'),
@@ -322,4 +383,68 @@ export function readPostComment(value: unknown): PostComment {
 
 export function readPostCommentList(value: unknown): PostComment[] {
   return listOf(value, readPostComment);
+}
+
+// ---- Replies of the post endpoints ----------------------------------------------------------------------------
+
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+export function readTimelineReply(value: unknown): TimelineReply {
+  const fields = fieldsOf(value);
+  const reply: TimelineReply = { posts: readPostList(fields.posts) };
+  if (typeof fields.has_activities_for_today === 'boolean') {
+    reply.has_activities_for_today = fields.has_activities_for_today;
+  }
+  return reply;
+}
+
+export function readPostDetailReply(value: unknown): PostDetailReply {
+  return { post: readPost(fieldsOf(value).post) };
+}
+
+export function readPostCommentsReply(value: unknown): PostCommentsReply {
+  return { comments: readPostCommentList(fieldsOf(value).comments) };
+}
+
+/** Entries that are not lists are dropped; a missing person reads as an empty one. */
+export function readPostReviewersReply(value: unknown): PostReviewersReply {
+  const entries = fieldsOf(value).reviewers;
+  return {
+    reviewers: (Array.isArray(entries) ? entries : [])
+      .filter((entry): entry is unknown[] => Array.isArray(entry))
+      .map((entry) => [entry[0], numberOrNull(entry[1]), fieldsOf(entry[2])]),
+  };
+}
+
+export function readRsvpAnswersReply(value: unknown): RsvpAnswersReply {
+  return {
+    items: listOf(fieldsOf(value).items, (row) => ({ ...row, user: fieldsOf(row.user) as PersonRow })),
+  };
+}
+
+export function readRequiredFilesReply(value: unknown): RequiredFilesReply {
+  return {
+    required_files: listOf(fieldsOf(value).required_files, (entry) => ({
+      owner: fieldsOf(entry.owner) as PersonRow,
+      files: listOf(entry.files, readServerFile),
+    })),
+  };
+}
+
+export function readLikeUsersReply(value: unknown): LikeUsersReply {
+  return { users: listOf<PersonRow>(fieldsOf(value).users) };
+}
+
+export function readLikesReply(value: unknown): LikesReply {
+  const fields = fieldsOf(value);
+  return { likes_count: numberOrNull(fields.likes_count), unliked: flagOf(fields.unliked) };
+}
+
+export function readDeleteCommentReply(value: unknown): DeleteCommentReply {
+  const fields = fieldsOf(value);
+  return { success: flagOf(fields.success), comment: recordOrNull(fields.comment, readPostComment) };
+}
+
+export function readCreatedIdReply(value: unknown): CreatedIdReply {
+  return { id: numberOrNull(fieldsOf(value).id) };
 }
