@@ -6,6 +6,7 @@
 import moment, { type MomentInput } from 'moment-timezone';
 
 import { concatenateDateTimeLocal, getDateTimePickerMomentObjectStartEndLocal } from '../../core/dates';
+import { logDebug } from '../../core/log';
 import type { ScopeSelection } from '../../core/scope';
 import { NOTIFY_RIGHT_NOW, type VideoCallSourceCode } from './vocabulary';
 
@@ -15,13 +16,8 @@ export type FormDate = MomentInput | null;
 /** The id of the reviewer chosen in a composer; empty when none was chosen. */
 export type ReviewerChoice = number | string | null | undefined;
 
+/** A link of the composition in progress, as it goes with the post for its preview. */
 export interface LinkPreviewAttributes {
-  title?: string | null;
-  url?: string | null;
-}
-
-/** A link of the composition in progress. */
-export interface ComposedLink {
   title?: string | null;
   url?: string | null;
 }
@@ -149,7 +145,7 @@ function calendarDayText(date: FormDate | undefined): string | null {
 /** Finishes every new post: content with "<br>" line breaks, no audience and no notice when only for me, links. */
 export function sanitizePostBeforeIsCreated(
   request: PostCreateRequest,
-  links: readonly ComposedLink[],
+  links: readonly LinkPreviewAttributes[],
 ): PostCreateRequest {
   const { post } = request;
   post.content = (post.content ?? '').replace(/\n/g, '<br>');
@@ -170,6 +166,7 @@ export function sanitizePostBeforeIsCreated(
     }
   }
   if (links.length > 0) post.link_previews_attributes = links.map(({ title, url }) => ({ title, url }));
+  logDebug('PostsService.sanitizePostBeforeIsCreated()', request);
   return request;
 }
 
@@ -181,7 +178,7 @@ function withReviewer(post: PostCreateBody, reviewer: ReviewerChoice): PostCreat
 export function buildAndSanitizeAlertPost(
   values: AlertPostValues,
   scope: ScopeSelection,
-  links: readonly ComposedLink[],
+  links: readonly LinkPreviewAttributes[],
 ): PostCreateRequest {
   const post: PostCreateBody = {
     draft: false,
@@ -225,7 +222,7 @@ export function buildAndSanitizeNewsPost(
   values: NewsPostValues,
   scope: ScopeSelection,
   transactionId: number,
-  links: readonly ComposedLink[],
+  links: readonly LinkPreviewAttributes[],
 ): PostCreateRequest {
   const post: PostCreateBody = {
     ...composedPost(values, values.title, false, scope, transactionId),
@@ -239,7 +236,7 @@ export function buildAndSanitizeTaskPost(
   values: TaskPostValues,
   scope: ScopeSelection,
   transactionId: number,
-  links: readonly ComposedLink[],
+  links: readonly LinkPreviewAttributes[],
 ): PostCreateRequest {
   const post: PostCreateBody = {
     ...composedPost(values, values.incomplete_title, values.require_files, scope, transactionId),
@@ -284,7 +281,7 @@ export function buildAndSanitizeEventPost(
   values: EventPostValues,
   scope: ScopeSelection,
   transactionId: number,
-  links: readonly ComposedLink[],
+  links: readonly LinkPreviewAttributes[],
 ): PostCreateRequest {
   const post: PostCreateBody = {
     ...composedPost(values, values.incomplete_title, false, scope, transactionId),

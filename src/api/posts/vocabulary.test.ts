@@ -4,7 +4,9 @@ import {
   getEventTypePlaceholder,
   getEventTypesCodes,
   getEventTypesName,
+  getEventTypesPlaceholder,
   getNotifyBeforeDaysTypes,
+  getNotifyBeforeDaysTypesName,
   getTaskTypesCodes,
   getVideoCallSourceTypes,
   notifyBeforeDaysCount,
@@ -52,6 +54,21 @@ describe('post vocabulary', () => {
     ]);
     expect(Object.keys(getEventTypesName())).toHaveLength(46);
   });
+
+  it.each(['es', 'en'] as const)(
+    'has a name and a placeholder for every type and notice in %s',
+    (language) => {
+      setupLocale(language);
+      const texts = [
+        ...Object.values(getEventTypesName()),
+        ...Object.values(getEventTypesPlaceholder()),
+        ...Object.values(getNotifyBeforeDaysTypesName()),
+      ];
+      expect(texts).toHaveLength(46 + 46 + 7);
+      // A key that the tables lack comes back as its own key path.
+      expect(texts.filter((text) => !text || text.startsWith('screens.'))).toEqual([]);
+    },
+  );
 
   it('follows a change of language at once', () => {
     setupLocale('es');
