@@ -65,10 +65,6 @@ export function defaultDateTimeFullFormat(date: MomentInput | null | undefined, 
   return formatWithDisplayPattern(date, ' [(]HH:mm[)]', capitalize);
 }
 
-/**
- * The instant of a picked day at a picked time: the pickers' device-local day and time read as a
- * wall time in the community's zone.
- */
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
@@ -80,6 +76,10 @@ function pickedDay(date: MomentInput): string {
   return typeof date === 'string' && DAY_TEXT.test(date) ? date : moment(date).local().format(DAY);
 }
 
+/**
+ * The instant of a picked day at a picked time: the pickers' device-local day and time read as a
+ * wall time in the community's zone.
+ */
 export function concatenateDateTimeLocal(date: MomentInput, time: MomentInput): Date {
   const day = pickedDay(date);
   const timeOfDay = moment(time).local().format(TIME);
