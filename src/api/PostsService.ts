@@ -198,7 +198,10 @@ export class PostsService {
   }
 
   getLikeUsersByType(kind: LikeKind, id: Id) {
-    return readReply(ApiClient.get(`/likes_user_list/${kind}/${pathValue(id)}`), readLikeUsersReply);
+    return readReply(
+      ApiClient.get(`/likes_user_list/${pathValue(kind)}/${pathValue(id)}`),
+      readLikeUsersReply,
+    );
   }
 
   /** Publishes a scheduled post at once. */

@@ -8,7 +8,7 @@ describe('post records', () => {
       permissions: null,
       images: null,
       review: null,
-      event_data: { status: 'active', rsvp: null, videocall: 'none' },
+      event_data: { status: 'active', rsvp: { counters: 3 }, videocall: 'none' },
       task_data: { required_files: [null, { uid: 'a' }] },
       original_post: { id: 1, event_data: { status: 'suspended' } },
       extra: 'kept',
@@ -20,11 +20,14 @@ describe('post records', () => {
     expect(post.links).toEqual([]);
     expect(post.review).toBeNull();
     expect(post.owner).toBeNull();
-    expect(post.event_data?.rsvp).toBeNull();
+    expect(post.event_data?.rsvp?.counters).toBeNull();
     expect(post.event_data?.videocall).toBeNull();
     expect(post.task_data?.required_files).toEqual([{ uid: 'a' }]);
     expect(post.original_post?.event_data?.status).toBe('suspended');
     expect(post.original_post?.task_data).toBeNull();
+    expect(readPost({ event_data: { videocall: { configuration: 'zoom' } } }).event_data?.videocall).toEqual({
+      configuration: null,
+    });
     expect((post as unknown as { extra: string }).extra).toBe('kept');
   });
 

@@ -304,8 +304,11 @@ export function readServerFile(value: unknown): ServerFile {
 export function readPostEventData(value: unknown): PostEventData | null {
   return recordOrNull(value, (fields) => ({
     ...fields,
-    rsvp: recordOrNull<PostRsvp>(fields.rsvp),
-    videocall: recordOrNull<PostVideocall>(fields.videocall),
+    rsvp: recordOrNull(fields.rsvp, (rsvp): PostRsvp => ({ ...rsvp, counters: recordOrNull(rsvp.counters) })),
+    videocall: recordOrNull(fields.videocall, (videocall): PostVideocall => ({
+      ...videocall,
+      configuration: recordOrNull(videocall.configuration),
+    })),
   }));
 }
 
