@@ -21,7 +21,8 @@ let actualDownloadFileFetchBlobGet: DownloadTask | null = null;
 
 /**
  * Downloads a server file into the temp folder under the last part of its address and opens the share sheet with
- * it. A later share of the same name overwrites the copy. Never fails: failures end in a toast.
+ * it. A later share of the same name overwrites the copy. That part comes from outside ("..", say), so it is reduced
+ * to a plain file name first and the copy always lands inside the temp folder. Never fails: failures end in a toast.
  */
 export async function shareFile(url: string, busy?: (busy: boolean) => void): Promise<void> {
   try {

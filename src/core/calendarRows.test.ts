@@ -1,3 +1,8 @@
+/**
+ * The phone runs in Madrid, the community in Buenos Aires: every day boundary below is the community's.
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
+ * @jest-environment-options {"phoneTimeZone": "Europe/Madrid"}
+ */
 import moment from 'moment-timezone';
 
 import type { Post } from '../api/records/post';
@@ -6,9 +11,6 @@ import {
   convertRemindersDataToReminderCalendarObjets,
   convertResourceBookingDataToCalendarObjets,
 } from './calendarRows';
-
-// The phone runs in another zone than the community: every day boundary below is the community's.
-process.env.TZ = 'Asia/Tokyo';
 
 const COMMUNITY_ZONE = 'America/Argentina/Buenos_Aires';
 const local = (text: string) => moment.tz(text, COMMUNITY_ZONE).toDate();

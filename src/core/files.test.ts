@@ -226,6 +226,20 @@ describe('downloads', () => {
   }); // prettier-ignore
 
   it.each([
+    ['android', `GeneralUtil.downloadFile() Error de FileViewer del archivo: https://s.example/a.pdf`],
+    ['ios', `GeneralUtil.downloadFile() Error de FileViewer del archivo: https://s.example/a.pdf local: /app/Documents/corvane-tmp/a.pdf`],
+  ] as const)('on %s reports a failing viewer as %s', async (platform, label) => {
+    onPlatform(platform, 30);
+    jest.mocked(viewDocument).mockRejectedValueOnce(new Error('viewer crashed'));
+    void downloadFile('https://s.example/a.pdf', 'a.pdf', 'pdf', true);
+    await settle();
+    blobUtil.__fetches[0].complete();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(jest.mocked(console.error).mock.calls.flat().join(' ')).toContain(label);
+    expect(toastTexts()).toEqual(['Abriendo...']);
+  }); // prettier-ignore
+
+  it.each([
     ['Error: The network connection was lost.', []],
     ['Error: status 500', ['Imposible completar esta operación. Por favor, reintentalo en unos minutos.']],
   ])('a failed simple download (%s) shows %j', async (failure, toasts) => {
@@ -272,6 +286,13 @@ describe('sharing a file', () => {
     expect(RNShare.open).toHaveBeenLastCalledWith(
       expect.objectContaining({ url: `file://${tmp()}/doc.pdf`, title: 'doc.pdf', type: 'application/pdf' }),
     );
+  });
+
+  it('keeps the copy of an address ending in ".." inside the temp folder', async () => {
+    jest.setSystemTime(1709560800000);
+    void shareFile('https://s.example/files/..');
+    await settle();
+    expect(blobUtil.__fetches[0].config.path).toBe(`${tmp()}/corvane-1709560800000`);
   });
 
   it('a second share cancels the first share download quietly', async () => {

@@ -327,20 +327,25 @@ export async function downloadFileSimple(
   }
 }
 
-async function viewDownloadedFile(url: string, localPath: string, mimeType: string | null, chooser: boolean) {
+/** Opens a downloaded file in the system's viewer; a failure there is told or logged under `failureLabel`. */
+async function viewDownloadedFile(
+  localPath: string,
+  mimeType: string | null,
+  chooser: boolean,
+  failureLabel: string,
+): Promise<void> {
   try {
     await fileViewer.open(localPath, { ...(mimeType ? { mimeType } : {}), chooser });
   } catch (failure) {
     if (String(failure).includes(NO_VIEWER_APP)) {
       showErrorToast(t('labels.showFilePreviewProgramMissingError'));
     } else {
-      logError(
-        failure,
-        `GeneralUtil.downloadFile() Error de FileViewer del archivo: ${url} local: ${localPath}`,
-      );
+      logError(failure, failureLabel);
     }
   }
 }
+
+const VIEWER_FAILURE = 'GeneralUtil.downloadFile() Error de FileViewer del archivo: ';
 
 /** iOS: the browser takes the files that no viewer shows; the others open from the temp folder or in the browser. */
 async function downloadFileOnIos(
@@ -367,7 +372,12 @@ async function downloadFileOnIos(
   busy?.(true);
   try {
     await task.done;
-    await viewDownloadedFile(url, localPath, getMimeTypeFromUrl(url), false);
+    await viewDownloadedFile(
+      localPath,
+      getMimeTypeFromUrl(url),
+      false,
+      `${VIEWER_FAILURE}${url} local: ${localPath}`,
+    );
   } catch (failure) {
     reportDownloadFailure(failure, `GeneralUtil.downloadFile() Error de fetch del archivo: ${url}`);
   }
@@ -419,7 +429,7 @@ export async function downloadFile(
   }
   try {
     await task.done;
-    if (openInApp) await viewDownloadedFile(url, localPath, mimeType, chooser);
+    if (openInApp) await viewDownloadedFile(localPath, mimeType, chooser, `${VIEWER_FAILURE}${url}`);
   } catch (failure) {
     reportDownloadFailure(failure, `GeneralUtil.downloadFile() Error de fetch del archivo: ${url}`);
   }

@@ -20,6 +20,7 @@ import {
   openCorvaneURLSignedIn,
   openExternalURL,
   openLinkingUrl,
+  setInAppBrowserToolbarColor,
 } from './links';
 
 const root = AppConfig.root_domain;
@@ -143,6 +144,18 @@ describe('openExternalURL', () => {
     await openExternalURL('https://example.com', onClosed);
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['android', '#8e9093'],
+    ['ios', undefined],
+  ] as const)("on %s the toolbar takes the theme's colour %s, a caller's colour winning", async (platform, color) => {
+    deviceInfo.facts.platform = platform;
+    setInAppBrowserToolbarColor('#8e9093');
+    await openExternalURL('https://example.com');
+    await openExternalURL('https://example.com', undefined, { toolbarColor: '#000000' });
+    const toolbars = openBrowser.mock.calls.map(([, settings]) => (settings as { toolbarColor?: string }).toolbarColor);
+    expect(toolbars).toEqual([color, '#000000']);
+  }); // prettier-ignore
 
   it.each([
     [' market://details?id=app', 'market://details?id=app'],

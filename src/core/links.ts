@@ -109,14 +109,25 @@ export function withoutHandoffPayload(address: string): string {
 
 let browserToolbarColor: string | undefined;
 
-/** The root gives the theme's toolbar colour of the in-app browser once, when it starts. */
+/**
+ * The root gives the theme's grey once, when it starts: Android's in-app browser draws its toolbar in it (the
+ * theme lives above this module, so it cannot be read from here).
+ */
 export function setInAppBrowserToolbarColor(color: string): void {
   browserToolbarColor = color;
+}
+
+function themeSettings(): InAppBrowserSettings {
+  return browserToolbarColor && deviceInfo.facts.platform === 'android'
+    ? { toolbarColor: browserToolbarColor }
+    : {};
 }
 
 /**
  * Opens a web page in the in-app browser, and anything else through the system. `onClosed` runs when the user
  * closes the browser (not when the page closes itself). Never fails: every failure ends in a toast.
+ * The ring line and the toasts name a hand-off address only up to "/webhook/": its one-time token is a credential,
+ * so it is neither logged nor shown.
  */
 export async function openExternalURL(
   address: string,
@@ -141,8 +152,7 @@ export async function openExternalURL(
     return;
   }
   try {
-    const toolbar = browserToolbarColor ? { toolbarColor: browserToolbarColor } : {};
-    const outcome = await browser.openInAppBrowser(trimmed, { ...toolbar, ...settings });
+    const outcome = await browser.openInAppBrowser(trimmed, { ...themeSettings(), ...settings });
     GeneralUtil.lastRedirectErrorLocation = null;
     if (outcome === 'closedByUser') onClosed?.();
   } catch (failure) {

@@ -13,7 +13,7 @@ function openInNewTab(url: string): Window {
   return opened;
 }
 
-function openInAppBrowser(url: string): Promise<InAppBrowserOutcome> {
+async function openInAppBrowser(url: string): Promise<InAppBrowserOutcome> {
   const tab = openInNewTab(url);
   return new Promise((resolve) => {
     const timer = setInterval(() => {

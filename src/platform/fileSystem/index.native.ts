@@ -2,7 +2,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { FileSystem } from './types';
 
-export type { FileInfo, FileSystem } from './types';
+export type { FileInfo, FileSystem, UploadFile } from './types';
 
 const { fs } = ReactNativeBlobUtil;
 
@@ -19,4 +19,6 @@ export const fileSystem: FileSystem = {
     const info = await fs.stat(path);
     return { filename: info.filename, path: info.path, size: Number(info.size) };
   },
+  // React Native's FormData sends a {uri, type, name} record as a file part; the DOM typing only knows Blob.
+  toFormDataFile: async ({ uri, type, name }) => ({ uri, type, name }) as unknown as Blob,
 };

@@ -6,6 +6,13 @@ export interface FileInfo {
   size: number;
 }
 
+/** A picked or recorded file as the upload code holds it: where it is, its MIME type and the name it is sent under. */
+export interface UploadFile {
+  uri: string;
+  type: string;
+  name: string;
+}
+
 /** The app's own files. Paths are plain paths, without "file://". */
 export interface FileSystem {
   /** The app's documents folder, without a trailing "/". */
@@ -18,4 +25,9 @@ export interface FileSystem {
   unlink(path: string): Promise<void>;
   cp(source: string, destination: string): Promise<void>;
   stat(path: string): Promise<FileInfo>;
+  /**
+   * The file as the platform's FormData takes it for a multipart part: on phones the record itself (the transport
+   * reads the file at `uri`), in the browser a File holding the bytes found at `uri`.
+   */
+  toFormDataFile(file: UploadFile): Promise<Blob>;
 }

@@ -1,0 +1,76 @@
+import { memoryFiles } from '../fileSystem/memoryFiles';
+import type { Share } from './types';
+
+// The browser preview's variant; jest itself resolves the phone's.
+const { share } = jest.requireActual<{ share: Share }>('./index.ts');
+
+const webShare = jest.fn(async (_data: ShareData) => undefined);
+const canShare = jest.fn((_data: ShareData) => true);
+const writeText = jest.fn(async (_text: string) => undefined);
+const open = jest.fn((_url: string, _target: string): object | null => ({}));
+
+/** The test environment has no navigator; each test gets the page's Web Share and clipboard. */
+function withNavigator(navigator: Partial<Navigator>): void {
+  Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+}
+
+beforeEach(() => {
+  memoryFiles.clear();
+  jest.clearAllMocks();
+  withNavigator({ share: webShare, canShare, clipboard: { writeText } as unknown as Clipboard });
+  jest.replaceProperty(globalThis, 'window', { ...globalThis.window, open } as unknown as Window &
+    typeof globalThis);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Reflect.deleteProperty(globalThis, 'navigator');
+});
+
+describe('share sheet of the browser preview', () => {
+  it('shares a downloaded file as a named, typed file', async () => {
+    memoryFiles.set('/documents/corvane-tmp/doc.pdf', new Blob(['%PDF']));
+    await share.open({
+      url: 'file:///documents/corvane-tmp/doc.pdf',
+      title: 'doc.pdf',
+      mimeType: 'application/pdf',
+    });
+    const [{ files, title }] = webShare.mock.calls[0];
+    expect([title, files?.[0].name, files?.[0].type, await files?.[0].text()]).toEqual([
+      'doc.pdf',
+      'doc.pdf',
+      'application/pdf',
+      '%PDF',
+    ]);
+  });
+
+  it('shares a text and an address as they are', async () => {
+    await share.open({ title: 'Acto', message: 'Acto: hoy', url: 'https://school.example/p/1' });
+    expect(webShare).toHaveBeenCalledWith({
+      title: 'Acto',
+      text: 'Acto: hoy',
+      url: 'https://school.example/p/1',
+    });
+  });
+
+  it('takes a closed sheet for no failure, but fails where the browser cannot share', async () => {
+    webShare.mockRejectedValueOnce(Object.assign(new Error('closed'), { name: 'AbortError' }));
+    await expect(share.open({ url: 'https://school.example' })).resolves.toBeUndefined();
+
+    webShare.mockRejectedValueOnce(new Error('NotAllowedError'));
+    await expect(share.open({ url: 'https://school.example' })).rejects.toThrow('NotAllowedError');
+
+    canShare.mockReturnValueOnce(false);
+    await expect(share.open({ url: 'https://school.example' })).rejects.toThrow('cannot share');
+
+    withNavigator({});
+    await expect(share.open({ url: 'https://school.example' })).rejects.toThrow('cannot share');
+  });
+
+  it('writes e-mail links and copies through the page', async () => {
+    await expect(share.openEmailComposer('ana@example.com')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('mailto:ana@example.com', '_self');
+    await share.copyText('copied');
+    expect(writeText).toHaveBeenCalledWith('copied');
+  });
+});
