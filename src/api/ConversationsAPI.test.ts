@@ -1,8 +1,9 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import Toast from 'react-native-toast-message';
+import { FormData as TransportFormData } from 'undici';
 
-import { startLoopbackServer, useLoopbackFetch, type LoopbackServer } from '../../jest/loopback';
 import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
-import { apiAxios, isCancellation } from './ApiClient';
+import { isCancellation } from './ApiClient';
 import {
   ARCHIVED_FILTER_TYPE,
   conversationSearchPath,
@@ -11,21 +12,13 @@ import {
 } from './ConversationsAPI';
 import { SharedFilesAPI, sharedFilesSearchPath } from './SharedFilesAPI';
 import { TagsAPI } from './TagsAPI';
+import { serveApiFromLoopback } from './testing/apiLoopback';
 
-let server: LoopbackServer;
+const server = serveApiFromLoopback();
 
-beforeAll(async () => {
-  getI18NInstance();
-  server = await startLoopbackServer();
-  apiAxios.defaults.baseURL = `${server.origin}/api/v3`;
-  useLoopbackFetch(apiAxios);
-});
-
-afterAll(() => server.close());
+beforeAll(() => getI18NInstance());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -138,6 +131,45 @@ describe('conversations service', () => {
       () => new ConversationsAPI().search('anabel', 1),
     );
     expect(outcomes).toEqual(['answered', 'answered']);
+  });
+});
+
+describe('chat message body', () => {
+  const NOW = Date.UTC(2024, 5, 10, 15, 0, 0);
+  const appFormData = globalThis.FormData;
+
+  /** The phone's transport reads a {uri, type, name} part from the file; here a few bytes stand in for it. */
+  class DeviceFormData extends TransportFormData {
+    append(name: string, value: string | Blob): void {
+      if (typeof value === 'string') return super.append(name, value);
+      const part = value as unknown as { type: string; name: string };
+      super.append(name, new NodeBlob(['jpeg bytes'], { type: part.type }) as Blob, part.name);
+    }
+  }
+
+  beforeAll(() => {
+    globalThis.FormData = DeviceFormData as unknown as typeof FormData;
+  });
+  afterAll(() => {
+    globalThis.FormData = appFormData;
+  });
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+
+  const photo = { uri: 'file:///tmp/IMG_0001', type: 'image/jpeg', fileName: 'IMG_0001' };
+  const body = () => server.requests[0].body.toString('utf8');
+
+  it('sends a file without an extension in its name under the upload name rule', async () => {
+    await new ConversationsAPI().sendMessage(5, null, photo);
+    expect(server.requests[0].url).toBe('/api/v3/conversations/5/messages/create');
+    expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(body()).toContain(`name="message[file]"; filename="corvane-${NOW}.jpeg"`);
+    expect(body()).toContain('Content-Type: image/jpeg');
+  });
+
+  it('sends only the text when the message has one, even with a file', async () => {
+    await new ConversationsAPI().sendMessage(5, { text: 'Hola<br>¿vienen?' }, photo);
+    expect(body()).toContain('name="message[text]"\r\n\r\nHola<br>¿vienen?\r\n');
+    expect(body()).not.toContain('message[file]');
   });
 });
 

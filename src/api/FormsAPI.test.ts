@@ -1,32 +1,23 @@
 import Toast from 'react-native-toast-message';
 
-import { startLoopbackServer, useLoopbackFetch, type LoopbackServer } from '../../jest/loopback';
 import { getCacheId } from '../core/device';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
-import { apiAxios, isCancellation } from './ApiClient';
+import { isCancellation } from './ApiClient';
 import { buildAndSanitizeSAFForm, FormsAPI } from './FormsAPI';
 import type { CommunityRole, SessionUser } from './records/user';
+import { serveApiFromLoopback } from './testing/apiLoopback';
 
 const currentUser = {
   user: { id: 123 } as SessionUser,
   role: { subdomain: 'colegio' } as CommunityRole,
 };
 
-let server: LoopbackServer;
+const server = serveApiFromLoopback();
 
-beforeAll(async () => {
-  getI18NInstance();
-  server = await startLoopbackServer();
-  apiAxios.defaults.baseURL = `${server.origin}/api/v3`;
-  useLoopbackFetch(apiAxios);
-});
-
-afterAll(() => server.close());
+beforeAll(() => getI18NInstance());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -146,6 +137,27 @@ describe('forms service', () => {
     expect(sent()).toEqual([[`GET /not-confirmed-saf?page=2&cacheId=${forms.cacheId}`, undefined]]);
     expect(forms.getFormListByFunctionName('form_notification_of_resource_booking-notconfirmed')).toBeNull();
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('form replies', () => {
+  const forms = new FormsAPI(currentUser);
+
+  it('gives a loaded form without permissions, files or creator safe forms', async () => {
+    server.reply(() => ({ status: 200, body: { form: { id: 31, permissions: null, files: null } } }));
+    const { data } = await forms.loadSAFFormData(9);
+    expect(data.form.permissions.can_cancel).toBe(false);
+    expect(data.form.files).toEqual([]);
+    expect(data.form.created_by).toBeNull();
+    expect(data.form.notification_of_saf).toBeNull();
+  });
+
+  it('gives an empty list page and no comments for replies without them', async () => {
+    server.reply(() => ({ status: 200, body: { rows: 'none' } }));
+    await expect(forms.getFormListByFunctionName('form_notification_of_saf')).resolves.toMatchObject({
+      data: [],
+    });
+    await expect(forms.getComments(31)).resolves.toMatchObject({ data: { comments: [] } });
   });
 });
 

@@ -3,8 +3,16 @@
  * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
  */
 import moment from 'moment-timezone';
+import Toast from 'react-native-toast-message';
+
+import { isCancellation } from './ApiClient';
 import { hasNoSearchPicture } from './records/search';
-import { buildPeopleSearchParams, buildSearchParams } from './SearchService';
+import type { CommunityRole, SessionUser } from './records/user';
+import { buildPeopleSearchParams, buildSearchParams, SearchService } from './SearchService';
+import { serveApiFromLoopback } from './testing/apiLoopback';
+
+const server = serveApiFromLoopback();
+const currentUser = { user: { id: 123 } as SessionUser, role: { subdomain: 'colegio' } as CommunityRole };
 
 beforeAll(() => moment.tz.setDefault('America/Argentina/Buenos_Aires'));
 afterAll(() => moment.tz.setDefault());
@@ -73,5 +81,55 @@ describe('search parameters', () => {
     ['https://cdn.example/p/7.jpg', false],
   ])('a found person with the picture %p has none: %p', (image, none) => {
     expect(hasNoSearchPicture(image)).toBe(none);
+  });
+});
+
+describe('search requests', () => {
+  beforeEach(() => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+
+  const outcome = (search: Promise<unknown>) =>
+    search.then(
+      () => 'answered',
+      (failure: unknown) => (isCancellation(failure) ? 'cancelled' : 'failed'),
+    );
+
+  it('asks posts and people together for "all", answering in that order, the position only of people', async () => {
+    server.reply(({ url }) => ({
+      status: 200,
+      body: { entries: [{ class_name: url.startsWith('/api/v3/search/posts') ? 'post' : 'user', id: 1 }] },
+    }));
+    const replies = await new SearchService(currentUser).searchForPostsOrPeople(
+      { search_model: 'all', q: 'ana', per_page: 5, personal_data_position: 'Docente' },
+      true,
+    );
+    expect(replies.map(({ data }) => data.entries[0].class_name)).toEqual(['post', 'user']);
+    const urls = server.requests.map(({ url }) => new URL(url, server.origin));
+    const posts = urls.find(({ pathname }) => pathname.endsWith('/search/posts'));
+    const people = urls.find(({ pathname }) => pathname.endsWith('/search/people'));
+    expect(posts?.searchParams.get('q')).toBe('ana');
+    expect(posts?.searchParams.has('position')).toBe(false);
+    expect(posts?.searchParams.has('users_only')).toBe(false);
+    expect(people?.searchParams.get('position')).toBe('Docente');
+    expect(people?.searchParams.get('users_only')).toBe('true');
+  });
+
+  it('sends nothing for another search model', async () => {
+    await expect(
+      new SearchService(currentUser).searchForPostsOrPeople({ search_model: 'events' }),
+    ).resolves.toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('lets a search answer when another starts, and cancels only the latest on a forced cancel', async () => {
+    server.reply(() => ({ status: 200, body: { entries: [] }, delayMs: 150 }));
+    const search = new SearchService(currentUser);
+    const first = outcome(search.searchForPostsOrPeople({ search_model: 'post', q: 'acto' }));
+    const second = outcome(search.searchForPostsOrPeople({ search_model: 'post', q: 'actos' }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    search.forceCancelSearch();
+    expect(await Promise.all([first, second])).toEqual(['answered', 'cancelled']);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
