@@ -271,6 +271,7 @@ export class PostsService {
     const firstImage = attachments.images[0];
     let mainImageId: number | null = null;
     for (const [index, item] of items.entries()) {
+      // Cancelled between two uploads: the post below then rejects as cancelled without being sent.
       if (cancelHandle.signal.aborted) break;
       const { data } = await this.uploadFile(
         transactionId,
