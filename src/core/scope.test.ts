@@ -89,4 +89,9 @@ describe('findPickerUserById', () => {
     expect(findPickerUserById(12, [{ id: 'u123' }])).toBeNull();
     expect(findPickerUserById(12, [{ id: 'u12' }])?.id).toBe('u12');
   });
+
+  it('finds nobody under children that are not a list', () => {
+    const strange = [{ id: 1, children: { id: 'u12' } }, { id: 'u12-b' }] as unknown as ScopePickNode[];
+    expect(findPickerUserById(12, strange)?.id).toBe('u12-b');
+  });
 });

@@ -82,13 +82,14 @@ export function getPickerElementText(node: ScopePickNode, separated = false): st
   return text;
 }
 
-/** The first node of the person in the trees, depth first, or null. */
+/** The first node of the person in the trees, depth first, or null; anything but a list of nodes holds nobody. */
 export function findPickerUserById(
   userId: string | number,
   nodes: readonly ScopePickNode[] | null | undefined,
 ): ScopePickNode | null {
   const own = `u${userId}`;
-  for (const node of nodes ?? []) {
+  if (!Array.isArray(nodes)) return null;
+  for (const node of nodes) {
     const id = String(node.id);
     if (id === own || id.startsWith(`${own}-`)) return node;
     const inChildren = findPickerUserById(userId, node.children);
