@@ -29,6 +29,7 @@ export function validateFileToUploadByExtensionOrMimeType(
   name?: string | null,
 ): string | false {
   if (name && name.toLowerCase().endsWith('.webp')) {
+    // This refusal has no text of its own in the tables; the image-type refusal says what happened.
     showErrorToast(t('labels.validateFileToUploadByExtensionOrMimeTypeImage'));
     return false;
   }
