@@ -24,7 +24,7 @@ export function sharedFilesSearchPath(
   term?: string | null,
   levelId?: Id | null,
 ): string {
-  let path = `/shared-files/search?document_type=${encodeURIComponent(documentType)}`;
+  let path = `/shared-files/search?document_type=${pathValue(documentType)}`;
   if (isGiven(term)) path += `&term=${encodeURIComponent(term)}`;
   if (isGiven(levelId)) path += `&shared_on_levels=${pathValue(levelId)}`;
   return path;

@@ -47,7 +47,8 @@ export function isFormListFunctionName(key: string): key is FormListFunctionName
 
 /**
  * The query text of a list's filters: "&name=key" for each filter in order, and "&status=none" (every state)
- * when the status rule applies and no filter names a status.
+ * when the status rule applies and no filter names a status. Names and keys go URI-component encoded, so that a
+ * key holding "&" or "=" cannot add parameters of its own; the lists' own names and keys are unchanged by it.
  */
 export function getExtraParamsByFiltersForFormListByFunctionName(
   filters?: readonly FormListFilter[] | null,

@@ -7,7 +7,7 @@ beforeAll(() => {
 });
 
 describe('free-text reason field', () => {
-  it.each<[ReasonGroup, string | null | undefined, boolean]>([
+  it.each<[ReasonGroup | string, string | null | undefined, boolean]>([
     ['comprobanteDePago', 'cuota', true],
     ['comprobanteDePago', undefined, true],
     ['comprobanteDePago', null, false],
@@ -23,6 +23,8 @@ describe('free-text reason field', () => {
     ['cambioEnLaSalidaHora', 'otro', false],
     ['authorizedPerson', 'madre_de', true],
     ['authorizedPerson', 'abuelo_de', false],
+    ['otroGrupo', 'otro', false],
+    ['toString', 'otro', false],
   ])('%s with %p shows it: %p', (group, value, shown) => {
     expect(showOtherFor(group, value)).toBe(shown);
   });

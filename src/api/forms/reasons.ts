@@ -19,19 +19,25 @@ const FREE_TEXT_REASONS: Record<Exclude<ReasonGroup, 'comprobanteDePago'>, reado
   authorizedPerson: ['madre_de', 'padre_de', 'otro'],
 };
 
+const hasFreeTextReasons = (group: string): group is keyof typeof FREE_TEXT_REASONS =>
+  Object.prototype.hasOwnProperty.call(FREE_TEXT_REASONS, group);
+
 /**
  * Whether the free-text reason field shows and is sent. A payment receipt asks for it with every reference
- * except null: a reference not chosen yet (undefined) counts too.
+ * except null: a reference not chosen yet (undefined) counts too. Any other group never asks for it.
  */
-export function showOtherFor(group: ReasonGroup, value: string | null | undefined): boolean {
+export function showOtherFor(group: ReasonGroup | string, value: string | null | undefined): boolean {
   if (group === 'comprobanteDePago') return value !== null;
-  return value != null && FREE_TEXT_REASONS[group].includes(value);
+  return value != null && hasFreeTextReasons(group) && FREE_TEXT_REASONS[group].includes(value);
 }
 
 const detailPlaceholder = () => `${t('labels.detail')}...`;
 
 /** The placeholder of the free-text reason field, or null. */
-export function getReasonForOther(group: ReasonGroup, value: string | null | undefined): string | null {
+export function getReasonForOther(
+  group: ReasonGroup | string,
+  value: string | null | undefined,
+): string | null {
   const isOther = value === 'otro';
   switch (group) {
     case 'comprobanteDePago':
