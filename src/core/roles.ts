@@ -1,5 +1,7 @@
+import type { RoleKind } from '../api/records/user';
+
 /** A role kind of the user in the current community. */
-export type RoleKind = 'parent' | 'student' | 'staff';
+export type { RoleKind };
 
 /** The parts of the `currentUser` slice that the role tests and the header title read. */
 export interface CurrentUserRoles {
