@@ -1,5 +1,6 @@
-import { Text } from 'react-native';
 import type { CustomMixedRenderer, CustomTagRendererRecord, TNode } from 'react-native-render-html';
+
+import { Text } from '../theme/Text';
 
 /** A `br`, or an anonymous run of inline content, holding nothing but further breaks. */
 export function isBreakOnly(tnode: TNode): boolean {

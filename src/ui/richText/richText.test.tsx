@@ -15,6 +15,7 @@ function renderPostHtml(html: string) {
       customHTMLElementModels={GeneralStylesUtil.getCustomHTMLElementModels()}
       domVisitors={GeneralStylesUtil.getHTMLDomVisitors()}
       ignoreDomNode={GeneralStylesUtil.getHTMLIgnoreNodesFunction()}
+      defaultTextProps={GeneralStylesUtil.getHTMLDefaultTextProps()}
     />,
   );
 }
@@ -43,9 +44,11 @@ describe('font elements', () => {
     expect(element.attribs).toEqual({ color: 'red' });
   });
 
-  it('draws coloured text', () => {
+  it('draws coloured text, without system font scaling', () => {
     renderPostHtml('<p><font color="#F44A63">Reunión</font></p>');
-    expect(screen.getByText('Reunión')).toHaveStyle({ color: '#F44A63' });
+    const text = screen.getByText('Reunión');
+    expect(text).toHaveStyle({ color: '#F44A63' });
+    expect(text.props.allowFontScaling).toBe(false);
   });
 });
 

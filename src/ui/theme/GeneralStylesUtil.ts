@@ -7,6 +7,7 @@ import { HTML_DOM_VISITORS } from '../richText/domVisitors';
 import { HTML_ELEMENT_MODELS } from '../richText/elementModels';
 import { HTML_IGNORE_NODES_FUNCTION } from '../richText/ignoreNodes';
 import { HTML_TAGS_STYLES } from '../richText/tagsStyles';
+import { HTML_DEFAULT_TEXT_PROPS } from '../richText/textProps';
 import { getCalendarTheme } from './calendarTheme';
 import { getAttachmentColor, getGeneralStaticFormItemStatusColor, getSwitchThumbColor } from './colorTables';
 import { getCustomFontSize, getCustomFontSizeFactor, setCustomFontSize } from './fontScale';
@@ -34,4 +35,5 @@ export class GeneralStylesUtil {
   static getHTMLDomVisitors = () => HTML_DOM_VISITORS;
   static getHTMLIgnoreNodesFunction = () => HTML_IGNORE_NODES_FUNCTION;
   static getHTMLRenderes = () => HTML_RENDERERS;
+  static getHTMLDefaultTextProps = () => HTML_DEFAULT_TEXT_PROPS;
 }

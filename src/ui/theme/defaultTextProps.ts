@@ -1,5 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, Text, TextInput, type StyleProp } from 'react-native';
+import { Platform, type StyleProp, type TextProps } from 'react-native';
+
+import { Text, TextInput } from './Text';
 
 type Props = { style?: StyleProp<unknown> } & Record<string, unknown>;
 
@@ -11,8 +13,8 @@ interface ComponentType {
 
 /**
  * Gives every use of a component type default properties; the properties of a use win, its style
- * property by property. A plain function component cannot take defaults (React ignores them), so
- * such a type is refused rather than left silently unchanged.
+ * property by property. React ignores default properties on a plain function component, so such a
+ * type is refused with an error instead of being left unchanged while the call seems to succeed.
  */
 export function setDefaultProps(type: unknown, defaults: Props): void {
   const component = type as ComponentType;
@@ -29,15 +31,24 @@ export function setDefaultProps(type: unknown, defaults: Props): void {
 }
 
 /**
- * Called once by the root component: no system font scaling for texts and inputs (the app's own
- * text-size factor is the only enlargement), and on Android the platform's default font family.
- * A component type that refuses defaults is left as it is.
+ * What every text of the app draws with unless a use says otherwise: no system font scaling (the
+ * app's own text-size factor is the only enlargement) and, on Android, the platform's default font
+ * family.
+ */
+export function getDefaultTextProps(): TextProps {
+  return {
+    allowFontScaling: false,
+    ...(Platform.OS === 'android' && { style: { fontFamily: '' } }),
+  };
+}
+
+/**
+ * Called once by the root component while it is created: the app's `Text` and `TextInput` get their
+ * defaults. A type that refuses them keeps its own; the app starts all the same.
  */
 export function applyDefaultTextProps(): void {
-  const textDefaults: Props = { allowFontScaling: false };
-  if (Platform.OS === 'android') textDefaults.style = { fontFamily: '' };
   const defaults: [unknown, Props][] = [
-    [Text, textDefaults],
+    [Text, getDefaultTextProps() as Props],
     [TextInput, { allowFontScaling: false }],
   ];
   for (const [type, props] of defaults) {
