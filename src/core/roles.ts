@@ -1,8 +1,5 @@
 import type { RoleKind } from '../api/records/user';
 
-/** A role kind of the user in the current community. */
-export type { RoleKind };
-
 /** The parts of the `currentUser` slice that the role tests and the header title read. */
 export interface CurrentUserRoles {
   sidebar?: { roles_keys?: readonly string[] | null } | null;
