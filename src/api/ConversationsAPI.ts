@@ -13,6 +13,7 @@ import {
   type ConversationParticipantsReply,
   type TagsReply,
 } from './records/conversation';
+import { readCreatedIdReply } from './records/post';
 import { fieldsOf, readReply } from './records/reading';
 import { messageFormData, type PickedFile } from './uploads';
 
@@ -94,7 +95,7 @@ export class ConversationsAPI {
     const creation = ApiClient.post('/conversations/create', {
       conversation: { json_scope, title: values.title, first_message: values.content, metadata },
     });
-    return readReply(creation, (data): { id?: number | null } => fieldsOf(data));
+    return readReply(creation, readCreatedIdReply);
   }
 
   addUserToConversation(

@@ -6,7 +6,6 @@ import { formListPath, type FormListFilter } from './forms/lists';
 import {
   FORM_KINDS,
   readAuthorizedPeopleReply,
-  readFormCommentsReply,
   readFormListRows,
   readFormSubmission,
   readOverlapCheckReply,
@@ -20,8 +19,15 @@ import {
   type FormSubmissionRequest,
   type FormUrgency,
 } from './records/form';
-import { readPostComment, type PostComment } from './records/post';
-import { fieldsOf, readReply, recordOrNull } from './records/reading';
+import {
+  readCreatedIdReply,
+  readDeleteCommentReply,
+  readPostCommentsReply,
+  type CreatedIdReply,
+  type DeleteCommentReply,
+  type PostCommentsReply,
+} from './records/post';
+import { fieldsOf, readReply } from './records/reading';
 import { APIUtils, commentFormData, type PickedFile, type UploadFile, type UploadProgress } from './uploads';
 
 export * from './forms/builders';
@@ -45,11 +51,6 @@ export interface SavedFormReply {
 
 export interface LoadedFormReply {
   form: FormSubmission;
-}
-
-export interface DeletedCommentReply {
-  success?: boolean | null;
-  comment: PostComment | null;
 }
 
 export interface NewAuthorizedPersonValues {
@@ -230,8 +231,9 @@ export class FormsAPI {
     return ApiClient.post(`/forms/${pathValue(formId)}/cancel`, body);
   }
 
-  getComments(formId: Id) {
-    return readReply(ApiClient.get(`/forms/${pathValue(formId)}/comments`), readFormCommentsReply);
+  /** The comments; the form views read no replies and no likes. */
+  getComments(formId: Id): Promise<ApiReply<PostCommentsReply>> {
+    return readReply(ApiClient.get(`/forms/${pathValue(formId)}/comments`), readPostCommentsReply);
   }
 
   /** A text comment, or else a picked file; form comments have no replies. */
@@ -239,23 +241,20 @@ export class FormsAPI {
     formId: Id,
     content?: string | null,
     file: PickedFile | null = null,
-  ): Promise<ApiReply<{ id?: number | null }>> {
+  ): Promise<ApiReply<CreatedIdReply>> {
     const creation = ApiClient.post(
       `/forms/${pathValue(formId)}/comments/create`,
       commentFormData(content, file),
     );
-    return readReply(creation, fieldsOf);
+    return readReply(creation, readCreatedIdReply);
   }
 
-  deleteComment(formId: Id, commentId: Id): Promise<ApiReply<DeletedCommentReply>> {
+  deleteComment(formId: Id, commentId: Id): Promise<ApiReply<DeleteCommentReply>> {
     const deletion = ApiClient.put(
       `/forms/${pathValue(formId)}/comments/${pathValue(commentId)}/destroy`,
       {},
     );
-    return readReply(deletion, (data) => {
-      const fields = fieldsOf(data);
-      return { ...fields, comment: recordOrNull(fields.comment, readPostComment) };
-    });
+    return readReply(deletion, readDeleteCommentReply);
   }
 
   uploadFile(transactionId: number, file: UploadFile, onProgress?: UploadProgress) {

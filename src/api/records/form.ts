@@ -3,7 +3,7 @@
  * kinds. The readers give the nested records and lists that the form screens read a safe form (an empty list or
  * map, a permissions record of false flags, null for a missing record) and keep every other field as it came.
  */
-import { readPostCommentList, readServerFile, type PostComment, type ServerFile } from './post';
+import { readServerFile, type ServerFile } from './post';
 import { fieldsOf, flagOf, isFields, listOf, recordOrNull, type Fields } from './reading';
 
 /** A map of choice key to label, in the server's order. */
@@ -197,10 +197,6 @@ export type FormUrgency = 'undefined' | 'low' | 'medium' | 'high' | 'waiting_fee
 /** Which bookings of a series a cancellation takes. */
 export type BookingCancelOption = 'this_one' | 'this_one_and_subsequent' | 'all';
 
-export interface FormCommentsReply {
-  comments: PostComment[];
-}
-
 export interface AuthorizedPerson {
   id: number;
   name: string;
@@ -316,10 +312,6 @@ export function readFormSubmission(value: unknown): FormSubmission {
 
 export function readFormListRows(value: unknown): FormListRow[] {
   return listOf<FormListRow>(value);
-}
-
-export function readFormCommentsReply(value: unknown): FormCommentsReply {
-  return { comments: readPostCommentList(fieldsOf(value).comments) };
 }
 
 export function readAuthorizedPeopleReply(value: unknown): AuthorizedPeopleReply {
