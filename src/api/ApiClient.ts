@@ -19,6 +19,7 @@ import { logError, logInfo, scrubError } from '../core/log';
 import { isOnMainStackNavigation, navigateAndResetStack } from '../core/NavigationService';
 import { removeUserToken, store } from '../core/store';
 import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
+import { isFields } from './records/reading';
 
 /** The reason every cancelled request carries. */
 export const CANCEL_REASON = 'cancel';
@@ -54,8 +55,11 @@ export interface RequestOptions {
   onUploadProgress?: (progress: TransferProgress) => void;
 }
 
-/** A JSON object, nothing, or a multipart body. */
-export type RequestBody = object | FormData | undefined;
+/**
+ * A JSON object, nothing, or a multipart body. A multipart body may still be on its way while its files are read
+ * (in the browser their bytes are fetched first); the request goes out once it is there.
+ */
+export type RequestBody = object | FormData | Promise<FormData> | undefined;
 
 export type ApiReply<T> = AxiosResponse<T>;
 
@@ -134,9 +138,6 @@ apiAxios.interceptors.response.use(undefined, (failure: unknown) => {
 
 // ---- Failure handling -----------------------------------------------------------------------------------------
 
-type Fields = Record<string, unknown>;
-const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
-
 interface ServerError {
   message: string;
   location: string | null;
@@ -144,7 +145,7 @@ interface ServerError {
 
 /** The `error` of a reply body, or null when the body holds none (empty and non-JSON bodies included). */
 function readServerError(body: unknown): ServerError | null {
-  if (!isObject(body) || !isObject(body.error)) return null;
+  if (!isFields(body) || !isFields(body.error)) return null;
   const { message, location } = body.error;
   return {
     message: typeof message === 'string' ? message : '',
@@ -157,13 +158,13 @@ function readServerError(body: unknown): ServerError | null {
  * none, and a fetch without a reply failed at the connection.
  */
 function transportStatus(request: unknown): number {
-  return isObject(request) && typeof request.status === 'number' ? request.status : 0;
+  return isFields(request) && typeof request.status === 'number' ? request.status : 0;
 }
 
 /** The final address of a failed request: where the transport ended up, else where it was sent. */
 function finalAddress(failure: AxiosError): string {
   const request: unknown = failure.request;
-  if (isObject(request) && typeof request.responseURL === 'string' && request.responseURL !== '') {
+  if (isFields(request) && typeof request.responseURL === 'string' && request.responseURL !== '') {
     return request.responseURL;
   }
   return failure.config ? apiAxios.getUri(failure.config) : '';
@@ -243,17 +244,18 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
 
 // ---- Requests -------------------------------------------------------------------------------------------------
 
-function send<T>(
+async function send<T>(
   method: string,
   path: string,
   body: RequestBody,
   options: RequestOptions,
 ): Promise<ApiReply<T>> {
   const { signal, params, onUploadProgress } = options;
+  const data = await body;
   return apiAxios.request<T>({
     method,
     url: path,
-    data: body,
+    data,
     params,
     signal,
     onUploadProgress: onUploadProgress

@@ -19,7 +19,7 @@ import { readPostList } from './records/post';
 import { fieldsOf, readReply } from './records/reading';
 import { readResourceBookingCalendar } from './records/todayTasks';
 import type { SessionUser, SidebarData } from './records/user';
-import { filePart, uploadFileName } from './uploads';
+import { appendPickedFile } from './uploads';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -55,6 +55,13 @@ function birthDateToSend(typed: string | null | undefined): string | null {
   return date.isValid() ? date.format(DAY) : typed;
 }
 
+/** The new profile picture as one part, always under a name of the upload rule's own. */
+async function avatarBody({ uri, mime }: { mime: string; uri: string }): Promise<FormData> {
+  const body = new FormData();
+  await appendPickedFile(body, 'user[avatar_picture]', { uri, type: mime });
+  return body;
+}
+
 /** Everything that belongs to the signed-in user. Each screen or use creates its own object. */
 export class UserAPI {
   /** The device's push token, set when the push service gives it and on every refresh. */
@@ -83,9 +90,7 @@ export class UserAPI {
   }
 
   updateCurrentUserAvatar(image: { mime: string; uri: string }) {
-    const body = new FormData();
-    body.append('user[avatar_picture]', filePart(image.uri, image.mime, uploadFileName(null, image.mime)));
-    return readReply(ApiClient.put('/me/avatar', body), readAvatarReply);
+    return readReply(ApiClient.put('/me/avatar', avatarBody(image)), readAvatarReply);
   }
 
   getCurrentUserData() {

@@ -2,10 +2,12 @@ import Toast from 'react-native-toast-message';
 import { Blob as NodeBlob } from 'node:buffer';
 import { FormData as TransportFormData, Response } from 'undici';
 
+import type { RecordedRequest } from '../../jest/loopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { apiAxios, isCancellation } from './ApiClient';
 import { serveApiFromLoopback } from './testing/apiLoopback';
 import { APIUtils, uploadFileName } from './uploads';
+import { UserAPI } from './UserAPI';
 
 const NOW = Date.UTC(2024, 4, 27, 12, 0, 0);
 const PHOTO = Buffer.alloc(256 * 1024, 7);
@@ -26,6 +28,13 @@ class DeviceFormData extends TransportFormData {
 
 const api = serveApiFromLoopback(() => ({ status: 200, body: { id: 91 } }));
 const realFormData = globalThis.FormData;
+
+/** The parts of a multipart request, read back by the test transport's own reader. */
+function readParts(request: RecordedRequest) {
+  const contentType = String(request.headers['content-type']);
+  expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+  return new Response(request.body, { headers: { 'content-type': contentType } }).formData();
+}
 
 beforeAll(() => {
   globalThis.FormData = DeviceFormData as unknown as typeof FormData;
@@ -60,9 +69,7 @@ it('sends the file and the transaction id as a multipart PUT', async () => {
   const [request] = api.requests;
   expect(request.method).toBe('PUT');
   expect(request.url).toBe('/api/v3/posts/upload-file');
-  const contentType = String(request.headers['content-type']);
-  expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
-  const parts = await new Response(request.body, { headers: { 'content-type': contentType } }).formData();
+  const parts = await readParts(request);
   expect([...parts.keys()]).toEqual(['file', 'transaction_id']);
   const file = parts.get('file') as unknown as File;
   expect(file.name).toBe(`corvane-${NOW}.jpeg`);
@@ -104,10 +111,28 @@ it('cancels the latest upload silently, and logs the cancel only when an upload 
     uri: 'file:///a.pdf',
     mime: 'application/pdf',
   });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Cancelled once the server holds the whole request, so that nothing of it arrives during a later test.
+  while (api.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
   uploads.cancelCurrentUploadFile();
   const failure = await pending.catch((error: unknown) => error);
   expect(isCancellation(failure)).toBe(true);
   expect(ring[0]).toMatch(/APIUtils\.cancelCurrentUploadFile\(\)$/);
   expect(toast).not.toHaveBeenCalled();
+});
+
+it('sends a new profile picture as its one part, under a name of the upload rule', async () => {
+  api.reply(() => ({ status: 200, body: { avatar: 'https://cdn.test/a.jpeg' } }));
+  const reply = await new UserAPI().updateCurrentUserAvatar({
+    uri: 'file:///tmp/crop.jpg',
+    mime: 'image/jpeg',
+  });
+  expect(reply.data).toEqual({ avatar: 'https://cdn.test/a.jpeg' });
+
+  const [request] = api.requests;
+  expect(request).toMatchObject({ method: 'PUT', url: '/api/v3/me/avatar' });
+  const parts = await readParts(request);
+  expect([...parts.keys()]).toEqual(['user[avatar_picture]']);
+  const picture = parts.get('user[avatar_picture]') as unknown as File;
+  expect(picture.name).toBe(`corvane-${NOW}.jpeg`);
+  expect(picture.type).toBe('image/jpeg');
 });

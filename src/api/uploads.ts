@@ -1,6 +1,7 @@
 import mime from 'mime';
 
 import { logInfo } from '../core/log';
+import { fileSystem } from '../platform/fileSystem';
 import { ApiClient, CancelHandle, pathValue, type TransferProgress } from './ApiClient';
 import { readOriginalFileUrl, readUploadedFile } from './records/files';
 import { readReply } from './records/reading';
@@ -33,43 +34,47 @@ export function uploadFileName(name: string | null | undefined, mimeType: string
   return `corvane-${Date.now()}${extension ? `.${extension}` : ''}`;
 }
 
-/**
- * A multipart part holding the file at `uri`: the transport reads the file itself and sends it with that type and
- * name.
- */
-export function filePart(uri: string, type: string, name: string): Blob {
-  return { uri, type, name } as unknown as Blob;
-}
+/** A multipart part holding the file at `uri`, with that type and name, as the platform's FormData takes it. */
+const filePart = (uri: string, type: string, name: string): Promise<Blob> =>
+  fileSystem.toFormDataFile({ uri, type, name });
 
 /** Appends a picked file, named by the upload rule. */
-function appendPickedFile(body: FormData, field: string, file: PickedFile): void {
-  body.append(field, filePart(file.uri, file.type, uploadFileName(file.fileName, file.type)));
+export async function appendPickedFile(body: FormData, field: string, file: PickedFile): Promise<void> {
+  body.append(field, await filePart(file.uri, file.type, uploadFileName(file.fileName, file.type)));
 }
 
 /**
  * The body of a new comment: "comment_id" when it answers one, then "content" when a content is given (an empty
  * text too), otherwise the picked file as "file".
  */
-export function commentFormData(
+export async function commentFormData(
   content: string | null | undefined,
   file: PickedFile | null | undefined,
   repliedCommentId?: number | string | null,
-): FormData {
+): Promise<FormData> {
   const body = new FormData();
   if (repliedCommentId != null) body.append('comment_id', String(repliedCommentId));
   if (content != null) body.append('content', content);
-  else if (file) appendPickedFile(body, 'file', file);
+  else if (file) await appendPickedFile(body, 'file', file);
   return body;
 }
 
 /** The body of a chat message: its text as "message[text]", otherwise the picked file as "message[file]". */
-export function messageFormData(
+export async function messageFormData(
   message: { text?: string } | null | undefined,
   file?: PickedFile | null,
-): FormData {
+): Promise<FormData> {
   const body = new FormData();
   if (message && typeof message.text === 'string') body.append('message[text]', message.text);
-  else if (file) appendPickedFile(body, 'message[file]', file);
+  else if (file) await appendPickedFile(body, 'message[file]', file);
+  return body;
+}
+
+/** The body of one upload: the file, named by the upload rule, then the transaction id. */
+async function uploadBody(transactionId: number | string, file: UploadFile): Promise<FormData> {
+  const body = new FormData();
+  body.append('file', await filePart(file.uri, file.mime, uploadFileName(file.filename, file.mime)));
+  body.append('transaction_id', String(transactionId));
   return body;
 }
 
@@ -82,12 +87,9 @@ export class APIUtils {
 
   /** PUT of the file and the transaction id as a multipart body; `data` is the stored file's id. */
   uploadFile(path: string, transactionId: number | string, file: UploadFile, onProgress?: UploadProgress) {
-    const body = new FormData();
-    body.append('file', filePart(file.uri, file.mime, uploadFileName(file.filename, file.mime)));
-    body.append('transaction_id', String(transactionId));
     const upload = new CancelHandle();
     this.currentUpload = upload;
-    const reply = ApiClient.put(path, body, {
+    const reply = ApiClient.put(path, uploadBody(transactionId, file), {
       signal: upload.signal,
       onUploadProgress: onProgress && ((progress) => onProgress(sentFraction(progress))),
     });
