@@ -19,6 +19,10 @@ describe('icon table', () => {
     ['megaphone', 'light', { glyph: 'bullhorn', style: 'solid' }],
     ['google', 'regular', { glyph: 'google', style: 'brands' }],
     ['no-such-icon', 'solid', { glyph: 'circle', style: 'solid' }],
+    ['no-such-icon', 'light', { glyph: 'circle', style: 'regular' }],
+    ['user-graduate', 'light', { glyph: 'user-graduate', style: 'solid' }],
+    ['calendar-alt', 'light', { glyph: 'calendar-alt', style: 'regular' }],
+    ['whatsapp', 'light', { glyph: 'whatsapp', style: 'brands' }],
   ] as const)('%s in the %s style draws %p', (name, style, expected) => {
     expect(resolveIcon(name, style)).toEqual(expected);
   });

@@ -4,6 +4,7 @@
  * The app's "light" style draws as regular where that exists. Names the free font lacks (the
  * school-form glyphs among them) draw as their nearest free glyph. Change a mapping here only.
  */
+import freeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
 export type IconStyle = 'light' | 'regular' | 'solid' | 'brand';
 
@@ -120,9 +121,22 @@ export interface ResolvedIcon {
 
 const FALLBACK: FreeGlyph = { glyph: 'circle', regular: true };
 
-/** The free glyph and style an icon name and style draw with; an unknown name draws a plain circle. */
+const inFreeStyle = (style: FreeIconStyle, glyph: string): boolean =>
+  (freeGlyphs[style] as readonly string[]).includes(glyph);
+
+/**
+ * A name outside the table (the menu links of the community's web site name their own icons) draws
+ * as the free glyph of that name, or as a plain circle when the free font lacks it.
+ */
+function freeGlyphOf(name: string): FreeGlyph {
+  if (inFreeStyle('brands', name)) return { glyph: name, brand: true };
+  if (inFreeStyle('regular', name)) return { glyph: name, regular: true };
+  return inFreeStyle('solid', name) ? { glyph: name } : FALLBACK;
+}
+
+/** The free glyph and style an icon name and style draw with. */
 export function resolveIcon(name: string, style: IconStyle = 'light'): ResolvedIcon {
-  const entry: FreeGlyph = Object.hasOwn(ICON_TABLE, name) ? ICON_TABLE[name as IconName] : FALLBACK;
+  const entry: FreeGlyph = Object.hasOwn(ICON_TABLE, name) ? ICON_TABLE[name as IconName] : freeGlyphOf(name);
   if (entry.brand) return { glyph: entry.glyph, style: 'brands' };
   const outlined = (style === 'light' || style === 'regular') && entry.regular;
   return { glyph: entry.glyph, style: outlined ? 'regular' : 'solid' };
