@@ -124,7 +124,9 @@ export const apiAxios = create({ baseURL: AppConfig.api.url, responseType: 'json
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const apiOrigin = originOf(apiAxios.defaults.baseURL ?? '');
   const toApi = apiOrigin !== null && originOf(apiAxios.getUri(config)) === apiOrigin;
-  // A caller's own headers never go out; other hosts get none of the app's either.
+  // The credentials go only to the API's own origin (scheme, host and port, not an address prefix, so that a
+  // look-alike host or the API host written in a path or query gets nothing). A caller's own headers never go
+  // out; other origins get none of the app's either.
   config.headers = toApi ? deviceDataHeader(config.data) : new AxiosHeaders();
   logInfo('ApiClient request', `${(config.method ?? 'get').toLowerCase()}: ${config.url ?? ''}`);
   return config;
