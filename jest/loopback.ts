@@ -101,3 +101,17 @@ export function useLoopbackFetch(instance: AxiosInstance): void {
   instance.defaults.adapter = 'fetch';
   instance.defaults.env = { ...instance.defaults.env, fetch, Request, Response } as never;
 }
+
+/**
+ * For code that calls the global fetch itself (the browser preview's adapters): each test of the file gets
+ * undici's fetch, and jest-expo's stub is put back after it.
+ */
+export function withTransportFetch(): void {
+  const stubbed = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'fetch', { value: fetch, configurable: true });
+  });
+  afterEach(() => {
+    if (stubbed) Object.defineProperty(globalThis, 'fetch', stubbed);
+  });
+}

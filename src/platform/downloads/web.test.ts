@@ -1,6 +1,4 @@
-import { fetch as transportFetch } from 'undici';
-
-import { startLoopbackServer, type LoopbackServer } from '../../../jest/loopback';
+import { startLoopbackServer, withTransportFetch, type LoopbackServer } from '../../../jest/loopback';
 import { memoryFiles } from '../fileSystem/memoryFiles';
 import type { Downloads } from './types';
 
@@ -15,18 +13,15 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const stubbedFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+withTransportFetch();
 
 beforeEach(() => {
   memoryFiles.clear();
-  // jest-expo stubs the global fetch; the preview's downloads need a real one.
-  Object.defineProperty(globalThis, 'fetch', { value: transportFetch, configurable: true });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   Reflect.deleteProperty(globalThis, 'document');
-  if (stubbedFetch) Object.defineProperty(globalThis, 'fetch', stubbedFetch);
 });
 
 describe('downloads in the browser preview', () => {

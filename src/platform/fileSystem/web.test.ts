@@ -1,5 +1,4 @@
-import { fetch as transportFetch } from 'undici';
-
+import { withTransportFetch } from '../../../jest/loopback';
 import { memoryFiles } from './memoryFiles';
 import type { FileSystem } from './types';
 
@@ -8,17 +7,14 @@ const { fileSystem } = jest.requireActual<{ fileSystem: FileSystem }>('./index.t
 
 const tmp = `${fileSystem.documentDir}/corvane-tmp`;
 
-const stubbedFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+withTransportFetch();
 
 beforeEach(() => {
   memoryFiles.clear();
-  // jest-expo stubs the global fetch; a file input's address needs a real one.
-  Object.defineProperty(globalThis, 'fetch', { value: transportFetch, configurable: true });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  if (stubbedFetch) Object.defineProperty(globalThis, 'fetch', stubbedFetch);
 });
 
 describe('files of the browser preview', () => {
