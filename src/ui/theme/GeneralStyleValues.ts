@@ -1,7 +1,8 @@
 /**
  * The app's one theme record: every named colour and every size the screens draw with.
  * It is frozen, so no screen can change a value for the others. It imports nothing, so that
- * core modules (status bar, toasts, post-type colours) may read it too.
+ * core modules (status bar, toasts, post-type colours) may read it too. Screens may import it or
+ * read the process-wide `GeneralStyleValues`, which is the same record.
  */
 
 function deepFreeze<T extends object>(record: T): Readonly<T> {
@@ -178,3 +179,10 @@ export const GeneralStyleValues = deepFreeze({
 } as const);
 
 export type ThemeColorKey = keyof typeof GeneralStyleValues.colors;
+
+declare global {
+  // Only a `var` declaration makes the name a property of the global object.
+  var GeneralStyleValues: typeof import('./GeneralStyleValues').GeneralStyleValues;
+}
+
+globalThis.GeneralStyleValues = GeneralStyleValues;

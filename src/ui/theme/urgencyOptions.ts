@@ -10,7 +10,7 @@ export interface UrgencyOption {
   label: string;
 }
 
-const WHITE = '#FFFFFF';
+const WHITE = GeneralStyleValues.colors.corvaneColorWhite;
 
 const URGENCIES: readonly { key: UrgencyKey; color: string; text_color: string; labelKey: string }[] = [
   {
