@@ -3,7 +3,7 @@ import { getDeviceInfoUniqueId, getPlatformName } from '../core/device';
 import { ApiClient, pathValue } from './ApiClient';
 import { readOneTimeToken } from './records/account';
 import { readReply } from './records/reading';
-import type { SessionUser } from './records/user';
+import { readSessionUser } from './records/user';
 
 const IOS_DEVICE_TYPE = 1;
 const OTHER_DEVICE_TYPE = 2;
@@ -20,31 +20,43 @@ function deviceFields() {
 /** Signing in and out, changing to a related account, and the one-time token of the signed-in web hand-off. */
 export class AuthAPI {
   authByEmail(email: string, password: string) {
-    return ApiClient.post<SessionUser>('/auth/email', {
-      ...deviceFields(),
-      email: email.trim(),
-      password: password.trim(),
-    });
+    return readReply(
+      ApiClient.post('/auth/email', {
+        ...deviceFields(),
+        email: email.trim(),
+        password: password.trim(),
+      }),
+      readSessionUser,
+    );
   }
 
   authByGoogle(google_uid: string, google_access_token: string) {
-    return ApiClient.post<SessionUser>('/auth/google_oauth2', {
-      ...deviceFields(),
-      google_access_token,
-      google_uid,
-    });
+    return readReply(
+      ApiClient.post('/auth/google_oauth2', {
+        ...deviceFields(),
+        google_access_token,
+        google_uid,
+      }),
+      readSessionUser,
+    );
   }
 
   authByMicrosoft(microsoft_id_token: string) {
-    return ApiClient.post<SessionUser>('/auth/microsoft_openid', { ...deviceFields(), microsoft_id_token });
+    return readReply(
+      ApiClient.post('/auth/microsoft_openid', { ...deviceFields(), microsoft_id_token }),
+      readSessionUser,
+    );
   }
 
   authByApple(apple_id_token: string, apple_auth_code: string) {
-    return ApiClient.post<SessionUser>('/auth/apple_sign_in', {
-      ...deviceFields(),
-      apple_id_token,
-      apple_auth_code,
-    });
+    return readReply(
+      ApiClient.post('/auth/apple_sign_in', {
+        ...deviceFields(),
+        apple_id_token,
+        apple_auth_code,
+      }),
+      readSessionUser,
+    );
   }
 
   logout() {
@@ -53,8 +65,9 @@ export class AuthAPI {
 
   /** Gives the related account's user. */
   changeUser(relatedAccountId: number | string) {
-    return ApiClient.delete<SessionUser>(
-      `/auth/change-user?related_account_id=${pathValue(relatedAccountId)}`,
+    return readReply(
+      ApiClient.delete(`/auth/change-user?related_account_id=${pathValue(relatedAccountId)}`),
+      readSessionUser,
     );
   }
 

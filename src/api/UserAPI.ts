@@ -18,7 +18,7 @@ import {
 import { readPostList } from './records/post';
 import { fieldsOf, readReply } from './records/reading';
 import { readResourceBookingCalendar } from './records/todayTasks';
-import type { SessionUser, SidebarData } from './records/user';
+import { readSessionUser, readSidebarData } from './records/user';
 import { appendPickedFile } from './uploads';
 
 const DAY = 'YYYY-MM-DD';
@@ -70,11 +70,11 @@ export class UserAPI {
   static pushNotificationTokenSended = false;
 
   getSidebar() {
-    return ApiClient.get<SidebarData>('/me/sidebar');
+    return readReply(ApiClient.get('/me/sidebar'), readSidebarData);
   }
 
   updateCurrentUserData(values: ProfileValues) {
-    return ApiClient.put<SessionUser>('/me', {
+    const save = ApiClient.put('/me', {
       user: {
         first_name: values.first_name,
         last_name: values.last_name,
@@ -87,6 +87,7 @@ export class UserAPI {
         jitsi_room_url: values.jitsi_room_url,
       },
     });
+    return readReply(save, readSessionUser);
   }
 
   updateCurrentUserAvatar(image: { mime: string; uri: string }) {
@@ -94,7 +95,7 @@ export class UserAPI {
   }
 
   getCurrentUserData() {
-    return ApiClient.get<SessionUser>(`/me?app_version=${AppConfig.appVersion}`);
+    return readReply(ApiClient.get(`/me?app_version=${AppConfig.appVersion}`), readSessionUser);
   }
 
   getUserDetail(userId: number | string) {

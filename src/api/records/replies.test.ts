@@ -7,6 +7,7 @@ import { readFormSubmission, readStaticFormsData } from './form';
 import { readPickerReply } from './picker';
 import { readSearchReply, readSearchSettings } from './search';
 import { readSharedDocument, readSharedDocumentsReply } from './sharedFile';
+import { readSessionUser, readSidebarData } from './user';
 
 describe('form records', () => {
   it('gives a form whose nested records are missing or null safe forms that its view can read', () => {
@@ -138,6 +139,44 @@ describe('picker, search and shared-document records', () => {
           visible_by_roles: [],
         },
       ],
+    });
+  });
+});
+
+describe('user records', () => {
+  it('keeps every field of the user and gives its communities and accounts as lists of records', () => {
+    const user = readSessionUser({
+      id: 9,
+      token: 't',
+      roles: [{ subdomain: 'demo', institutional_image: 'none' }, null, 'x'],
+      other_accounts: { id: 3 },
+      videocall_configuration: { videocall_zoom: { url: 'z' } },
+    });
+    expect(user).toEqual({
+      id: 9,
+      token: 't',
+      roles: [{ subdomain: 'demo', institutional_image: null }],
+      other_accounts: [],
+      videocall_configuration: { videocall_zoom: { url: 'z' } },
+    });
+    expect(readSessionUser('signed in')).toEqual({ roles: [], other_accounts: [] });
+  });
+
+  it('gives the side menu every list, the role kinds as texts', () => {
+    const sidebar = readSidebarData({
+      groups: [{ id: 1, children: null, image: { thumb: 'g.png' } }],
+      static_links: null,
+      roles_keys: ['staff', 4, 'parent'],
+      can_access_shared_files: true,
+    });
+    expect(sidebar).toEqual({
+      groups: [{ id: 1, children: [], image: { thumb: 'g.png' } }],
+      static_links: [],
+      inapp_build_menu_links: [],
+      main_menu_links: [],
+      internal_requests_menu_links: [],
+      roles_keys: ['staff', 'parent'],
+      can_access_shared_files: true,
     });
   });
 });

@@ -3,6 +3,7 @@
  * keeps them. A field the server leaves out is absent: readers take an absent text as empty, an absent list as
  * empty and an absent flag as false (the creation flags of a role as true).
  */
+import { fieldsOf, listOf, recordOrNull, textsOf, type Fields } from './reading';
 
 /** The role kinds a user can hold in a community. */
 export type RoleKind = 'parent' | 'student' | 'staff';
@@ -141,4 +142,39 @@ export interface SidebarData {
   roles_keys?: RoleKind[];
   can_access_help_center?: boolean;
   can_access_shared_files?: boolean;
+}
+
+function readCommunityRole(fields: Fields): CommunityRole {
+  return { ...fields, institutional_image: recordOrNull(fields.institutional_image) } as CommunityRole;
+}
+
+/**
+ * The user record as the state keeps it: every field the server sent, with its community and account lists
+ * always lists of records, so that picking the current community never throws on a strange reply.
+ */
+export function readSessionUser(data: unknown): SessionUser {
+  const fields = fieldsOf(data);
+  return {
+    ...fields,
+    roles: listOf(fields.roles, readCommunityRole),
+    other_accounts: listOf(fields.other_accounts),
+  } as SessionUser;
+}
+
+function readSidebarGroup(fields: Fields): SidebarGroup {
+  return { ...fields, image: recordOrNull(fields.image), children: listOf(fields.children) } as SidebarGroup;
+}
+
+/** The side-menu record with every list a list (of records; the role kinds of texts). */
+export function readSidebarData(data: unknown): SidebarData {
+  const fields = fieldsOf(data);
+  return {
+    ...fields,
+    groups: listOf(fields.groups, readSidebarGroup),
+    static_links: listOf(fields.static_links),
+    inapp_build_menu_links: listOf(fields.inapp_build_menu_links),
+    main_menu_links: listOf(fields.main_menu_links),
+    internal_requests_menu_links: listOf(fields.internal_requests_menu_links),
+    roles_keys: textsOf(fields.roles_keys) as RoleKind[],
+  } as SidebarData;
 }
