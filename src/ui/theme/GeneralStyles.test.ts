@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import { Platform } from 'react-native';
 
 import { setCustomFontSize } from './fontScale';
@@ -20,35 +22,66 @@ describe('GeneralStyles', () => {
     expect(callable).toHaveLength(223);
   });
 
-  it.each([
-    ['postMainTitle', 18],
-    ['defaultListItemTitle', 17],
-    ['cardItemContentTextRn', 16],
-    ['defaulFormLabelText', 16],
-    ['generalSectionSubTitleViewJoinConversation', 16],
-    ['commentItemContentText', 15],
-    ['shortDescriptionCardItemForPostCard', 14],
-    ['avatarGeneralText', 13],
-    ['defaultCreatedOnTextForListItemForCalendar', 13],
-    ['defaultCreatedOnTextPostDetails', 12],
-    ['defaultCreatedOnText', 11],
-    ['avatarGeneralTextSmall', 11.5],
-  ])('on iOS %s scales its base %p by the factor, unrounded', (name, base) => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    for (const factor of [0.9, 1, 1.4]) {
+  // Base sizes as [iOS, Android].
+  const scaled: [string, number, number][] = [
+    ['postMainTitle', 18, 18],
+    ['defaultListItemTitle', 17, 17],
+    ['defaultListItemIconBodyText', 17, 17],
+    ['cardItemContentTextRn', 16, 16],
+    ['formViewContentText', 16, 16],
+    ['cardItemDataTitleRN', 16, 16],
+    ['defaulFormInput', 16, 16],
+    ['defaulFormInputRnElements', 16, 16],
+    ['defaulFormTextAreaRnElements', 16, 16],
+    ['defaulFormLabelText', 16, 16],
+    ['defaulFormLabelRnElements', 16, 16],
+    ['inputLabelStyle', 16, 16],
+    ['multilineInputLabelStyle', 16, 16],
+    ['defaulFormAttachLabel', 16, 16],
+    ['formViewLabelText', 16, 16],
+    ['userProfileLinkText', 16, 16],
+    ['generalSectionSubTitleViewJoinConversation', 16, 16],
+    ['commentItemContentText', 15, 15],
+    ['shortDescriptionCardItemForPostCard', 14, 15],
+    ['defaultListItemText', 14, 14],
+    ['defaultOwnerText', 14, 14],
+    ['profileMainTitle', 14, 14],
+    ['avatarOwnerText', 13, 14],
+    ['avatarGeneralText', 13, 14],
+    ['whereByWhomText', 13, 14],
+    ['defaultCreatedOnTextForListItem', 13, 13],
+    ['defaultCreatedOnTextForListItemForCalendar', 13, 13],
+    ['defaultCreatedOnTextPostDetails', 12, 12],
+    ['defaultCreatedOnText', 11, 12],
+    ['avatarSmallCreatedOnText', 11, 12],
+    ['avatarOwnerTextComment', 12, 12],
+    ['siderbarTextRoleName', 12, 12],
+    ['avatarGeneralTextSmall', 11.5, 11.5],
+  ];
+
+  describe.each([0.9, 1, 1.4])('at factor %p', (factor) => {
+    it.each(scaled)('%s scales its base (iOS %p, Android %p), unrounded', (name, ios, android) => {
       setCustomFontSize(factor);
-      expect((entries[name] as Entry)().fontSize).toBe(base * factor);
-    }
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      expect((entries[name] as Entry)().fontSize).toBe(ios * factor);
+      jest.replaceProperty(Platform, 'OS', 'android');
+      expect((entries[name] as Entry)().fontSize).toBe(android * factor);
+    });
   });
 
   it.each([
-    ['shortDescriptionCardItemForPostCard', 15],
-    ['avatarOwnerText', 14],
-    ['defaultCreatedOnText', 12],
-  ])('on Android %s starts from %p', (name, base) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    ['cardCounterDefaultIcon', 18],
+    ['defaultFooterButtonStyle', 24],
+    ['defaultListItemBadgeText', 13],
+    ['myFormikErrorMessage', 12.8],
+    ['noScreenMainTitle', 16],
+    ['generalDateTimeTextMainTimeLineCard', 38],
+    ['tabButtonTextRN', 16],
+    ['modalTitleText', 18],
+    ['badgeTextPost', 12],
+  ])('%s keeps its size %p whatever the factor', (name, size) => {
     setCustomFontSize(1.4);
-    expect((entries[name] as Entry)().fontSize).toBe(base * 1.4);
+    expect((entries[name] as Entry)().fontSize).toBe(size);
   });
 
   it('gives 10.35 for the smallest avatar text at factor 0.9', () => {
@@ -63,10 +96,8 @@ describe('GeneralStyles', () => {
     expect(GeneralStyles.defaultText(true).fontSize).toBe(16 * 1.4);
   });
 
-  it('keeps fixed sizes and the two plain records whatever the factor', () => {
+  it('keeps the two plain records whatever the factor', () => {
     setCustomFontSize(1.4);
-    expect(GeneralStyles.tabButtonTextRN().fontSize).toBe(16);
-    expect(GeneralStyles.badgeTextPost().fontSize).toBe(12);
     expect(GeneralStyles.formNotificationsListNewButtonText.fontSize).toBe(16);
     expect(Object.isFrozen(GeneralStyles.formNotificationsListNewButton)).toBe(true);
   });
@@ -92,6 +123,16 @@ describe('GeneralStyles', () => {
     expect(GeneralStyles.cardItemDataLeft()).toEqual({});
     expect(GeneralStyles.calendarListOwnerItemText()).toEqual({});
     expect(GeneralStyles.corvaneFooterTab()).not.toEqual({});
+  });
+
+  it('writes no colour of its own but the tab blue', () => {
+    const folder = join(__dirname, 'styles');
+    const literals = readdirSync(folder).flatMap((file) =>
+      [...readFileSync(join(folder, file), 'utf8').matchAll(/#[0-9a-f]{3,8}\b|rgba?\(/gi)].map(
+        ([literal]) => `${file} ${literal}`,
+      ),
+    );
+    expect(literals).toEqual([`footer.ts ${TAB_ACTIVE_COLOR}`]);
   });
 
   describe.each(['ios', 'android'] as const)('on %s', (os) => {

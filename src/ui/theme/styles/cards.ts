@@ -5,6 +5,13 @@ import { cardShadow, colors, isIOS, onePixel, sizes, theme } from './shared';
 
 const radius = theme.borderRadius.default;
 
+/** The inset of a card's text block. */
+const cardInset: ViewStyle = {
+  paddingLeft: theme.padding.defaultCard,
+  paddingRight: theme.padding.defaultCard,
+  paddingBottom: theme.padding.default,
+};
+
 export const cardStyles = {
   defaultCardRnElements: (): ViewStyle => ({
     margin: 0,
@@ -29,16 +36,8 @@ export const cardStyles = {
   }),
   cardBodyImageContainer: (): ViewStyle => ({ backgroundColor: colors.corvaneColorMediaItemLoading }),
   containerImageExtraStyle169: (): ViewStyle => ({ height: undefined, aspectRatio: 16 / 9 }),
-  cardItemData: (): ViewStyle => ({
-    paddingLeft: theme.padding.defaultCard,
-    paddingRight: theme.padding.defaultCard,
-    paddingBottom: theme.padding.default,
-  }),
-  cardItemDataOut: (): ViewStyle => ({
-    paddingLeft: theme.padding.defaultCard,
-    paddingRight: theme.padding.defaultCard,
-    paddingBottom: theme.padding.default,
-  }),
+  cardItemData: (): ViewStyle => ({ ...cardInset }),
+  cardItemDataOut: (): ViewStyle => ({ ...cardInset }),
   cardItemDataLeft: (): ViewStyle => (isIOS() ? { alignItems: 'flex-start' } : {}),
   cardItemDataLeftRnElements: (): ViewStyle => ({ alignItems: 'flex-start', marginLeft: 0, paddingLeft: 0 }),
   cardItemDataTitleRN: (): TextStyle => ({

@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { cardShadow, colors, isIOS, theme } from './shared';
 
-/** Active tab blue of the tab strips. */
+/** Active tab blue of the tab strips; no colour of the theme record has this value. */
 export const TAB_ACTIVE_COLOR = '#316FE1';
 
 const topRadius = theme.borderRadius.default;
