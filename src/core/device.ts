@@ -1,6 +1,7 @@
 import { Base64 } from 'js-base64';
 
 import { deviceInfo } from '../platform/device';
+import { permissions } from '../platform/permissions';
 import { GeneralUtil } from './GeneralUtil';
 import { getI18NInstance } from './i18n/I18nUtil';
 
@@ -47,13 +48,13 @@ export function isAndroidApiLevel33OrHigher(): boolean {
  */
 export async function requestRecordAudioPermission(): Promise<boolean> {
   if (getPlatformName() !== 'android') {
-    return deviceInfo.requestPermissions(['ios.microphone']).then(
+    return permissions.requestMany(['ios.microphone']).then(
       (granted) => granted['ios.microphone'] === true,
       () => false,
     );
   }
   if (isAndroidApiLevel33OrHigher()) {
-    const granted = await deviceInfo.requestPermissions(['android.recordAudio', 'android.readMediaAudio']);
+    const granted = await permissions.requestMany(['android.recordAudio', 'android.readMediaAudio']);
     return granted['android.recordAudio'] === true;
   }
   const needed = [
@@ -61,6 +62,6 @@ export async function requestRecordAudioPermission(): Promise<boolean> {
     'android.writeExternalStorage',
     'android.readExternalStorage',
   ] as const;
-  const granted = await deviceInfo.requestPermissions(needed);
+  const granted = await permissions.requestMany(needed);
   return needed.every((name) => granted[name] === true);
 }

@@ -1,6 +1,6 @@
 import type { DeviceInfo } from './types';
 
-export type { DeviceFacts, DeviceInfo, PlatformName, RecordingPermission } from './types';
+export type { DeviceFacts, DeviceInfo, PlatformName } from './types';
 
 const UNIQUE_ID_KEY = 'deviceInfoUniqueId';
 
@@ -27,5 +27,4 @@ export const deviceInfo: DeviceInfo = {
   getUniqueId,
   getTimeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
   // A browser asks for the microphone itself when a recording starts.
-  requestPermissions: async (names) => Object.fromEntries(names.map((name) => [name, true])),
 };

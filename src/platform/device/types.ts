@@ -14,25 +14,10 @@ export interface DeviceFacts {
   androidApiLevel: number | null;
 }
 
-/** The runtime permissions an audio recording needs, by platform. */
-export type RecordingPermission =
-  | 'ios.microphone'
-  | 'android.recordAudio'
-  | 'android.readMediaAudio'
-  | 'android.writeExternalStorage'
-  | 'android.readExternalStorage';
-
 export interface DeviceInfo {
   facts: DeviceFacts;
   /** A stable id of this installation on this device. */
   getUniqueId(): Promise<string>;
   /** The device's time-zone database name, such as America/Argentina/Buenos_Aires. */
   getTimeZoneName(): string;
-  /**
-   * Asks the user at once for all the given permissions and tells, for each, whether it is granted. A failure
-   * of the request itself fails the result.
-   */
-  requestPermissions(
-    names: readonly RecordingPermission[],
-  ): Promise<Partial<Record<RecordingPermission, boolean>>>;
 }
