@@ -40,7 +40,7 @@ export function navigateWithNavigation(
   routeName: string,
   params: Params = {},
 ): void {
-  navigation.navigate({ name: routeName, params, merge: true, pop: true });
+  navigation.navigate(routeName, params, { merge: true, pop: true });
 }
 
 /** Replaces the navigator's stack by a single route of that name, and shows it. */
