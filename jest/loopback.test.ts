@@ -1,12 +1,12 @@
 import { create } from 'axios';
 
-import { startLoopbackServer, useLoopbackFetch } from './loopback';
+import { startLoopbackServer, sendThroughLoopback } from './loopback';
 
 it('records what the client sent and answers as scripted', async () => {
   const server = await startLoopbackServer(() => ({ status: 201, body: { ok: true } }));
   try {
     const client = create({ baseURL: server.origin });
-    useLoopbackFetch(client);
+    sendThroughLoopback(client);
     const reply = await client.post('/a?b=1', { c: 2 }, { headers: { 'X-Test': 'yes' } });
     expect(reply.status).toBe(201);
     expect(reply.data).toEqual({ ok: true });

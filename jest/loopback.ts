@@ -97,7 +97,7 @@ export async function startLoopbackServer(script: ReplyScript = () => ({ status:
 }
 
 /** Sends an axios instance's requests through undici's fetch, which reaches real sockets under jest-expo. */
-export function useLoopbackFetch(instance: AxiosInstance): void {
+export function sendThroughLoopback(instance: AxiosInstance): void {
   instance.defaults.adapter = 'fetch';
   instance.defaults.env = { ...instance.defaults.env, fetch, Request, Response } as never;
 }

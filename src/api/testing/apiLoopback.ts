@@ -5,8 +5,7 @@
  */
 import {
   startLoopbackServer,
-  // Not a React hook, whatever its name says.
-  useLoopbackFetch as sendThroughLoopback,
+  sendThroughLoopback,
   type LoopbackServer,
   type ReplyScript,
 } from '../../../jest/loopback';
