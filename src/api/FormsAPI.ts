@@ -1,4 +1,4 @@
-import { getCacheId } from '../core/device';
+import { getServiceCacheId } from '../core/device';
 import { logInfo } from '../core/log';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, CancelHandle, pathValue, type ApiReply } from './ApiClient';
@@ -72,13 +72,8 @@ export class FormsAPI {
   cancelCreateFormHttpRequest?: () => void;
 
   constructor(currentUser?: Pick<CurrentUserState, 'user' | 'role'> | null) {
-    let cacheId = getCacheId(new Date().toISOString());
-    if (currentUser) {
-      cacheId = getCacheId(currentUser.role?.subdomain ?? '', currentUser.user?.id ?? '');
-    } else {
-      logInfo('Creo FormsAPI sin currentUser');
-    }
-    this.cacheId = cacheId;
+    if (!currentUser) logInfo('Creo FormsAPI sin currentUser');
+    this.cacheId = getServiceCacheId(currentUser);
   }
 
   /** POST to the stem without a form data id; PUT to its update path, cancellable, with one. */

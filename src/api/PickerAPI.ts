@@ -1,4 +1,4 @@
-import { getCacheId } from '../core/device';
+import { getServiceCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, type ApiReply } from './ApiClient';
 import { readPickerReply, type PickerReply } from './records/picker';
@@ -12,7 +12,7 @@ export class PickerAPI {
   readonly cacheId: string;
 
   constructor(currentUser: Pick<CurrentUserState, 'user' | 'role'>) {
-    this.cacheId = getCacheId(currentUser.role?.subdomain ?? '', currentUser.user?.id ?? '');
+    this.cacheId = getServiceCacheId(currentUser);
   }
 
   /** The recipient tree of posts. */

@@ -1,5 +1,5 @@
 import { isDateInThePast } from '../core/dates';
-import { getCacheId } from '../core/device';
+import { getServiceCacheId } from '../core/device';
 import { logDebug, logInfo } from '../core/log';
 import type { ScopeSelection } from '../core/scope';
 import { incrementUnreadNotificationsCounter, store } from '../core/store';
@@ -100,9 +100,7 @@ export class PostsService {
   cancelCreatePostHttpRequest?: (reason: string) => void;
 
   constructor(currentUser?: Pick<CurrentUserState, 'user' | 'role'> | null) {
-    let cacheId = getCacheId(new Date().toISOString());
-    if (currentUser) cacheId = getCacheId(currentUser.role?.subdomain ?? '', currentUser.user?.id ?? '');
-    this.cacheId = cacheId;
+    this.cacheId = getServiceCacheId(currentUser);
   }
 
   /**

@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import { getCacheId } from '../core/device';
+import { getServiceCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, CancelHandle, type ApiReply } from './ApiClient';
 import { readReply } from './records/reading';
@@ -62,7 +62,7 @@ export class SearchService {
   private cancelToken?: CancelHandle;
 
   constructor(currentUser: Pick<CurrentUserState, 'user' | 'role'>) {
-    this.cacheId = getCacheId(currentUser.role?.subdomain ?? '', currentUser.user?.id ?? '');
+    this.cacheId = getServiceCacheId(currentUser);
   }
 
   getSearchSettings(): Promise<ApiReply<SearchSettings>> {

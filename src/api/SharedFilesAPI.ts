@@ -1,4 +1,4 @@
-import { getCacheId } from '../core/device';
+import { getServiceCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, CancelHandle, pathValue, type ApiReply } from './ApiClient';
 import { readReply } from './records/reading';
@@ -36,9 +36,7 @@ export class SharedFilesAPI {
   private cancelSearchForSharedFilesHttpRequest?: () => void;
 
   constructor(currentUser?: Pick<CurrentUserState, 'user' | 'role'> | null) {
-    this.cacheId = currentUser
-      ? getCacheId(currentUser.role?.subdomain ?? '', currentUser.user?.id ?? '')
-      : getCacheId(new Date().toISOString());
+    this.cacheId = getServiceCacheId(currentUser);
   }
 
   /** The folders. */

@@ -1,4 +1,4 @@
-import { getCacheId } from '../core/device';
+import { getServiceCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store';
 import { ApiClient, pathValue } from './ApiClient';
 import { readReply } from './records/reading';
@@ -9,7 +9,7 @@ export class TodayTasksAPI {
   private readonly cacheId: string;
 
   constructor(currentUser: Pick<CurrentUserState, 'user' | 'role'>) {
-    this.cacheId = getCacheId(currentUser.role?.subdomain, currentUser.user?.id);
+    this.cacheId = getServiceCacheId(currentUser);
   }
 
   getTasksForToday() {

@@ -30,6 +30,22 @@ export function getCacheId(firstPart: string | number = '', secondPart: string |
   return Base64.encode(`${firstPart}${secondPart}${getI18NInstance().locale}`);
 }
 
+/** The part of the `currentUser` slice a service's cache id is made of. */
+export interface CacheIdOwner {
+  user?: { id?: number | string } | null;
+  role?: { subdomain?: string } | null;
+}
+
+/**
+ * The cache id of a service object made now: of the current community and the user; without a signed-in user,
+ * of the current time.
+ */
+export function getServiceCacheId(currentUser?: CacheIdOwner | null): string {
+  return currentUser
+    ? getCacheId(currentUser.role?.subdomain ?? '', currentUser.user?.id ?? '')
+    : getCacheId(new Date().toISOString());
+}
+
 /** The device's platform: "android", "ios" or "web" in the browser preview. */
 export function getPlatformName(): string {
   return deviceInfo.facts.platform;
