@@ -12,7 +12,7 @@ import {
 } from './ConversationsAPI';
 import { SharedFilesAPI, sharedFilesSearchPath } from './SharedFilesAPI';
 import { TagsAPI } from './TagsAPI';
-import { serveApiFromLoopback } from './testing/apiLoopback';
+import { sentToApi, serveApiFromLoopback } from './testing/apiLoopback';
 
 const server = serveApiFromLoopback();
 
@@ -22,8 +22,7 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
-const sent = () =>
-  server.requests.map(({ method, url, json }) => [`${method} ${url.replace('/api/v3', '')}`, json]);
+const sent = () => sentToApi(server);
 
 /** Starts two searches one after the other against a slow server; gives how each ended. */
 async function supersede(first: () => Promise<unknown>, second: () => Promise<unknown>) {

@@ -6,7 +6,7 @@ import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { isCancellation } from './ApiClient';
 import { buildAndSanitizeSAFForm, FormsAPI } from './FormsAPI';
 import type { CommunityRole, SessionUser } from './records/user';
-import { serveApiFromLoopback } from './testing/apiLoopback';
+import { sentToApi, serveApiFromLoopback } from './testing/apiLoopback';
 
 const currentUser = {
   user: { id: 123 } as SessionUser,
@@ -21,8 +21,7 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
-const sent = () =>
-  server.requests.map(({ method, url, json }) => [`${method} ${url.replace('/api/v3', '')}`, json]);
+const sent = () => sentToApi(server);
 
 describe('forms service', () => {
   const forms = new FormsAPI(currentUser);

@@ -11,6 +11,11 @@ import {
 } from '../../../jest/loopback';
 import { apiAxios } from '../ApiClient';
 
+/** What the app sent, as "METHOD path" under the API base (query included) and the JSON body. */
+export function sentToApi(server: LoopbackServer): [string, unknown][] {
+  return server.requests.map(({ method, url, json }) => [`${method} ${url.replace('/api/v3', '')}`, json]);
+}
+
 /** Usable from the first test on: the server starts in `beforeAll`. */
 export function serveApiFromLoopback(
   script: ReplyScript = () => ({ status: 200, body: {} }),
