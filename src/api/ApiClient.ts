@@ -19,7 +19,7 @@ import { logError, logInfo, scrubError } from '../core/log';
 import { isOnMainStackNavigation, navigateAndResetStack } from '../core/NavigationService';
 import { removeUserToken, store } from '../core/store';
 import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
-import { isFields } from './records/reading';
+import { isFields } from '../records/reading';
 
 /** The reason every cancelled request carries. */
 export const CANCEL_REASON = 'cancel';

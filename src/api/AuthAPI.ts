@@ -1,9 +1,9 @@
 import { AppConfig } from '../core/AppConfig';
 import { getDeviceInfoUniqueId, getPlatformName } from '../core/device';
 import { ApiClient, pathValue } from './ApiClient';
-import { readOneTimeToken } from './records/account';
-import { readReply } from './records/reading';
-import { readSessionUser } from './records/user';
+import { readOneTimeToken } from '../records/account';
+import { readReply } from './readReply';
+import { readSessionUser } from '../records/user';
 
 const IOS_DEVICE_TYPE = 1;
 const OTHER_DEVICE_TYPE = 2;

@@ -12,9 +12,10 @@ import {
   type ConversationMessagesReply,
   type ConversationParticipantsReply,
   type TagsReply,
-} from './records/conversation';
-import { readCreatedIdReply } from './records/post';
-import { fieldsOf, readReply } from './records/reading';
+} from '../records/conversation';
+import { readCreatedIdReply } from '../records/post';
+import { fieldsOf } from '../records/reading';
+import { readReply } from './readReply';
 import { messageFormData, type PickedFile } from './uploads';
 
 export const DEFAULT_FILTER_TYPE = 'default';

@@ -5,7 +5,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { isCancellation } from './ApiClient';
 import { buildAndSanitizeSAFForm, FormsAPI } from './FormsAPI';
-import type { CommunityRole, SessionUser } from './records/user';
+import type { CommunityRole, SessionUser } from '../records/user';
 import { sentToApi, serveApiFromLoopback } from './testing/apiLoopback';
 
 const currentUser = {

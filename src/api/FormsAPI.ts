@@ -18,7 +18,7 @@ import {
   type FormSubmission,
   type FormSubmissionRequest,
   type FormUrgency,
-} from './records/form';
+} from '../records/form';
 import {
   readCreatedIdReply,
   readDeleteCommentReply,
@@ -26,8 +26,9 @@ import {
   type CreatedIdReply,
   type DeleteCommentReply,
   type PostCommentsReply,
-} from './records/post';
-import { fieldsOf, readReply } from './records/reading';
+} from '../records/post';
+import { fieldsOf } from '../records/reading';
+import { readReply } from './readReply';
 import { APIUtils, commentFormData, type PickedFile, type UploadFile, type UploadProgress } from './uploads';
 
 export * from './forms/builders';

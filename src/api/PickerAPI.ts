@@ -1,8 +1,8 @@
 import { getServiceCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, type ApiReply } from './ApiClient';
-import { readPickerReply, type PickerReply } from './records/picker';
-import { readReply } from './records/reading';
+import { readPickerReply, type PickerReply } from '../records/picker';
+import { readReply } from './readReply';
 
 const pickerAt = (path: string): Promise<ApiReply<PickerReply>> =>
   readReply(ApiClient.get(path), readPickerReply);

@@ -17,7 +17,7 @@ import {
   saveUserToken,
   store,
 } from '../core/store';
-import type { SessionUser } from './records/user';
+import type { SessionUser } from '../records/user';
 import { isCancellation } from './ApiClient';
 import { PostsService, timelinePath, type RouteListNavigator } from './PostsService';
 import { serveApiFromLoopback } from './testing/apiLoopback';

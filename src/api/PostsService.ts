@@ -26,8 +26,8 @@ import {
   readRsvpAnswersReply,
   readTimelineReply,
   type PostEventData,
-} from './records/post';
-import { readReply } from './records/reading';
+} from '../records/post';
+import { readReply } from './readReply';
 import { APIUtils, commentFormData, type PickedFile, type UploadFile, type UploadProgress } from './uploads';
 
 /*

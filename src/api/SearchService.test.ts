@@ -6,8 +6,8 @@ import moment from 'moment-timezone';
 import Toast from 'react-native-toast-message';
 
 import { isCancellation } from './ApiClient';
-import { hasNoSearchPicture } from './records/search';
-import type { CommunityRole, SessionUser } from './records/user';
+import { hasNoSearchPicture } from '../records/search';
+import type { CommunityRole, SessionUser } from '../records/user';
 import { buildPeopleSearchParams, buildSearchParams, SearchService } from './SearchService';
 import { serveApiFromLoopback } from './testing/apiLoopback';
 

@@ -2,14 +2,14 @@ import moment from 'moment-timezone';
 import { getServiceCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, CancelHandle, type ApiReply } from './ApiClient';
-import { readReply } from './records/reading';
+import { readReply } from './readReply';
 import {
   readSearchReply,
   readSearchSettings,
   type SearchQuery,
   type SearchReply,
   type SearchSettings,
-} from './records/search';
+} from '../records/search';
 
 export type SearchParams = Record<string, string | number | boolean>;
 

@@ -1,7 +1,7 @@
 import { getServiceCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import { ApiClient, CancelHandle, pathValue, type ApiReply } from './ApiClient';
-import { readReply } from './records/reading';
+import { readReply } from './readReply';
 import {
   readSchoolLevels,
   readSharedDocument,
@@ -11,7 +11,7 @@ import {
   type SharedDocument,
   type SharedDocumentsReply,
   type SharedDocumentTypesReply,
-} from './records/sharedFile';
+} from '../records/sharedFile';
 
 type Id = number | string;
 

@@ -8,8 +8,8 @@ import {
   type TagRequest,
   type TagsReply,
   type TagType,
-} from './records/conversation';
-import { readReply } from './records/reading';
+} from '../records/conversation';
+import { readReply } from './readReply';
 
 type Id = number | string;
 

@@ -1,8 +1,8 @@
 import { getServiceCacheId } from '../core/device';
 import type { CurrentUserState } from '../core/store';
 import { ApiClient, pathValue } from './ApiClient';
-import { readReply } from './records/reading';
-import { readTasksForToday, readTodayTasksCounters } from './records/todayTasks';
+import { readReply } from './readReply';
+import { readTasksForToday, readTodayTasksCounters } from '../records/todayTasks';
 
 /** What the user has to do today, the counters of what waits for the user, and the reminders' completion marks. */
 export class TodayTasksAPI {

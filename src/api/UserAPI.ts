@@ -14,11 +14,12 @@ import {
   readUserCounters,
   readUserProfile,
   type NotificationSettingsValues,
-} from './records/account';
-import { readPostList } from './records/post';
-import { fieldsOf, readReply } from './records/reading';
-import { readResourceBookingCalendar } from './records/todayTasks';
-import { readSessionUser, readSidebarData } from './records/user';
+} from '../records/account';
+import { readPostList } from '../records/post';
+import { fieldsOf } from '../records/reading';
+import { readReply } from './readReply';
+import { readResourceBookingCalendar } from '../records/todayTasks';
+import { readSessionUser, readSidebarData } from '../records/user';
 import { appendPickedFile } from './uploads';
 
 const DAY = 'YYYY-MM-DD';

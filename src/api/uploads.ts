@@ -3,8 +3,8 @@ import mime from 'mime';
 import { logInfo } from '../core/log';
 import { fileSystem } from '../platform/fileSystem';
 import { ApiClient, CancelHandle, pathValue, type TransferProgress } from './ApiClient';
-import { readOriginalFileUrl, readUploadedFile } from './records/files';
-import { readReply } from './records/reading';
+import { readOriginalFileUrl, readUploadedFile } from '../records/files';
+import { readReply } from './readReply';
 
 /** A file to upload: where it lies on the device, its MIME type and its name (may be absent or empty). */
 export interface UploadFile {

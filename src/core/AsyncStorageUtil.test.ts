@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import moment from 'moment-timezone';
 
-import type { CommunityRole, SessionUser } from '../api/records/user';
+import type { CommunityRole, SessionUser } from '../records/user';
 import { AsyncStorageUtil } from './AsyncStorageUtil';
 
 // The phone runs in Madrid; the community is in Buenos Aires (UTC-3).

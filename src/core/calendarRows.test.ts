@@ -5,7 +5,7 @@
  */
 import moment from 'moment-timezone';
 
-import type { Post } from '../api/records/post';
+import type { Post } from '../records/post';
 import {
   convertPostDataToCalendarObjets,
   convertRemindersDataToReminderCalendarObjets,

@@ -1,6 +1,6 @@
 import moment, { type Moment } from 'moment-timezone';
 
-import type { Post, PostEventData, PostOwner, PostTaskData, RsvpAnswerText } from '../api/records/post';
+import type { Post, PostEventData, PostOwner, PostTaskData, RsvpAnswerText } from '../records/post';
 
 /** A row of the calendars and of the today's-activities list made from an event or a task. */
 export interface PostCalendarItem {

@@ -1,4 +1,4 @@
-import type { RoleKind } from '../api/records/user';
+import type { RoleKind } from '../records/user';
 
 /** The parts of the `currentUser` slice that the role tests and the header title read. */
 export interface CurrentUserRoles {

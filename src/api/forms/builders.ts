@@ -5,7 +5,7 @@
 import moment, { type MomentInput } from 'moment-timezone';
 import { concatenateDateTimeLocal, formatDateToTime } from '../../core/dates';
 import { convertCurrencyStringToNumber } from '../../core/text';
-import type { FormSubmissionRequest } from '../records/form';
+import type { FormSubmissionRequest } from '../../records/form';
 import { showOtherFor, type ReasonGroup } from './reasons';
 
 /** The values every absence-like form holds (student and staff absence, no physical activity). */

@@ -1,4 +1,4 @@
-import type { CommunityRole, SessionUser, SidebarData } from '../../api/records/user';
+import type { CommunityRole, SessionUser, SidebarData } from '../../records/user';
 import type { AttachmentItem } from './slices/formMetadata';
 import type { AppStarter, CurrentRoute } from './slices/notificationMetadata';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { CommunityRole, SessionUser } from '../../api/records/user';
+import type { CommunityRole, SessionUser } from '../../records/user';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { createAppStore } from './createAppStore';

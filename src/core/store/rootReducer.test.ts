@@ -1,6 +1,6 @@
 import notifee from '@notifee/react-native';
 
-import type { CommunityRole, SessionUser } from '../../api/records/user';
+import type { CommunityRole, SessionUser } from '../../records/user';
 import type { AppAction } from './actions';
 import { ActionTypes } from './ActionTypes';
 import {

@@ -6,7 +6,7 @@ import notifee from '@notifee/react-native';
 import { configureStore } from '@reduxjs/toolkit';
 import moment from 'moment-timezone';
 
-import type { CommunityRole, SessionUser } from '../../../api/records/user';
+import type { CommunityRole, SessionUser } from '../../../records/user';
 import { setTimeZoneByCurrentUser } from '../../dates';
 import { rootReducer } from '../rootReducer';
 import { changeUser, notifyAndUpdateRole, saveUserToken, updateUser } from './currentUser';

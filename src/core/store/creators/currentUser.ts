@@ -1,4 +1,4 @@
-import type { CommunityRole, SessionUser, SidebarData } from '../../../api/records/user';
+import type { CommunityRole, SessionUser, SidebarData } from '../../../records/user';
 import { setTimeZoneByCurrentUser } from '../../dates';
 import type { ActionOf, SaveRoleAction, SaveUserAction, SignalAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { CommunityRole, SessionUser, SidebarData } from '../../../api/records/user';
+import type { CommunityRole, SessionUser, SidebarData } from '../../../records/user';
 import type { ActionOf } from '../actions';
 import { ActionTypes } from '../ActionTypes';
 import { BadgeUtil } from '../BadgeUtil';

@@ -2,8 +2,6 @@
  * Small readers of server replies: whatever a field holds, they give the shape a screen may read without a check
  * (a record, a list of records, a list of texts, a flag), so that a strange reply never throws in a caller.
  */
-import type { ApiReply } from '../ApiClient';
-
 export type Fields = Record<string, unknown>;
 
 export function isFields(value: unknown): value is Fields {
@@ -32,12 +30,3 @@ export function textsOf(value: unknown): string[] {
 
 /** True only when the server says true. */
 export const flagOf = (value: unknown): boolean => value === true;
-
-/** The reply with its `data` read by `read`, so that a strange body never reaches a screen. */
-export async function readReply<T>(
-  reply: Promise<ApiReply<unknown>>,
-  read: (data: unknown) => T,
-): Promise<ApiReply<T>> {
-  const response = await reply;
-  return { ...response, data: read(response.data) };
-}
