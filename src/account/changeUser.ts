@@ -13,7 +13,7 @@ import { PushUtils } from '../shell/push/PushUtils';
 export function switchToAccount(user: SessionUser, role: CommunityRole): AppThunk<void> {
   return (dispatch) => {
     dispatch(removeUserToken());
-    dispatch(changeUser(user, role));
+    changeUser(user, role)(dispatch);
   };
 }
 

@@ -92,7 +92,7 @@ it.each([
   expect(store.getState().currentUser.user !== null).toBe(stillSignedIn);
   expect(GeneralStylesUtil.currentCustomFontSizeValue).toBe(1.2);
   expect(UserAPI.pushNotificationTokenSended).toBe(true);
-  expect((await AsyncStorage.getAllKeys()).sort()).toEqual(
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
     [...BANNER_KEYS, 'currentLanguage', 'fontSizeExtraValue', KEPT_KEY].sort(),
   );
   expect(cancelAll).not.toHaveBeenCalled();
