@@ -12,6 +12,7 @@ import * as log from '../core/log';
 import { navigationRef } from '../core/NavigationService';
 import { PERSIST_KEY, createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { orientation } from '../platform/orientation';
 import { secureStore } from '../platform/secureStore';
 import { splashScreen } from '../platform/splashScreen';
 import { AppRoot } from './App';
@@ -22,6 +23,7 @@ import { createRootNavigationHandlers } from './rootNavigation';
 import { createTestStore, openRoute, type TestStore } from './testing/renderShell';
 
 const hideSplash = jest.spyOn(splashScreen, 'hide');
+const lockPortrait = jest.spyOn(orientation, 'lockPortrait');
 const setNavigator = jest.spyOn(NavigationService, 'setTopLevelNavigator');
 const lookForLaunchPush = jest.spyOn(appPush, 'getInitialPushNotification').mockResolvedValue();
 const screenViews = jest.spyOn(log, 'trackGAScreenView').mockResolvedValue();
@@ -60,6 +62,7 @@ describe('the root after a restart', () => {
     await screen.findByTestId('route.TimelineScreen');
 
     expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(setNavigator.mock.calls).toEqual([[null], [navigationRef]]);
     expect(moment().tz()).toBe(ZONE);
     expect(store.getState().generalParameters.deviceInfoUniqueId).toBe('device-7');
