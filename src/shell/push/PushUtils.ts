@@ -1,4 +1,4 @@
-/** Stub until the push and local-notification work lands; the real class replaces this file. */
+/** Stand-in until the push display lands. */
 export class PushUtils {
   static async displayNotification(data: Record<string, string | undefined>): Promise<void> {
     void data;
