@@ -12,5 +12,4 @@ export function isNoPictureAvatar(avatar: string | null | undefined): avatar is 
 }
 
 /** The app's own picture of a person without one. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures through require
 export const DEFAULT_AVATAR: ImageSourcePropType = require('../../assets/images/avatar.png');
