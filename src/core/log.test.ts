@@ -110,12 +110,12 @@ describe('secrets and addresses never reach the ring or a report', () => {
   });
 
   it.each([
-    ['a failure as label', () => failedSignIn(), SCRUBBED_SIGN_IN],
-    ['a text label naming an address', () => 'Error de fetch del archivo: https://files.example.test/a.pdf?token=s3cr3t', 'Error de fetch del archivo: https://files.example.test/a.pdf'],
+    ['a failure as label', () => failedSignIn(), JSON.parse(SCRUBBED_SIGN_IN)],
+    ['a text label naming an address', () => 'Error de fetch del archivo: https://files.example.test/a.pdf?token=s3cr3t', { more_info: 'Error de fetch del archivo: https://files.example.test/a.pdf' }],
   ])('logError sends %s scrubbed', (_case, label, sent) => {
     setupRollbar();
     logError(new Error('failed'), label());
-    expect(client().error.mock.calls[0][1]).toEqual({ more_info: sent });
+    expect(client().error.mock.calls[0][1]).toEqual(sent);
     expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toMatch(/s3cr3t/);
   }); // prettier-ignore
 
@@ -215,13 +215,18 @@ describe('crash reports', () => {
     expect(client().error.mock.calls[0][1]).toMatchObject({ url: 'https://norte.corvane.test/webhook/' });
   });
 
-  it('sends an object label as its scrubbed text', () => {
+  it('sends an object label as the custom data, scrubbed', () => {
     setupRollbar();
     logError('NavigationService.navigateAndResetStack navigationRef null TimelineScreen', {
       postId: 7,
       password: 'hunter2',
+      file: 'https://files.example.test/a.pdf?token=s3cr3t',
     });
-    expect(client().error.mock.calls[0][1]).toEqual({ more_info: '{"postId":7,"password":"[redacted]"}' });
+    expect(client().error.mock.calls[0][1]).toEqual({
+      postId: 7,
+      password: '[redacted]',
+      file: 'https://files.example.test/a.pdf',
+    });
   });
 
   it('attaches the signed-in person with the device id as user name', () => {

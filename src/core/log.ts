@@ -136,15 +136,28 @@ function errorText(error: unknown): string | undefined {
 }
 
 /**
- * Writes a failure to the console and, unless it is an expected one, sends one crash report. The report carries
- * the failure scrubbed (message, status, method, bare address) and the label as text: a text label with its
- * addresses scrubbed, a failure given as label scrubbed like the failure, any other object as its scrubbed JSON.
+ * What a report carries of its label: a text label as `more_info`, with its addresses scrubbed; an object label
+ * (a failure included) as the custom data, scrubbed like the ring's data (secrets redacted, a failure reduced to
+ * its message, status, method and bare address, addresses without their queries).
  */
+function labelData(label: string | object | undefined): Fields | undefined {
+  if (label === undefined) return undefined;
+  const text = scrubAddressesIn(typeof label === 'string' ? label : toJson(label));
+  if (typeof label === 'string') return { more_info: text };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (isObject(parsed) && !Array.isArray(parsed)) return parsed;
+  } catch {
+    // Not JSON once scrubbed: sent as text.
+  }
+  return { more_info: text };
+}
+
+/** Writes a failure to the console and, unless it is an expected one, sends one crash report, both scrubbed. */
 export function logError(error: unknown, label?: string | object): void {
   const scrubbed = scrubError(error);
-  const labelText =
-    label === undefined ? undefined : scrubAddressesIn(typeof label === 'string' ? label : toJson(label));
-  console.error(labelText, scrubbed);
+  const custom = labelData(label);
+  console.error(typeof label === 'string' ? custom?.more_info : custom, scrubbed);
   const client = GeneralUtil.rollbar;
   if (!client) return;
   const text = errorText(error);
@@ -159,7 +172,7 @@ export function logError(error: unknown, label?: string | object): void {
     // The stack starts with the failure's own message, which may name an address.
     if (error.stack) report.stack = scrubAddressesIn(error.stack);
   }
-  client.error(report, { ...(labelText === undefined ? {} : { more_info: labelText }), ...request });
+  client.error(report, { ...custom, ...request });
 }
 
 /** Sets the ring on every report just before it leaves. */
