@@ -5,6 +5,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChangeUserScreen } from '../../account/ChangeUserScreen';
+import { FontSizeConfigurationScreen } from '../../account/FontSizeConfigurationScreen';
+import { LoginScreen } from '../../account/LoginScreen';
+import { PreLoginScreen } from '../../account/PreLoginScreen';
+
 import {
   APP_STACK_FIRST_GROUP_SIZE,
   APP_STACK_ROUTES,
@@ -35,8 +40,15 @@ export interface RouteEntry<Name extends string> {
 }
 
 /** The screens built so far; every other route shows the placeholder. */
-const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {};
-const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
+const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  ChangeUserScreen: ChangeUserScreen as RouteScreen,
+  FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
+  FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
+};
+const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
+  SignIn: LoginScreen as RouteScreen,
+  PreLoginScreen: PreLoginScreen as RouteScreen,
+};
 
 /** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */
 const APP_STACK_OPTIONS: Partial<Record<AppStackRouteName, NativeStackNavigationOptions>> = {
