@@ -16,9 +16,15 @@ const { colors, fontSizes, margin } = GeneralStyleValues;
 
 type PasswordIcon = 'eye' | 'eye-slash';
 
-/** Password managers offer the saved password on Android; iOS fills it in as a one-time code. */
-const CREDENTIAL_FIELD: TextInputProps =
-  Platform.OS === 'ios' ? { textContentType: 'oneTimeCode' } : { autoComplete: 'password' };
+/**
+ * Password managers offer the saved password on Android; iOS fills it in as a one-time code. A browser takes only
+ * its own names: the e-mail and the current password.
+ */
+function credentialField(name: keyof LoginFormValues): TextInputProps {
+  if (Platform.OS === 'ios') return { textContentType: 'oneTimeCode' };
+  if (Platform.OS === 'web') return { autoComplete: name === 'email' ? 'email' : 'current-password' };
+  return { autoComplete: 'password' };
+}
 
 interface FieldProps {
   control: Control<LoginFormValues>;
@@ -38,7 +44,7 @@ function LoginField({ control, name, error, input, trailing }: FieldProps) {
           name={name}
           render={({ field: { onChange, onBlur, value } }) => (
             <TextInput
-              {...CREDENTIAL_FIELD}
+              {...credentialField(name)}
               {...input}
               value={value}
               onChangeText={onChange}
@@ -109,8 +115,8 @@ export function LoginEmailForm({ onSubmit }: LoginEmailFormProps) {
         trailing={
           <Pressable
             accessibilityLabel={`${t('buttons.show')} ${passwordPlaceholder.toLowerCase()}`}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: !hidePassword }}
+            role="switch"
+            aria-checked={!hidePassword}
             testID="Password.visibility"
             onPress={handleChangePasswordIcon}
             style={styles.eye}

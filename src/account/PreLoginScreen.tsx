@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../core/i18n/I18nUtil';
+import { getI18NInstance, t } from '../core/i18n/I18nUtil';
 import { removeUserToken, useAppDispatch } from '../core/store';
 import type { AuthStackParamList } from '../shell/routes';
 import { showAlertInfo } from '../ui/alert/AlertModal';
@@ -19,6 +19,9 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'PreLoginScreen'>;
 
 /** The first screen of the signed-out app: a welcome, the way to sign in, and help for who has no account. */
 export function PreLoginScreen({ navigation }: Props) {
+  // At a fresh start this screen may be drawn before the stored language has been read: its texts come from the
+  // Spanish lookup, created here when nothing has created it yet.
+  useState(getI18NInstance);
   const dispatch = useAppDispatch();
   const [showHelpModal, setShowHelpModal] = useState(false);
   const keyboardShown = useKeyboardShown();

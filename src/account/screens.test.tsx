@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { serveApiFromLoopback, sentToApi } from '../api/testing/apiLoopback';
-import { setupLocale } from '../core/i18n/I18nUtil';
+import { I18nUtil, setupLocale } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
 import { saveUserToken } from '../core/store';
 import { readSessionUser } from '../records/user';
@@ -77,6 +77,13 @@ describe('signing in', () => {
     expect(currentRoute()).toBe('SignIn');
     fireEvent.press(screen.getByTestId('headerLogin.back'));
     expect(currentRoute()).toBe('PreLoginScreen');
+  });
+
+  it('draws its texts in Spanish when it is drawn before any language was set', () => {
+    I18nUtil.i18n = undefined;
+    drawApp();
+    expect(screen.getByText('¡Hola!')).toBeTruthy();
+    expect(screen.getByText('Tengo cuenta')).toBeTruthy();
   });
 
   it('tells who has no account how to get one', async () => {
