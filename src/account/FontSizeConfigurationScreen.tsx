@@ -106,6 +106,10 @@ export function FontSizeConfigurationScreen({ navigation, route }: Props) {
         <Slider
           testID="fontSize.slider"
           accessibilityLabel={t('screens.fontSizeConfigurationScreen.title')}
+          aria-valuemin={FONT_SIZE_MIN}
+          aria-valuemax={FONT_SIZE_MAX}
+          aria-valuenow={currentFontSizeExtraValue}
+          aria-valuetext={fontSizeLabel(currentFontSizeExtraValue)}
           minimumValue={FONT_SIZE_MIN}
           maximumValue={FONT_SIZE_MAX}
           step={FONT_SIZE_STEP}
@@ -160,6 +164,6 @@ const styles = StyleSheet.create({
   letters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   smallLetter: { fontSize: AccountMetrics.fontSizeLetters.small, color: colors.corvaneColorBaseBlack },
   largeLetter: { fontSize: AccountMetrics.fontSizeLetters.large, color: colors.corvaneColorBaseBlack },
-  label: { fontSize: GeneralStyleValues.fontSizes.default, color: colors.corvaneColorGrey },
+  label: { fontSize: GeneralStyleValues.fontSizes.default, color: colors.corvaneColorFixedLabeGrey },
   slider: { marginTop: margin.default, minHeight: AccountMetrics.minTouchTarget },
 });
