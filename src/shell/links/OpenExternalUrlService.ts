@@ -1,0 +1,72 @@
+import { AuthAPI } from '../../api/AuthAPI';
+import { t } from '../../core/i18n/I18nUtil';
+import {
+  openCorvaneURLSignedIn,
+  openExternalURL as openInAppBrowser,
+  openLinkingUrl,
+  type InAppBrowserSettings,
+} from '../../core/links';
+import { showErrorToast } from '../../core/toasts';
+import { browser } from '../../platform/browser';
+import { shortToast } from '../../platform/shortToast';
+import { NavigationService } from '../NavigationService';
+import type { OriginatedBy } from '../notifications/pushPayload';
+import { isServiceAddress, linkPayloadOf, parseAddress } from './linkPayload';
+
+const MAILTO = /^mailto:/i;
+
+/**
+ * Hands an address to the system. Only an address that starts with "mailto:" goes to the e-mail composer; one
+ * that merely carries the word somewhere (in its query, say) is opened like any other.
+ */
+async function openWithSystem(address: string): Promise<void> {
+  const trimmed = address.trim();
+  if (MAILTO.test(trimmed) || !/mailto:/i.test(trimmed)) {
+    await openLinkingUrl(trimmed);
+    return;
+  }
+  try {
+    if (await browser.canOpenURL(trimmed)) await browser.openURL(trimmed).catch(() => undefined);
+    else showErrorToast(t('labels.linkingCanOpenURLError', { tmpExternalURL: trimmed }));
+  } catch {
+    // The system could not even tell whether it can open the address: nothing to show.
+  }
+}
+
+/**
+ * Every address the app opens: a page of the service that the app shows itself opens its screen through the
+ * notification router, any other page of the service opens signed in on the web site, everything else goes to
+ * the system. Created anew for each use.
+ */
+export class OpenExternalUrlService {
+  openExternalURL(
+    address: string,
+    tryInApp = false,
+    originatedBy?: OriginatedBy,
+    browserSettings: InAppBrowserSettings = {},
+  ): Promise<void> {
+    if (tryInApp && isServiceAddress(address)) {
+      shortToast.show(t('labels.opening'));
+      return this.signInAndOpenCorvaneURL(address, originatedBy, browserSettings);
+    }
+    return openWithSystem(address);
+  }
+
+  async signInAndOpenCorvaneURL(
+    address: string,
+    originatedBy?: OriginatedBy,
+    browserSettings: InAppBrowserSettings = {},
+  ): Promise<void> {
+    const parsed = parseAddress(address);
+    if (!parsed) return openWithSystem(address);
+    const payload = linkPayloadOf(parsed);
+    if (payload) return NavigationService.dispatchNewNotificationCallback(payload, originatedBy);
+    const token = await new AuthAPI().getAutoLoginURL().then(
+      (reply) => reply.data.token,
+      () => undefined,
+    );
+    // Without a one-time token (the client has shown why a request failed) the page opens without signing in.
+    if (!token) return openInAppBrowser(address, undefined, browserSettings);
+    return openCorvaneURLSignedIn(parsed.subdomain, parsed.path, token, () => undefined, browserSettings);
+  }
+}
