@@ -22,10 +22,12 @@ import { NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './notificati
 import { isBlank, type OriginatedBy, type PushPayload } from './notifications/pushPayload';
 import { pushDigest } from './notifications/repeatGuard';
 
-type Params = Record<string, unknown>;
+import type { RouteName } from './routes';
+
+type Params = object;
 
 /** What the service needs of the navigator the root registers when navigation is ready. */
-export type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'navigate' | 'dispatch'>;
+export type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
 
 /** The drawer's route that holds the main stack. */
 const MAIN_STACK_ROUTE = 'AppStack';
@@ -44,16 +46,16 @@ function getTopLevelNavigator(): TopLevelNavigator | null {
 }
 
 /** Opens the route, returning to a screen of the same identity with the parameters merged. */
-function navigate(routeName: string, params: Params = {}): void {
+function navigate(routeName: RouteName, params: Params = {}): void {
   if (!topLevelNavigator) {
     logError(`NavigationService.navigate navigationRef null ${routeName}`, params);
     return;
   }
-  topLevelNavigator.navigate(routeName, params, { merge: true, pop: true });
+  topLevelNavigator.dispatch(CommonActions.navigate({ name: routeName, params, merge: true, pop: true }));
 }
 
 /** Replaces the screen on top of the stack by a new screen of the route. */
-function replace(routeName: string, params: Params = {}): void {
+function replace(routeName: RouteName, params: Params = {}): void {
   if (!topLevelNavigator) {
     logError(`NavigationService.replace navigationRef null ${routeName}`, params);
     return;
@@ -62,7 +64,7 @@ function replace(routeName: string, params: Params = {}): void {
 }
 
 /** Adds a new screen of the route on top. */
-function push(routeName: string, params: Params = {}): void {
+function push(routeName: RouteName, params: Params = {}): void {
   if (!navigationRef.isReady()) {
     logError(`NavigationService.push navigationRef null ${routeName}`, params);
     return;
@@ -72,14 +74,14 @@ function push(routeName: string, params: Params = {}): void {
 
 function pushWithNavigation(
   navigation: NavigationProp<ParamListBase>,
-  routeName: string,
+  routeName: RouteName,
   params: Params = {},
 ): void {
   navigation.dispatch(StackActions.push(routeName, params));
 }
 
 /** Opens the route inside the main stack of the drawer. */
-function navigateStackNested(routeName: string, params: Params = {}): void {
+function navigateStackNested(routeName: RouteName, params: Params = {}): void {
   if (!navigationRef.isReady()) {
     logError(`NavigationService.navigate navigationRef null ${routeName}`, params);
     return;

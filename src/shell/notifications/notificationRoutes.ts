@@ -1,7 +1,9 @@
-import { isBlank, type OriginatedBy, type PushPayload } from './pushPayload';
+import type { AppStackParamList, AppStackRouteName } from '../routes';
+import { isBlank, type OriginatedBy, type PushPayload, type PushValue } from './pushPayload';
 
 /** The screens the notification router opens. */
-export type NotificationRouteName =
+export type NotificationRouteName = Extract<
+  AppStackRouteName,
   | 'ConversationScreen'
   | 'ConversationsListScreen'
   | 'PostDetailScreen'
@@ -18,7 +20,10 @@ export type NotificationRouteName =
   | 'TodayTasksCalendarElementsScreen'
   | 'EditProfileScreen'
   | 'MiPerfilNotificacionesScreen'
-  | 'TimelineScreen';
+  | 'TimelineScreen'
+>;
+
+type FormViewRouteName = Extract<NotificationRouteName, `FormNotificationOf${string}`>;
 
 /** The analytics event of a routed notification: category "NotificationsPage", this action and label. */
 export interface NotificationEvent {
@@ -27,16 +32,21 @@ export interface NotificationEvent {
 }
 
 /** What the router opens for a payload. */
-export interface NotificationRoute {
-  routeName: NotificationRouteName;
-  params?: Record<string, unknown>;
-  event: NotificationEvent | null;
-}
+export type NotificationRoute = {
+  [Name in NotificationRouteName]: {
+    routeName: Name;
+    params?: AppStackParamList[Name];
+    event: NotificationEvent | null;
+  };
+}[NotificationRouteName];
+
+/** An id as the payload carries it; a missing one reaches the screen as missing. */
+const key = (value: PushValue) => value as string | number;
 
 export const NOTIFICATIONS_EVENT_CATEGORY = 'NotificationsPage';
 
 /** The form kinds' push types and the view screen of each. */
-const FORM_VIEW_SCREENS: Record<string, NotificationRouteName> = {
+const FORM_VIEW_SCREENS: Record<string, FormViewRouteName> = {
   formnotificationofabsencestudent: 'FormNotificationOfAbsenceStudentScreen',
   formnotificationofabsencestaff: 'FormNotificationOfAbsenceStaffScreen',
   formnotificationofearlyleaving: 'FormNotificationOfEarlyLeavingScreen',
@@ -58,7 +68,7 @@ export function notificationRouteFor(
     case 'message':
       return {
         routeName: 'ConversationScreen',
-        params: { conversationId: payload.conversation_id, originatedBy },
+        params: { conversationId: key(payload.conversation_id), originatedBy },
         event: { action: 'ViewMessage' },
       };
     case 'conversation':
@@ -70,20 +80,24 @@ export function notificationRouteFor(
           }
         : {
             routeName: 'ConversationScreen',
-            params: { conversationId: id, originatedBy },
+            params: { conversationId: key(id), originatedBy },
             event: { action: 'ViewConversacion' },
           };
     case 'comment':
       return {
         routeName: 'PostDetailScreen',
-        params: { postId: payload.post_id, commentId: id, postTitle: null, originatedBy },
+        params: { postId: key(payload.post_id), commentId: key(id), postTitle: null, originatedBy },
         event: { action: 'ViewPostDetailScreen' },
       };
     case 'post':
     case 'postsviews':
       return {
         routeName: 'PostDetailScreen',
-        params: { postId: isBlank(payload.post_id) ? id : payload.post_id, postTitle: null, originatedBy },
+        params: {
+          postId: key(isBlank(payload.post_id) ? id : payload.post_id),
+          postTitle: null,
+          originatedBy,
+        },
         event: { action: 'ViewPostDetailScreen' },
       };
     case 'usefuldocument':
@@ -91,7 +105,7 @@ export function notificationRouteFor(
         ? { routeName: 'SharedFoldersScreen', event: { action: 'ViewSharedFilesFileInfo' } }
         : {
             routeName: 'SharedFileInfoScreen',
-            params: { sharedFileId: id, originatedBy },
+            params: { sharedFileId: key(id), originatedBy },
             event: { action: 'ViewSharedFilesFileInfo' },
           };
     case 'daily_activity_reminder':
@@ -118,7 +132,7 @@ export function notificationRouteFor(
       if (typeof type !== 'string' || !Object.hasOwn(FORM_VIEW_SCREENS, type)) return null;
       return {
         routeName: FORM_VIEW_SCREENS[type],
-        params: { formDataId: id, originatedBy },
+        params: { formDataId: key(id), originatedBy },
         event: { action: 'GeneralStaticFormItemPage', label: type },
       };
     }
