@@ -31,7 +31,10 @@ export function NotificationPopupHost() {
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const slide = (toValue: number, done?: () => void) =>
-      Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver }).start(done);
+      Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+        // A slide cut short by the next push's popup leaves that popup in place.
+        if (finished) done?.();
+      });
     const clearTimer = () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
       hideTimer.current = null;
