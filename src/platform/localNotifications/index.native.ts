@@ -27,7 +27,9 @@ function readEvent({ type, detail }: Event): NotificationEvent {
   return {
     type: type === EventType.PRESS ? 'press' : 'other',
     typeName: EventType[type] ?? String(type),
-    data: dataOf(detail.notification),
+    detail: {
+      notification: detail.notification && { id: detail.notification.id, data: dataOf(detail.notification) },
+    },
   };
 }
 

@@ -41,7 +41,8 @@ export interface NotificationEvent {
   type: 'press' | 'other';
   /** The facility's own name of the event type, for the log ring. */
   typeName: string;
-  data: NotificationData;
+  /** The notification the event is about, when there is one. */
+  detail: { notification?: { id?: string; data?: NotificationData } };
 }
 
 /** What the app needs of the local-notification facility. */

@@ -14,15 +14,22 @@ import { requestNotifications } from 'react-native-permissions';
 
 import type { PushData, PushMessage, PushMessaging, PushPermission } from './types';
 
-export type { PushData, PushMessage, PushMessaging, PushPermission, PushTestEntry } from './types';
+export type {
+  PushData,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  PushTestEntry,
+  RemoteMessage,
+} from './types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
-/** Keeps the text values of a message's data; the push service delivers nothing else there. */
+/** The data of a message, an empty record when it carries none. */
 function readMessage(message: RemoteMessage): PushMessage {
   const data: PushData = {};
   for (const [key, value] of Object.entries(message?.data ?? {})) {
-    if (typeof value === 'string') data[key] = value;
+    if (typeof value === 'string' || (typeof value === 'object' && value !== null)) data[key] = value;
   }
   return { data };
 }
@@ -42,7 +49,7 @@ async function requestPushPermission(): Promise<PushPermission> {
   }
 }
 
-export const pushMessaging: PushMessaging = {
+export const push: PushMessaging = {
   requestPermission: requestPushPermission,
   getToken: () => getToken(getMessaging()),
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),

@@ -3,7 +3,14 @@ import { Platform } from 'react-native';
 import { readBuildSettings } from '../buildSettings';
 import type { PushData, PushMessage, PushMessaging, PushTestEntry } from './types';
 
-export type { PushData, PushMessage, PushMessaging, PushPermission, PushTestEntry } from './types';
+export type {
+  PushData,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  PushTestEntry,
+  RemoteMessage,
+} from './types';
 
 type Listener = (message: PushMessage) => void;
 
@@ -20,7 +27,7 @@ function subscribe(listeners: Set<Listener>, listener: Listener): () => void {
 const copyOf = (data: PushData): PushMessage => ({ data: { ...data } });
 
 /** The browser preview receives no pushes: no permission, no token, no listener is ever called by a service. */
-export const pushMessaging: PushMessaging = {
+export const push: PushMessaging = {
   requestPermission: async () => ({ granted: false, status: 'unavailable in the browser' }),
   getToken: () => Promise.reject(new Error('No push service in the browser')),
   onTokenRefresh: () => () => undefined,

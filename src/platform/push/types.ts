@@ -1,11 +1,14 @@
-/** The data of a push message: every value as the push service delivers it (text). */
-export type PushData = Record<string, string | undefined>;
+/** The data of a push message as the push service delivers it: texts (nested records only in odd messages). */
+export type PushData = Record<string, string | object | undefined>;
 
 /** A push message as the app reads it. */
 export interface PushMessage {
   /** The data keys of the message; empty when it carries none. */
   data: PushData;
 }
+
+/** The name the entry's background handler uses for a message. */
+export type RemoteMessage = PushMessage;
 
 /** What the permission request answered. */
 export interface PushPermission {

@@ -4,8 +4,12 @@ import { UserAPI } from '../../api/UserAPI';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { logError, logInfo } from '../../core/log';
 import { newChatMessage, store, updateConversationList } from '../../core/store';
-import { localNotifications, type NotificationData } from '../../platform/localNotifications';
-import { pushMessaging, type PushMessage } from '../../platform/push';
+import {
+  localNotifications,
+  type NotificationData,
+  type NotificationEvent,
+} from '../../platform/localNotifications';
+import { push as pushMessaging, type PushMessage } from '../../platform/push';
 import { NavigationService } from '../NavigationService';
 import { hasTitleOrBody, readPushPayload, type PushPayload } from '../notifications/pushPayload';
 import { UpdateAppCountersService } from '../UpdateAppCountersService';
@@ -22,9 +26,11 @@ const CHAT_TYPES = ['message', 'conversation'];
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
-function routePush(data: NotificationData | Record<string, string | undefined>): void {
+function routePush(data: object): void {
   void NavigationService.dispatchNewNotificationCallback(readPushPayload(data), 'push');
 }
+
+const dataOf = (event: NotificationEvent): NotificationData => event.detail.notification?.data ?? {};
 
 /** Keeps a token from the push service; the side menu registers it with the server when it next starts. */
 function keepToken(token: string): void {
@@ -106,10 +112,10 @@ export function registerPushNotificationEventsSetup(): () => void {
       if (event.type !== 'press') return;
       if (Platform.OS === 'android' && !NavigationService.getTopLevelNavigator()) {
         // Navigation is not ready yet: the ready handler of the root routes it.
-        GeneralUtil.lastNotificationPayload = event.data;
+        GeneralUtil.lastNotificationPayload = dataOf(event);
         return;
       }
-      routePush(event.data);
+      routePush(dataOf(event));
     }),
     pushMessaging.onNotificationOpenedApp((message) => {
       logInfo('Push opened the app from the background', message.data);
