@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { CustomPushNotificationPopup } from './CustomPushNotificationPopup';
@@ -26,7 +26,8 @@ export function NotificationPopupHost() {
   const [shown, setShown] = useState<Shown | null>(null);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // The host stands beside the navigation, outside any safe-area provider: the window's insets at start serve then.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? initialWindowMetrics?.insets.top ?? 0;
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
