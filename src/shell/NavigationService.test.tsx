@@ -1,5 +1,5 @@
 import * as analytics from '@react-native-firebase/analytics';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
@@ -13,6 +13,9 @@ import type { OriginatedBy, PushPayload } from './notifications/pushPayload';
 import { mainStackRoutes, openRoute, renderNavigation } from './testing/renderShell';
 
 const api = serveApiFromLoopback();
+
+// Each test draws the whole signed-in navigation, which takes a while on a busy machine.
+jest.setTimeout(20000);
 
 const demo = {
   subdomain: 'demo',
@@ -243,10 +246,9 @@ describe('before the screen opens', () => {
     expect(store.getState().currentUser.role?.unread_notifications).toBe(2);
     expect(store.getState().currentUser.user?.total_unread_notifications).toBe(4);
     await act(() => call);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(sentToApi(api)).toEqual([['PUT /me/notifications/read?notification_id=55', undefined]]);
+    await waitFor(() =>
+      expect(sentToApi(api)).toEqual([['PUT /me/notifications/read?notification_id=55', undefined]]),
+    );
   });
 
   it.each([

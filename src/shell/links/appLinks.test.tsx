@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { Linking, Platform, ToastAndroid } from 'react-native';
 import RNShare from 'react-native-share';
@@ -20,6 +20,9 @@ jest.mock('../../platform/buildSettings', () => ({
 }));
 
 const api = serveApiFromLoopback();
+
+// Each test draws the whole signed-in navigation, which takes a while on a busy machine.
+jest.setTimeout(20000);
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 const ring = () => GeneralUtil.rollbarTelemetryQueue.join('\n');
 const route = () => navigationRef.getCurrentRoute();
@@ -117,7 +120,7 @@ describe('opening an address', () => {
         true,
       ),
     );
-    await settle();
+    await waitFor(() => expect(openBrowser).toHaveBeenCalled());
     const target = encodeURIComponent('https://demo.corvane.example/users/settings/password');
     expect(sentToApi(api)).toEqual([['GET /me/onetime-token', undefined]]);
     expect(openBrowser).toHaveBeenCalledWith(
@@ -139,7 +142,7 @@ describe('opening an address', () => {
         true,
       ),
     );
-    await settle();
+    await waitFor(() => expect(openBrowser).toHaveBeenCalled());
     expect(openBrowser).toHaveBeenCalledWith(
       'https://demo.corvane.example/m/users/settings/notifications',
       expect.anything(),

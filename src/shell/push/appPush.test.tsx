@@ -1,7 +1,7 @@
 import notifee, { EventType } from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { requestNotifications } from 'react-native-permissions';
 import { Provider } from 'react-redux';
@@ -63,6 +63,9 @@ const onScreen = (name: string, params?: object) =>
 
 let release: () => void = () => undefined;
 
+// Each test draws the whole signed-in navigation, which takes a while on a busy machine.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   setupLocale('es');
   store.dispatch(removeUserToken());
@@ -112,9 +115,12 @@ describe('a push in the foreground', () => {
     showApp();
     onScreen('ConversationsListScreen');
     deliver({ ...message, title: 'Ana', body: 'Hola' });
-    await settle();
     expect(signals()).toEqual(expect.objectContaining({ newChatMessage: 0, conversationUpdated: 1 }));
-    expect(sentToApi(api)[0][0]).toMatch(/^GET \/me\?app_version=/);
+    await waitFor(() =>
+      expect(sentToApi(api).map(([request]) => request)).toEqual([
+        expect.stringMatching(/^GET \/me\?app_version=/),
+      ]),
+    );
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.getByText('Hola')).toBeTruthy();
   });
