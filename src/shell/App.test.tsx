@@ -8,13 +8,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { GeneralUtil } from '../core/GeneralUtil';
+import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
 import * as log from '../core/log';
 import { navigationRef } from '../core/NavigationService';
 import { PERSIST_KEY, createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { orientation } from '../platform/orientation';
 import { secureStore } from '../platform/secureStore';
 import { splashScreen } from '../platform/splashScreen';
-import { AppRoot } from './App';
+import { AppRoot, LANGUAGE_STORAGE_KEY, setCurrentLanguage } from './App';
 import * as appLinks from './links/appLinks';
 import { NavigationService } from './NavigationService';
 import * as appPush from './push/appPush';
@@ -22,6 +24,7 @@ import { createRootNavigationHandlers } from './rootNavigation';
 import { createTestStore, openRoute, type TestStore } from './testing/renderShell';
 
 const hideSplash = jest.spyOn(splashScreen, 'hide');
+const lockPortrait = jest.spyOn(orientation, 'lockPortrait');
 const setNavigator = jest.spyOn(NavigationService, 'setTopLevelNavigator');
 const lookForLaunchPush = jest.spyOn(appPush, 'getInitialPushNotification').mockResolvedValue();
 const screenViews = jest.spyOn(log, 'trackGAScreenView').mockResolvedValue();
@@ -60,6 +63,7 @@ describe('the root after a restart', () => {
     await screen.findByTestId('route.TimelineScreen');
 
     expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(setNavigator.mock.calls).toEqual([[null], [navigationRef]]);
     expect(moment().tz()).toBe(ZONE);
     expect(store.getState().generalParameters.deviceInfoUniqueId).toBe('device-7');
@@ -74,6 +78,28 @@ describe('the root after a restart', () => {
     unmount();
     expect(releasePush).toHaveBeenCalledTimes(1);
     expect(releaseLinks).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the phone's own UTC offset, east positive, even with a community zone in force from an earlier mount", async () => {
+    moment.tz.setDefault(ZONE);
+    const { store, persistor } = createAppStore({ keyValueStorage, secureStore });
+    render(<AppRoot store={store} persistor={persistor} />);
+    await screen.findByTestId('route.PreLoginScreen');
+    // The phone runs on Tokyo time in tests.
+    expect(GeneralUtil.initialTimeZoneOffset).toBe(9 * 3600);
+  });
+
+  it.each([
+    ['"en"', 'en'],
+    ['"es"', 'es'],
+    [null, 'es'],
+    ['"fr"', 'es'],
+    ['not json', 'es'],
+  ])('with %s stored as the language speaks %s', async (stored, locale) => {
+    setupLocale(locale === 'en' ? 'es' : 'en');
+    if (stored !== null) await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
+    await setCurrentLanguage();
+    expect(getI18NInstance().locale).toBe(locale);
   });
 
   it('shows the pre-login route when no user is stored', async () => {

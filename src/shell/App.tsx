@@ -143,7 +143,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             >
               {isTablet ? (
                 <View style={styles.tabletRow}>
-                  <View style={{ width: sidebarWidth }}>
+                  <View testID="sidebar.column" style={{ width: sidebarWidth }}>
                     <SideBarComponent />
                   </View>
                   <View style={styles.navigation}>

@@ -17,7 +17,7 @@ export function exposeNavigationForBrowserTests(): void {
   if (Platform.OS !== 'web' || AppConfig.isProduction) return;
   const entry: NavigationTestEntry = {
     openRoute(name, params) {
-      navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true, pop: true }));
+      navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
     },
     currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   };

@@ -69,7 +69,7 @@ export function renderNavigation(store: TestStore, containerProps: Partial<Navig
 
 /** Opens a route as the app's navigate calls do: back to a screen of the same identity, parameters merged. */
 export function openRoute(name: string, params?: object): void {
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true, pop: true })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true })));
 }
 
 /** The main stack's routes, bottom first, as names with their parameters. */
