@@ -312,6 +312,19 @@ describe('openLinkingUrl', () => {
     );
   });
 
+  it('writes an e-mail only for an address that starts with "mailto:"', async () => {
+    jest.mocked(Linking.openURL).mockClear();
+    await openLinkingUrl('https://example.com/?next=mailto:ana@example.com');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/?next=mailto:ana@example.com');
+    await openLinkingUrl('javascript:alert(1)//mailto:ana@example.com');
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(RNShare.shareSingle).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(toastTexts()).toEqual([
+      'No es posible realizar la llamada a: javascript:alert(1)//mailto:ana@example.com',
+    ]);
+  });
+
   it('copies the address when there is no e-mail app', async () => {
     jest.mocked(RNShare.shareSingle).mockRejectedValueOnce(new Error('not_available'));
     await openLinkingUrl('mailto:ana@example.com');

@@ -317,14 +317,15 @@ function lowerCaseWebScheme(address: string): string {
 }
 
 /**
- * Hands an address to the system: "mailto:" links to the e-mail composer; web, telephone and store addresses to
+ * Hands an address to the system: an address that starts with "mailto:" to the e-mail composer; web, telephone and store addresses to
  * whatever app opens them. Any other scheme (or none) is refused with the can't-open toast: in the browser preview
  * a "javascript:" address would run in the app's own page.
  */
 export async function openLinkingUrl(address: string): Promise<void> {
   const trimmed = address.trim();
-  if (trimmed.toLowerCase().includes(MAILTO)) {
-    await shareEmailMessage(trimmed.replace(/mailto:/i, ''));
+  // Only an address that starts with "mailto:" is one: a web page that carries the word in its query is a page.
+  if (trimmed.toLowerCase().startsWith(MAILTO)) {
+    await shareEmailMessage(trimmed.slice(MAILTO.length));
     return;
   }
   const url = lowerCaseWebScheme(trimmed);

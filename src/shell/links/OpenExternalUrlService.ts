@@ -6,37 +6,16 @@ import {
   openLinkingUrl,
   type InAppBrowserSettings,
 } from '../../core/links';
-import { showErrorToast } from '../../core/toasts';
-import { browser } from '../../platform/browser';
 import { shortToast } from '../../platform/shortToast';
 import { NavigationService } from '../NavigationService';
 import type { OriginatedBy } from '../notifications/pushPayload';
 import { isServiceAddress, linkPayloadOf, parseAddress } from './linkPayload';
 
-const MAILTO = /^mailto:/i;
-
-/**
- * Hands an address to the system. Only an address that starts with "mailto:" goes to the e-mail composer; one
- * that merely carries the word somewhere (in its query, say) is opened like any other.
- */
-async function openWithSystem(address: string): Promise<void> {
-  const trimmed = address.trim();
-  if (MAILTO.test(trimmed) || !/mailto:/i.test(trimmed)) {
-    await openLinkingUrl(trimmed);
-    return;
-  }
-  try {
-    if (await browser.canOpenURL(trimmed)) await browser.openURL(trimmed).catch(() => undefined);
-    else showErrorToast(t('labels.linkingCanOpenURLError', { tmpExternalURL: trimmed }));
-  } catch {
-    // The system could not even tell whether it can open the address: nothing to show.
-  }
-}
-
 /**
  * Every address the app opens: a page of the service that the app shows itself opens its screen through the
  * notification router, any other page of the service opens signed in on the web site, everything else goes to
- * the system. Created anew for each use.
+ * the system (only an address that starts with "mailto:" goes to the e-mail composer; of the rest the system
+ * opener takes web, telephone and store addresses). Created anew for each use.
  */
 export class OpenExternalUrlService {
   openExternalURL(
@@ -49,7 +28,7 @@ export class OpenExternalUrlService {
       shortToast.show(t('labels.opening'));
       return this.signInAndOpenCorvaneURL(address, originatedBy, browserSettings);
     }
-    return openWithSystem(address);
+    return openLinkingUrl(address);
   }
 
   async signInAndOpenCorvaneURL(
@@ -58,7 +37,7 @@ export class OpenExternalUrlService {
     browserSettings: InAppBrowserSettings = {},
   ): Promise<void> {
     const parsed = parseAddress(address);
-    if (!parsed) return openWithSystem(address);
+    if (!parsed) return openLinkingUrl(address);
     const payload = linkPayloadOf(parsed);
     if (payload) return NavigationService.dispatchNewNotificationCallback(payload, originatedBy);
     const token = await new AuthAPI().getAutoLoginURL().then(

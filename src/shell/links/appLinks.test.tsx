@@ -167,9 +167,14 @@ describe('opening an address', () => {
     expect(route()?.name).toBe('TimelineScreen');
   });
 
-  it('writes an e-mail for a mailto: address', async () => {
+  it('writes an e-mail only for an address that starts with mailto:', async () => {
     await act(() => new OpenExternalUrlService().openExternalURL('mailto:ana@demo.example', true));
     expect(RNShare.shareSingle).toHaveBeenCalledWith(expect.objectContaining({ email: 'ana@demo.example' }));
+    (RNShare.shareSingle as jest.Mock).mockClear();
+    await act(() =>
+      new OpenExternalUrlService().openExternalURL('javascript:alert(1)//mailto:ana@demo.example', true),
+    );
+    expect(RNShare.shareSingle).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,9 @@ describe('addresses of the service', () => {
     ['https://demo.corvane.com.evil.example/posts/12', false],
     ['https://evilcorvane.com/posts/12', false],
     ['https://user@evil.example/?next=demo.corvane.com', false],
+    // A browser reads "\\" as "/": the host is the one before it.
+    ['https://evil.example\\@demo.corvane.com/posts/12', false],
+    ['https://demo.corvane.com\\.evil.example/posts/12', false],
     ['ftp://demo.corvane.com/posts/12', false],
     ['mailto:ana@corvane.com', false],
     ['demo.corvane.com/posts/12', false],

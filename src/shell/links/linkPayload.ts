@@ -1,4 +1,5 @@
 import { AppConfig } from '../../core/AppConfig';
+import { webHostOf } from '../../core/links';
 import type { PushPayload } from '../notifications/pushPayload';
 
 /** An address taken apart: the host in lower case, the path (without query and fragment) and the fragment. */
@@ -13,13 +14,18 @@ export interface ParsedAddress {
 const ADDRESS =
   /^(?:([a-z][a-z\d+.-]*):)?\/\/(?:[^/?#@]*@)?([^/?#:]+)(?::\d*)?([^?#]*)(?:\?[^#]*)?(?:#(.*))?$/i;
 
-/** The parts of an address written with "//" before its host and no scheme or a web scheme; else null. */
+/**
+ * The parts of an address written with "//" before its host and no scheme or a web scheme; else null. Null too
+ * when a browser would read another host in it (a "\" before an "@", say): the host that counts is the one the
+ * page would open on.
+ */
 export function parseAddress(address: string): ParsedAddress | null {
   const match = ADDRESS.exec(address.trim());
   if (!match) return null;
   const [, scheme, rawHost, path, fragment] = match;
   if (scheme !== undefined && !/^https?$/i.test(scheme)) return null;
   const host = rawHost.toLowerCase();
+  if (webHostOf(address)?.host !== host) return null;
   return { host, subdomain: host.split('.')[0], path, fragment: fragment ?? '' };
 }
 
