@@ -10,6 +10,7 @@ interface TestWindow {
   corvanePush: { deliver(data: object): void; press(data: object): void };
   corvaneLinks: { open(url: string): void };
   corvaneStore: { getState(): { notificationMetadata: { currentRoute: { params?: object } | null } } };
+  corvaneNavigation: { currentRouteParams(): object | undefined };
 }
 
 /** The user the harness's `signIn` stores. */
@@ -29,6 +30,11 @@ before(async () => {
 });
 after(() => harness.close());
 
+/** The parameters navigation holds for the route on screen. */
+const navigationParams = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
+
+/** The parameters the store keeps of the route on screen. */
 const routeParams = (page: Page) =>
   page.evaluate(
     () =>
@@ -66,6 +72,12 @@ test('a pushed comment slides in, opens its post when pressed, and links and pre
 
   await popup.click();
   await waitForRoute(page, 'PostDetailScreen');
+  assert.deepEqual(await navigationParams(page), {
+    postId: '40',
+    commentId: '77',
+    postTitle: null,
+    originatedBy: 'push',
+  });
   // The stored current route keeps the ids other parts read back (the post, the conversation).
   assert.deepEqual(await routeParams(page), { postId: '40' });
   await page.getByTestId('route.PostDetailScreen').waitFor();
@@ -76,6 +88,7 @@ test('a pushed comment slides in, opens its post when pressed, and links and pre
     (globalThis as unknown as TestWindow).corvaneLinks.open('https://demo.corvane.localhost/conversations/5'),
   );
   await waitForRoute(page, 'ConversationScreen');
+  assert.deepEqual(await navigationParams(page), { conversationId: '5', originatedBy: 'deeplink' });
   assert.deepEqual(await routeParams(page), { conversationId: '5' });
   await page.getByTestId('route.ConversationScreen').waitFor();
   await checkAccessibility(page, 'the conversation opened by a link');

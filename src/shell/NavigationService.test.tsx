@@ -323,5 +323,8 @@ describe('navigation outside the screens', () => {
     act(() => NavigationService.push('NotificationsScreen'));
     expect(names()).toEqual(['TimelineScreen', 'NotificationsScreen', 'NotificationsScreen']);
     expect(mainStackRoutes()[1].params).toEqual({ actualNotificationFilter: 'x' });
+
+    act(() => NavigationService.navigateAndResetStack('TimelineScreen'));
+    expect(names()).toEqual(['TimelineScreen']);
   });
 });

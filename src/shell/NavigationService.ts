@@ -51,7 +51,7 @@ function navigate(routeName: RouteName, params: Params = {}): void {
     logError(`NavigationService.navigate navigationRef null ${routeName}`, params);
     return;
   }
-  topLevelNavigator.dispatch(CommonActions.navigate({ name: routeName, params, merge: true, pop: true }));
+  topLevelNavigator.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true }));
 }
 
 /** Replaces the screen on top of the stack by a new screen of the route. */
@@ -86,9 +86,7 @@ function navigateStackNested(routeName: RouteName, params: Params = {}): void {
     logError(`NavigationService.navigate navigationRef null ${routeName}`, params);
     return;
   }
-  navigationRef.dispatch(
-    CommonActions.navigate({ name: MAIN_STACK_ROUTE, params: { screen: routeName, params } }),
-  );
+  navigationRef.dispatch(CommonActions.navigate(MAIN_STACK_ROUTE, { screen: routeName, params }));
 }
 
 /** The deepest focused route of the container, or undefined before navigation is ready. */
