@@ -66,9 +66,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('deep links', () => {
   it('opens a post of the service in its own new screen, after the opening toast', async () => {
     showApp();
-    act(() => handleOpenURL('https://demo.corvane.example/m/posts/12'));
+    act(() => handleOpenURL('https://demo.corvane.example/m/posts/12?token=secret'));
     await settle();
     expect(ToastAndroid.show).toHaveBeenCalledWith('Abriendo...', ToastAndroid.SHORT);
+    expect(ring()).toContain('deep links handleOpenURL; "https://demo.corvane.example/m/posts/12"');
+    expect(ring()).not.toContain('secret');
     expect(route()).toEqual(
       expect.objectContaining({
         name: 'PostDetailScreen',

@@ -1,17 +1,17 @@
 import { GeneralUtil } from '../../core/GeneralUtil';
-import { withoutHandoffPayload } from '../../core/links';
-import { logError, logInfo } from '../../core/log';
+import { logError, logInfo, scrubAddress } from '../../core/log';
 import { store } from '../../core/store';
 import { incomingLinks } from '../../platform/incomingLinks';
 import { NavigationService } from '../NavigationService';
 import { OpenExternalUrlService } from './OpenExternalUrlService';
 
 /**
- * One deep link: opened in the app while a user is signed in, dropped (not kept for later) while nobody is.
+ * One deep link: opened in the app while a user is signed in, dropped (not kept for later) while nobody is. The
+ * log ring gets the link without its query, fragment or hand-off payload, which may carry a token.
  */
 export function handleOpenURL(url: string): void {
   if (!store.getState().currentUser?.user) return;
-  logInfo('deep links handleOpenURL', withoutHandoffPayload(url));
+  logInfo('deep links handleOpenURL', scrubAddress(url));
   void new OpenExternalUrlService().openExternalURL(url, true, 'deeplink');
 }
 
@@ -23,7 +23,7 @@ export function deepLinkSetup(): () => void {
   incomingLinks.getInitialURL().then(
     (url) => {
       if (!url) return;
-      logInfo('deep link at launch', withoutHandoffPayload(url));
+      logInfo('deep link at launch', scrubAddress(url));
       if (!NavigationService.getTopLevelNavigator()) GeneralUtil.lastDeepLinkUrl = url;
       else handleOpenURL(url);
     },
