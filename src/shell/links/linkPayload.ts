@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/AppConfig';
-import { webHostOf } from '../../core/links';
+import { isCorvaneURL, webHostOf } from '../../core/links';
 import type { PushPayload } from '../notifications/pushPayload';
 
 /** An address taken apart: the host in lower case, the path (without query and fragment) and the fragment. */
@@ -29,20 +29,12 @@ export function parseAddress(address: string): ParsedAddress | null {
   return { host, subdomain: host.split('.')[0], path, fragment: fragment ?? '' };
 }
 
-/** The forms site lives under the root domain but is not part of the app. */
-const FORMS_LABEL = 'forms';
-
 /**
- * True for an address of the service's own sites: a web (or scheme-less) address whose host is the configured
- * root domain or one of its subdomains, the forms site excepted. A host that only contains the product word
- * somewhere is someone else's.
+ * True for an address of the service's own sites (the configured root domain or one of its subdomains, the forms
+ * site excepted) that this module can also take apart.
  */
 export function isServiceAddress(address: string, rootDomain: string = AppConfig.root_domain): boolean {
-  const parsed = parseAddress(address);
-  const root = rootDomain.trim().toLowerCase();
-  if (!parsed || root === '') return false;
-  const ownHost = parsed.host === root || parsed.host.endsWith(`.${root}`);
-  return ownHost && parsed.subdomain !== FORMS_LABEL;
+  return parseAddress(address) !== null && isCorvaneURL(address, rootDomain);
 }
 
 const COMMENT_ANCHOR = 'comment-';
