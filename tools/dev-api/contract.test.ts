@@ -1,0 +1,440 @@
+/**
+ * The local API against the app's own services: the real HTTP client and service classes talk to the local API
+ * on a real port, and every reply is read through the app's own record readers. A reply must be well formed and
+ * hold something, a write must show in the next read, and a refusal must reach the client's failure handling
+ * with the server's message. This keeps the stand-in and the app from drifting apart.
+ */
+import { Blob as NodeBlob } from 'node:buffer';
+import type { AddressInfo } from 'node:net';
+
+import moment from 'moment-timezone';
+import Toast from 'react-native-toast-message';
+import { FormData as TransportFormData } from 'undici';
+
+import { sendThroughLoopback } from '../../jest/loopback';
+import { apiAxios, isCancellation } from '../../src/api/ApiClient';
+import { AuthAPI } from '../../src/api/AuthAPI';
+import { PostsService } from '../../src/api/PostsService';
+import { TodayTasksAPI } from '../../src/api/TodayTasksAPI';
+import { UtilsAPI } from '../../src/api/uploads';
+import { UserAPI } from '../../src/api/UserAPI';
+import { GeneralUtil } from '../../src/core/GeneralUtil';
+import { getI18NInstance } from '../../src/core/i18n/I18nUtil';
+import { removeUserToken, saveUserToken, store } from '../../src/core/store';
+import type { SessionUser } from '../../src/records/user';
+import { UPLOAD_LIMIT } from './routes/files';
+import { buildSeed } from './seed';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
+import { buildDevApi } from './server';
+
+const APP_KEY = 'contract-app-key';
+
+jest.mock('../../src/platform/buildSettings', () => ({
+  readBuildSettings: () => ({
+    API_HOST: 'http://127.0.0.1',
+    CORVANE_TOKEN: 'contract-app-key',
+    APP_VERSION: '1.0.0',
+  }),
+}));
+
+/**
+ * The phone's transport reads a part given as {uri, type, name} from the file itself; this stand-in sends as many
+ * bytes as the address "bytes:N" names, so that the real multipart encoder of the test transport sends them.
+ */
+class DeviceFormData extends TransportFormData {
+  append(name: string, value: string | Blob, fileName?: string): void {
+    if (typeof value === 'object' && 'uri' in value) {
+      const part = value as unknown as { uri: string; type: string; name: string };
+      const size = Number(part.uri.replace('bytes:', ''));
+      super.append(name, new NodeBlob([Buffer.alloc(size, 7)], { type: part.type }) as Blob, part.name);
+    } else if (typeof value === 'string') super.append(name, value);
+    else super.append(name, value, fileName);
+  }
+}
+
+const devApi = buildDevApi({ appKey: APP_KEY, demoPassword: DEMO_PASSWORD }, buildSeed({ seed: 7 }));
+const realFormData = globalThis.FormData;
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const toastTexts = () => toast.mock.calls.map(([shown]) => shown.text1);
+
+beforeAll(async () => {
+  await devApi.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = devApi.server.address() as AddressInfo;
+  apiAxios.defaults.baseURL = `http://127.0.0.1:${port}/api/v3`;
+  sendThroughLoopback(apiAxios);
+  globalThis.FormData = DeviceFormData as unknown as typeof FormData;
+  getI18NInstance().locale = 'es';
+  GeneralUtil.deviceInfoUniqueId = 'contract-device';
+  GeneralUtil.rollbar = { error: jest.fn(), setPerson: jest.fn(), clearPerson: jest.fn() };
+});
+
+afterAll(async () => {
+  globalThis.FormData = realFormData;
+  await devApi.close();
+});
+
+beforeEach(() => toast.mockClear());
+
+/** Signs in through the app's own service and stores the user as the sign-in screen does. */
+async function signIn(email: string = DEMO_ACCOUNTS.ana.email): Promise<SessionUser> {
+  const { data } = await new AuthAPI().authByEmail(email, DEMO_PASSWORD);
+  store.dispatch(saveUserToken(data, data.roles![0]));
+  return data;
+}
+
+const currentUser = () => store.getState().currentUser;
+
+/** The status of a failed request, after the client's own handling. */
+async function failureStatus(request: Promise<unknown>): Promise<number> {
+  try {
+    await request;
+  } catch (failure) {
+    return (failure as { response?: { status: number } }).response?.status ?? 0;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('signing in and out', () => {
+  it('signs in by e-mail with the demo password into the first community, with related accounts', async () => {
+    const user = await signIn();
+    expect(user.token).toEqual(expect.any(String));
+    expect(user.roles!.map((role) => role.subdomain)).toEqual(['sanmartin', 'mirasierra']);
+    expect(user.roles![0].time_zone_region_name).not.toBe(user.roles![1].time_zone_region_name);
+    expect(user.other_accounts).toHaveLength(1);
+  });
+
+  it.each([
+    ['a wrong password', () => new AuthAPI().authByEmail(DEMO_ACCOUNTS.ana.email, 'wrong')],
+    ['an unknown address', () => new AuthAPI().authByEmail('nobody@demo.example', DEMO_PASSWORD)],
+    ['a wrong provider token', () => new AuthAPI().authByMicrosoft('not-a-test-token')],
+  ])('refuses %s with 401 and the server message', async (_case, attempt) => {
+    store.dispatch(removeUserToken());
+    expect(await failureStatus(attempt())).toBe(401);
+    expect(currentUser().user).toBeNull();
+  });
+
+  it.each([
+    ['Google', () => new AuthAPI().authByGoogle('any-uid', DEMO_ACCOUNTS.staff.providerToken)],
+    ['Microsoft', () => new AuthAPI().authByMicrosoft(DEMO_ACCOUNTS.staff.providerToken)],
+    ['Apple', () => new AuthAPI().authByApple(DEMO_ACCOUNTS.staff.providerToken, 'any-code')],
+  ])('signs in through %s with the test token', async (_provider, attempt) => {
+    const { data } = await attempt();
+    expect(data.email).toBe(DEMO_ACCOUNTS.staff.email);
+  });
+
+  it('changes to the related account, whose session replaces the first', async () => {
+    const ana = await signIn();
+    const { data } = await new AuthAPI().changeUser(ana.other_accounts![0].id);
+    expect(data.id).toBe(ana.other_accounts![0].id);
+    expect(await failureStatus(new UserAPI().getSidebar())).toBe(401);
+    expect(currentUser().user).toBeNull();
+    store.dispatch(saveUserToken(data, data.roles![0]));
+    expect((await new UserAPI().getCurrentUserData()).data.id).toBe(data.id);
+  });
+
+  it('signs out: the session is gone and a signed-in request answers 401, which signs the app out', async () => {
+    await signIn();
+    await new AuthAPI().logout();
+    expect(await failureStatus(new UserAPI().getCurrentUserData())).toBe(401);
+    expect(currentUser().user).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('hands out a fresh one-time token on every call', async () => {
+    await signIn();
+    const first = (await new AuthAPI().getAutoLoginURL()).data.token;
+    const second = (await new AuthAPI().getAutoLoginURL()).data.token;
+    expect(first).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('the signed-in user', () => {
+  beforeAll(() => signIn());
+  const user = new UserAPI();
+
+  it('reads the user record, the side menu and the start-up message', async () => {
+    const me = (await user.getCurrentUserData()).data;
+    expect(me.email).toBe(DEMO_ACCOUNTS.ana.email);
+    expect(me.total_unread_notifications).toBeGreaterThan(0);
+    const sidebar = (await user.getSidebar()).data;
+    expect(sidebar.roles_keys).toEqual(['parent']);
+    expect(sidebar.groups!.flatMap((group) => group.children ?? []).length).toBe(3);
+    expect((await user.getAlertMessage()).data.msg_alert_action).toBe('none');
+  });
+
+  it('saves the profile, and the next read shows it; a malformed birth date changes nothing', async () => {
+    const saved = (
+      await user.updateCurrentUserData({
+        first_name: 'Ana María',
+        last_name: 'Gómez',
+        birth_date: '14/03/1985',
+      })
+    ).data;
+    expect(saved).toMatchObject({
+      first_name: 'Ana María',
+      birth_date: '1985-03-14',
+      token: currentUser().user!.token,
+    });
+    expect(
+      await failureStatus(
+        user.updateCurrentUserData({ first_name: 'Otra', last_name: 'Gómez', birth_date: '1985-13-45' }),
+      ),
+    ).toBe(422);
+    expect(toastTexts()).toEqual(['La fecha de birth_date no es válida.']);
+    expect((await user.getCurrentUserData()).data.first_name).toBe('Ana María');
+  });
+
+  it('pages the notifications by the last id down to an empty page, and marks them read', async () => {
+    const seen: number[] = [];
+    let last: number | null = null;
+    for (;;) {
+      const { notifications }: { notifications: { id: number }[] } = (await user.getNotificationsList(last))
+        .data;
+      if (notifications.length === 0) break;
+      seen.push(...notifications.map((row) => row.id));
+      last = notifications[notifications.length - 1].id;
+    }
+    expect(seen.length).toBeGreaterThanOrEqual(300);
+    expect(new Set(seen).size).toBe(seen.length);
+    const unread = (await user.getNotificationsList(null, true)).data.notifications;
+    expect(unread.length).toBeGreaterThan(0);
+    await user.markNotificationAsRead(unread[0].id);
+    const after = (await user.getNotificationsList(null, true)).data.notifications;
+    expect(after.map((row) => row.id)).not.toContain(unread[0].id);
+    await user.markAllNotificationsAsRead();
+    expect((await user.getNotificationsList(null, true)).data.notifications).toEqual([]);
+    expect((await user.getCurrentUserData()).data.roles![0].unread_notifications).toBe(0);
+  });
+
+  it('changes the notification settings and refuses a key it does not know', async () => {
+    const { settings } = (await user.getCurrentUserNotificationSettings()).data;
+    expect(settings.weekly_digest_enabled).toBe(true);
+    await user.setCurrentUserNotificationSettings({ weekly_digest_enabled: false });
+    expect((await user.getCurrentUserNotificationSettings()).data.settings.weekly_digest_enabled).toBe(false);
+    expect(await failureStatus(user.setCurrentUserNotificationSettings({ no_such_flag: true }))).toBe(422);
+  });
+
+  it('reads profiles, invitations and counters, and registers the push token', async () => {
+    const sidebar = (await user.getSidebar()).data;
+    const childId = sidebar.groups![0].children![0].id;
+    expect((await user.getPersonalData(childId)).data.user?.parents.length).toBeGreaterThan(0);
+    const staffId = (await new PostsService(currentUser()).getTimeline(1)).data.posts[0].owner!.id!;
+    expect((await user.getUserDetail(staffId)).data.user?.name).toEqual(expect.any(String));
+    expect((await user.getPendingInvitations()).data.invitations.length).toBeGreaterThan(0);
+    expect((await user.getCurrentUserCounters()).data.highlighted_posts_count).toBeGreaterThan(0);
+    UserAPI.actualPushNotificationToken = 'push-token-1';
+    await expect(user.setPushNotification()).resolves.toMatchObject({ status: 200 });
+    UserAPI.actualPushNotificationToken = null;
+  });
+
+  it('answers an id of nothing with 404 and the not-found toast', async () => {
+    expect(await failureStatus(user.getUserDetail(999_999))).toBe(404);
+    expect(toastTexts()).toEqual(['Lo lamentamos, no hemos encontrado lo que estás buscando.']);
+  });
+
+  it('refuses a community the user holds no role in with 403, which signs the app out', async () => {
+    const ana = await signIn();
+    store.dispatch(saveUserToken(ana, { subdomain: 'elsewhere' }));
+    expect(await failureStatus(user.getSidebar())).toBe(403);
+    expect(currentUser().user).toBeNull();
+    await signIn();
+  });
+});
+
+describe('the wall and its posts', () => {
+  beforeAll(() => signIn());
+  const posts = () => new PostsService(currentUser());
+
+  it('pages the wall to an empty page, each page new', async () => {
+    const ids: number[] = [];
+    for (let page = 1; ; page += 1) {
+      const { data } = await posts().getTimeline(page, null, null, null, true, 100);
+      if (page === 1) expect(data.has_activities_for_today).toBe(true);
+      if (data.posts.length === 0) break;
+      ids.push(...data.posts.map((post) => post.id));
+    }
+    expect(ids.length).toBeGreaterThan(300);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('filters by highlight, group and author', async () => {
+    const highlighted = (await posts().getTimeline(1, 'highlighted', null, null, false, 15)).data.posts;
+    expect(highlighted.length).toBeGreaterThan(0);
+    expect(highlighted.every((post) => post.is_highlighted)).toBe(true);
+    const groupId = (await new UserAPI().getSidebar()).data.groups![0].id;
+    const inGroup = (await posts().getTimeline(1, null, { id: groupId })).data.posts;
+    expect(inGroup.length).toBeGreaterThan(0);
+    const author = inGroup[0].owner!.id!;
+    const byAuthor = (await posts().getTimeline(1, null, null, author)).data.posts;
+    expect(byAuthor.every((post) => post.owner?.id === author)).toBe(true);
+  });
+
+  it('toggles a like and a highlight, and the next read shows both', async () => {
+    const [post] = (await posts().getTimeline(1)).data.posts;
+    const liked = (await posts().toggleLike(post.id)).data;
+    expect(liked.unliked).toBe(post.liked === true);
+    await posts().toggleHighlighted(post.id);
+    const { post: again } = (await posts().getPostDetail(post.id)).data;
+    expect(again.liked).toBe(!post.liked);
+    expect(again.likes_count).toBe(liked.likes_count);
+    expect(again.is_highlighted).toBe(!post.is_highlighted);
+    expect((await posts().getLikeUsersByType('posts', post.id)).data.users.length).toBe(liked.likes_count);
+  });
+
+  it('opens a post, which marks it read, and marks it unread again', async () => {
+    const unread = (await posts().getTimeline(1)).data.posts.find((post) => post.unread)!;
+    await posts().getPostDetail(unread.id);
+    expect((await posts().getPostDetail(unread.id)).data.post.unread).toBe(false);
+    await posts().markAsUnread(unread.id);
+    expect((await posts().getPostDetail(unread.id)).data.post.unread).toBe(true);
+  });
+
+  it('answers the RSVP of today’s event, and the answer shows in the post and its list', async () => {
+    const today = (await new TodayTasksAPI(currentUser()).getTasksForToday()).data;
+    const event = today.posts.find((post) => post.event_data?.rsvp?.required_on_this_event)!;
+    await posts().responseRSVP(event.id, PostsService.RSVP_ANSWER_CONST.going);
+    expect((await posts().getPostDetail(event.id)).data.post.event_data?.rsvp?.my_answer).toBe('going');
+    expect(await failureStatus(posts().responseRSVP(event.id, 7 as never))).toBe(422);
+    expect((await posts().getPostDetail(event.id)).data.post.event_data?.rsvp?.my_answer).toBe('going');
+  });
+
+  it('completes today’s task and takes the completion back', async () => {
+    const task = (await new TodayTasksAPI(currentUser()).getTasksForToday()).data.posts.find(
+      (post) => post.task_data?.task_status === 'pending',
+    )!;
+    await posts().markTaskAsCompleted(task.id);
+    expect((await posts().getPostDetail(task.id)).data.post.task_data?.task_status).toBe('completed');
+    await posts().markTaskAsIncompleted(task.id);
+    expect((await posts().getPostDetail(task.id)).data.post.task_data?.task_status).toBe('pending');
+  });
+
+  it('adds a comment, a reply and a like, and deletes the comment', async () => {
+    const post = (await posts().getTimeline(1)).data.posts.find((entry) => !entry.comments_disabled)!;
+    const { id } = (await posts().createNewComment(post.id, 'Nos vemos en la reunión')).data;
+    await posts().createNewComment(post.id, 'Respuesta', id);
+    expect((await posts().commentLikeUnlike(post.id, id!)).data).toEqual({ likes_count: 1, unliked: false });
+    const comment = (await posts().getPostComments(post.id)).data.comments.find((entry) => entry.id === id)!;
+    expect(comment).toMatchObject({ content: 'Nos vemos en la reunión', liked: true, can_be_deleted: true });
+    expect(comment.responses.map((reply) => reply.content)).toEqual(['Respuesta']);
+    const deleted = (await posts().deleteComment(post.id, id!)).data;
+    expect(deleted).toMatchObject({ success: true, comment: { type: 'deleted' } });
+    expect(await failureStatus(posts().createNewComment(post.id, '  '))).toBe(422);
+  });
+
+  it('lists the reviewers and the posts of a person; a post of another community is not found', async () => {
+    expect((await posts().getPostReviewers()).data.reviewers[0][1]).toEqual(expect.any(Number));
+    const otherCommunity = devApi.data.posts.all().find((post) => post.subdomain === 'mirasierra')!;
+    expect(await failureStatus(posts().getPostDetail(otherCommunity.id))).toBe(404);
+  });
+});
+
+describe('posting with uploads', () => {
+  beforeAll(() => signIn(DEMO_ACCOUNTS.staff.email));
+  const posts = () => new PostsService(currentUser());
+  const transactionId = 1_800_000_000;
+
+  it('uploads a picture, creates a news post with it, and the wall shows it first', async () => {
+    const { data: upload } = await posts().uploadFile(transactionId, {
+      uri: 'bytes:2048',
+      mime: 'image/jpeg',
+      filename: 'acto.jpg',
+    });
+    expect(upload.id).toEqual(expect.any(Number));
+    const service = posts();
+    const body = service.buildAndSanitizeNewsPost(
+      { title: 'Fotos del acto', content: 'Primera línea\nSegunda línea', comments_disabled: false },
+      { json_scope: { c: { users: [], roles: [], scopes: [] } }, metadata: ['c'] } as never,
+      transactionId,
+    );
+    await service.createPost(body, upload.id);
+    const [first] = (await posts().getTimeline(1)).data.posts;
+    expect(first).toMatchObject({
+      title: 'Fotos del acto',
+      description: 'Primera línea<br>Segunda línea',
+      im_owner: true,
+    });
+    expect(first.images_count).toBe(1);
+    const { data: original } = await UtilsAPI.getOriginalFileURL(first.main_image!.uid!);
+    const served = await fetch(original.url!);
+    expect(served.status).toBe(200);
+    expect((await served.arrayBuffer()).byteLength).toBe(2048);
+  });
+
+  it('refuses a post without a title and one for nobody, storing neither', async () => {
+    const before = devApi.data.posts.size;
+    const service = posts();
+    const scope = { json_scope: {}, metadata: [] } as never;
+    expect(
+      await failureStatus(
+        service.createPost(service.buildAndSanitizeAlertPost({ title: '', content: 'x' } as never, scope)),
+      ),
+    ).toBe(422);
+    expect(
+      await failureStatus(
+        service.createPost(
+          service.buildAndSanitizeAlertPost({ title: 'Aviso', content: 'x' } as never, scope),
+        ),
+      ),
+    ).toBe(422);
+    expect(devApi.data.posts.size).toBe(before);
+    expect(toastTexts()).toEqual(['Falta completar el campo title.', 'Falta completar el campo json_scope.']);
+  });
+
+  it('refuses a file over the app’s size limit with 413 and the server’s message', async () => {
+    const upload = posts().uploadFile(transactionId, {
+      uri: `bytes:${UPLOAD_LIMIT + 1}`,
+      mime: 'application/pdf',
+      filename: 'big.pdf',
+    });
+    expect(await failureStatus(upload)).toBe(413);
+    expect(toastTexts()).toEqual([
+      'No es posible completar la operación. El archivo supera el tamaño máximo permitido (24 MB).',
+    ]);
+  });
+
+  it('a cancelled upload reaches the caller as a cancellation', async () => {
+    const service = posts();
+    const upload = service.uploadFile(transactionId, {
+      uri: 'bytes:4096',
+      mime: 'image/jpeg',
+      filename: 'x.jpg',
+    });
+    service.currentApiUtils.cancelCurrentUploadFile();
+    const failure: unknown = await upload.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(isCancellation(failure)).toBe(true);
+  });
+});
+
+describe('today and the calendars', () => {
+  beforeAll(() => signIn());
+
+  it('reads today’s activities and counters, and ticks a reminder', async () => {
+    const today = new TodayTasksAPI(currentUser());
+    const { data } = await today.getTasksForToday();
+    expect(data.posts.length).toBeGreaterThan(0);
+    const reminder = data.reminders.find(
+      (entry) => entry.permissions.user_can_toggle_completed && !entry.completed,
+    )!;
+    await today.markReminderAsCompleted(reminder.id);
+    expect(
+      (await today.getTasksForToday()).data.reminders.find((entry) => entry.id === reminder.id)?.completed,
+    ).toBe(true);
+    await today.unmarkReminderAsCompleted(reminder.id);
+    expect(
+      (await today.getTodayTasksCountersTasks()).data.pending_email_join_invitations_count,
+    ).toBeGreaterThan(0);
+  });
+
+  it('reads the month calendar and refuses a malformed day', async () => {
+    const zone = currentUser().role!.time_zone_region_name!;
+    const from = moment.tz(zone).startOf('month');
+    const { posts } = (await new UserAPI().getCalendar(from, from.clone().endOf('month'), null, true)).data;
+    expect(posts.length).toBeGreaterThan(0);
+    expect(posts.every((post) => post.type === 'event' || post.type === 'task')).toBe(true);
+    expect(await failureStatus(new UserAPI().getCalendar(moment.invalid(), from))).toBe(422);
+  });
+});

@@ -1,0 +1,5 @@
+import type { RouteContext } from '../server';
+
+export function registerConversationRoutes(context: RouteContext) {
+  void context;
+}

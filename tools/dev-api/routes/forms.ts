@@ -1,0 +1,5 @@
+import type { RouteContext } from '../server';
+
+export function registerFormRoutes(context: RouteContext) {
+  void context;
+}

@@ -1,0 +1,5 @@
+import type { RouteContext } from '../server';
+
+export function registerSearchRoutes(context: RouteContext) {
+  void context;
+}
