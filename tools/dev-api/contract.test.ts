@@ -5,11 +5,12 @@
  * with the server's message. This keeps the stand-in and the app from drifting apart.
  */
 import { Blob as NodeBlob } from 'node:buffer';
+import { request as sendRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import moment from 'moment-timezone';
 import Toast from 'react-native-toast-message';
-import { FormData as TransportFormData } from 'undici';
+import { Request, Response, FormData as TransportFormData } from 'undici';
 
 import { sendThroughLoopback } from '../../jest/loopback';
 import { apiAxios, isCancellation } from '../../src/api/ApiClient';
@@ -52,6 +53,46 @@ class DeviceFormData extends TransportFormData {
   }
 }
 
+/**
+ * undici's reply bodies stall in this test environment once a reply spans more than one chunk, so the client's
+ * requests go out through node's own HTTP client and come back as whole replies. A cancelled request rejects
+ * with the reason of its signal, as fetch does.
+ */
+async function wholeReplyFetch(request: Request): Promise<Response> {
+  const body = request.body ? Buffer.from(await request.arrayBuffer()) : undefined;
+  return new Promise((resolve, reject) => {
+    const { signal } = request;
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const outgoing = sendRequest(
+      request.url,
+      { method: request.method, headers: Object.fromEntries(request.headers) },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(incoming.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          const status = incoming.statusCode ?? 500;
+          const whole = status === 204 || status === 304 ? null : Buffer.concat(chunks);
+          resolve(new Response(whole, { status, headers }));
+        });
+      },
+    );
+    signal.addEventListener('abort', () => {
+      outgoing.destroy();
+      reject(signal.reason);
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
 const devApi = buildDevApi({ appKey: APP_KEY, demoPassword: DEMO_PASSWORD }, buildSeed({ seed: 7 }));
 const realFormData = globalThis.FormData;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -62,6 +103,7 @@ beforeAll(async () => {
   const { port } = devApi.server.address() as AddressInfo;
   apiAxios.defaults.baseURL = `http://127.0.0.1:${port}/api/v3`;
   sendThroughLoopback(apiAxios);
+  apiAxios.defaults.env = { ...apiAxios.defaults.env, fetch: wholeReplyFetch } as never;
   globalThis.FormData = DeviceFormData as unknown as typeof FormData;
   getI18NInstance().locale = 'es';
   GeneralUtil.deviceInfoUniqueId = 'contract-device';
@@ -356,7 +398,7 @@ describe('posting with uploads', () => {
     });
     expect(first.images_count).toBe(1);
     const { data: original } = await UtilsAPI.getOriginalFileURL(first.main_image!.uid!);
-    const served = await fetch(original.url!);
+    const served = await wholeReplyFetch(new Request(original.url!));
     expect(served.status).toBe(200);
     expect((await served.arrayBuffer()).byteLength).toBe(2048);
   });
@@ -391,7 +433,7 @@ describe('posting with uploads', () => {
     expect(toastTexts()).toEqual([
       'No es posible completar la operación. El archivo supera el tamaño máximo permitido (24 MB).',
     ]);
-  });
+  }, 30_000);
 
   it('a cancelled upload reaches the caller as a cancellation', async () => {
     const service = posts();
