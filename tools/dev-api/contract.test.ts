@@ -15,7 +15,10 @@ import { Request, Response, FormData as TransportFormData } from 'undici';
 import { sendThroughLoopback } from '../../jest/loopback';
 import { apiAxios, isCancellation } from '../../src/api/ApiClient';
 import { AuthAPI } from '../../src/api/AuthAPI';
+import { ConversationsAPI } from '../../src/api/ConversationsAPI';
+import { PickerAPI } from '../../src/api/PickerAPI';
 import { PostsService } from '../../src/api/PostsService';
+import { TagsAPI } from '../../src/api/TagsAPI';
 import { TodayTasksAPI } from '../../src/api/TodayTasksAPI';
 import { UtilsAPI } from '../../src/api/uploads';
 import { UserAPI } from '../../src/api/UserAPI';
@@ -478,5 +481,91 @@ describe('today and the calendars', () => {
     expect(posts.length).toBeGreaterThan(0);
     expect(posts.every((post) => post.type === 'event' || post.type === 'task')).toBe(true);
     expect(await failureStatus(new UserAPI().getCalendar(moment.invalid(), from))).toBe(422);
+  });
+});
+
+describe('the chat and the tags', () => {
+  beforeAll(() => signIn());
+  const chat = new ConversationsAPI();
+
+  it('pages the list to an empty page, newest first, and pages the long chat back to its first message', async () => {
+    const rows: { id: number; last_message_sent_at?: string }[] = [];
+    for (let page = 1; ; page += 1) {
+      const { conversations } = (await chat.getConversations(page)).data;
+      if (conversations.length === 0) break;
+      rows.push(...conversations);
+    }
+    expect(rows.length).toBeGreaterThan(20);
+    const times = rows.map((row) => row.last_message_sent_at!);
+    expect([...times].sort().reverse()).toEqual(times);
+    const long = devApi.data.conversations
+      .all()
+      .find((entry) => (devApi.data.messagesByConversation.get(entry.id)?.length ?? 0) >= 1000)!;
+    let page = (await chat.getConversationMessages(long.id)).data;
+    expect(page.messages).toHaveLength(20);
+    let seen = 0;
+    while (page.messages.length > 0) {
+      seen += page.messages.length;
+      page = (await chat.getConversationMessages(long.id, page.messages[page.messages.length - 1].id)).data;
+    }
+    expect(seen).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('sends a message that the newer page shows, deletes it, and refuses another’s message', async () => {
+    const [row] = (await chat.getConversations(1)).data.conversations;
+    const { messages } = (await chat.getConversationMessages(row.id)).data;
+    const sent = (await chat.sendMessage(row.id, { text: 'Hola equipo' })).data;
+    expect(sent).toMatchObject({ type: 'text', text: 'Hola equipo', user: { id: currentUser().user!.id } });
+    const newer = (await chat.getConversationMessages(row.id, null, messages[0].id)).data.messages;
+    expect(newer.map((message) => message.id)).toContain(sent.id);
+    await chat.deleteMessageFromConversation(row.id, sent.id);
+    expect((await chat.getConversationMessage(row.id, sent.id)).data.type).toBe('deleted');
+    const another = messages.find((message) => message.user?.id !== currentUser().user!.id);
+    if (another)
+      expect(await failureStatus(chat.deleteMessageFromConversation(row.id, another.id))).toBe(422);
+  });
+
+  it('archives, filters by archive and tag, and marks unread', async () => {
+    const [row] = (await chat.getConversations(1)).data.conversations;
+    await chat.archiveConversation(row.id);
+    const archived = (await chat.search('', 1, ['archived'])).data.conversations;
+    expect(archived.map((entry) => entry.id)).toContain(row.id);
+    expect(archived.every((entry) => entry.archived)).toBe(true);
+    await chat.unArchiveConversation(row.id);
+    const tags = new TagsAPI();
+    await tags.createOrUpdateFormTag(null, {
+      tag: { name: 'Urgente', color: '#aa3300', tag_type: 'conversation' },
+    });
+    const tag = (await tags.getConversationTags()).data.tags.find((entry) => entry.name === 'Urgente')!;
+    expect((await chat.updateConversationTags(row.id, [tag.id])).data.tags.map((entry) => entry.id)).toEqual([
+      tag.id,
+    ]);
+    expect((await chat.search('', 1, null, [tag.id])).data.conversations.map((entry) => entry.id)).toEqual([
+      row.id,
+    ]);
+    await chat.markConversationAsUnread(row.id);
+    expect((await chat.search('', 1, ['unread'])).data.conversations.map((entry) => entry.id)).toContain(
+      row.id,
+    );
+    await tags.deleteTag(tag.id);
+    expect(await failureStatus(tags.getTag(tag.id))).toBe(404);
+    expect(
+      await failureStatus(
+        tags.createOrUpdateFormTag(null, { tag: { name: 'x', color: 'red', tag_type: 'post' } }),
+      ),
+    ).toBe(422);
+  });
+
+  it('creates a conversation with a picked person and lists its participants', async () => {
+    const picker = (await new PickerAPI(currentUser()).getConversationPicker()).data.picker;
+    const [, person, userId] = /"id":"(u(\d+)(?:-g\d+)?)"/.exec(JSON.stringify(picker))!;
+    const scope = { scopes: [] };
+    const { id } = (
+      await chat.createNewConversation({ title: 'Consulta', content: 'Buen día' }, scope, [person])
+    ).data;
+    const { users, permissions } = (await chat.getUsers(id!)).data;
+    expect(users.map((user) => user.id)).toContain(Number(userId));
+    expect(permissions.can_add_participants).toBe(true);
+    expect(await failureStatus(chat.getUsers(999_999))).toBe(404);
   });
 });

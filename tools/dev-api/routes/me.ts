@@ -448,7 +448,7 @@ export function registerMeRoutes({ app, store, prefix }: RouteContext) {
       if (!NOTIFICATION_FLAGS.includes(key)) throw new ApiError(422, 'invalidValue', { field: key });
       if (typeof value !== 'boolean') throw new ApiError(422, 'invalidValue', { field: key });
       if (!ALWAYS_CHANGEABLE.has(key) && permissions[`can_change_${key}`] !== true) {
-        throw new ApiError(403, 'forbidden');
+        throw new ApiError(422, 'forbidden');
       }
     }
     for (const [key, value] of Object.entries(settings)) {

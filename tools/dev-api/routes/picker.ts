@@ -263,7 +263,7 @@ export function registerPickerRoutes({ app, store, prefix }: RouteContext) {
     const current = viewer(request);
     const post = store.posts.get(paramId(request));
     if (!post || !canSeePost(current, post)) throw new ApiError(404, 'notFound');
-    if (post.ownerId !== current.user.id && !isAdmin(current)) throw new ApiError(403, 'forbidden');
+    if (post.ownerId !== current.user.id && !isAdmin(current)) throw new ApiError(422, 'forbidden');
     const groupIds = new Set(post.groupIds);
     const visited = (user: User, group: Group) => {
       const at = post.readBy.get(user.id);

@@ -90,7 +90,7 @@ function visiblePost(store: DevStore, viewer: Viewer, id: number): StoredPost {
 
 function managedPost(store: DevStore, viewer: Viewer, id: number): StoredPost {
   const post = visiblePost(store, viewer, id);
-  if (post.ownerId !== viewer.user.id && !isAdmin(viewer)) throw new ApiError(403, 'forbidden');
+  if (post.ownerId !== viewer.user.id && !isAdmin(viewer)) throw new ApiError(422, 'forbidden');
   return post;
 }
 
@@ -104,7 +104,7 @@ function postComment(store: DevStore, post: StoredPost, id: number): StoredComme
 export const COMMENT_DELETE_MINUTES = 60;
 
 export function deleteOwnComment(comment: StoredComment, viewer: Viewer): boolean {
-  if (comment.ownerId !== viewer.user.id) throw new ApiError(403, 'forbidden');
+  if (comment.ownerId !== viewer.user.id) throw new ApiError(422, 'forbidden');
   if (comment.type === 'deleted') return false;
   if (Date.now() - Date.parse(comment.createdAt) > COMMENT_DELETE_MINUTES * 60_000) return false;
   comment.type = 'deleted';
@@ -301,7 +301,7 @@ export function registerPostRoutes({ app, store, prefix }: RouteContext) {
   app.post(`${prefix}/posts/:id/comments/create`, async (request) => {
     const current = viewer(request);
     const post = visiblePost(store, current, paramId(request));
-    if (post.commentsDisabled) throw new ApiError(403, 'forbidden');
+    if (post.commentsDisabled) throw new ApiError(422, 'forbidden');
     const { content, file, type, replyTo } = await commentFromBody(request, store, current.user.id);
     let parentId: number | null = null;
     if (replyTo !== undefined) {
@@ -499,7 +499,7 @@ export function registerPostRoutes({ app, store, prefix }: RouteContext) {
 
   app.post(`${prefix}/posts/create`, async (request) => {
     const current = viewer(request);
-    if (!current.membership.kinds.includes('staff')) throw new ApiError(403, 'forbidden');
+    if (!current.membership.kinds.includes('staff')) throw new ApiError(422, 'forbidden');
     const post = newPost(store, current, bodyOf(request));
     return { id: post.id };
   });

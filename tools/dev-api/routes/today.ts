@@ -132,7 +132,7 @@ export function registerTodayRoutes({ app, store, prefix }: RouteContext) {
       if (!reminder || reminder.userId !== current.user.id || reminder.subdomain !== current.subdomain) {
         throw new ApiError(404, 'notFound');
       }
-      if (!reminder.canToggle) throw new ApiError(403, 'forbidden');
+      if (!reminder.canToggle) throw new ApiError(422, 'forbidden');
       reminder.completedAt = done ? new Date().toISOString() : null;
       return { success: true };
     });
