@@ -18,6 +18,8 @@ import { AuthAPI } from '../../src/api/AuthAPI';
 import { ConversationsAPI } from '../../src/api/ConversationsAPI';
 import { PickerAPI } from '../../src/api/PickerAPI';
 import { PostsService } from '../../src/api/PostsService';
+import { SearchService } from '../../src/api/SearchService';
+import { SharedFilesAPI } from '../../src/api/SharedFilesAPI';
 import { TagsAPI } from '../../src/api/TagsAPI';
 import { TodayTasksAPI } from '../../src/api/TodayTasksAPI';
 import { UtilsAPI } from '../../src/api/uploads';
@@ -567,5 +569,55 @@ describe('the chat and the tags', () => {
     expect(users.map((user) => user.id)).toContain(Number(userId));
     expect(permissions.can_add_participants).toBe(true);
     expect(await failureStatus(chat.getUsers(999_999))).toBe(404);
+  });
+});
+
+describe('the search and the shared files', () => {
+  beforeAll(() => signIn());
+
+  it('finds posts by a word and type, newest first, and people by name and position', async () => {
+    const search = new SearchService(currentUser());
+    const { positions } = (await search.getSearchSettings()).data;
+    expect(positions.length).toBeGreaterThan(0);
+    const [wall] = (await new PostsService(currentUser()).getTimeline(1)).data.posts;
+    const word = wall.title!.split(' ')[0];
+    const [posts] = await search.searchForPostsOrPeople({
+      search_model: 'post',
+      q: word,
+      page: 1,
+      per_page: 15,
+    });
+    expect(posts.data.entries.length).toBeGreaterThan(0);
+    expect(posts.data.entries.every((entry) => entry.class_name === 'post')).toBe(true);
+    const [events] = await search.searchForPostsOrPeople({
+      search_model: 'post',
+      post_type: 'event',
+      page: 1,
+    });
+    expect(events.data.entries.every((entry) => 'type' in entry && entry.type === 'event')).toBe(true);
+    const [people] = await search.searchForPostsOrPeople(
+      { search_model: 'personal_data', personal_data_position: positions[0], page: 1 },
+      true,
+    );
+    expect(people.data.entries.length).toBeGreaterThan(0);
+    expect(people.data.entries.every((entry) => entry.class_name === 'user')).toBe(true);
+  });
+
+  it('lists the folders and their documents, narrows them by term, opens one, and lists the levels', async () => {
+    const files = new SharedFilesAPI(currentUser());
+    const { document_types } = (await files.getDocumentTypes()).data;
+    const folder = document_types.find((entry) => (entry.files_count ?? 0) > 0)!;
+    const { documents } = (await files.searchByDocumentType(folder.key)).data;
+    expect(documents).toHaveLength(folder.files_count!);
+    const { title } = documents[0];
+    const found = (await files.searchByTermAndDocumentType(folder.key, title)).data.documents;
+    expect(found.map((entry) => entry.id)).toContain(documents[0].id);
+    expect(found.every((entry) => entry.title === title)).toBe(true);
+    expect((await files.searchByTerm('ningún documento se llama así')).data.documents).toEqual([]);
+    const detail = (await files.getDocument(documents[0].id)).data;
+    expect(detail).toMatchObject({ document_type_name: folder.title });
+    expect(detail.file?.url).toEqual(expect.any(String));
+    expect((await files.getLevelsList()).data.length).toBeGreaterThan(0);
+    expect(await failureStatus(files.getDocument(999_999))).toBe(404);
   });
 });

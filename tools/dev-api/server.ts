@@ -10,6 +10,7 @@ import { registerMeRoutes } from './routes/me';
 import { registerPickerRoutes } from './routes/picker';
 import { registerPostRoutes } from './routes/posts';
 import { registerSearchRoutes } from './routes/search';
+import { registerSharedFileRoutes } from './routes/sharedFiles';
 import { registerTodayRoutes } from './routes/today';
 import { buildSeed } from './seed';
 import { DEFAULT_SEED, type DevApiSettings } from './settings';
@@ -107,6 +108,7 @@ export function buildDevApi(
   registerConversationRoutes(routes);
   registerFormRoutes(routes);
   registerSearchRoutes(routes);
+  registerSharedFileRoutes(routes);
   registerPickerRoutes(routes);
 
   return app;
