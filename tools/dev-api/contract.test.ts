@@ -16,6 +16,8 @@ import { sendThroughLoopback } from '../../jest/loopback';
 import { apiAxios, isCancellation } from '../../src/api/ApiClient';
 import { AuthAPI } from '../../src/api/AuthAPI';
 import { ConversationsAPI } from '../../src/api/ConversationsAPI';
+import { buildAndSanitizeInasistenciaForm, FormsAPI } from '../../src/api/FormsAPI';
+import { FORM_LIST_FUNCTION_NAMES } from '../../src/api/forms/lists';
 import { PickerAPI } from '../../src/api/PickerAPI';
 import { PostsService } from '../../src/api/PostsService';
 import { SearchService } from '../../src/api/SearchService';
@@ -619,5 +621,103 @@ describe('the search and the shared files', () => {
     expect(detail.file?.url).toEqual(expect.any(String));
     expect((await files.getLevelsList()).data.length).toBeGreaterThan(0);
     expect(await failureStatus(files.getDocument(999_999))).toBe(404);
+  });
+});
+
+describe('the school forms', () => {
+  const forms = () => new FormsAPI(currentUser());
+
+  it('sends an absence of a child, loads it, changes it, and finds it in the own list by state', async () => {
+    await signIn();
+    const { children, student_absence_reasons } = (await forms().getStaticFormData()).data;
+    expect(Object.keys(student_absence_reasons)).toContain('enfermedad');
+    const values = {
+      from_date: '2027-03-01',
+      to_date: '2027-03-02',
+      reason_type: 'enfermedad',
+      selectedChildren: [children[0].id],
+    };
+    const before = devApi.data.forms.size;
+    const bad = buildAndSanitizeInasistenciaForm({ ...values, from_date: '2027-02-30' }, 1);
+    expect(await failureStatus(forms().createOrUpdateFormInasistencia(null, bad))).toBe(422);
+    expect(devApi.data.forms.size).toBe(before);
+    const saved = (
+      await forms().createOrUpdateFormInasistencia(null, buildAndSanitizeInasistenciaForm(values, 1))
+    ).data;
+    const { form } = (await forms().loadInasistenciaFormData(saved.form_data_id!)).data;
+    expect(form).toMatchObject({
+      state: 'pending_confirmation',
+      permissions: { can_edit: true, can_cancel: true },
+    });
+    expect(form.notification_of_absence_student).toMatchObject({
+      from_date: '2027-03-01',
+      reason_type: 'enfermedad',
+    });
+    await forms().createOrUpdateFormInasistencia(
+      saved.form_data_id,
+      buildAndSanitizeInasistenciaForm({ ...values, to_date: '2027-03-05' }, 1),
+    );
+    expect(
+      (await forms().loadInasistenciaFormData(saved.form_data_id!)).data.form.notification_of_absence_student
+        ?.to_date,
+    ).toBe('2027-03-05');
+    const pending = (
+      await forms().getFormListByFunctionName('form_notification_of_absence_student', 1, [
+        { filterName: 'status', selectedKey: 'pending_confirmation' },
+      ])!
+    ).data;
+    expect(pending.map((row) => row.form_data_id)).toContain(saved.form_data_id);
+    expect(pending.every((row) => row.state === 'pending_confirmation')).toBe(true);
+    await forms().createNewComment(form.id, 'Tiene fiebre');
+    expect((await forms().getComments(form.id)).data.comments.map((comment) => comment.content)).toContain(
+      'Tiene fiebre',
+    );
+    await forms().cancelFormSubmittion(form.id, 'Ya está bien');
+    expect((await forms().loadInasistenciaFormData(saved.form_data_id!)).data.form.state).toBe('canceled');
+    expect(await failureStatus(forms().cancelFormSubmittion(form.id))).toBe(422);
+  });
+
+  it('answers every list, and the staff confirms a form waiting for it', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    for (const key of FORM_LIST_FUNCTION_NAMES) {
+      const { data } = await forms().getFormListByFunctionName(key)!;
+      expect(Array.isArray(data)).toBe(true);
+    }
+    const waiting = (await forms().getFormListByFunctionName(
+      'form_notification_of_absence_student-notconfirmed',
+    ))!.data;
+    expect(waiting.length).toBeGreaterThan(0);
+    await forms().confirmFormReception(waiting[0].id);
+    const { form } = (await forms().loadInasistenciaFormData(waiting[0].form_data_id)).data;
+    expect(form.state).toBe('confirmed');
+    const again = (await forms().getFormListByFunctionName(
+      'form_notification_of_absence_student-notconfirmed',
+    ))!.data;
+    expect(again.map((row) => row.id)).not.toContain(waiting[0].id);
+  });
+
+  it('checks a booking against the taken slots and lists who may collect a child', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const taken = devApi.data.forms
+      .all()
+      .find((form) => form.kind === 'notification_of_resource_booking' && form.state !== 'canceled')!;
+    const clash = { form: { form_data: { ...taken.data }, transaction_id: 1 } };
+    expect((await forms().validateOverlapResourceBooking(clash)).data).toMatchObject({ valid: false });
+    await signIn();
+    const { children } = (await forms().getStaticFormData()).data;
+    const { people } = (await forms().getAuthorizedPeople(children[0].id)).data;
+    expect(people.length).toBeGreaterThan(0);
+    const added = (
+      await forms().createAuthorizedPerson({
+        studentId: children[0].id,
+        fullName: 'Laura Pérez',
+        documentNumber: '30111222',
+        reason_type: 'madre_de',
+      })
+    ).data;
+    expect((await forms().getAuthorizedPeople(children[0].id)).data.people).toContainEqual({
+      id: added.id,
+      name: 'Laura Pérez',
+    });
   });
 });
