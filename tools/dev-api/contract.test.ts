@@ -5,12 +5,11 @@
  * with the server's message. This keeps the stand-in and the app from drifting apart.
  */
 import { Blob as NodeBlob } from 'node:buffer';
-import { request as sendRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import moment from 'moment-timezone';
 import Toast from 'react-native-toast-message';
-import { Request, Response, FormData as TransportFormData } from 'undici';
+import { Request, FormData as TransportFormData } from 'undici';
 
 import { sendThroughLoopback } from '../../jest/loopback';
 import { apiAxios, isCancellation } from '../../src/api/ApiClient';
@@ -34,6 +33,7 @@ import { UPLOAD_LIMIT } from './routes/files';
 import { buildSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 import { buildDevApi } from './server';
+import { wholeReplyFetch } from './testTransport';
 
 const APP_KEY = 'contract-app-key';
 
@@ -58,46 +58,6 @@ class DeviceFormData extends TransportFormData {
     } else if (typeof value === 'string') super.append(name, value);
     else super.append(name, value, fileName);
   }
-}
-
-/**
- * undici's reply bodies stall in this test environment once a reply spans more than one chunk, so the client's
- * requests go out through node's own HTTP client and come back as whole replies. A cancelled request rejects
- * with the reason of its signal, as fetch does.
- */
-async function wholeReplyFetch(request: Request): Promise<Response> {
-  const body = request.body ? Buffer.from(await request.arrayBuffer()) : undefined;
-  return new Promise((resolve, reject) => {
-    const { signal } = request;
-    if (signal.aborted) {
-      reject(signal.reason);
-      return;
-    }
-    const outgoing = sendRequest(
-      request.url,
-      { method: request.method, headers: Object.fromEntries(request.headers) },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('error', reject);
-        incoming.on('end', () => {
-          const headers = new Headers();
-          for (const [name, value] of Object.entries(incoming.headers)) {
-            if (typeof value === 'string') headers.set(name, value);
-          }
-          const status = incoming.statusCode ?? 500;
-          const whole = status === 204 || status === 304 ? null : Buffer.concat(chunks);
-          resolve(new Response(whole, { status, headers }));
-        });
-      },
-    );
-    signal.addEventListener('abort', () => {
-      outgoing.destroy();
-      reject(signal.reason);
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
 }
 
 const devApi = buildDevApi({ appKey: APP_KEY, demoPassword: DEMO_PASSWORD }, buildSeed({ seed: 7 }));
