@@ -83,7 +83,4 @@ export class PushUtils {
       logInfo('PushUtils.cancelAllPushNotifications failed', String(failure));
     });
   }
-
-  /** Removes every notification the device shows of the app. */
-  static async cancelAllPushNotifications(): Promise<void> {}
 }
