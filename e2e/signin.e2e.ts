@@ -136,3 +136,25 @@ test('the text size set to 140% is saved, redraws the app from the wall and is i
   await screenshot(page, 'signin-text-size-after-reload');
   await page.context().close();
 });
+
+test('a confirmed sign-out returns to the welcome screen, and a reload stays signed out', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await signIn(page);
+
+  // The button sits in the side menu, which a phone keeps closed in its drawer.
+  await page.getByTestId('signOut').dispatchEvent('click');
+  await page.getByText('¿Cerramos tu sesión?').waitFor();
+  await screenshot(page, 'signin-sign-out-confirmation');
+  await page.getByRole('button', { name: 'Si', exact: true }).click();
+
+  await waitForRoute(page, 'PreLoginScreen');
+  await page.getByTestId('route.PreLoginScreen').waitFor();
+  assert.ok(!(await storedState(page)).includes(MAIN_DEMO_ACCOUNT), 'the user is no longer stored');
+  await page.reload();
+  await waitForRoute(page, 'PreLoginScreen');
+  await page.getByText('¡Hola!').waitFor();
+  assert.ok(!(await storedState(page)).includes(MAIN_DEMO_ACCOUNT), 'a reload keeps the user signed out');
+  await screenshot(page, 'signin-signed-out-after-reload');
+  await page.context().close();
+});
