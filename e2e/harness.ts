@@ -92,7 +92,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export const MAIN_DEMO_ACCOUNT = 'ana@demo.example';
 
 interface TestWindow {
-  corvaneStore: { dispatch(action: object): void };
   corvaneNavigation: {
     openRoute(name: string, params?: object): void;
     currentRouteName(): string | undefined;
