@@ -9,3 +9,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const testPerformance = globalThis.performance as unknown as { markResourceTiming?: () => void };
 if (typeof testPerformance.markResourceTiming !== 'function')
   testPerformance.markResourceTiming = () => undefined;
+
+/* Animation, safe-area and keyboard libraries of the UI kit, through the mocks each library ships. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+    require('react-native-safe-area-context/jest/mock').default,
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
