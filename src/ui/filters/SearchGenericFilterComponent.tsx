@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateWithNavigation } from '../../core/NavigationService';
@@ -55,9 +55,11 @@ function SearchGenericFilterStrip({
     setChips(current);
   }
   const chipsRef = useRef(current);
-  chipsRef.current = current;
   const reportRef = useRef(onFilterSelect);
-  reportRef.current = onFilterSelect;
+  useEffect(() => {
+    chipsRef.current = current;
+    reportRef.current = onFilterSelect;
+  });
 
   if (!current || current.length === 0) return null;
 

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
 import { navigateWithNavigation } from '../../core/NavigationService';
@@ -59,37 +59,28 @@ export function CorvanePicker({
   const [shown, setShown] = useState<Shown>(() => lookUp(data, selectedKey));
   if (shown.key !== selectedKey) setShown(lookUp(data, selectedKey));
 
-  const latest = useRef({
-    navigation,
-    data,
-    headerColor,
-    headerTitle,
-    shownKey: shown.key,
-    onSelectedItemChange,
+  const reportRef = useRef(onSelectedItemChange);
+  useEffect(() => {
+    reportRef.current = onSelectedItemChange;
   });
-  latest.current = { navigation, data, headerColor, headerTitle, shownKey: shown.key, onSelectedItemChange };
+  const [tapGuard] = useState(() => leadingDebounce(PICKER_TAP_GUARD_MS));
+  useEffect(() => tapGuard.cancel, [tapGuard]);
 
-  const open = useMemo(
-    () =>
-      leadingDebounce(() => {
-        const current = latest.current;
-        const params: CorvanePickerScreenParams = {
-          selectedKey: current.shownKey,
-          data: current.data,
-          headerColor: current.headerColor,
-          headerTitle: current.headerTitle,
-          onPressItem: (option) => {
-            const report = latest.current.onSelectedItemChange;
-            if (!isAcceptedPick(option) || !report) return;
-            setShown({ key: option.key, label: option.label });
-            report(option.key);
-          },
-        };
-        navigateWithNavigation(current.navigation, CORVANE_PICKER_ROUTE, { ...params });
-      }, PICKER_TAP_GUARD_MS),
-    [],
-  );
-  useEffect(() => open.cancel, [open]);
+  const openPicker = () => {
+    const params: CorvanePickerScreenParams = {
+      selectedKey: shown.key,
+      data,
+      headerColor,
+      headerTitle,
+      onPressItem: (option) => {
+        const report = reportRef.current;
+        if (!isAcceptedPick(option) || !report) return;
+        setShown({ key: option.key, label: option.label });
+        report(option.key);
+      },
+    };
+    navigateWithNavigation(navigation, CORVANE_PICKER_ROUTE, { ...params });
+  };
 
   const none = shown.key === null || shown.key === undefined;
   const placeholder = initValue ?? t('labels.select');
@@ -102,7 +93,7 @@ export function CorvanePicker({
       accessibilityLabel={headerTitle ? `${headerTitle}: ${text}` : text || placeholder}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={open}
+      onPress={() => tapGuard(openPicker)}
     >
       <Text
         style={[

@@ -4,12 +4,12 @@ import { t } from '../../core/i18n/I18nUtil';
 import { Icon } from '../icons/Icon';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
+import { KitMetrics } from '../theme/kitMetrics';
 import { Text } from '../theme/Text';
 
 const REMOVE_AREA = 25;
 const REMOVE_ICON_SIZE = 18;
 const CHIP_RADIUS = 13.5;
-const MIN_TOUCH = 44;
 
 export interface MultiplePickerBadgeProps<T> {
   text: string;
@@ -43,7 +43,7 @@ export function MultiplePickerBadge<T>({
           testID={testID && `${testID}.remove`}
           accessibilityRole="button"
           accessibilityLabel={`${t('buttons.delete')} ${text}`}
-          hitSlop={(MIN_TOUCH - REMOVE_AREA) / 2}
+          hitSlop={(KitMetrics.minTouchTarget - REMOVE_AREA) / 2}
           style={styles.removeArea}
           onPress={() => removeItemCallback(element)}
         >
@@ -65,11 +65,6 @@ export function MultiplePickerBadge<T>({
 const styles = StyleSheet.create({
   chip: { borderRadius: CHIP_RADIUS, maxWidth: '100%' },
   withoutRemove: { paddingLeft: GeneralStyleValues.padding.default },
-  removeArea: {
-    width: REMOVE_AREA,
-    height: REMOVE_AREA,
-    top: undefined,
-    bottom: undefined,
-    alignSelf: 'center',
-  },
+  withRemove: { paddingLeft: 0 },
+  removeArea: { width: REMOVE_AREA, height: REMOVE_AREA, alignItems: 'center', justifyContent: 'center' },
 });
