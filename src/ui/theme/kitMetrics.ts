@@ -29,6 +29,8 @@ export const KitMetrics = Object.freeze({
   },
   formRow: { minHeight: 50, separator: 0.66666666 },
   rows: {
+    iconCircle: 40,
+    linkSlop: 12,
     iconDividerInset: 71,
     accordionDividerInset: 25,
     captionInset: 16,
