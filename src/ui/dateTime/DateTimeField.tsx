@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import type { MinuteInterval } from '../../platform/timePicker';
 import { TooltipButtonIcon } from '../alert/TooltipButtonIcon';
+import { MyFormikErrorMessage } from '../form/MyFormikErrorMessage';
+import { ViewFormItem } from '../form/ViewFormItem';
 import { getCustomFontSize } from '../theme/fontScale';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
@@ -86,7 +88,7 @@ export function DateTimeField({
   const shownText = `${value.date} ${value.time}`;
   return (
     <View testID={testID}>
-      <View style={[styles.row, !!dateHasErrors && styles.rowError]}>
+      <ViewFormItem error={!!dateHasErrors} style={styles.row}>
         <View style={styles.labelSide}>
           <Text style={GeneralStyles.defaulFormLabelRnElements()}>
             {dateFieldLabel}
@@ -116,10 +118,8 @@ export function DateTimeField({
             {` ${value.time}`}
           </Text>
         </Pressable>
-      </View>
-      {!!dateHasErrors && !!dateTouched && (
-        <Text style={GeneralStyles.myFormikErrorMessage()}>{dateHasErrors}</Text>
-      )}
+      </ViewFormItem>
+      <MyFormikErrorMessage errorValue={dateHasErrors} touched={dateTouched} testID={`${testID}.error`} />
       <DateTimeModalPicker
         ref={sheet}
         title={dateFieldLabel}
@@ -143,12 +143,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 50,
-    backgroundColor: colors.corvaneColorWhite,
     borderBottomWidth: GeneralStyleValues.borderWidth.listItemForForm,
-    borderBottomColor: colors.corvaneColorLigthGreyFormSeparator,
   },
-  rowError: { borderBottomColor: colors.corvaneColorRed },
   labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   secondary: { fontWeight: 'normal' },
   valueSide: { flex: 1, alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },

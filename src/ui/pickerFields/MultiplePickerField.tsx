@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
+import { MyFormikErrorMessage } from '../form/MyFormikErrorMessage';
+import { ViewFormItem } from '../form/ViewFormItem';
 import { Icon } from '../icons/Icon';
 import { RnButton } from '../rows/RnButton';
 import { GeneralFormModal } from '../sheets/GeneralFormModal';
@@ -62,7 +64,7 @@ export function MultiplePickerField({
   const chips = confirmedItems(items, originalSelectedPickerElements);
   return (
     <>
-      <View testID={testID}>
+      <ViewFormItem testID={testID} error={!!itemHasErrors}>
         <View style={styles.line}>
           <Text style={[GeneralStyles.defaulFormLabelRnElements(), styles.label]}>{label}</Text>
           <RnButton
@@ -91,7 +93,10 @@ export function MultiplePickerField({
             ))}
           </View>
         )}
-      </View>
+      </ViewFormItem>
+      {!!itemHasErrors && (
+        <MyFormikErrorMessage errorValue={itemHasErrors} touched={itemTouched} testID={`${testID}.error`} />
+      )}
       <GeneralFormModal
         isVisible={customModalVisible}
         title={title}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { t } from '../../core/i18n/I18nUtil';
 import { getPickerElementText, type ScopePickNode } from '../../core/scope';
+import { ViewFormItem } from '../form/ViewFormItem';
 import { Icon } from '../icons/Icon';
 import { RnButton } from '../rows/RnButton';
 import { GeneralStyles } from '../theme/GeneralStyles';
@@ -110,7 +111,7 @@ export function PickerField({
   }, [handle]);
 
   return (
-    <View testID={testID} style={styles.row}>
+    <ViewFormItem testID={testID}>
       <View style={styles.line}>
         <Text style={[GeneralStyles.defaulFormLabelRnElements(), styles.label]}>{label}</Text>
         <RnButton
@@ -141,12 +142,11 @@ export function PickerField({
           ))}
         </View>
       )}
-    </View>
+    </ViewFormItem>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {},
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },

@@ -4,8 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import type { ScopePickNode } from '../../core/scope';
 import { loadIconFonts } from '../testing/iconFonts';
+import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { MultiplePickerField } from './MultiplePickerField';
 import { PickerField, type PickerFieldHandle, type PickerSelectResult } from './PickerField';
+
+const { colors } = GeneralStyleValues;
 
 beforeAll(loadIconFonts);
 beforeEach(() => {
@@ -151,5 +154,17 @@ describe('MultiplePickerField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(onSelectionConfirmed).toHaveBeenLastCalledWith([]);
     expect(chips()).toEqual([]);
+  });
+
+  it.each([
+    [{ itemHasErrors: 'Elegí al menos uno' }, true, false],
+    [{ itemHasErrors: 'Elegí al menos uno', itemTouched: true }, true, true],
+    [{ itemTouched: true }, false, false],
+  ])('with %j draws the red line: %s, the error text: %s', (errors, redLine, text) => {
+    renderField(errors);
+    expect(screen.getByTestId('multiplePickerField')).toHaveStyle({
+      borderBottomColor: redLine ? colors.corvaneColorRed : colors.corvaneColorLigthGreyFormSeparator,
+    });
+    expect(screen.queryByText('Elegí al menos uno') !== null).toBe(text);
   });
 });
