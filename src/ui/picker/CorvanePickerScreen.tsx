@@ -31,8 +31,10 @@ const DIVIDER_INSET = 30;
 
 export interface CorvanePickerScreenProps {
   navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<{ CorvanePickerScreen: CorvanePickerScreenParams }, 'CorvanePickerScreen'>;
+  route: RouteProp<{ CorvanePickerScreen: CorvanePickerScreenParams | undefined }, 'CorvanePickerScreen'>;
 }
+
+const NO_OPTIONS: CorvanePickerScreenParams['data'] = [];
 
 const keyOf = (option: SearchablePickerOption) => String(option.key);
 
@@ -41,13 +43,14 @@ const keyOf = (option: SearchablePickerOption) => String(option.key);
  * tap on an option goes back, then hands the option to `onPressItem`; leaving any other way reports nothing.
  */
 export function CorvanePickerScreen({ navigation, route }: CorvanePickerScreenProps) {
+  // Opened without its parameters (a stray link), the screen shows the empty list and a tap reports to no one.
   const {
-    data,
+    data = NO_OPTIONS,
     selectedKey,
     headerTitle = '',
     headerColor = colors.corvaneColorWhite,
     onPressItem,
-  } = route.params;
+  } = route.params ?? {};
   const [fullList] = useState(() => copyPickerOptions(data));
   const [search, setSearch] = useState<PickerSearch>({ shown: fullList, onSearch: false });
 
@@ -74,11 +77,12 @@ export function CorvanePickerScreen({ navigation, route }: CorvanePickerScreenPr
 
   const choose = (option: SearchablePickerOption) => {
     navigation.goBack();
-    onPressItem(option);
+    onPressItem?.(option);
   };
 
   return (
     <KeyboardAvoidingViewContainer
+      testID="route.CorvanePickerScreen"
       useSafeAreaView={false}
       containerStyle={GeneralStyles.keyboardAvoidingViewContainer()}
     >

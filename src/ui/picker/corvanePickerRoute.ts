@@ -1,5 +1,6 @@
 /** The single-choice picker route: its name, parameters, the identity of each opening and its status bar. */
 import { colord } from 'colord';
+import { LogBox } from 'react-native';
 
 import type { PickerKey, PickerOption, SearchablePickerOption } from './pickerOptions';
 
@@ -14,15 +15,20 @@ export interface CorvanePickerScreenParams {
   onPressItem: (option: SearchablePickerOption) => void;
 }
 
+// The picker hands its answer back through the `onPressItem` handler in its parameters; navigation state is never
+// saved, so the navigator's warning about a function in the parameters says nothing here.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
 let openings = 0;
 
 /**
  * The route's `getId`: "corvanePickerScreen", the `selectedKey` parameter and a fresh unique id, so that every
  * opening is a screen of its own and two openings never share one.
  */
-export function corvanePickerScreenId({ params }: { params?: Partial<CorvanePickerScreenParams> }): string {
+export function corvanePickerScreenId({ params }: { params?: object }): string {
   openings += 1;
-  return `corvanePickerScreen${String(params?.selectedKey ?? '')}${Date.now().toString(36)}-${openings}`;
+  const selectedKey = (params as Partial<CorvanePickerScreenParams> | undefined)?.selectedKey;
+  return `corvanePickerScreen${String(selectedKey ?? '')}${Date.now().toString(36)}-${openings}`;
 }
 
 /** The Android status bar under the picker's header: the header colour at four fifths of its lightness. */
