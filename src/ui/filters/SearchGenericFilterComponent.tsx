@@ -106,6 +106,9 @@ function SearchGenericFilterStrip({
                 checked: chip.type === 'simple' ? selected : undefined,
                 disabled: !!chip.disabled,
               }}
+              // The same state for the browser preview, which reads only the aria form.
+              aria-checked={chip.type === 'simple' ? selected : undefined}
+              aria-disabled={!!chip.disabled}
               onPress={() => onChipPress(index)}
               style={[
                 styles.chip,

@@ -114,6 +114,7 @@ export function MultiplePickerField({
               accessibilityRole="checkbox"
               accessibilityLabel={item.name}
               accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={() => setSelected((current) => toggleItemId(current, item.id))}
               style={styles.checkRow}
             >
