@@ -130,6 +130,8 @@ export function DateTimeModalPicker({
   return (
     <Modal
       isVisible={sheet.isVisible}
+      // Names the dialog the browser preview draws around the sheet.
+      aria-label={title}
       backdropColor={colors.corvaneColorBlack}
       backdropOpacity={KitMetrics.sheet.backdropOpacity}
       avoidKeyboard
@@ -161,7 +163,8 @@ export function DateTimeModalPicker({
             hideExtraDays
             disableAllTouchEventsForDisabledDays
             firstDay={MONDAY}
-            theme={getCalendarTheme()}
+            // Weekday names dark enough to read against the white sheet.
+            theme={{ ...getCalendarTheme(), textSectionTitleColor: colors.corvaneColorFixedLabeGrey }}
             minDate={toCalendarBound(minDate)}
             maxDate={toCalendarBound(maxDate)}
             markedDates={

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { timePicker, type MinuteInterval } from '../../platform/timePicker';
@@ -48,6 +48,14 @@ function SystemTimeDialog({ isVisible, value, minuteInterval, onConfirm, onCance
 }
 
 function AppTimeDialog({ isVisible, ...rest }: TimeDialogProps) {
+  // In the browser a second modal over the sheet's would leave the sheet's frame marked modal without being a
+  // dialog: the dialog is drawn over the sheet inside its frame.
+  if (Platform.OS === 'web')
+    return isVisible ? (
+      <View style={StyleSheet.absoluteFill}>
+        <TimeWheelDialog {...rest} />
+      </View>
+    ) : null;
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={rest.onCancel}>
       {isVisible && <TimeWheelDialog {...rest} />}
@@ -67,7 +75,14 @@ function TimeWheelDialog({
   return (
     <View style={styles.backdrop}>
       <View style={styles.dim} />
-      <View style={styles.box} accessibilityViewIsModal testID="timeDialog">
+      <View
+        style={styles.box}
+        role="dialog"
+        aria-modal
+        aria-label={title || t('labels.hour')}
+        accessibilityViewIsModal
+        testID="timeDialog"
+      >
         {!!title && (
           <Text accessibilityRole="header" style={[GeneralStyles.defaulFormLabelText(), styles.title]}>
             {title}
