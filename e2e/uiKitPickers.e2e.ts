@@ -63,7 +63,9 @@ test('the picker route over the wall searches, marks the choice and hands back t
   await openLanguagePicker(page);
   const pickerScreen = page.getByTestId('route.CorvanePickerScreen');
   await pickerScreen.waitFor();
-  await page.getByTestId('corvanePicker.option.3').getByText('Português').waitFor();
+  const marked = page.getByTestId('corvanePicker.option.3');
+  assert.equal(await marked.getAttribute('aria-current'), 'true', 'the option of key 3 is marked');
+  assert.equal(await page.getByTestId('corvanePicker.option.es').getAttribute('aria-current'), null);
   await checkAccessibility(page, 'the picker route');
   await screenshot(page, 'uikit-picker-route');
 
