@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
@@ -36,21 +35,6 @@ async function openLanguagePicker(page: Page): Promise<void> {
     });
   })()`);
   await waitForRoute(page, 'CorvanePickerScreen');
-}
-
-/**
- * The accessibility check of a sheet, leaving out what the libraries draw and the app cannot name: the browser
- * modal's unnamed dialog frame and the calendar's month header (a slider without a value, a title with a level,
- * the pale weekday names). Everything of the app's own inside the sheet is checked as on any screen.
- */
-async function checkSheetAccessibility(page: Page, label: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('[data-testid$=".calendar.header"]').analyze();
-  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    blocking.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`),
-    [],
-    `accessibility of ${label}`,
-  );
 }
 
 const picked = (page: Page) => page.evaluate(() => (globalThis as unknown as PickerWindow).pickedOptions);
@@ -123,13 +107,17 @@ test('the kit preview picks a language, a filter, a date and a time, and childre
   const ok = page.getByTestId('uiKitPreview.date.sheet.header.accept');
   await page.getByTestId('uiKitPreview.date.sheet.calendar.header').filter({ hasText: '2027' }).waitFor();
   const month = '2027-01';
+  // The month arrows are buttons named after the month they go to.
+  await page.getByRole('button', { name: 'Febrero 2027' }).click();
+  await page.getByTestId('uiKitPreview.date.sheet.calendar.day_2027-02-15').waitFor();
+  await page.getByRole('button', { name: 'Enero 2027' }).click();
   await page.getByTestId(`uiKitPreview.date.sheet.calendar.day_${month}-15`).click();
-  await checkSheetAccessibility(page, 'the date and time sheet');
+  await checkAccessibility(page, 'the date and time sheet');
   await screenshot(page, 'uikit-date-sheet');
   await page.getByTestId('uiKitPreview.date.sheet.time').click();
   await page.getByTestId('timeDialog.wheel.hours').selectOption('9');
   await page.getByTestId('timeDialog.wheel.minutes').selectOption('35');
-  await checkSheetAccessibility(page, 'the time dialog');
+  await checkAccessibility(page, 'the time dialog');
   await screenshot(page, 'uikit-time-dialog');
   await page.getByTestId('timeDialog.ok').click();
   await page.getByTestId('timeDialog').waitFor({ state: 'detached' });
@@ -150,7 +138,7 @@ test('the kit preview picks a language, a filter, a date and a time, and childre
   await page.getByTestId('uiKitPreview.children.item.1').click();
   assert.equal(await page.getByRole('checkbox', { name: 'Tomás' }).getAttribute('aria-checked'), 'true');
   assert.equal(await page.getByRole('checkbox', { name: 'Martina' }).getAttribute('aria-checked'), 'false');
-  await checkSheetAccessibility(page, 'the multiple-choice sheet');
+  await checkAccessibility(page, 'the multiple-choice sheet');
   await page.getByTestId('uiKitPreview.children.sheet.header.accept').click();
   await page.getByTestId('uiKitPreview.childrenIds').filter({ hasText: 'childrenIds: [2,1]' }).waitFor();
   await page.getByTestId('uiKitPreview.children.chip.2').waitFor();

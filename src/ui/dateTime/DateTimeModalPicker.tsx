@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import {
   toCalendarDay,
   type DateValue,
 } from './dateTimeValues';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { TimeDialog } from './TimeDialog';
 
 const { colors, fontSizes } = GeneralStyleValues;
@@ -171,6 +172,7 @@ export function DateTimeModalPicker({
               sheet.selectedDate ? { [sheet.selectedDate]: { selected: true, disableTouchEvent: true } } : {}
             }
             onDayPress={onDayPress}
+            customHeader={Platform.OS === 'web' ? CalendarMonthHeader : undefined}
           />
         )}
         {showTimeField && (
