@@ -19,41 +19,41 @@ async function waitForResult(page: Page, text: string): Promise<void> {
 
 /**
  * Waits until the dialog or sheet that holds `text` has finished its opening animations: the text is drawn at
- * full opacity and in its place, and nothing in its layer, backdrop included, changes its drawn style across two
- * frames.
+ * full opacity and in its place, and nothing in its layer, backdrop included, changes its drawn style for a while.
  */
 async function waitForSettled(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction(
-    (wanted) =>
-      new Promise<boolean>((resolve) => {
-        const element = Array.from(document.querySelectorAll('div')).find(
-          (node) => node.childElementCount === 0 && node.textContent === wanted,
-        );
-        if (!element) return resolve(false);
-        // Sheets slide and fade in once they have measured themselves: until then they may stand still for a
-        // few frames at a place or an opacity that is not their last.
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          const { opacity, transform } = getComputedStyle(node);
-          if (Number(opacity) < 1) return resolve(false);
-          if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return resolve(false);
-        }
-        const layer = element.closest('[aria-modal="true"]') ?? document.body;
-        // Written out twice: the browser side gets no named helpers.
-        const before = Array.from(layer.querySelectorAll('[style]'), (node) =>
-          node.getAttribute('style'),
-        ).join();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(
-              Array.from(layer.querySelectorAll('[style]'), (node) => node.getAttribute('style')).join() ===
-                before,
-            ),
-          ),
-        );
-      }),
-    text,
+  // Asked again and again through evaluate, which waits for the answer: waitForFunction would take the promise
+  // itself for a yes.
+  const deadline = Date.now() + 30_000;
+  while (!(await page.evaluate(settledIn, text))) {
+    if (Date.now() > deadline) throw new Error(`"${text}" did not settle`);
+  }
+}
+
+/** In the page: whether the text's layer has stopped moving (see waitForSettled). */
+async function settledIn(wanted: string): Promise<boolean> {
+  const element = Array.from(document.querySelectorAll('body *')).find(
+    (node) => node.childElementCount === 0 && node.textContent === wanted,
   );
+  if (!element) return false;
+  // Sheets slide and fade in once they have measured themselves: until then they may stand still for a few
+  // frames at a place or an opacity that is not their last.
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const { opacity, transform } = getComputedStyle(node);
+    if (Number(opacity) < 1) return false;
+    if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+  }
+  // Quiet for ten frames in a row: an animation driven from script can miss a frame or two on a busy machine,
+  // and must not pass for finished then. (Written out twice: the browser side gets no named helpers.)
+  const layer = element.closest('[aria-modal="true"]') ?? document.body;
+  const before = Array.from(layer.querySelectorAll('[style]'), (node) => node.getAttribute('style')).join();
+  for (let frame = 0; frame < 10; frame += 1) {
+    await new Promise((done) => requestAnimationFrame(done));
+    const now = Array.from(layer.querySelectorAll('[style]'), (node) => node.getAttribute('style')).join();
+    if (now !== before) return false;
+  }
+  return true;
 }
 
 /** Waits until no dialog layer is left on the page, its backdrop's fading out included. */
@@ -61,9 +61,13 @@ async function waitForNoDialog(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
 }
 
-/** The test id of the element that has the keyboard focus. */
-const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+/** Waits until the keyboard focus is back on the control with the test id, as a closed dialog gives it back. */
+async function waitForFocusOn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.activeElement?.getAttribute('data-testid') === expected,
+    testId,
+  );
+}
 
 test("the UI kit's preview opens its dialogs and sheets and reports what the user chose", async () => {
   const page = await harness.newPage();
@@ -72,7 +76,7 @@ test("the UI kit's preview opens its dialogs and sheets and reports what the use
   await checkAccessibility(page, 'the UI kit preview');
   await screenshot(page, 'ui-kit-preview');
 
-  // An alert: its backdrop leaves it open, its button closes it and the handler follows.
+  // An alert: its backdrop leaves it open, its button closes it, the handler follows and the focus comes back.
   await page.getByTestId('uiKitPreview.alert').click();
   const dialog = page.getByTestId('alertModal');
   await dialog.waitFor();
@@ -84,6 +88,7 @@ test("the UI kit's preview opens its dialogs and sheets and reports what the use
   await page.getByTestId('alertModal.accept').click();
   await waitForResult(page, 'alert: accepted');
   await waitForNoDialog(page);
+  await waitForFocusOn(page, 'uiKitPreview.alert');
 
   // A confirmation: cancel on the left, accept on the right; each reports its own answer.
   await page.getByTestId('uiKitPreview.confirm').click();
@@ -110,13 +115,14 @@ test("the UI kit's preview opens its dialogs and sheets and reports what the use
   await page.getByText('Delete', { exact: true }).click();
   await waitForResult(page, 'action sheet: 2');
   await waitForNoDialog(page);
+  await waitForFocusOn(page, 'uiKitPreview.action-sheet');
   await page.getByTestId('uiKitPreview.action-sheet').click();
   await waitForSettled(page, 'Share');
   await page.mouse.click(5, 5);
   await waitForResult(page, 'action sheet: 3');
   await waitForNoDialog(page);
 
-  // The form sheet: only its owner closes it; its close button gives the focus back to what opened it.
+  // The form sheet: only its owner closes it.
   const openSheet = page.getByTestId('uiKitPreview.form-sheet');
   await openSheet.click();
   const sheet = page.getByTestId('uiKitPreview.formSheet');
@@ -133,10 +139,7 @@ test("the UI kit's preview opens its dialogs and sheets and reports what the use
   await page.getByTestId('uiKitPreview.formSheet.header.close').click();
   await waitForResult(page, 'form sheet: closed');
   await waitForNoDialog(page);
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('data-testid') === 'uiKitPreview.form-sheet',
-  );
-  assert.equal(await focusedTestId(page), 'uiKitPreview.form-sheet');
+  await waitForFocusOn(page, 'uiKitPreview.form-sheet');
 
   // The filter sheet: the first entry stands for all and is chosen at the start; a tap reports the entry's id.
   await page.getByTestId('uiKitPreview.filter-sheet').click();

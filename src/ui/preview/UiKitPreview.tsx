@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getI18NInstance } from '../../core/i18n/I18nUtil';
 
@@ -33,6 +34,7 @@ function PreviewButton({ label, onPress }: { label: string; onPress: () => void 
       title={label}
       onPress={onPress}
       containerStyle={styles.control}
+      buttonStyle={styles.controlFace}
       testID={`uiKitPreview.${label.toLowerCase().replace(/\s+/g, '-')}`}
     />
   );
@@ -72,70 +74,77 @@ export function UiKitPreview(): React.JSX.Element | null {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uiKitPreview">
-      <Text accessibilityRole="header" style={GeneralStyles.postMainTitle()}>
-        UI kit
-      </Text>
-      <View style={styles.controls}>
-        <PreviewButton label="Alert" onPress={openAlert} />
-        <PreviewButton label="Confirm" onPress={openConfirm} />
-        <PreviewButton label="Action sheet" onPress={openActionSheet} />
-        <PreviewButton label="Form sheet" onPress={() => setSheetVisible(true)} />
-        <PreviewButton label="Filter sheet" onPress={openFilter} />
-        <TooltipButtonIcon tooltipText="A question mark explains the field beside it." />
-      </View>
-      <Text accessibilityLiveRegion="polite" style={GeneralStyles.defaultText()} testID="uiKitPreview.result">
-        {result || 'Nothing chosen yet'}
-      </Text>
-
-      <AlertInline type="info" title="Staging" text="This build talks to the local API." />
-      <GenericListItemWithBadge
-        item={{
-          key: 'forms',
-          name: 'Forms waiting',
-          icon: 'file',
-          counter: 3,
-          iconBackgroundColor: GeneralStyleValues.colors.corvaneColorBaseBlue,
-        }}
-        showChevron
-      />
-      <GenericListItemCheck
-        item={{ name: 'Urgent' }}
-        selected={checked}
-        showBullet
-        bulletColor={GeneralStyleValues.colors.corvaneColorBaseRed}
-        onPressCallback={() => setChecked((was) => !was)}
-      />
-      <SkeletonIconList length={2} />
-      <NoDataFoundComponent subLabel="The empty view of a list." />
-      <NoInternetComponent retryAction={() => setResult('offline view: retry')} />
-
-      <GeneralFormModal
-        isVisible={sheetVisible}
-        title="Tags"
-        handleOnPressOk={() => {
-          setSheetVisible(false);
-          setResult('form sheet: ok');
-        }}
-        handleOnPressCancel={() => {
-          setSheetVisible(false);
-          setResult('form sheet: closed');
-        }}
-        safeAreaStyle={styles.sheet}
-        testID="uiKitPreview.formSheet"
-      >
-        <Text style={[GeneralStyles.defaultText(), styles.sheetBody]}>
-          Only the owner closes this sheet: its backdrop does not.
+    // The page stands in for the navigation, which gives the screens their safe area: the sheets need one.
+    <SafeAreaProvider>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uiKitPreview">
+        <Text accessibilityRole="header" style={GeneralStyles.postMainTitle()}>
+          UI kit
         </Text>
-      </GeneralFormModal>
-      <GenericModalFilter
-        ref={filter}
-        allItemsText="All tags"
-        accessibilityLabel="Tag type"
-        onPressCallback={(id) => setResult(`filter: ${JSON.stringify(id)}`)}
-        testID="uiKitPreview.filter"
-      />
-    </ScrollView>
+        <View style={styles.controls}>
+          <PreviewButton label="Alert" onPress={openAlert} />
+          <PreviewButton label="Confirm" onPress={openConfirm} />
+          <PreviewButton label="Action sheet" onPress={openActionSheet} />
+          <PreviewButton label="Form sheet" onPress={() => setSheetVisible(true)} />
+          <PreviewButton label="Filter sheet" onPress={openFilter} />
+          <TooltipButtonIcon tooltipText="A question mark explains the field beside it." />
+        </View>
+        <Text
+          accessibilityLiveRegion="polite"
+          style={GeneralStyles.defaultText()}
+          testID="uiKitPreview.result"
+        >
+          {result || 'Nothing chosen yet'}
+        </Text>
+
+        <AlertInline type="info" title="Staging" text="This build talks to the local API." />
+        <GenericListItemWithBadge
+          item={{
+            key: 'forms',
+            name: 'Forms waiting',
+            icon: 'file',
+            counter: 3,
+            iconBackgroundColor: GeneralStyleValues.colors.corvaneColorBaseBlue,
+          }}
+          showChevron
+        />
+        <GenericListItemCheck
+          item={{ name: 'Urgent' }}
+          selected={checked}
+          showBullet
+          bulletColor={GeneralStyleValues.colors.corvaneColorBaseRed}
+          onPressCallback={() => setChecked((was) => !was)}
+        />
+        <SkeletonIconList length={2} />
+        <NoDataFoundComponent subLabel="The empty view of a list." />
+        <NoInternetComponent retryAction={() => setResult('offline view: retry')} />
+
+        <GeneralFormModal
+          isVisible={sheetVisible}
+          title="Tags"
+          handleOnPressOk={() => {
+            setSheetVisible(false);
+            setResult('form sheet: ok');
+          }}
+          handleOnPressCancel={() => {
+            setSheetVisible(false);
+            setResult('form sheet: closed');
+          }}
+          safeAreaStyle={styles.sheet}
+          testID="uiKitPreview.formSheet"
+        >
+          <Text style={[GeneralStyles.defaultText(), styles.sheetBody]}>
+            Only the owner closes this sheet: its backdrop does not.
+          </Text>
+        </GeneralFormModal>
+        <GenericModalFilter
+          ref={filter}
+          allItemsText="All tags"
+          accessibilityLabel="Tag type"
+          onPressCallback={(id) => setResult(`filter: ${JSON.stringify(id)}`)}
+          testID="uiKitPreview.filter"
+        />
+      </ScrollView>
+    </SafeAreaProvider>
   );
 }
 
@@ -146,6 +155,7 @@ const styles = StyleSheet.create({
   content: { padding: padding.default },
   controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: margin.default },
   control: { marginRight: margin.small, marginBottom: margin.small },
+  controlFace: { paddingHorizontal: padding.default },
   sheet: { height: '40%' },
   sheetBody: { padding: padding.default },
 });
