@@ -5,6 +5,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
   APP_STACK_ROUTES,
@@ -35,7 +36,9 @@ export interface RouteEntry<Name extends string> {
 }
 
 /** The screens built so far; every other route shows the placeholder. */
-const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {};
+const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
+};
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
 
 /** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */
