@@ -104,9 +104,16 @@ function ShareWithGenericPickerFilterView({
               style={[GeneralStyles.tabButton(), active && GeneralStyles.tabButtonActive()]}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`audience.tab.${index}`}
             >
-              <Text style={[GeneralStyles.tabButtonTextRN(), active && GeneralStyles.tabButtonTextActive()]}>
+              <Text
+                style={[
+                  GeneralStyles.tabButtonTextRN(),
+                  styles.tabText,
+                  active && GeneralStyles.tabButtonTextActive(),
+                ]}
+              >
                 {tab.title}
               </Text>
             </Pressable>
@@ -148,6 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: AudienceMetrics.filterButton.dotSize / 2,
     backgroundColor: colors.corvaneColorBaseRed,
   },
+  tabText: { color: AudienceMetrics.secondaryText },
   strip: { height: AudienceMetrics.tabStrip.height, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
 });

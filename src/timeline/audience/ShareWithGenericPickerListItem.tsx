@@ -53,19 +53,25 @@ function ReadMark({ node }: { node: AudienceNode }) {
   );
 }
 
+/** The person's picture, hidden from screen readers: the row's label names the person. */
 function Picture({ image }: { image: string }) {
-  if (image === PLACEHOLDER_IMAGE || isNoPictureAvatar(image))
-    return <Image source={DEFAULT_AVATAR} accessible={false} style={styles.picture} />;
+  const placeholder = image === PLACEHOLDER_IMAGE || isNoPictureAvatar(image);
   return (
-    <Image
-      source={{ uri: image }}
-      placeholder={DEFAULT_AVATAR}
-      cachePolicy="disk"
-      recyclingKey={image}
-      contentFit="cover"
-      accessible={false}
-      style={styles.picture}
-    />
+    <View aria-hidden style={styles.picture}>
+      {placeholder ? (
+        <Image source={DEFAULT_AVATAR} accessible={false} style={styles.fill} />
+      ) : (
+        <Image
+          source={{ uri: image }}
+          placeholder={DEFAULT_AVATAR}
+          cachePolicy="disk"
+          recyclingKey={image}
+          contentFit="cover"
+          accessible={false}
+          style={styles.fill}
+        />
+      )}
+    </View>
   );
 }
 
@@ -147,11 +153,13 @@ const styles = StyleSheet.create({
     height: AudienceMetrics.avatarSize,
     borderRadius: AudienceMetrics.avatarSize / 2,
     marginRight: margin.default,
+    overflow: 'hidden',
   },
+  fill: { width: '100%', height: '100%' },
   body: { flex: 1 },
   name: { fontSize: fontSizes.default, color: colors.corvaneColorBlack },
   groupName: { fontSize: fontSizes.big, color: colors.corvaneColorBlack },
-  description: { fontSize: fontSizes.small, color: colors.corvaneColorGrey },
+  description: { fontSize: fontSizes.small, color: AudienceMetrics.secondaryText },
   readMark: { flexDirection: 'row', alignItems: 'center', marginTop: margin.small },
   readDate: { fontSize: fontSizes.small },
   badge: {

@@ -309,7 +309,7 @@ export function ShareWithGenericPickerScreen({ navigation, route }: ShareWithGen
 
   return (
     <View style={styles.screen} testID="route.ShareWithGenericPickerScreen">
-      <KeyboardAvoidingViewContainer useSafeAreaView={false}>
+      <KeyboardAvoidingViewContainer useSafeAreaView={false} containerStyle={styles.screen}>
         <StatusBar
           backgroundColor={statusBarColor}
           barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}

@@ -7,7 +7,11 @@ import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 
 const { colors } = GeneralStyleValues;
 
-const BADGE_BLUE = '#6C97E8';
+/**
+ * The screen's blue, darkened from "#6C97E8" far enough that its small texts read on white and on the light
+ * badge (contrast of 4.5 or more); the light badge and the outline keep their own hues.
+ */
+const BADGE_BLUE = '#2F5FC4';
 
 export const AudienceMetrics = Object.freeze({
   badge: {
@@ -23,7 +27,10 @@ export const AudienceMetrics = Object.freeze({
     insetX: 8,
     insetY: 3,
   },
-  divider: { backgroundColor: '#8D8D8D', color: colors.corvaneColorWhite },
+  /** The divider's grey, darkened from "#8D8D8D" so that its white name reads. */
+  divider: { backgroundColor: '#6B6B6B', color: colors.corvaneColorWhite },
+  /** Descriptions and the tabs not chosen, in the kit's darker grey: its light grey falls short at these sizes. */
+  secondaryText: colors.corvaneColorTimelineSearch,
   readMark: { read: BADGE_BLUE, unread: '#CCC', iconSize: 12 },
   avatarSize: 40,
   filterButton: { width: 35, dotSize: 14 },
