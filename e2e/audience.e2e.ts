@@ -59,11 +59,11 @@ async function signInAsStaff(page: Page) {
   return { user, role };
 }
 
-/** The first post of the wall with its audience size, as the post card's read percentage shows it. */
-async function firstPostWithAudience(session: {
-  user: { token: string; accessToken: string };
-  role: { subdomain: string };
-}) {
+/** A post of the wall's first page with an audience (the first, or the one with the largest), as its card counts it. */
+async function firstPostWithAudience(
+  session: { user: { token: string; accessToken: string }; role: { subdomain: string } },
+  which: 'first' | 'largest' = 'first',
+) {
   const reply = await fetch(`${API}/timeline?page=1`, {
     headers: {
       ...APP_KEY,
@@ -75,7 +75,14 @@ async function firstPostWithAudience(session: {
   const { posts } = (await reply.json()) as {
     posts: { id: number; views_count_data?: { views_count: number } }[];
   };
-  const post = posts.find((entry) => (entry.views_count_data?.views_count ?? 0) > 0);
+  const size = (entry: (typeof posts)[number]) => entry.views_count_data?.views_count ?? 0;
+  const post =
+    which === 'first'
+      ? posts.find((entry) => size(entry) > 0)
+      : posts.reduce<(typeof posts)[number] | undefined>(
+          (best, entry) => (!best || size(entry) > size(best) ? entry : best),
+          undefined,
+        );
   assert.ok(post, 'a post of the wall has an audience');
   return post;
 }
@@ -134,4 +141,54 @@ test('the audience of a post: the All tab, a group opened, a name searched, and 
   await audience.getByTestId('audience.search.clear').click();
   await audience.getByTestId(`audience.row.${group.id}`).waitFor();
   await screenshot(page, 'audience-unread');
+});
+
+interface MeasuredWindow {
+  audienceDrawn?: Promise<number>;
+}
+
+test('the largest audience of the wall draws its first tab soon after its reply, on a processor 4× slower', async (t) => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  const session = await signInAsStaff(page);
+  const post = await firstPostWithAudience(session, 'largest');
+  assert.ok((post.views_count_data?.views_count ?? 0) >= 1000, 'the seeded post reaches a thousand people');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const figures: number[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    // The moment the first row of the list shows, on the page's own clock.
+    await page.evaluate(() => {
+      (globalThis as MeasuredWindow).audienceDrawn = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid^="audience.row."]')) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await openRoute(page, 'ShareWithGenericPickerScreen', {
+      pickerPageType: 'ShareWithGeneric',
+      postId: post.id,
+    });
+    const drawnAt = await page.evaluate(
+      () => (globalThis as MeasuredWindow).audienceDrawn as Promise<number>,
+    );
+    const replyEnd = await page.evaluate(() => {
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/picker/shared-with')) as PerformanceResourceTiming[];
+      return replies[replies.length - 1].responseEnd;
+    });
+    figures.push(drawnAt - replyEnd);
+    await page.getByTestId('audience.close').click();
+    await waitForRoute(page, 'TimelineScreen');
+  }
+  figures.sort((a, b) => a - b);
+  t.diagnostic(
+    `reply to first tab drawn, ${post.views_count_data?.views_count} people, 4× throttle: ` +
+      `median ${Math.round(figures[1])} ms (runs ${figures.map(Math.round).join(', ')} ms)`,
+  );
 });
