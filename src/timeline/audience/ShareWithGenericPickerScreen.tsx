@@ -262,33 +262,33 @@ export function ShareWithGenericPickerScreen({ navigation, route }: ShareWithGen
         <Text testID="audience.loadingError">{t(`${TEXTS}.loadingError`)}</Text>
       </View>
     );
-  else if (status === 'loading' || !audience)
+  else {
+    // While loading: the same bar without its handlers, over the list already laid out with the placeholder in
+    // it, so that the tree's first rows come in the list's first pass.
+    const loaded = status === 'loaded' ? audience : null;
     body = (
       <>
-        <ShareWithGenericPickerFilter
-          inert
-          placeholderTextSearch={placeholderTextSearch}
-          currentLevelFilter={NO_LEVEL_FILTER}
-          filters={options.filters}
-          currentFilterTitle={options.filters[0].title}
-        />
-        <SkeletonIconList width={AudienceMetrics.skeletonLineWidth} showIcon={false} showBadge={false} />
-      </>
-    );
-  else
-    body = (
-      <>
-        <ShareWithGenericPickerFilter
-          placeholderTextSearch={placeholderTextSearch}
-          onChangeSearchFieldCallback={onChangeSearch}
-          onPressShowFilterCallback={showLevelSheet}
-          currentLevelFilter={audience.currentLevelFilter}
-          filters={audience.filters}
-          currentFilterTitle={audience.currentFilter.title}
-          onPressFilterCallback={onPressTab}
-        />
-        {!audience.onSearch && audience.pickerData.root ? (
-          <BreadcrumbBar state={audience} onBack={goBackPickerElementCallback} />
+        {loaded ? (
+          <ShareWithGenericPickerFilter
+            placeholderTextSearch={placeholderTextSearch}
+            onChangeSearchFieldCallback={onChangeSearch}
+            onPressShowFilterCallback={showLevelSheet}
+            currentLevelFilter={loaded.currentLevelFilter}
+            filters={loaded.filters}
+            currentFilterTitle={loaded.currentFilter.title}
+            onPressFilterCallback={onPressTab}
+          />
+        ) : (
+          <ShareWithGenericPickerFilter
+            inert
+            placeholderTextSearch={placeholderTextSearch}
+            currentLevelFilter={NO_LEVEL_FILTER}
+            filters={options.filters}
+            currentFilterTitle={options.filters[0].title}
+          />
+        )}
+        {loaded && !loaded.onSearch && loaded.pickerData.root ? (
+          <BreadcrumbBar state={loaded} onBack={goBackPickerElementCallback} />
         ) : null}
         <FlashList
           ref={list}
@@ -298,14 +298,23 @@ export function ShareWithGenericPickerScreen({ navigation, route }: ShareWithGen
           getItemType={getItemType}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={loaded ? <View style={styles.footer} /> : null}
           ListEmptyComponent={
-            audience.searchTearm ? <NoDataFoundComponent label={t(`${TEXTS}.noDataFound`)} /> : null
+            !loaded ? (
+              <SkeletonIconList
+                width={AudienceMetrics.skeletonLineWidth}
+                showIcon={false}
+                showBadge={false}
+              />
+            ) : loaded.searchTearm ? (
+              <NoDataFoundComponent label={t(`${TEXTS}.noDataFound`)} />
+            ) : null
           }
           testID="audience.list"
         />
       </>
     );
+  }
 
   return (
     <View style={styles.screen} testID="route.ShareWithGenericPickerScreen">

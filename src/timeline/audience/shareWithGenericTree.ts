@@ -38,8 +38,8 @@ export interface AudienceNode extends Omit<PickerNode, 'children'> {
   children: AudienceNode[];
   /** The node's name without white space and its scope, after its parent's pieces; empty on persons. */
   path: string[];
-  /** The ids of the nodes from the top down to this one: the key of the node's total. */
-  idPath: string[];
+  /** The ids of the nodes from the top down to this one, each quoted: the key of the node's total. */
+  totalKey: string;
   fakeId: number;
   rootNodeName: string;
   parentNode: AudienceParentNode | null;
@@ -84,9 +84,17 @@ export function belongsToTab(node: { visited?: unknown }, tab: AudienceTab): boo
  * The key of a node's total. Two groups with the same names and scopes all the way from the top still have
  * their own ids, so each keeps its own total.
  */
-export const totalKeyOf = (node: Pick<AudienceNode, 'idPath'>): string => JSON.stringify(node.idPath);
+export const totalKeyOf = (node: Pick<AudienceNode, 'totalKey'>): string => node.totalKey;
 
-/** A deep copy of plain data (records and lists), such as a reply's tree. */
+/**
+ * A tab's own copy of a tree: every node and every list of children is new, so that a tab's changes never reach
+ * another tab or the reply; the nodes' other values are plain data that nothing changes.
+ */
+export function copyTree(nodes: readonly PickerNode[]): AudienceNode[] {
+  return nodes.map((node) => ({ ...node, children: copyTree(node.children ?? []) }) as AudienceNode);
+}
+
+/** A deep copy of plain data (records and lists). */
 export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item: unknown) => deepCopy(item)) as T;
   if (value !== null && typeof value === 'object') {
@@ -125,7 +133,8 @@ export function setDefaultDataPath(
       const piece = `${text(node.name).replace(/\s/g, '')}${text(node.scope)}`;
       node.path = parent ? [...parent.path, piece] : [piece];
     }
-    node.idPath = parent ? [...parent.idPath, text(node.id)] : [text(node.id)];
+    const quotedId = JSON.stringify(text(node.id));
+    node.totalKey = parent ? `${parent.totalKey},${quotedId}` : quotedId;
     node.fakeId = counter.next++;
     node.rootNodeName = parent ? parent.rootNodeName : text(node.name);
     node.sumUsersIds = [];
@@ -223,7 +232,7 @@ export function setLoadDefaultData(
   const filters = deepCopy(tabs as AudienceTab[]).map((tab) => ({ ...tab }));
   const totals: TotalsByPath = new Map();
   for (const tab of filters) {
-    const tree = deepCopy(picker) as AudienceNode[];
+    const tree = copyTree(picker);
     setDefaultDataPath(tree, counter);
     setSumNodes(tree, tab, tab.isTotal ? totals : undefined);
     const top = setDefaultData(tree, null, tab);
