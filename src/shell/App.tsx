@@ -9,7 +9,7 @@ import { AppConfig } from '../core/AppConfig';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { deleteAllTmpDocumentFiles } from '../core/files';
 import { GeneralUtil } from '../core/GeneralUtil';
-import { setupLocale } from '../core/i18n/I18nUtil';
+import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
 import { getSidebarWidth } from '../core/layout';
 import { setInAppBrowserToolbarColor } from '../core/links';
 import { setupRollbar } from '../core/log';
@@ -76,6 +76,9 @@ function setGlobalFontSize(): void {
 function construct(): void {
   // The device's own offset, east positive, in seconds: no community zone touches the platform's clock.
   GeneralUtil.initialTimeZoneOffset = -new Date().getTimezoneOffset() * 60;
+  // The texts exist from the first drawing on, in Spanish until the stored language has been read: the screens
+  // and placeholders drawn meanwhile would otherwise keep empty labels.
+  getI18NInstance();
   void setCurrentLanguage();
   applyDefaultTextProps();
   // The icon fonts register themselves with the icon component.
