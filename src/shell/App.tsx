@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -132,39 +133,42 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   }, [handlers]);
 
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <CustomStatusBar />
-        <View style={styles.navigation}>
-          {showsUiKitPreview() ? (
-            <UiKitPreview />
-          ) : (
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={handlers.onReady}
-              onStateChange={handlers.onStateChange}
-            >
-              {isTablet ? (
-                <View style={styles.tabletRow}>
-                  <View testID="sidebar.column" style={{ width: sidebarWidth }}>
-                    <SideBarComponent />
+    // One safe area for the navigation and for the overlays drawn beside it (sheets, alerts, the popup).
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <CustomStatusBar />
+          <View style={styles.navigation}>
+            {showsUiKitPreview() ? (
+              <UiKitPreview />
+            ) : (
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={handlers.onReady}
+                onStateChange={handlers.onStateChange}
+              >
+                {isTablet ? (
+                  <View style={styles.tabletRow}>
+                    <View testID="sidebar.column" style={{ width: sidebarWidth }}>
+                      <SideBarComponent />
+                    </View>
+                    <View style={styles.navigation}>
+                      <CurrentNavigation />
+                    </View>
                   </View>
-                  <View style={styles.navigation}>
-                    <CurrentNavigation />
-                  </View>
-                </View>
-              ) : (
-                <CurrentNavigation />
-              )}
-            </NavigationContainer>
-          )}
-        </View>
-        <NotificationPopupHost />
-        <ActionSheetContainer />
-        <AlertModalHost />
-        <ToastHost />
-      </PersistGate>
-    </Provider>
+                ) : (
+                  <CurrentNavigation />
+                )}
+              </NavigationContainer>
+            )}
+          </View>
+          <NotificationPopupHost />
+          <ActionSheetContainer />
+          <AlertModalHost />
+          <ToastHost />
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
