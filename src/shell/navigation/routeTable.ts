@@ -9,7 +9,7 @@ import { ChangeUserScreen } from '../../account/ChangeUserScreen';
 import { FontSizeConfigurationScreen } from '../../account/FontSizeConfigurationScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { PreLoginScreen } from '../../account/PreLoginScreen';
-
+import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
   APP_STACK_ROUTES,
@@ -47,6 +47,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
+  ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
   SignIn: LoginScreen as RouteScreen,
