@@ -70,6 +70,7 @@ test('a wrong password shows "Ingreso denegado", stores nothing and keeps the fo
   await submitEmailForm(page, MAIN_DEMO_ACCOUNT, 'not-the-demo-password');
 
   await page.getByText('Ingreso denegado').waitFor();
+  await checkAccessibility(page, 'the refused sign-in alert');
   await screenshot(page, 'signin-refused');
   await waitForRoute(page, 'SignIn');
   assert.ok(!(await storedState(page)).includes(MAIN_DEMO_ACCOUNT), 'no user is stored');
