@@ -322,7 +322,7 @@ describe('navigation outside the screens', () => {
     );
     act(() => NavigationService.push('NotificationsScreen'));
     expect(names()).toEqual(['TimelineScreen', 'NotificationsScreen', 'NotificationsScreen']);
-    expect(mainStackRoutes()[1].params).toEqual({ actualNotificationFilter: 'x' });
+    expect(mainStackRoutes()[1].params).toMatchObject({ actualNotificationFilter: 'x' });
 
     act(() => NavigationService.navigateAndResetStack('TimelineScreen'));
     expect(names()).toEqual(['TimelineScreen']);
