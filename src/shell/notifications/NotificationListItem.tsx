@@ -80,6 +80,8 @@ function NotificationListItemView({
             contentFit="cover"
             cachePolicy="disk"
             accessible={false}
+            // In the browser the picture's text alternative: whose picture it is.
+            accessibilityLabel={name}
             style={GeneralStyles.thumbnailSmall()}
           />
           {unread ? (
@@ -91,7 +93,9 @@ function NotificationListItemView({
         </View>
         <View style={styles.content}>
           <Text style={GeneralStyles.defaultListItemTitle()}>{name}</Text>
-          {position ? <Text style={GeneralStyles.defaultOwnerText()}>{position}</Text> : null}
+          {position ? (
+            <Text style={[GeneralStyles.defaultOwnerText(), styles.secondary]}>{position}</Text>
+          ) : null}
           <RenderHTML
             source={{ html: body ?? '' }}
             contentWidth={CONTENT_WIDTH}
@@ -106,7 +110,7 @@ function NotificationListItemView({
             domVisitors={HTML_DOM_VISITORS}
             ignoreDomNode={HTML_IGNORE_NODES_FUNCTION}
           />
-          <Text style={[GeneralStyles.defaultOwnerText(), styles.date]}>{date}</Text>
+          <Text style={[GeneralStyles.defaultOwnerText(), styles.secondary, styles.date]}>{date}</Text>
         </View>
       </View>
     </TouchableHighlight>
@@ -125,4 +129,6 @@ const styles = StyleSheet.create({
   dot: { marginTop: margin.small },
   content: { flex: 1, marginLeft: margin.default },
   date: { marginTop: margin.small },
+  // Darker than the owner text's grey, to stay readable on the unread ground.
+  secondary: { color: colors.corvaneColorCommentGrey },
 });
