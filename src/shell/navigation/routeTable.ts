@@ -14,6 +14,7 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../routes';
+import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { routeGetId, type GetRouteId } from './identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
@@ -38,6 +39,7 @@ export interface RouteEntry<Name extends string> {
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   NotificationsScreen: NotificationsScreen as RouteScreen,
+  MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
 
