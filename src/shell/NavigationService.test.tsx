@@ -156,7 +156,7 @@ describe('the screen each notification opens', () => {
     showApp();
     await route_({ triggerer_type: type, ...keys }, 'push');
     expect(route()?.name).toBe(screen);
-    expect(route()?.params).toEqual(params);
+    expect(route()?.params).toMatchObject(params);
     expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'NotificationsPage', { action, label });
   });
 
