@@ -116,3 +116,31 @@ test('the notifications tab lists, filters, marks read and opens what a row is a
   await waitForRoute(page, 'PostDetailScreen');
   await page.context().close();
 });
+
+test('the notification settings save a change that a reload shows', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page);
+  await openRoute(page, 'MiPerfilNotificacionesScreen');
+  const overlay = page.getByTestId('settings.overlay');
+  const weekly = page.getByTestId('settings.switch.weekly_digest_enabled').locator('input');
+  await page.getByTestId('settings.section.moreActions').waitFor();
+  await overlay.waitFor({ state: 'detached' });
+  await checkAccessibility(page, 'the notification settings');
+  await screenshot(page, 'notification-settings');
+
+  const before = await weekly.isChecked();
+  await page.getByTestId('settings.row.weekly_digest_enabled').click();
+  assert.equal(await weekly.isChecked(), !before, 'a tap on the row turns its switch');
+  await page.getByTestId('settings.save').click();
+  await page.getByTestId('alertModal.accept').click();
+  await page.getByTestId('route.MiPerfilNotificacionesScreen').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await waitForRoute(page, 'TimelineScreen');
+  await openRoute(page, 'MiPerfilNotificacionesScreen');
+  await page.getByTestId('settings.section.moreActions').waitFor();
+  await overlay.waitFor({ state: 'detached' });
+  assert.equal(await weekly.isChecked(), !before, 'the saved value comes back');
+  await page.context().close();
+});
