@@ -14,6 +14,7 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../routes';
+import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
 import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { routeGetId, type GetRouteId } from './identity';
@@ -40,6 +41,7 @@ export interface RouteEntry<Name extends string> {
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   NotificationsScreen: NotificationsScreen as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
+  PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
 
