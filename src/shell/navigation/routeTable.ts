@@ -5,6 +5,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
+import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
+import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
   APP_STACK_ROUTES,
@@ -14,8 +17,8 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../routes';
-import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
-import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
+import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
+import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { routeGetId, type GetRouteId } from './identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
@@ -39,11 +42,20 @@ export interface RouteEntry<Name extends string> {
 
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+  ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
 };
-const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
+const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
+  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+};
+
+const OWN_IDENTITIES: Partial<Record<string, GetRouteId>> = {
+  // Every opening of the picker is a new screen, named after the key it opened with.
+  CorvanePickerScreen: corvanePickerScreenId,
+};
 
 /** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */
 const APP_STACK_OPTIONS: Partial<Record<AppStackRouteName, NativeStackNavigationOptions>> = {
@@ -62,7 +74,7 @@ function entry<Name extends string>(
     name,
     screen: screens[name] ?? RoutePlaceholderScreen,
     identity,
-    getId: routeGetId(name, identity),
+    getId: OWN_IDENTITIES[name] ?? routeGetId(name, identity),
     options,
   };
 }

@@ -1,42 +1,29 @@
 /**
- * A developer's page of the UI kit, shown in non-production browser builds at "#ui-kit": each control opens one
- * of the kit's dialogs or sheets, and the line under them tells what reached the caller. Browser tests drive it.
- * Its own labels are for developers and stay in English.
+ * A developer's page of the UI kit, shown in non-production browser builds at "#ui-kit": the kit's dialogs and
+ * sheets, then its form fields, each with what last reached its caller. Browser tests drive it. The single-choice
+ * picker opens in the page's own stack, as it does in the app's.
  */
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getI18NInstance } from '../../core/i18n/I18nUtil';
 
-import { ActionSheetContainer } from '../actionSheet/ActionSheetContainer';
-import { showAlert, showConfirm } from '../alert/AlertModal';
-import { TooltipButtonIcon } from '../alert/TooltipButtonIcon';
-import { AlertInline } from '../placeholders/AlertInline';
-import { NoDataFoundComponent } from '../placeholders/NoDataFoundComponent';
-import { NoInternetComponent } from '../placeholders/NoInternetComponent';
-import { SkeletonIconList } from '../placeholders/SkeletonIconList';
-import { GenericListItemCheck } from '../rows/GenericListItemCheck';
-import { GenericListItemWithBadge } from '../rows/GenericListItemWithBadge';
-import { RnButton } from '../rows/RnButton';
-import { GeneralFormModal } from '../sheets/GeneralFormModal';
-import { GenericModalFilter } from '../sheets/GenericModalFilter';
-import { GeneralStyles } from '../theme/GeneralStyles';
+import { CORVANE_PICKER_ROUTE, corvanePickerScreenId } from '../picker/corvanePickerRoute';
+import { CorvanePickerScreen } from '../picker/CorvanePickerScreen';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
-import { Text } from '../theme/Text';
+import { DialogsPreviewSection } from './DialogsPreviewSection';
+import { FieldsPreviewSection } from './FieldsPreviewSection';
 
-const SHEET_OPTIONS = ['Copy', 'Share', 'Delete', 'Cancel'];
+const Stack = createNativeStackNavigator();
 
-function PreviewButton({ label, onPress }: { label: string; onPress: () => void }) {
+function PreviewHome({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
-    <RnButton
-      accessibilityLabel={label}
-      title={label}
-      onPress={onPress}
-      containerStyle={styles.control}
-      buttonStyle={styles.controlFace}
-      testID={`uiKitPreview.${label.toLowerCase().replace(/\s+/g, '-')}`}
-    />
+    <ScrollView testID="uiKitPreview" style={styles.page} keyboardShouldPersistTaps="handled">
+      <DialogsPreviewSection />
+      <FieldsPreviewSection navigation={navigation} />
+    </ScrollView>
   );
 }
 
@@ -44,118 +31,25 @@ export function UiKitPreview(): React.JSX.Element | null {
   // The root reads the stored language while the page is first drawn; the kit's texts need a table from the
   // start (the Spanish one until then), as the skeletons keep the labels of their first drawing.
   useState(getI18NInstance);
-  const [result, setResult] = useState('');
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [checked, setChecked] = useState(false);
-  const filter = useRef<GenericModalFilter>(null);
-
-  const openAlert = () =>
-    showAlert('Saved', 'Your form was sent.', () => setResult('alert: accepted'), 'Ok', 'success');
-  const openConfirm = () =>
-    showConfirm(
-      'Leave?',
-      'Your changes will be lost.',
-      () => setResult('confirm: yes'),
-      () => setResult('confirm: no'),
-      'Yes',
-      'No',
-    );
-  const openActionSheet = () =>
-    ActionSheetContainer.show(
-      { options: SHEET_OPTIONS, cancelButtonIndex: SHEET_OPTIONS.length - 1, destructiveButtonIndex: 2 },
-      (index) => setResult(`action sheet: ${index}`),
-    );
-  const openFilter = () => {
-    filter.current?.setFilterData([
-      { id: 'conversation', name: 'Conversation tags' },
-      { id: 'post', name: 'Post tags' },
-    ]);
-    filter.current?.showModal();
-  };
-
   return (
-    // The page stands in for the navigation, which gives the screens their safe area: the sheets need one.
-    <SafeAreaProvider>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uiKitPreview">
-        <Text accessibilityRole="header" style={GeneralStyles.postMainTitle()}>
-          UI kit
-        </Text>
-        <View style={styles.controls}>
-          <PreviewButton label="Alert" onPress={openAlert} />
-          <PreviewButton label="Confirm" onPress={openConfirm} />
-          <PreviewButton label="Action sheet" onPress={openActionSheet} />
-          <PreviewButton label="Form sheet" onPress={() => setSheetVisible(true)} />
-          <PreviewButton label="Filter sheet" onPress={openFilter} />
-          <TooltipButtonIcon tooltipText="A question mark explains the field beside it." />
-        </View>
-        <Text
-          accessibilityLiveRegion="polite"
-          style={GeneralStyles.defaultText()}
-          testID="uiKitPreview.result"
-        >
-          {result || 'Nothing chosen yet'}
-        </Text>
-
-        <AlertInline type="info" title="Staging" text="This build talks to the local API." />
-        <GenericListItemWithBadge
-          item={{
-            key: 'forms',
-            name: 'Forms waiting',
-            icon: 'file',
-            counter: 3,
-            iconBackgroundColor: GeneralStyleValues.colors.corvaneColorBaseBlue,
-          }}
-          showChevron
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="UiKitPreviewHome"
+          component={PreviewHome as ComponentType<object>}
+          options={{ title: 'UI kit' }}
         />
-        <GenericListItemCheck
-          item={{ name: 'Urgent' }}
-          selected={checked}
-          showBullet
-          bulletColor={GeneralStyleValues.colors.corvaneColorBaseRed}
-          onPressCallback={() => setChecked((was) => !was)}
+        <Stack.Screen
+          name={CORVANE_PICKER_ROUTE}
+          component={CorvanePickerScreen as ComponentType<object>}
+          getId={corvanePickerScreenId}
+          options={{ presentation: 'formSheet', animation: 'slide_from_bottom' }}
         />
-        <SkeletonIconList length={2} />
-        <NoDataFoundComponent subLabel="The empty view of a list." />
-        <NoInternetComponent retryAction={() => setResult('offline view: retry')} />
-
-        <GeneralFormModal
-          isVisible={sheetVisible}
-          title="Tags"
-          handleOnPressOk={() => {
-            setSheetVisible(false);
-            setResult('form sheet: ok');
-          }}
-          handleOnPressCancel={() => {
-            setSheetVisible(false);
-            setResult('form sheet: closed');
-          }}
-          safeAreaStyle={styles.sheet}
-          testID="uiKitPreview.formSheet"
-        >
-          <Text style={[GeneralStyles.defaultText(), styles.sheetBody]}>
-            Only the owner closes this sheet: its backdrop does not.
-          </Text>
-        </GeneralFormModal>
-        <GenericModalFilter
-          ref={filter}
-          allItemsText="All tags"
-          accessibilityLabel="Tag type"
-          onPressCallback={(id) => setResult(`filter: ${JSON.stringify(id)}`)}
-          testID="uiKitPreview.filter"
-        />
-      </ScrollView>
-    </SafeAreaProvider>
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
-const { padding, margin, colors } = GeneralStyleValues;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.corvaneColorScreenBack },
-  content: { padding: padding.default },
-  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: margin.default },
-  control: { marginRight: margin.small, marginBottom: margin.small },
-  controlFace: { paddingHorizontal: padding.default },
-  sheet: { height: '40%' },
-  sheetBody: { padding: padding.default },
+  page: { flex: 1, backgroundColor: GeneralStyleValues.colors.corvaneColorWhite },
 });
