@@ -1,3 +1,4 @@
+import * as messaging from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
@@ -72,4 +73,19 @@ describe('MiPerfilNotificacionesScreen', () => {
       expect.objectContaining({ daily_digest_enabled: false }),
     ]);
   });
+
+  it.each([
+    ['provisional', messaging.AuthorizationStatus.PROVISIONAL, true],
+    ['denied', messaging.AuthorizationStatus.DENIED, true],
+    ['authorised', messaging.AuthorizationStatus.AUTHORIZED, false],
+  ])(
+    'on iOS shows the permission banner unless notifications are fully authorised: %s',
+    async (_case, status, shown) => {
+      (messaging.hasPermission as jest.Mock).mockResolvedValueOnce(status);
+      await drawScreen();
+      if (shown) expect(await screen.findByText('Hola, Ana!')).toBeOnTheScreen();
+      else expect(screen.queryByText('Hola, Ana!')).toBeNull();
+      expect(messaging.requestPermission).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -91,7 +91,7 @@ export function MiPerfilNotificacionesScreen({ navigation }: MiPerfilNotificacio
 
   useEffect(() => {
     if (Platform.OS === 'ios') {
-      push.requestPermission().then(
+      push.permissionStatus().then(
         (permission) => setShowPermissionBanner(!permission.granted),
         (failure: unknown) => console.log('MiPerfilNotificacionesScreen permission', failure),
       );
