@@ -8,6 +8,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { getDefaultTitleOrCommunityName } from '../../core/roles';
 import { useAppSelector, type CurrentUserState } from '../../core/store';
+import { deviceInfo } from '../../platform/device';
 import type { AppNotification } from '../../records/account';
 import { CustomStatusBar } from '../../ui/containers/CustomStatusBar';
 import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
@@ -180,7 +181,8 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
           onRefresh={handleRefresh}
           refreshing={state.refreshing}
           onEndReached={handleLoadMore}
-          onEndReachedThreshold={0.5}
+          // Within half the visible height on phones; the list's own distance on tablets.
+          onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
           onScrollBeginDrag={() => {
             dragged.current = true;
           }}
