@@ -35,8 +35,8 @@ test('a stored user starts on the wall, keeps it across a reload and opens route
   assert.ok(stored.includes('"name":"TimelineScreen"'), 'the route on screen is the stored current route');
   await screenshot(page, 'shell-after-reload');
 
-  await openRoute(page, 'NotificationsScreen');
-  await page.getByTestId('route.NotificationsScreen').waitFor();
+  await openRoute(page, 'SharedFoldersScreen');
+  await page.getByTestId('route.SharedFoldersScreen').waitFor();
   await checkAccessibility(page, 'a route still showing its placeholder');
   await screenshot(page, 'shell-placeholder-route');
   await page.getByTestId('header.back').last().click();

@@ -26,6 +26,7 @@ export const AuthorizationStatus = {
 export const getMessaging = jest.fn(() => messagingInstance);
 export const getToken = jest.fn(async () => 'push-token-of-the-device');
 export const requestPermission = jest.fn(async (): Promise<number> => AuthorizationStatus.AUTHORIZED);
+export const hasPermission = jest.fn(async (): Promise<number> => AuthorizationStatus.AUTHORIZED);
 export const getInitialNotification = jest.fn(async (): Promise<unknown> => null);
 export const setBackgroundMessageHandler = jest.fn();
 export const onMessage = adding(listeners.message);

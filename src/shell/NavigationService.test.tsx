@@ -156,7 +156,7 @@ describe('the screen each notification opens', () => {
     showApp();
     await route_({ triggerer_type: type, ...keys }, 'push');
     expect(route()?.name).toBe(screen);
-    expect(route()?.params).toEqual(params);
+    expect(route()?.params).toMatchObject(params);
     expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'NotificationsPage', { action, label });
   });
 
@@ -322,7 +322,7 @@ describe('navigation outside the screens', () => {
     );
     act(() => NavigationService.push('NotificationsScreen'));
     expect(names()).toEqual(['TimelineScreen', 'NotificationsScreen', 'NotificationsScreen']);
-    expect(mainStackRoutes()[1].params).toEqual({ actualNotificationFilter: 'x' });
+    expect(mainStackRoutes()[1].params).toMatchObject({ actualNotificationFilter: 'x' });
 
     act(() => NavigationService.navigateAndResetStack('TimelineScreen'));
     expect(names()).toEqual(['TimelineScreen']);

@@ -3,6 +3,7 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
@@ -49,8 +50,15 @@ async function requestPushPermission(): Promise<PushPermission> {
   }
 }
 
+async function pushPermissionStatus(): Promise<PushPermission> {
+  if (Platform.OS === 'android') return requestPushPermission();
+  const status = await hasPermission(getMessaging());
+  return { granted: status === AuthorizationStatus.AUTHORIZED, status: String(status) };
+}
+
 export const push: PushMessaging = {
   requestPermission: requestPushPermission,
+  permissionStatus: pushPermissionStatus,
   getToken: () => getToken(getMessaging()),
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(readMessage(message))),

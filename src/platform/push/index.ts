@@ -29,6 +29,7 @@ const copyOf = (data: PushData): PushMessage => ({ data: { ...data } });
 /** The browser preview receives no pushes: no permission, no token, no listener is ever called by a service. */
 export const push: PushMessaging = {
   requestPermission: async () => ({ granted: false, status: 'unavailable in the browser' }),
+  permissionStatus: async () => ({ granted: false, status: 'unavailable in the browser' }),
   getToken: () => Promise.reject(new Error('No push service in the browser')),
   onTokenRefresh: () => () => undefined,
   onMessage: (listener) => subscribe(foreground, listener),

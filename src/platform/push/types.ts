@@ -27,6 +27,11 @@ export interface PushMessaging {
    * counts as refused.
    */
   requestPermission(): Promise<PushPermission>;
+  /**
+   * iOS: the push service's permission as it stands, asking nothing; `granted` only when fully authorised (not
+   * provisional). Android and the browser answer with their request's state. Rejects when the query fails.
+   */
+  permissionStatus(): Promise<PushPermission>;
   /** The device's push token. */
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): () => void;

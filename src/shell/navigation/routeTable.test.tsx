@@ -141,7 +141,9 @@ describe('identity of a route opened again', () => {
     openRoute('ProfileScreen', { userId: 3 });
     openRoute('NotificationsScreen', { actualNotificationFilter: 'view_unread_notifications' });
     expect(names()).toEqual(['TimelineScreen', 'NotificationsScreen']);
-    expect(mainStackRoutes()[1].params).toEqual({ actualNotificationFilter: 'view_unread_notifications' });
+    expect(mainStackRoutes()[1].params).toMatchObject({
+      actualNotificationFilter: 'view_unread_notifications',
+    });
   });
 });
 

@@ -9,6 +9,8 @@ import { ChangeUserScreen } from '../../account/ChangeUserScreen';
 import { FontSizeConfigurationScreen } from '../../account/FontSizeConfigurationScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { PreLoginScreen } from '../../account/PreLoginScreen';
+import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
+import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
 import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
@@ -21,6 +23,7 @@ import {
 } from '../routes';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { routeGetId, type GetRouteId } from './identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
@@ -48,6 +51,9 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
+  NotificationsScreen: NotificationsScreen as RouteScreen,
+  MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
+  PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
   SignIn: LoginScreen as RouteScreen,
@@ -55,7 +61,6 @@ const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
 };
 
-/** Routes whose screens carry an identity of their own making in place of the shared rule of their kind. */
 const OWN_IDENTITIES: Partial<Record<string, GetRouteId>> = {
   // Every opening of the picker is a new screen, named after the key it opened with.
   CorvanePickerScreen: corvanePickerScreenId,

@@ -117,6 +117,8 @@ function LeftSlot({
       cachePolicy="disk"
       recyclingKey={item.image ?? undefined}
       accessible={false}
+      // In the browser the picture's text alternative: the row's text.
+      accessibilityLabel={text}
       style={[GeneralStyles.sidebarAvatarSmall(), styles.picture, leftIconStyle as StyleProp<ImageStyle>]}
     />
   );

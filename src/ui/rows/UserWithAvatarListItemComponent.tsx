@@ -49,12 +49,22 @@ export interface UserWithAvatarListItemComponentProps<Element = unknown> {
   testID?: string;
 }
 
-function Picture({ avatar, showDndIcon }: { avatar?: string | null; showDndIcon: boolean }) {
+// In the browser a picture's text alternative comes from its label: whose picture it is.
+function Picture({
+  avatar,
+  showDndIcon,
+  name,
+}: {
+  avatar?: string | null;
+  showDndIcon: boolean;
+  name: string;
+}) {
   if (isNoPictureAvatar(avatar)) {
     return (
       <Image
         source={DEFAULT_AVATAR}
         accessible={false}
+        accessibilityLabel={name}
         style={[GeneralStyles.thumbnailSmall(), styles.picture]}
       />
     );
@@ -68,6 +78,7 @@ function Picture({ avatar, showDndIcon }: { avatar?: string | null; showDndIcon:
         recyclingKey={avatar}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel={name}
         style={GeneralStyles.thumbnailSmall()}
         testID="personRow.picture"
       />
@@ -144,7 +155,7 @@ function UserWithAvatarListItemComponentView<Element>({
         ]}
       >
         <View style={styles.row}>
-          <Picture avatar={avatar} showDndIcon={showDndIcon} />
+          <Picture avatar={avatar} showDndIcon={showDndIcon} name={name} />
           <View style={styles.texts}>
             <Text style={[GeneralStyles.defaultListItemTitle(), !useBoldTitle && styles.normalWeight]}>
               {name}

@@ -1,0 +1,100 @@
+import { t } from '../../core/i18n/I18nUtil';
+import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
+import { Icon } from '../../ui/icons/Icon';
+import { RnButton } from '../../ui/rows/RnButton';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { NavigationService } from '../NavigationService';
+import type { NotificationsView } from './notificationsPager';
+
+const { colors, fontSizes } = GeneralStyleValues;
+
+/** What the notifications screen publishes in its route for its header. */
+export interface NotificationsHeaderParams {
+  markAllAsRead?: () => void;
+  viewAllNotifications?: () => void;
+  viewUnreadNotifications?: () => void;
+  actualNotificationFilter?: NotificationsView;
+}
+
+type Choice =
+  | 'mark_all_as_read'
+  | 'view_unread_notifications'
+  | 'view_all_notifications'
+  | 'view_notif_config'
+  | 'cancel';
+
+/** The header menu's entries, in order, for the view on screen (all notifications when none is set). */
+export function notificationsMenu(view: NotificationsView | undefined): { key: Choice; text: string }[] {
+  const texts = 'screens.notificationsRightButton';
+  const other: Choice =
+    (view ?? 'view_all_notifications') === 'view_all_notifications'
+      ? 'view_unread_notifications'
+      : 'view_all_notifications';
+  return [
+    { key: 'mark_all_as_read', text: t(`${texts}.markAllAsRead`) },
+    {
+      key: other,
+      text: t(
+        other === 'view_unread_notifications'
+          ? `${texts}.viewUnreadNotifications`
+          : `${texts}.viewAllNotifications`,
+      ),
+    },
+    { key: 'view_notif_config', text: t(`${texts}.viewNotifConfig`) },
+    { key: 'cancel', text: t(`${texts}.cancel`) },
+  ];
+}
+
+interface NotificationsRightButtonProps {
+  navigation: unknown;
+  route: { params?: NotificationsHeaderParams };
+}
+
+/** The notifications header's menu: mark all read, the other view, the notification settings. */
+export function NotificationsRightButton({ navigation, route }: NotificationsRightButtonProps) {
+  const open = () => {
+    const entries = notificationsMenu(route.params?.actualNotificationFilter);
+    ActionSheetContainer.show(
+      { options: entries.map((entry) => entry.text), cancelButtonIndex: entries.length - 1 },
+      (index) => {
+        // Read again when chosen: the screen may have published its handlers since.
+        const params = route.params ?? {};
+        switch (entries[index]?.key) {
+          case 'mark_all_as_read':
+            params.markAllAsRead?.();
+            break;
+          case 'view_unread_notifications':
+            params.viewUnreadNotifications?.();
+            break;
+          case 'view_all_notifications':
+            params.viewAllNotifications?.();
+            break;
+          case 'view_notif_config':
+            NavigationService.navigateWithNavigation(
+              navigation as Parameters<typeof NavigationService.navigateWithNavigation>[0],
+              'MiPerfilNotificacionesScreen',
+            );
+            break;
+          default:
+            break;
+        }
+      },
+    );
+  };
+  return (
+    <RnButton
+      type="clear"
+      accessibilityLabel={t('screens.attachment.otherOptions')}
+      onPress={open}
+      testID="notifications.menu"
+      icon={
+        <Icon
+          name="ellipsis-h-alt"
+          iconStyle="light"
+          size={fontSizes.bigIconSize}
+          color={colors.corvaneColorGrey}
+        />
+      }
+    />
+  );
+}

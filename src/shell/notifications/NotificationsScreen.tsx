@@ -1,0 +1,225 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { UserAPI } from '../../api/UserAPI';
+import { t } from '../../core/i18n/I18nUtil';
+import { getDefaultTitleOrCommunityName } from '../../core/roles';
+import { useAppSelector, type CurrentUserState } from '../../core/store';
+import { deviceInfo } from '../../platform/device';
+import type { AppNotification } from '../../records/account';
+import { CustomStatusBar } from '../../ui/containers/CustomStatusBar';
+import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
+import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
+import { SkeletonAvatarList } from '../../ui/placeholders/SkeletonAvatarList';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { NavigationService } from '../NavigationService';
+import type { PushPayload } from '../notifications/pushPayload';
+import { PushUtils } from '../push/PushUtils';
+import { UpdateAppCountersService } from '../UpdateAppCountersService';
+import { NotificationListItem } from './NotificationListItem';
+import { NotificationsRightButton, type NotificationsHeaderParams } from './NotificationsRightButton';
+import {
+  NotificationsPager,
+  type NotificationsListState,
+  type NotificationsView,
+} from './notificationsPager';
+
+const { colors } = GeneralStyleValues;
+
+/** The list's end block and the spinner's room below it. */
+const END_BLOCK_HEIGHT = 50;
+const SPINNER_BOTTOM = 35;
+
+interface NotificationsScreenParams extends NotificationsHeaderParams {
+  currentUser?: CurrentUserState;
+}
+
+interface NotificationsScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: NotificationsScreenParams };
+}
+
+const refreshCounters = () => new UpdateAppCountersService().execute();
+
+/**
+ * The notifications tab: the user's notifications in the current community, page after page, all of them or the
+ * unread ones; a row opens what it is about and is marked read.
+ */
+export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
+  const currentUser = useAppSelector((state) => state.currentUser);
+  const firstName = currentUser.user?.first_name ?? '';
+  const [api] = useState(() => new UserAPI());
+  const [list, setList] = useState<NotificationsListState | null>(null);
+  const [pager] = useState(() => {
+    // The counters are refreshed when the screen is created.
+    void refreshCounters();
+    return new NotificationsPager(
+      (lastId, onlyUnread) => api.getNotificationsList(lastId, onlyUnread).then((reply) => reply.data),
+      setList,
+    );
+  });
+  // Loading more waits for the user's drag, so a short first page does not pull page after page.
+  const dragged = useRef(false);
+  const state = list ?? pager.state;
+
+  const showView = useCallback(
+    (view: NotificationsView) => {
+      dragged.current = false;
+      navigation.setParams({ actualNotificationFilter: view });
+      void pager.showView(view);
+    },
+    [navigation, pager],
+  );
+
+  const markAllAsRead = useCallback(() => {
+    pager.setBusy(true);
+    api.markAllNotificationsAsRead().then(
+      () => {
+        void refreshCounters();
+        dragged.current = false;
+        if (pager.state.view !== 'view_all_notifications') showView('view_all_notifications');
+        else void pager.reload({ refreshing: false });
+      },
+      () => pager.setBusy(false),
+    );
+  }, [api, pager, showView]);
+
+  useEffect(() => {
+    void pager.loadPage();
+    navigation.setParams({
+      markAllAsRead,
+      viewAllNotifications: () => showView('view_all_notifications'),
+      viewUnreadNotifications: () => showView('view_unread_notifications'),
+      currentUser,
+    });
+    // Once, when the screen is mounted: the header keeps the user as it was then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleRefresh = useCallback(() => {
+    dragged.current = false;
+    void pager.reload();
+  }, [pager]);
+
+  const handleRetryAction = useCallback(() => {
+    dragged.current = false;
+    void pager.reload({ refreshing: false });
+  }, [pager]);
+
+  const handleLoadMore = useCallback(() => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    void pager.loadMore();
+  }, [pager]);
+
+  const handleListItemOnPress = useCallback(
+    (index: number, id: number) => {
+      const row = pager.state.data[index];
+      if (!row) return;
+      if (row.unread) {
+        pager.markRowRead(index);
+        // The counters go down at once; a failed request changes nothing more.
+        api.markNotificationAsRead(id).catch(() => undefined);
+        void PushUtils.cancelPushNotification(String(id));
+      }
+      void NavigationService.dispatchNewNotificationCallback(row as unknown as PushPayload);
+    },
+    [api, pager],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: AppNotification; index: number }) => (
+      <NotificationListItem
+        index={index}
+        id={item.id}
+        unread={item.unread}
+        owner={item.owner}
+        body={item.body}
+        created_at={item.created_at}
+        onPressItem={handleListItemOnPress}
+      />
+    ),
+    [handleListItemOnPress],
+  );
+
+  const renderListEmptyComponent = () =>
+    state.loading || state.refreshing ? null : (
+      <NoDataFoundComponent label={t('screens.notificationsScreen.listEmpty', { firstName })} />
+    );
+
+  const renderFooterComponent = () => {
+    if (state.endReached) return <View style={styles.endBlock} testID="notifications.end" />;
+    if (state.loading)
+      return <ActivityIndicator size="small" color={colors.corvaneColorBlack} style={styles.spinner} />;
+    return null;
+  };
+
+  if (!state.isConnected) {
+    return (
+      <View style={styles.screen} testID="route.NotificationsScreen">
+        <NoInternetComponent retryAction={handleRetryAction} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="route.NotificationsScreen">
+      <CustomStatusBar />
+      {state.firstLoad && state.loading ? (
+        <SkeletonAvatarList />
+      ) : (
+        <FlashList
+          data={state.data}
+          renderItem={renderItem}
+          keyExtractor={(item) => String(item.id)}
+          extraData={state.data}
+          ItemSeparatorComponent={Divider}
+          onRefresh={handleRefresh}
+          refreshing={state.refreshing}
+          onEndReached={handleLoadMore}
+          // Within half the visible height on phones; the list's own distance on tablets.
+          onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
+          onScrollBeginDrag={() => {
+            dragged.current = true;
+          }}
+          ListEmptyComponent={renderListEmptyComponent}
+          ListFooterComponent={renderFooterComponent}
+          testID="notifications.list"
+        />
+      )}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={GeneralStyles.defaultListItemDividerRnElements()} />;
+}
+
+NotificationsScreen.navigationOptions = ({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: unknown;
+}): NativeStackNavigationOptions => {
+  const params = (route as NotificationsScreenProps['route']).params;
+  return {
+    title: getDefaultTitleOrCommunityName(params?.currentUser, t('screens.notificationsScreen.title')),
+    animation: 'none',
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: colors.corvaneColorWhite },
+    headerRight: () => (
+      <NotificationsRightButton navigation={navigation} route={route as NotificationsScreenProps['route']} />
+    ),
+  };
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
+  endBlock: { height: END_BLOCK_HEIGHT },
+  spinner: { marginBottom: SPINNER_BOTTOM },
+});
