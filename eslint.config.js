@@ -4,10 +4,21 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '**/*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'bench/dist/*',
+      'bench/app/.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '**/*.json',
+    ],
+  },
   {
     // Scripts and configuration that run in Node, outside the app.
-    files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js'],
+    files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js', 'bench/app/*.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);
