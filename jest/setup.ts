@@ -9,3 +9,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const testPerformance = globalThis.performance as unknown as { markResourceTiming?: () => void };
 if (typeof testPerformance.markResourceTiming !== 'function')
   testPerformance.markResourceTiming = () => undefined;
+
+// The drawer and the stacks draw through Reanimated, its worklets and the gesture handler, which have no native side
+// in tests; each library's own mock stands in.
+jest.mock('react-native-worklets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+  require('react-native-worklets/src/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+  require('react-native-reanimated/mock'),
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's set-up registers its own mocks
+require('react-native-gesture-handler/jestSetup');

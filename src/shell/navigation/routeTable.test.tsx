@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setupLocale } from '../../core/i18n/I18nUtil';
+
+import { navigationRef } from '../../core/NavigationService';
+import { removeUserToken } from '../../core/store';
+import { APP_STACK_ROUTES, AUTH_STACK_ROUTES } from '../routes';
+import {
+  createTestStore,
+  mainStackRoutes,
+  openRoute,
+  renderNavigation,
+  signInAction,
+  type TestStore,
+} from '../testing/renderShell';
+import { APP_STACK_GROUPS, AUTH_STACK_ENTRIES } from './routeTable';
+
+let store: TestStore;
+
+beforeEach(() => {
+  setupLocale('es');
+  store = createTestStore();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+
+function signedIn() {
+  store.dispatch(signInAction());
+  renderNavigation(store);
+}
+
+describe('the signed-out stack', () => {
+  it('starts at the pre-login screen and opens each of its three routes by name', () => {
+    renderNavigation(store);
+    expect(screen.getByTestId('route.PreLoginScreen')).toBeTruthy();
+    expect(AUTH_STACK_ENTRIES.map((route) => route.name)).toEqual([
+      'SignIn',
+      'PreLoginScreen',
+      'CorvanePickerScreen',
+    ]);
+    for (const [name] of AUTH_STACK_ROUTES) {
+      openRoute(name);
+      expect(currentRoute()?.name).toBe(name);
+      expect(screen.getByTestId(`route.${name}`)).toBeTruthy();
+    }
+  });
+
+  it('does not open a route of the main stack', () => {
+    renderNavigation(store);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openRoute('PostDetailScreen', { postId: 1 });
+    expect(currentRoute()?.name).toBe('PreLoginScreen');
+  });
+});
+
+describe('the main stack', () => {
+  it('holds the 59 routes in two groups of 9 and 50', () => {
+    expect(APP_STACK_GROUPS.map((group) => group.length)).toEqual([9, 50]);
+    expect(new Set(APP_STACK_ROUTES.map(([name]) => name)).size).toBe(59);
+    expect(APP_STACK_GROUPS[0].at(-1)?.name).toBe('FontSizeConfigurationScreen');
+    expect(APP_STACK_GROUPS[1][0].name).toBe('QueNecesitasHacerListScreen');
+  });
+
+  it('starts at the wall alone and shows the screen of every route opened by name', () => {
+    signedIn();
+    expect(mainStackRoutes().map((route) => route.name)).toEqual(['TimelineScreen']);
+    for (const [name] of APP_STACK_ROUTES) {
+      openRoute(name, { postId: 1, conversationId: 1 });
+      expect(currentRoute()?.name).toBe(name);
+      expect(screen.getByTestId(`route.${name}`)).toBeTruthy();
+    }
+  });
+
+  it('swaps to the signed-out stack when the user is removed, and back when one is stored', () => {
+    signedIn();
+    openRoute('NotificationsScreen');
+    act(() => {
+      store.dispatch(removeUserToken());
+    });
+    expect(currentRoute()?.name).toBe('PreLoginScreen');
+    act(() => {
+      store.dispatch(signInAction());
+    });
+    expect(mainStackRoutes().map((route) => route.name)).toEqual(['TimelineScreen']);
+  });
+});
+
+describe('identity of a route opened again', () => {
+  const names = () => mainStackRoutes().map((route) => route.name);
+
+  it('returns to the open post of the same id, closing the screens above it and merging the parameters', () => {
+    signedIn();
+    openRoute('PostDetailScreen', { postId: 5, postTitle: 'Acto' });
+    openRoute('UsersLikeScreen', { typeId: 5 });
+    openRoute('PostDetailScreen', { postId: 6 });
+    openRoute('PostDetailScreen', { postId: 5, commentId: 9 });
+    expect(names()).toEqual(['TimelineScreen', 'PostDetailScreen']);
+    expect(mainStackRoutes()[1].params).toEqual({ postId: 5, postTitle: 'Acto', commentId: 9 });
+  });
+
+  it('opens a new post screen for every deep link, and never returns to one so opened', () => {
+    signedIn();
+    openRoute('PostDetailScreen', { postId: 5 });
+    openRoute('PostDetailScreen', { postId: 5, originatedBy: 'deeplink' });
+    openRoute('PostDetailScreen', { postId: 5, originatedBy: 'deeplink' });
+    expect(names()).toEqual(['TimelineScreen', 'PostDetailScreen', 'PostDetailScreen', 'PostDetailScreen']);
+    // A later ordinary opening goes back to the one opened from the app, not to a deep-linked one.
+    openRoute('PostDetailScreen', { postId: 5 });
+    expect(names()).toEqual(['TimelineScreen', 'PostDetailScreen']);
+  });
+
+  it('keeps the open chat for its own conversation and opens another for a different one', () => {
+    signedIn();
+    openRoute('ConversationScreen', { conversationId: 12 });
+    const { key } = mainStackRoutes()[1];
+    openRoute('ConversationScreen', { conversationId: '12', originatedBy: 'push' });
+    expect(mainStackRoutes()).toEqual([
+      expect.objectContaining({ name: 'TimelineScreen' }),
+      { name: 'ConversationScreen', key, params: { conversationId: '12', originatedBy: 'push' } },
+    ]);
+    openRoute('ConversationScreen', { conversationId: 13 });
+    expect(names()).toEqual(['TimelineScreen', 'ConversationScreen', 'ConversationScreen']);
+  });
+
+  it('opens a new list of likes every time, even over one of the same post', () => {
+    signedIn();
+    openRoute('UsersLikeScreen', { typeId: 5, type: 'posts' });
+    openRoute('UsersLikeScreen', { typeId: 5, type: 'posts' });
+    expect(names()).toEqual(['TimelineScreen', 'UsersLikeScreen', 'UsersLikeScreen']);
+  });
+
+  it('returns to the one notifications screen from a deeper screen, closing what is above it', () => {
+    signedIn();
+    openRoute('NotificationsScreen');
+    openRoute('PostDetailScreen', { postId: 5 });
+    openRoute('ProfileScreen', { userId: 3 });
+    openRoute('NotificationsScreen', { actualNotificationFilter: 'view_unread_notifications' });
+    expect(names()).toEqual(['TimelineScreen', 'NotificationsScreen']);
+    expect(mainStackRoutes()[1].params).toEqual({ actualNotificationFilter: 'view_unread_notifications' });
+  });
+});
+
+describe('headers of the main stack', () => {
+  it('offers the back chevron on a screen above the wall, which goes back one screen', () => {
+    signedIn();
+    expect(screen.queryByTestId('header.back')).toBeNull();
+    openRoute('NotificationsScreen');
+    openRoute('SharedFoldersScreen');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1)!);
+    expect(currentRoute()?.name).toBe('NotificationsScreen');
+  });
+
+  it.each(['ChangeUserScreen', 'ImageSlider', 'ViewVideoPlayer'])(
+    'draws %s without a header, its placeholder keeping a way back',
+    (name) => {
+      signedIn();
+      openRoute(name);
+      const shown = screen.getByTestId(`route.${name}`);
+      fireEvent.press(within(shown).getByRole('button', { name: 'Cerrar' }));
+      expect(currentRoute()?.name).toBe('TimelineScreen');
+    },
+  );
+});

@@ -1,0 +1,82 @@
+/**
+ * The screen each route shows. A route whose screen is not built yet shows the shared placeholder; a feature
+ * registers its screen by importing it here in place of the placeholder.
+ */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import {
+  APP_STACK_FIRST_GROUP_SIZE,
+  APP_STACK_ROUTES,
+  APP_STACK_ROUTES_WITHOUT_HEADER,
+  AUTH_STACK_ROUTES,
+  type AppStackRouteName,
+  type AuthStackRouteName,
+  type IdentityKind,
+} from '../routes';
+import { routeGetId, type GetRouteId } from './identity';
+import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
+
+/** Navigation options a screen publishes: a fixed record or one worked out from its route and navigation. */
+export type ScreenOptions =
+  | NativeStackNavigationOptions
+  | ((props: { route: unknown; navigation: unknown }) => NativeStackNavigationOptions);
+
+/** A screen component, with the navigation options it publishes for its route, when it publishes any. */
+export type RouteScreen = ComponentType<object> & { navigationOptions?: ScreenOptions };
+
+export interface RouteEntry<Name extends string> {
+  name: Name;
+  screen: RouteScreen;
+  identity: IdentityKind;
+  getId: GetRouteId | undefined;
+  /** The options of the route in its stack (beside its group's); the screen's own options come on top. */
+  options?: NativeStackNavigationOptions;
+}
+
+/** The screens built so far; every other route shows the placeholder. */
+const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {};
+const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
+
+/** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */
+const APP_STACK_OPTIONS: Partial<Record<AppStackRouteName, NativeStackNavigationOptions>> = {
+  ...Object.fromEntries(APP_STACK_ROUTES_WITHOUT_HEADER.map((name) => [name, { headerShown: false }])),
+  // Slides up from the bottom: a modal on iOS, a bottom sheet on Android.
+  CorvanePickerScreen: { presentation: 'formSheet', animation: 'slide_from_bottom' },
+};
+
+function entry<Name extends string>(
+  name: Name,
+  identity: IdentityKind,
+  screens: Partial<Record<Name, RouteScreen>>,
+  options?: NativeStackNavigationOptions,
+): RouteEntry<Name> {
+  return {
+    name,
+    screen: screens[name] ?? RoutePlaceholderScreen,
+    identity,
+    getId: routeGetId(name, identity),
+    options,
+  };
+}
+
+const appEntries = APP_STACK_ROUTES.map(([name, identity]) =>
+  entry<AppStackRouteName>(name, identity, APP_STACK_SCREENS, APP_STACK_OPTIONS[name]),
+);
+
+/** The main stack's first group (routes 1 to 9) and second group (routes 10 to 59). */
+export const APP_STACK_GROUPS: readonly (readonly RouteEntry<AppStackRouteName>[])[] = [
+  appEntries.slice(0, APP_STACK_FIRST_GROUP_SIZE),
+  appEntries.slice(APP_STACK_FIRST_GROUP_SIZE),
+];
+
+export const AUTH_STACK_ENTRIES: readonly RouteEntry<AuthStackRouteName>[] = AUTH_STACK_ROUTES.map(
+  ([name, identity]) => entry<AuthStackRouteName>(name, identity, AUTH_STACK_SCREENS),
+);
+
+/** The route names whose screen is still the placeholder. */
+export function placeholderRoutes(): string[] {
+  return [...APP_STACK_GROUPS.flat(), ...AUTH_STACK_ENTRIES]
+    .filter((route) => route.screen === RoutePlaceholderScreen)
+    .map((route) => route.name);
+}

@@ -1,0 +1,278 @@
+/**
+ * Every route of the app, by navigator: the signed-out stack, the drawer and the main stack inside it. Route names
+ * are the words by which screens, the notification router and the link service open one another, so features
+ * reach each other's screens through these names only.
+ *
+ * Each route's parameters are those its opener passes and those the screen publishes on its own route for its
+ * header (handlers, flags). Only plain values are kept when the current route is persisted.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Who opened a screen from outside the app's own lists and menus; the screen's back step depends on it. */
+export type OriginatedBy = 'push' | 'deeplink' | (string & {});
+
+/**
+ * What every screen's parameters may hold besides its own: the opener's origin and what the screen publishes on
+ * its own route for its header (its save and leave handlers, its saving flag, …).
+ */
+export interface ScreenParams {
+  originatedBy?: OriginatedBy;
+  [published: string]: unknown;
+}
+
+export interface TimelineScreenParams extends ScreenParams {
+  filterBy?: string;
+  screenTitle?: string;
+  headerStyleBackgroundColor?: string;
+  headerTintColor?: string;
+  forcePostHeaderColor?: boolean;
+  isNavigateResetStack?: boolean;
+}
+
+export interface ChangeUserScreenParams extends ScreenParams {
+  /** The `id` of an entry of the user's `other_accounts`; without it the screen only resets to the wall. */
+  id?: number;
+}
+
+export interface NotificationsScreenParams extends ScreenParams {
+  actualNotificationFilter?: 'view_all_notifications' | 'view_unread_notifications';
+}
+
+export interface PostDetailScreenParams extends ScreenParams {
+  postId: number | string;
+  /** 0 moves to the first comment once the comments have loaded. */
+  commentId?: number | string;
+  postTitle?: string | null;
+  postHeaderColor?: string;
+  postHeaderTintColor?: string;
+  forcePostHeaderColor?: boolean;
+  initialImageCarouselIndex?: number;
+}
+
+export interface ConversationScreenParams extends ScreenParams {
+  conversationId: number | string;
+}
+
+export interface NuevaConversacionScreenParams extends ScreenParams {
+  userId?: number | string;
+  hidePicker?: boolean;
+}
+
+export interface ProfileScreenParams extends ScreenParams {
+  userId?: number | string;
+  isPersonalData?: boolean;
+  userName?: string;
+}
+
+export interface UsersLikeScreenParams extends ScreenParams {
+  typeId?: number | string;
+  /** "posts" or "comments". */
+  type?: string;
+}
+
+export interface UsersRsvpScreenParams extends ScreenParams {
+  postId?: number | string;
+  /** 0 not answered, 1 going, 2 not going. */
+  answer?: 0 | 1 | 2;
+}
+
+export interface ShareWithGenericPickerScreenParams extends ScreenParams {
+  pickerPageType?: string;
+  postId?: number | string;
+}
+
+export interface ImageSliderParams extends ScreenParams {
+  images?: readonly unknown[];
+  index?: number;
+}
+
+export interface FormViewScreenParams extends ScreenParams {
+  formDataId?: number | string;
+}
+
+export interface SharedFileInfoScreenParams extends ScreenParams {
+  sharedFileId?: number | string;
+}
+
+/** The main stack: routes 1 to 9 are the first group, 10 to 59 the second, in this order. */
+export type AppStackParamList = {
+  TimelineScreen: TimelineScreenParams | undefined;
+  ChangeUserScreen: ChangeUserScreenParams | undefined;
+  SharedFoldersScreen: ScreenParams | undefined;
+  NotificationsScreen: NotificationsScreenParams | undefined;
+  ConversationsListScreen: ScreenParams | undefined;
+  CalendarScreen: ScreenParams | undefined;
+  PickerScreenHome: ScreenParams | undefined;
+  SearchDashboardScreen: ScreenParams | undefined;
+  FontSizeConfigurationScreen: ScreenParams | undefined;
+  QueNecesitasHacerListScreen: ScreenParams | undefined;
+  FormNotificationOfSafScreen: FormViewScreenParams | undefined;
+  FormNotificationOfAbsenceStudentScreen: FormViewScreenParams | undefined;
+  FormNotificationOfAbsenceStaffScreen: FormViewScreenParams | undefined;
+  FormNotificationOfEarlyLeavingScreen: FormViewScreenParams | undefined;
+  FormNotificationOfPaymentScreen: FormViewScreenParams | undefined;
+  FormNotificationOfMaintenanceScreen: FormViewScreenParams | undefined;
+  FormNotificationOfInquiryScreen: FormViewScreenParams | undefined;
+  FormNotificationOfResourceBookingScreen: FormViewScreenParams | undefined;
+  FormNotificationsListScreen: ScreenParams | undefined;
+  CalendarResourceBookingScreen: ScreenParams | undefined;
+  AuthorizedPersonForm: ScreenParams | undefined;
+  EditProfileScreen: ScreenParams | undefined;
+  PendingInvitationsScreen: ScreenParams | undefined;
+  TimeLineSearchFilterScreen: ScreenParams | undefined;
+  NuevoCambioEnLaSalidaScreen: ScreenParams | undefined;
+  SinActividadFisicaScreen: ScreenParams | undefined;
+  EnviarComprobantePagoScreen: ScreenParams | undefined;
+  SolicitarMantenimientoScreen: ScreenParams | undefined;
+  NuevaConsultaScreen: ScreenParams | undefined;
+  PostRequiredFiles: ScreenParams | undefined;
+  ConversationUsersScreen: ScreenParams | undefined;
+  ImageSlider: ImageSliderParams | undefined;
+  InasistenciaStaffScreen: ScreenParams | undefined;
+  InasistenciaEstudianteScreen: ScreenParams | undefined;
+  ReservarEspacioScreen: ScreenParams | undefined;
+  NuevaConversacionScreen: NuevaConversacionScreenParams | undefined;
+  UsersLikeScreen: UsersLikeScreenParams | undefined;
+  SharedFileInfoScreen: SharedFileInfoScreenParams | undefined;
+  SharedFilesScreen: ScreenParams | undefined;
+  CorvanePickerScreen: ScreenParams | undefined;
+  TagsListScreen: ScreenParams | undefined;
+  UsersRsvpScreen: UsersRsvpScreenParams | undefined;
+  ReviewersScreen: ScreenParams | undefined;
+  ShareWithGenericPickerScreen: ShareWithGenericPickerScreenParams | undefined;
+  PickerScreen: ScreenParams | undefined;
+  CancelFormSubmittionScreen: ScreenParams | undefined;
+  TodayTasksCalendarElementsScreen: ScreenParams | undefined;
+  ProfileScreen: ProfileScreenParams | undefined;
+  TagFormScreen: ScreenParams | undefined;
+  NuevoEventoScreen: ScreenParams | undefined;
+  NuevaTareaScreen: ScreenParams | undefined;
+  NuevaNovedadScreen: ScreenParams | undefined;
+  NuevaAlertaScreen: ScreenParams | undefined;
+  MiPerfilNotificacionesScreen: ScreenParams | undefined;
+  TimelineScreenSearch: ScreenParams | undefined;
+  PostDetailScreen: PostDetailScreenParams;
+  ConversationScreen: ConversationScreenParams;
+  FontSizeConfigurationGeneralScreen: ScreenParams | undefined;
+  ViewVideoPlayer: ScreenParams | undefined;
+};
+
+/** The signed-out stack. */
+export type AuthStackParamList = {
+  SignIn: ScreenParams | undefined;
+  PreLoginScreen: ScreenParams | undefined;
+  CorvanePickerScreen: ScreenParams | undefined;
+};
+
+/** The signed-in drawer: its one route holds the main stack. */
+export type DrawerParamList = {
+  AppStack: NavigatorScreenParams<AppStackParamList> | undefined;
+};
+
+export type AppStackRouteName = keyof AppStackParamList;
+export type AuthStackRouteName = keyof AuthStackParamList;
+export type DrawerRouteName = keyof DrawerParamList;
+export type RouteName = AppStackRouteName | AuthStackRouteName | DrawerRouteName;
+
+/** Whether opening a route again returns to its screen or opens another (see `navigation/identity.ts`). */
+export type IdentityKind = 'one' | 'newEachTime' | 'byKey';
+
+/** The main stack's routes in order with their identity kinds; the first nine form the first group. */
+export const APP_STACK_ROUTES = [
+  ['TimelineScreen', 'one'],
+  ['ChangeUserScreen', 'newEachTime'],
+  ['SharedFoldersScreen', 'one'],
+  ['NotificationsScreen', 'one'],
+  ['ConversationsListScreen', 'one'],
+  ['CalendarScreen', 'newEachTime'],
+  ['PickerScreenHome', 'newEachTime'],
+  ['SearchDashboardScreen', 'newEachTime'],
+  ['FontSizeConfigurationScreen', 'one'],
+  ['QueNecesitasHacerListScreen', 'one'],
+  ['FormNotificationOfSafScreen', 'newEachTime'],
+  ['FormNotificationOfAbsenceStudentScreen', 'newEachTime'],
+  ['FormNotificationOfAbsenceStaffScreen', 'newEachTime'],
+  ['FormNotificationOfEarlyLeavingScreen', 'newEachTime'],
+  ['FormNotificationOfPaymentScreen', 'newEachTime'],
+  ['FormNotificationOfMaintenanceScreen', 'newEachTime'],
+  ['FormNotificationOfInquiryScreen', 'newEachTime'],
+  ['FormNotificationOfResourceBookingScreen', 'newEachTime'],
+  ['FormNotificationsListScreen', 'newEachTime'],
+  ['CalendarResourceBookingScreen', 'newEachTime'],
+  ['AuthorizedPersonForm', 'newEachTime'],
+  ['EditProfileScreen', 'one'],
+  ['PendingInvitationsScreen', 'one'],
+  ['TimeLineSearchFilterScreen', 'one'],
+  ['NuevoCambioEnLaSalidaScreen', 'newEachTime'],
+  ['SinActividadFisicaScreen', 'newEachTime'],
+  ['EnviarComprobantePagoScreen', 'newEachTime'],
+  ['SolicitarMantenimientoScreen', 'newEachTime'],
+  ['NuevaConsultaScreen', 'newEachTime'],
+  ['PostRequiredFiles', 'one'],
+  ['ConversationUsersScreen', 'one'],
+  ['ImageSlider', 'newEachTime'],
+  ['InasistenciaStaffScreen', 'newEachTime'],
+  ['InasistenciaEstudianteScreen', 'newEachTime'],
+  ['ReservarEspacioScreen', 'newEachTime'],
+  ['NuevaConversacionScreen', 'one'],
+  ['UsersLikeScreen', 'newEachTime'],
+  ['SharedFileInfoScreen', 'newEachTime'],
+  ['SharedFilesScreen', 'newEachTime'],
+  ['CorvanePickerScreen', 'newEachTime'],
+  ['TagsListScreen', 'one'],
+  ['UsersRsvpScreen', 'one'],
+  ['ReviewersScreen', 'one'],
+  ['ShareWithGenericPickerScreen', 'newEachTime'],
+  ['PickerScreen', 'newEachTime'],
+  ['CancelFormSubmittionScreen', 'newEachTime'],
+  ['TodayTasksCalendarElementsScreen', 'one'],
+  ['ProfileScreen', 'newEachTime'],
+  ['TagFormScreen', 'one'],
+  ['NuevoEventoScreen', 'one'],
+  ['NuevaTareaScreen', 'one'],
+  ['NuevaNovedadScreen', 'one'],
+  ['NuevaAlertaScreen', 'one'],
+  ['MiPerfilNotificacionesScreen', 'one'],
+  ['TimelineScreenSearch', 'newEachTime'],
+  ['PostDetailScreen', 'byKey'],
+  ['ConversationScreen', 'byKey'],
+  ['FontSizeConfigurationGeneralScreen', 'one'],
+  ['ViewVideoPlayer', 'newEachTime'],
+] as const satisfies readonly (readonly [AppStackRouteName, IdentityKind])[];
+
+/** How many routes, from the start of the main stack's list, form its first group. */
+export const APP_STACK_FIRST_GROUP_SIZE = 9;
+
+/** The signed-out stack's routes with their identity kinds. */
+export const AUTH_STACK_ROUTES = [
+  ['SignIn', 'one'],
+  ['PreLoginScreen', 'one'],
+  ['CorvanePickerScreen', 'newEachTime'],
+] as const satisfies readonly (readonly [AuthStackRouteName, IdentityKind])[];
+
+/** The route each stack starts on. */
+export const AUTH_STACK_INITIAL_ROUTE = 'PreLoginScreen' satisfies AuthStackRouteName;
+export const APP_STACK_INITIAL_ROUTE = 'TimelineScreen' satisfies AppStackRouteName;
+
+/** The main stack's routes drawn without a header (so without its back chevron). */
+export const APP_STACK_ROUTES_WITHOUT_HEADER: readonly AppStackRouteName[] = [
+  'ChangeUserScreen',
+  'ImageSlider',
+  'ViewVideoPlayer',
+];
+
+/** The routes on which a tablet hides its side-menu column. */
+export const ROUTES_WITHOUT_SIDEBAR_COLUMN: readonly RouteName[] = [
+  'PreLoginScreen',
+  'ChangeUserScreen',
+  'SignIn',
+  'ImageSlider',
+  'ViewVideoPlayer',
+];
+
+// Every route name of a stack is listed above: a name missing from the list fails the type check here.
+type Unlisted<Name, Listed> = [Exclude<Name, Listed>] extends [never] ? true : Exclude<Name, Listed>;
+export const everyAppStackRouteListed: Unlisted<AppStackRouteName, (typeof APP_STACK_ROUTES)[number][0]> =
+  true;
+export const everyAuthStackRouteListed: Unlisted<AuthStackRouteName, (typeof AUTH_STACK_ROUTES)[number][0]> =
+  true;

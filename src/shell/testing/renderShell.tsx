@@ -1,0 +1,68 @@
+/**
+ * Renders the app's navigators as the root does, with a real store (state kept in the test's storage mock) and a
+ * real navigation container, for the shell's tests.
+ */
+import { CommonActions, NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../../core/NavigationService';
+import { createAppStore } from '../../core/store/createAppStore';
+import type { SaveUserAction } from '../../core/store/actions';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { secureStore } from '../../platform/secureStore';
+import { CurrentNavigation } from '../navigation/CurrentNavigation';
+
+export type TestStore = ReturnType<typeof createAppStore>['store'];
+
+export function createTestStore(): TestStore {
+  return createAppStore({ keyValueStorage, secureStore }).store;
+}
+
+/** A signed-in user of the first demo community, as the sign-in stores it. */
+export function signInAction(): SaveUserAction {
+  const role = {
+    subdomain: 'demo',
+    name: 'Colegio Demo',
+    time_zone_region_name: 'America/Argentina/Buenos_Aires',
+  };
+  return {
+    type: 'SAVE_USER',
+    user: { id: 7, email: 'ana@demo.example', first_name: 'Ana', roles: [role] },
+    role,
+  } as unknown as SaveUserAction;
+}
+
+export function renderWithStore(store: TestStore, children: ReactNode) {
+  return render(<Provider store={store}>{children}</Provider>);
+}
+
+/** The navigators inside a container that registers with the app's navigation reference. */
+export function renderNavigation(store: TestStore, containerProps: Partial<NavigationContainerProps> = {}) {
+  return renderWithStore(
+    store,
+    <NavigationContainer ref={navigationRef} {...containerProps}>
+      <CurrentNavigation />
+    </NavigationContainer>,
+  );
+}
+
+/** Opens a route as the app's navigate calls do: back to a screen of the same identity, parameters merged. */
+export function openRoute(name: string, params?: object): void {
+  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true, pop: true })));
+}
+
+/** The main stack's routes, bottom first, as names with their parameters. */
+export function mainStackRoutes(): { name: string; params?: object; key?: string }[] {
+  const root = navigationRef.getRootState();
+  const drawerRoute = root?.routes[root.index ?? 0];
+  const stack = drawerRoute?.state;
+  return (stack?.routes ?? []).map(({ name, params, key }) => ({ name, params, key }));
+}
+
+/** The name the shown placeholder screen gives its route. */
+export function shownRoute(): string | undefined {
+  const shown = screen.queryAllByTestId(/^route\./).at(-1);
+  return shown?.props.testID.slice('route.'.length);
+}
