@@ -6,7 +6,7 @@
  * heap after the scroll. Prints one table and writes bench/results/wall.json.
  *
  * `npm run bench` runs it in full; `npm run bench -- --short` (CI) scrolls through 100 posts, unthrottled.
- * BENCH_SKIP_EXPORT=1 reuses bench/dist.
+ * BENCH_SKIP_EXPORT=1 reuses bench/dist; BENCH_API_RUNNING=1 uses a local API already listening.
  */
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
@@ -43,6 +43,8 @@ interface ListFigures {
   p95: number;
   p99: number;
   over16_7: number;
+  /** Share of frames longer than one and a half frame budgets: a frame was missed. */
+  dropped: number;
   blankRows: number;
   blankFrames: number;
   postsSeen: number;
@@ -185,6 +187,7 @@ function scrollThrough(args: {
           p95: at(0.95),
           p99: at(0.99),
           over16_7: frames.filter((time) => time > 16.7).length / Math.max(1, frames.length),
+          dropped: frames.filter((time) => time > 16.7 * 1.5).length / Math.max(1, frames.length),
           blankRows,
           blankFrames,
           postsSeen: seen.size,
@@ -202,6 +205,8 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
   const context = await browser.newContext({ viewport: config.viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // tsx names the functions it compiles with a helper the page lacks; the functions below run in the page.
+  await page.addInitScript({ content: 'window.__name = (target) => target;' });
   await page.addInitScript(watchFirstCard);
   await page.goto(`${origin}${path}`);
   await page.waitForFunction(() => 'corvaneBench' in window);
@@ -233,6 +238,7 @@ function table(rows: Record<string, ListFigures>): string {
     ['p95 ms', (f) => f.p95.toFixed(1)],
     ['p99 ms', (f) => f.p99.toFixed(1)],
     ['> 16.7 ms', (f) => `${(f.over16_7 * 100).toFixed(1)} %`],
+    ['> 25 ms', (f) => `${(f.dropped * 100).toFixed(1)} %`],
     ['blank rows', (f) => String(f.blankRows)],
     ['posts seen', (f) => String(f.postsSeen)],
     ['scroll s', (f) => (f.scrollMs / 1000).toFixed(1)],
@@ -248,8 +254,9 @@ function table(rows: Record<string, ListFigures>): string {
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
   const settings = readSettings({ ...process.env, DEV_API_PORT: port });
-  const api = buildDevApi(settings);
-  await api.listen({ host: settings.host, port: settings.port });
+  // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
+  const api = process.env.BENCH_API_RUNNING === '1' ? null : buildDevApi(settings);
+  await api?.listen({ host: settings.host, port: settings.port });
   const { server, origin } = await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -258,7 +265,7 @@ async function main(): Promise<void> {
   });
   try {
     const rows = {
-      'wall (FlashList)': await measure(browser, origin, '/'),
+      'wall (FlashList)': await measure(browser, origin, '/wall'),
       'FlatList page': await measure(browser, origin, '/flatlist'),
     };
     const wall = rows['wall (FlashList)'];
@@ -270,22 +277,24 @@ async function main(): Promise<void> {
     console.log(table(rows));
     const ratio = {
       p95: flat.p95 / wall.p95,
-      over16_7: flat.over16_7 / Math.max(wall.over16_7, 1e-9),
+      dropped: wall.dropped > 0 ? flat.dropped / wall.dropped : null,
       firstCard: flat.firstCardMs / wall.firstCardMs,
     };
     console.log(
-      `\nFlatList / FlashList: p95 ×${ratio.p95.toFixed(2)}, first card ×${ratio.firstCard.toFixed(2)}`,
+      `\nFlatList / FlashList: p95 ×${ratio.p95.toFixed(2)}, ` +
+        `frames > 25 ms ×${ratio.dropped === null ? 'n/a (none on the wall)' : ratio.dropped.toFixed(2)}, ` +
+        `first card ×${ratio.firstCard.toFixed(2)}`,
     );
     mkdirSync(RESULTS, { recursive: true });
     writeFileSync(
       join(RESULTS, 'wall.json'),
-      `${JSON.stringify({ config, at: new Date().toISOString(), lists: rows, ratio }, null, 2)}\n`,
+      `${JSON.stringify({ config: { ...config, account: config.account.email }, at: new Date().toISOString(), lists: rows, ratio }, null, 2)}\n`,
     );
     console.log(`written ${join(RESULTS, 'wall.json').slice(ROOT.length + 1)}`);
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));
-    await api.close();
+    await api?.close();
   }
 }
 

@@ -3,9 +3,12 @@ import { registerRootComponent } from 'expo';
 
 import App from '../../src/shell/App';
 import { signInForBench } from './benchSession';
+import { FlashListWallPage } from './FlashListWallPage';
 import { FlatListWallPage } from './FlatListWallPage';
 
 (globalThis as { corvaneBench?: object }).corvaneBench = { signIn: signInForBench };
 
-const isFlatListPage = typeof location !== 'undefined' && location.pathname.startsWith('/flatlist');
-registerRootComponent(isFlatListPage ? FlatListWallPage : App);
+const path = typeof location === 'undefined' ? '/' : location.pathname;
+registerRootComponent(
+  path.startsWith('/flatlist') ? FlatListWallPage : path.startsWith('/wall') ? FlashListWallPage : App,
+);
