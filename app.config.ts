@@ -14,6 +14,11 @@ const config: ExpoConfig = {
   android: { package: 'com.corvane.mobileapp' },
   ios: { bundleIdentifier: 'com.corvane.mobileapp', supportsTablet: true },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    // The splash screen stays up until navigation is ready; the root locks phones upright at run time.
+    'expo-splash-screen',
+    'expo-screen-orientation',
+  ],
   // The app reads these once, into its configuration record.
   extra: { buildSettings: settings },
 };

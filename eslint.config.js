@@ -17,6 +17,32 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Imports point down: core reaches neither the services, the UI kit nor a feature; the records reach nothing
+    // of the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: './src',
+              except: ['./core', './records', './platform'],
+              message: 'src/core imports only src/records, src/platform and libraries.',
+            },
+            {
+              target: './src/records',
+              from: './src',
+              except: ['./records'],
+              message: 'src/records imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Scripts and configuration that run in Node, outside the app.
     files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js', 'bench/app/*.config.js'],
     languageOptions: { globals: globals.node },

@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/shell/App';
+import { splashScreen } from './src/platform/splashScreen';
+import { registerBackgroundHandlers } from './src/shell/backgroundHandlers';
+import { APP_NAME, HeadlessCheck } from './src/shell/HeadlessCheck';
 
-/** The name under which a native shell of the app looks its root component up. */
-const APP_NAME = 'CorvaneMobileApp';
-
-AppRegistry.registerComponent(APP_NAME, () => App);
+// The splash screen stays up until navigation is ready.
+splashScreen.keepVisible();
+registerBackgroundHandlers();
+AppRegistry.registerComponent(APP_NAME.name, () => HeadlessCheck);
 // Expo's own entry point, "main", which the Expo-built phone shells and the browser preview start.
-registerRootComponent(App);
+registerRootComponent(HeadlessCheck);

@@ -72,15 +72,79 @@ export async function startHarness(): Promise<Harness> {
       const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
       return context.newPage();
     },
-    async screenshot(page, name) {
-      const path = join(ARTIFACTS, `${name}.png`);
-      await page.screenshot({ path, fullPage: true });
-      return path;
-    },
+    screenshot,
     async close() {
       await browser.close();
       await new Promise((done) => server.close(done));
       await api.close();
     },
   };
+}
+
+/** Keeps a screenshot of the whole page as e2e/artifacts/<name>.png; gives its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+/** The demo account browser tests sign in with unless they name another. */
+export const MAIN_DEMO_ACCOUNT = 'ana@demo.example';
+
+interface TestWindow {
+  corvaneStore: { dispatch(action: object): void };
+  corvaneNavigation: {
+    openRoute(name: string, params?: object): void;
+    currentRouteName(): string | undefined;
+  };
+}
+
+/** Waits until navigation shows the named route. */
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => (globalThis as unknown as TestWindow).corvaneNavigation?.currentRouteName() === expected,
+    name,
+  );
+}
+
+/**
+ * Signs a demo account in and waits for the wall. Until the sign-in screen exists, the account's user is stored
+ * through the store's test entry, as a successful sign-in stores it; the app then switches to the signed-in stack.
+ */
+export async function signIn(page: Page, account: string = MAIN_DEMO_ACCOUNT): Promise<void> {
+  await waitForRoute(page, 'PreLoginScreen');
+  await page.evaluate((email) => {
+    const role = {
+      subdomain: 'demo',
+      name: 'Colegio Demo',
+      time_zone_region_name: 'America/Argentina/Buenos_Aires',
+      time_zone_utc_offset: -10800,
+    };
+    (globalThis as unknown as TestWindow).corvaneStore.dispatch({
+      type: 'SAVE_USER',
+      user: {
+        id: 1,
+        email,
+        first_name: email.split('@')[0],
+        token: 'e2e-token',
+        accessToken: 'e2e-access',
+        roles: [role],
+      },
+      role,
+    });
+  }, account);
+  await waitForRoute(page, 'TimelineScreen');
+}
+
+/** Opens a route by name through the navigation's test entry, as the app's own navigate calls do, and waits for it. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeParams]) =>
+      (globalThis as unknown as TestWindow).corvaneNavigation.openRoute(
+        routeName as string,
+        routeParams as object,
+      ),
+    [name, params] as const,
+  );
+  await waitForRoute(page, name);
 }

@@ -1,22 +1,176 @@
-import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { exposeStoreForBrowserTests, persistor, store } from '../core/store';
+import { AppConfig } from '../core/AppConfig';
+import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
+import { deleteAllTmpDocumentFiles } from '../core/files';
+import { GeneralUtil } from '../core/GeneralUtil';
+import { setupLocale } from '../core/i18n/I18nUtil';
+import { getSidebarWidth } from '../core/layout';
+import { setInAppBrowserToolbarColor } from '../core/links';
+import { setupRollbar } from '../core/log';
+import { navigationRef } from '../core/NavigationService';
+import { exposeStoreForBrowserTests, persistor as appPersistor, store as appStore } from '../core/store';
+import { deviceInfo } from '../platform/device';
+import { orientation } from '../platform/orientation';
+import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { AlertModalHost } from '../ui/alert/AlertModalHost';
+import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
+import { UiKitPreview } from '../ui/preview/UiKitPreview';
+import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
+import { deepLinkSetup } from './links/appLinks';
+import { createAppStateChangeHandler } from './foreground';
+import { CurrentNavigation } from './navigation/CurrentNavigation';
+import { SideBarComponent } from './navigation/SideBarComponent';
+import { NavigationService } from './NavigationService';
+import { registerPushNotificationEventsSetup } from './push/appPush';
+import { NotificationPopupHost } from './push/NotificationPopupHost';
+import { createRootNavigationHandlers } from './rootNavigation';
+import { sidebarWidthFor } from './tabletColumn';
+import { exposeNavigationForBrowserTests } from './testEntry';
+import { ToastHost } from './ToastHost';
+
+type AppStore = typeof appStore;
+
+/** The storage key of the language the user chose; "es" when none is stored. */
+export const LANGUAGE_STORAGE_KEY = 'currentLanguage';
+
+// Taken once, when the module loads: the phone or tablet layout holds for the whole run.
+const isTablet = deviceInfo.facts.isTablet;
+const sidebarColumnWidth = getSidebarWidth();
+
+// The device's id, asked for once per process; until it answers, the id kept from an earlier start stands in.
+deviceInfo.getUniqueId().then(
+  (id) => {
+    GeneralUtil.deviceInfoUniqueId = id;
+  },
+  () => undefined,
+);
 
 exposeStoreForBrowserTests();
+exposeNavigationForBrowserTests();
 
-/** The root until the app shell takes its place: the store, the gate that waits for the restored state, one view. */
-export default function App() {
+/** Makes the stored language the language of every text; "es" when none is stored or it cannot be read. */
+export async function setCurrentLanguage(): Promise<void> {
+  let stored: unknown;
+  try {
+    stored = await AsyncStorageUtil.getValue(LANGUAGE_STORAGE_KEY);
+  } catch {
+    stored = undefined;
+  }
+  setupLocale(stored === 'en' ? 'en' : 'es');
+}
+
+/** Applies the stored text-size factor; one that cannot be read leaves the factor at 1. */
+function setGlobalFontSize(): void {
+  applyStoredCustomFontSize().catch(() => undefined);
+}
+
+/** What the root prepares each time it is created, before anything is drawn. */
+function construct(): void {
+  // The device's own offset, east positive, in seconds: no community zone touches the platform's clock.
+  GeneralUtil.initialTimeZoneOffset = -new Date().getTimezoneOffset() * 60;
+  void setCurrentLanguage();
+  applyDefaultTextProps();
+  // The icon fonts register themselves with the icon component.
+  NavigationService.setTopLevelNavigator(null);
+  setupRollbar();
+  setGlobalFontSize();
+}
+
+/** The UI kit's preview page, reachable at "#ui-kit" in the browser preview of a non-production build. */
+function showsUiKitPreview(): boolean {
+  return Platform.OS === 'web' && !AppConfig.isProduction && globalThis.location?.hash === '#ui-kit';
+}
+
+interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/** The root: the store, the gate that waits for the restored state, and inside it the navigation and the overlays. */
+export function AppRoot({ store, persistor }: AppRootProps) {
+  useState(construct);
+  const [sidebarWidth, setSidebarWidth] = useState(sidebarColumnWidth);
+
+  const [handlers] = useState(() => ({
+    handleAppStateChange: createAppStateChangeHandler(
+      store,
+      deviceInfo.facts.platform,
+      AppState.currentState,
+    ),
+    ...createRootNavigationHandlers({
+      store,
+      platform: deviceInfo.facts.platform,
+      onRouteName: (name) => {
+        if (isTablet) setSidebarWidth(sidebarWidthFor(name, sidebarColumnWidth));
+      },
+    }),
+  }));
+
+  useEffect(() => {
+    if (!isTablet) void orientation.lockPortrait();
+    const appStateSubscription = AppState.addEventListener('change', handlers.handleAppStateChange);
+    const releasePush = registerPushNotificationEventsSetup();
+    const releaseLinks = deepLinkSetup();
+    deleteAllTmpDocumentFiles().catch(() => undefined);
+    setInAppBrowserToolbarColor(GeneralStyleValues.colors.corvaneColorGrey);
+    return () => {
+      appStateSubscription.remove();
+      releaseLinks();
+      releasePush();
+    };
+  }, [handlers]);
+
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <View testID="app-placeholder" style={styles.placeholder} />
+        <CustomStatusBar />
+        <View style={styles.navigation}>
+          {showsUiKitPreview() ? (
+            <UiKitPreview />
+          ) : (
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={handlers.onReady}
+              onStateChange={handlers.onStateChange}
+            >
+              {isTablet ? (
+                <View style={styles.tabletRow}>
+                  <View testID="sidebar.column" style={{ width: sidebarWidth }}>
+                    <SideBarComponent />
+                  </View>
+                  <View style={styles.navigation}>
+                    <CurrentNavigation />
+                  </View>
+                </View>
+              ) : (
+                <CurrentNavigation />
+              )}
+            </NavigationContainer>
+          )}
+        </View>
+        <NotificationPopupHost />
+        <ActionSheetContainer />
+        <AlertModalHost />
+        <ToastHost />
       </PersistGate>
     </Provider>
   );
 }
 
+/** The app's root component, over the app's one store. */
+export default function App() {
+  return <AppRoot store={appStore} persistor={appPersistor} />;
+}
+
 const styles = StyleSheet.create({
-  placeholder: { flex: 1 },
+  navigation: { flex: 1 },
+  tabletRow: { flex: 1, flexDirection: 'row' },
 });

@@ -17,9 +17,9 @@ import { APP_STACK_GROUPS, AUTH_STACK_ENTRIES } from './routeTable';
 
 let store: TestStore;
 
-beforeEach(() => {
+beforeEach(async () => {
   setupLocale('es');
-  store = createTestStore();
+  store = await createTestStore();
 });
 
 afterEach(() => jest.restoreAllMocks());

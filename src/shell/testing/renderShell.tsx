@@ -2,6 +2,7 @@
  * Renders the app's navigators as the root does, with a real store (state kept in the test's storage mock) and a
  * real navigation container, for the shell's tests.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -15,9 +16,27 @@ import { secureStore } from '../../platform/secureStore';
 import { CurrentNavigation } from '../navigation/CurrentNavigation';
 
 export type TestStore = ReturnType<typeof createAppStore>['store'];
+export type TestPersistor = ReturnType<typeof createAppStore>['persistor'];
 
-export function createTestStore(): TestStore {
-  return createAppStore({ keyValueStorage, secureStore }).store;
+/** A store over the device's (mocked) storage, once it has restored what that storage holds. */
+export async function createRestoredStore(): Promise<{ store: TestStore; persistor: TestPersistor }> {
+  const created = createAppStore({ keyValueStorage, secureStore });
+  await new Promise<void>((restored) => {
+    if (created.persistor.getState().bootstrapped) restored();
+    const unsubscribe = created.persistor.subscribe(() => {
+      if (created.persistor.getState().bootstrapped) {
+        unsubscribe();
+        restored();
+      }
+    });
+  });
+  return created;
+}
+
+/** A store over empty device storage, its restore done. */
+export async function createTestStore(): Promise<TestStore> {
+  await AsyncStorage.clear();
+  return (await createRestoredStore()).store;
 }
 
 /** A signed-in user of the first demo community, as the sign-in stores it. */
@@ -50,7 +69,7 @@ export function renderNavigation(store: TestStore, containerProps: Partial<Navig
 
 /** Opens a route as the app's navigate calls do: back to a screen of the same identity, parameters merged. */
 export function openRoute(name: string, params?: object): void {
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true, pop: true })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true })));
 }
 
 /** The main stack's routes, bottom first, as names with their parameters. */

@@ -1,0 +1,25 @@
+import { CommonActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '../core/AppConfig';
+import { navigationRef } from '../core/NavigationService';
+
+/** What the browser tests of a non-production build may do with navigation. */
+export interface NavigationTestEntry {
+  /** Opens a route as the app's own navigate calls do. */
+  openRoute(name: string, params?: object): void;
+  /** The name of the route on screen, once navigation is ready. */
+  currentRouteName(): string | undefined;
+}
+
+/** Lets the browser tests of a non-production web build open routes, as the store is exposed to them. */
+export function exposeNavigationForBrowserTests(): void {
+  if (Platform.OS !== 'web' || AppConfig.isProduction) return;
+  const entry: NavigationTestEntry = {
+    openRoute(name, params) {
+      navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
+    },
+    currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  };
+  (globalThis as { corvaneNavigation?: NavigationTestEntry }).corvaneNavigation = entry;
+}
