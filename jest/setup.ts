@@ -22,3 +22,13 @@ jest.mock('react-native-reanimated', () =>
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's set-up registers its own mocks
 require('react-native-gesture-handler/jestSetup');
+
+// The UI kit's safe-area and keyboard libraries, through the mocks each library ships.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+    require('react-native-safe-area-context/jest/mock').default,
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
