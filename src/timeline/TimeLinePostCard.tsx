@@ -1,8 +1,10 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getCorvaneColorBasedOnPostType } from '../core/colors';
 import { removeHtmlFromText } from '../core/text';
+import type { CurrentUserState } from '../core/store';
 import type { Post } from '../records/post';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -10,7 +12,14 @@ import { Text } from '../ui/theme/Text';
 
 export interface TimeLinePostCardProps {
   post: Post;
+  /** The card's outer box: the list gives it side insets of 10 and 4 below. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The signed-in user and the list's navigation, for what the card opens and counts. */
+  currentUser?: CurrentUserState;
+  navigation?: NavigationProp<ParamListBase>;
+  /** A post opened from this card shows its header in `forcePostHeaderBackgroundColor`. */
+  forcePostHeaderColor?: boolean;
+  forcePostHeaderBackgroundColor?: string;
 }
 
 const { colors, padding, borderRadius } = GeneralStyleValues;
