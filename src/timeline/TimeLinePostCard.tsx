@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getCorvaneColorBasedOnPostType } from '../core/colors';
 import { removeHtmlFromText } from '../core/text';
@@ -24,6 +24,26 @@ export interface TimeLinePostCardProps {
 
 const { colors, padding, borderRadius } = GeneralStyleValues;
 
+// Made once: the browser then draws every card with the same style classes instead of inline styles.
+const styles = StyleSheet.create({
+  card: GeneralStyles.defaultCardRnElements(),
+  band: {
+    height: padding.default,
+    borderTopLeftRadius: borderRadius.default,
+    borderTopRightRadius: borderRadius.default,
+  },
+  body: { padding: padding.defaultCard },
+});
+const bandColors = new Map<Post['type'], ViewStyle>();
+function bandColor(type: Post['type']): ViewStyle {
+  let style = bandColors.get(type);
+  if (!style) {
+    style = { backgroundColor: getCorvaneColorBasedOnPostType(type, colors) };
+    bandColors.set(type, style);
+  }
+  return style;
+}
+
 /**
  * One post of the wall as a card: the type's colour and the title. The card's bodies, counters, avatar and
  * images come with the post card itself; the list already draws every post through this row.
@@ -38,17 +58,10 @@ export const TimeLinePostCard = memo(function TimeLinePostCard({
       testID={`timeline.card.${post.id}`}
       accessible
       accessibilityLabel={title}
-      style={[GeneralStyles.defaultCardRnElements(), containerStyle]}
+      style={[styles.card, containerStyle]}
     >
-      <View
-        style={{
-          height: padding.default,
-          backgroundColor: getCorvaneColorBasedOnPostType(post.type, colors),
-          borderTopLeftRadius: borderRadius.default,
-          borderTopRightRadius: borderRadius.default,
-        }}
-      />
-      <View style={{ padding: padding.defaultCard }}>
+      <View style={[styles.band, bandColor(post.type)]} />
+      <View style={styles.body}>
         <Text style={GeneralStyles.postMainTitle()} numberOfLines={2}>
           {title}
         </Text>
