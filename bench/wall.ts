@@ -6,7 +6,9 @@
  * heap after the scroll. Prints one table and writes bench/results/wall.json.
  *
  * `npm run bench` runs it in full; `npm run bench -- --short` (CI) scrolls through 100 posts, unthrottled.
- * BENCH_SKIP_EXPORT=1 reuses bench/dist; BENCH_API_RUNNING=1 uses a local API already listening.
+ * BENCH_SKIP_EXPORT=1 reuses bench/dist; BENCH_API_RUNNING=1 uses a local API already listening;
+ * BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the results, with the
+ * build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the app.
  */
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
@@ -64,7 +66,10 @@ function exportBenchBuild(): void {
     CI: '1',
     EXPO_OFFLINE: '1',
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+  // BENCH_PROFILE=1 also keeps the source maps, to read the profiles by the app's own names.
+  const maps = process.env.BENCH_PROFILE === '1' ? ['--source-maps'] : [];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear', ...maps];
+  const result = spawnSync('npx', args, {
     cwd: join(__dirname, 'app'),
     env,
     stdio: 'inherit',
@@ -218,6 +223,16 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
   await page.goto(`${origin}${path}`);
   await page.waitForFunction(() => 'corvaneBench' in window);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: config.cpuThrottle });
+  const profile = process.env.BENCH_PROFILE === '1';
+  const saveProfile = async (name: string) => {
+    const { profile: taken } = await cdp.send('Profiler.stop');
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(join(RESULTS, `${name}${path.replaceAll('/', '-')}.cpuprofile`), JSON.stringify(taken));
+  };
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const askedAt = await page.evaluate(
     ({ email, password }) =>
       (
@@ -229,6 +244,7 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
     timeout: 60000,
   });
   const firstCardAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
+  if (profile) await saveProfile('first-card');
   // When page 1 was asked for and when its reply was in, to tell the mount, the server and the drawing apart.
   const firstPage = await page.evaluate(() => {
     const entry = performance
@@ -239,18 +255,9 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
   });
   // Let the first page settle before the scroll starts.
   await page.waitForTimeout(500);
-  // BENCH_PROFILE=1: the scroll's JS profile beside the results, to open in DevTools.
-  const profile = process.env.BENCH_PROFILE === '1';
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
+  if (profile) await cdp.send('Profiler.start');
   const scrolled = await page.evaluate(scrollThrough, { target: config.posts, speed: config.scrollSpeed });
-  if (profile) {
-    const { profile: taken } = await cdp.send('Profiler.stop');
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(join(RESULTS, `scroll${path.replaceAll('/', '-')}.cpuprofile`), JSON.stringify(taken));
-  }
+  if (profile) await saveProfile('scroll');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
