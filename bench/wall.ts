@@ -19,6 +19,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
 
@@ -27,6 +28,7 @@ const DIST = join(__dirname, 'dist');
 const RESULTS = join(__dirname, 'results');
 const short = process.argv.includes('--short');
 const port = process.env.DEV_API_PORT ?? '4013';
+const settings = readSettings({ ...process.env, DEV_API_PORT: port });
 
 const config = {
   mode: short ? 'short' : 'full',
@@ -36,7 +38,7 @@ const config = {
   /** Pixels a second: a brisk, steady scroll. */
   scrollSpeed: 2400,
   /** The school's director sees every post of the wall. */
-  account: { email: 'staff@demo.example', password: process.env.DEV_API_DEMO_PASSWORD ?? 'demo-pass-2027' },
+  account: { email: DEMO_ACCOUNTS.staff.email, password: settings.demoPassword },
 };
 
 interface ListFigures {
@@ -294,7 +296,6 @@ function table(rows: Record<string, ListFigures>): string {
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
-  const settings = readSettings({ ...process.env, DEV_API_PORT: port });
   // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
   const api = process.env.BENCH_API_RUNNING === '1' ? null : buildDevApi(settings);
   await api?.listen({ host: settings.host, port: settings.port });

@@ -1,7 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
@@ -193,6 +193,8 @@ export function TimelineComponent({
     <View style={[GeneralStyles.generalMainContainer(), { paddingTop: 0, paddingLeft: 0, paddingRight: 0 }]}>
       <FlashList
         testID="timeline.list"
+        // In the browser the list takes the keyboard's focus, so that the arrow keys scroll it.
+        focusable={Platform.OS === 'web'}
         style={style as ViewStyle}
         data={state.data}
         keyExtractor={timelineRowKey}
