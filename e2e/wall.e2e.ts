@@ -4,9 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
-import { screenshot, startHarness, waitForRoute, type Harness } from './harness';
+import { screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
 
 const CARD = '[data-testid^="timeline.card."]';
 
@@ -15,38 +14,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-/**
- * Signs a demo account in at the local API, as the sign-in screen does, and stores the session it hands back,
- * as a successful sign-in stores it; the app then turns to the wall.
- */
-async function signIn(page: Page, email: string): Promise<void> {
-  const settings = readSettings();
-  await waitForRoute(page, 'PreLoginScreen');
-  const reply = await fetch(`http://${settings.host}:${settings.port}/api/v3/auth/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Corvanetoken: settings.appKey },
-    body: JSON.stringify({
-      uuid: 'wall-e2e',
-      app_version: '1.0.0',
-      device_type: 2,
-      email,
-      password: settings.demoPassword,
-    }),
-  });
-  assert.equal(reply.status, 200, `${email} signs in`);
-  const user = (await reply.json()) as { roles: object[] };
-  await page.evaluate(
-    (session) =>
-      (globalThis as unknown as { corvaneStore: { dispatch(action: object): void } }).corvaneStore.dispatch({
-        type: 'SAVE_USER',
-        user: session,
-        role: session.roles[0],
-      }),
-    user,
-  );
-  await waitForRoute(page, 'TimelineScreen');
-}
 
 /** The next reply of the wall's page `number` (not the browser's preflight of it). */
 function wallPage(page: Page, number: number): Promise<Response> {
@@ -80,7 +47,7 @@ test('the wall: first cards, pull to refresh, page 2 without a repeated card, th
   const page = await harness.newPage();
   const firstPage = wallPage(page, 1);
   await page.goto(harness.appOrigin);
-  await signIn(page, DEMO_ACCOUNTS.ana.email);
+  await signInAtLocalApi(page, DEMO_ACCOUNTS.ana.email);
 
   const posts = ((await (await firstPage).json()) as { posts: { id: number }[] }).posts;
   assert.ok(posts.length > 0, 'the demo community has posts');

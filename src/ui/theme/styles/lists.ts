@@ -176,6 +176,18 @@ export const captionStyles = {
     paddingHorizontal: 15,
     paddingVertical: 20,
   }),
-  noScreenMainTitle: (): TextStyle => ({ ...caption, fontSize: 16, marginTop: 15 }),
-  noScreenSubMainTitle: (): TextStyle => ({ ...caption, fontSize: 14, width: 260, marginTop: 5 }),
+  // The texts of the empty and offline views stand alone on the screen's ground: a grey dark enough to read there.
+  noScreenMainTitle: (): TextStyle => ({
+    ...caption,
+    color: colors.corvaneColorCommentGrey,
+    fontSize: 16,
+    marginTop: 15,
+  }),
+  noScreenSubMainTitle: (): TextStyle => ({
+    ...caption,
+    color: colors.corvaneColorCommentGrey,
+    fontSize: 14,
+    width: 260,
+    marginTop: 5,
+  }),
 };
