@@ -30,10 +30,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const posts = (...ids: number[]) => ids.map((id) => ({ id, type: 'post', title: `Aviso ${id}` }));
-let wall: { posts: object[]; has_activities_for_today?: boolean } | 'no reply' = { posts: [] };
+let wall: { posts: object[]; has_activities_for_today?: boolean } | 'no reply' | 'server error' = {
+  posts: [],
+};
 const server = serveApiFromLoopback((request) => {
   if (!request.url.startsWith('/api/v3/timeline')) return { status: 404, body: {} };
   if (wall === 'no reply') return { drop: true };
+  if (wall === 'server error') return { status: 500, body: { error: { message: 'Error' } } };
   return {
     status: 200,
     body: new URL(request.url, 'http://x').searchParams.get('page') === '1' ? wall : { posts: [] },
@@ -111,10 +114,14 @@ describe('the wall', () => {
     expect(screen.queryByTestId('timeline.timeZoneWarning')).toBeNull();
   });
 
-  it('shows the empty view when the community has no posts', async () => {
-    wall = { posts: [] };
+  it.each<[string, typeof wall]>([
+    ['the community has no posts', { posts: [] }],
+    ['the server answers page 1 with an error', 'server error'],
+  ])('shows the empty view when %s', async (_case, reply) => {
+    wall = reply;
     renderWall();
     expect(await screen.findByText('Aún sin publicaciones.')).toBeTruthy();
+    expect(screen.queryByText('Sin conexión a Internet')).toBeNull();
   });
 
   it('turns into the offline view without a reply, and its retry loads page 1 again', async () => {
