@@ -14,15 +14,10 @@ const { colors, fontSizes } = GeneralStyleValues;
 
 export type AlertInlineType = 'info' | 'warning' | 'error';
 
-/** White on the blue ground; black on the orange and red ones, where white would be too faint to read. */
-const KINDS: Record<AlertInlineType, { ground: string; ink: string; icon: string }> = {
-  info: { ground: colors.corvaneColorBaseBlue, ink: colors.corvaneColorWhite, icon: 'info-circle' },
-  warning: {
-    ground: colors.corvaneColorBaseOrange,
-    ink: colors.corvaneColorBlack,
-    icon: 'exclamation-triangle',
-  },
-  error: { ground: colors.corvaneColorBaseRed, ink: colors.corvaneColorBlack, icon: 'exclamation-circle' },
+const KINDS: Record<AlertInlineType, { ground: string; icon: string }> = {
+  info: { ground: colors.corvaneColorBaseBlue, icon: 'info-circle' },
+  warning: { ground: colors.corvaneColorTextGroundOrange, icon: 'exclamation-triangle' },
+  error: { ground: colors.corvaneColorTextGroundRed, icon: 'exclamation-circle' },
 };
 
 export interface AlertInlineProps {
@@ -60,17 +55,21 @@ export function AlertInline({
   if (!shown) return null;
   const kind = Object.hasOwn(KINDS, type) ? KINDS[type as AlertInlineType] : null;
   const icon = iconName || kind?.icon;
-  const ink = { color: kind?.ink ?? colors.corvaneColorWhite };
   const scaled = getCustomFontSize(fontSizes.defaultContentText);
   const message = [title, text].filter(Boolean).join('. ');
   const content = (
     <>
       {icon ? (
-        <Icon name={icon} iconStyle="regular" size={fontSizes.mediumIconSize + 2} color={ink.color} />
+        <Icon
+          name={icon}
+          iconStyle="regular"
+          size={fontSizes.mediumIconSize + 2}
+          color={colors.corvaneColorWhite}
+        />
       ) : null}
       <View style={styles.texts}>
-        {title ? <Text style={[styles.title, ink, { fontSize: scaled }]}>{title}</Text> : null}
-        {text ? <Text style={[styles.text, ink, { fontSize: scaled }]}>{text}</Text> : null}
+        {title ? <Text style={[styles.title, { fontSize: scaled }]}>{title}</Text> : null}
+        {text ? <Text style={[styles.text, { fontSize: scaled }]}>{text}</Text> : null}
       </View>
     </>
   );
@@ -110,7 +109,14 @@ export function AlertInline({
             onPressCloseEvent();
           }}
           testID={`${testID}.close`}
-          icon={<Icon name="times" iconStyle="light" size={fontSizes.mediumIconSize} color={ink.color} />}
+          icon={
+            <Icon
+              name="times"
+              iconStyle="light"
+              size={fontSizes.mediumIconSize}
+              color={colors.corvaneColorWhite}
+            />
+          }
         />
       ) : null}
     </View>
@@ -128,8 +134,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: GeneralStyleValues.margin.default },
   title: {
     fontWeight: 'bold',
+    color: colors.corvaneColorWhite,
     marginBottom: KitMetrics.placeholders.inlineTitleBottom,
   },
-  text: { lineHeight: GeneralStyleValues.lineHeight.default },
+  text: { color: colors.corvaneColorWhite, lineHeight: GeneralStyleValues.lineHeight.default },
   close: { position: 'absolute', top: 0, right: 0 },
 });

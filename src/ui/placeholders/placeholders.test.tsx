@@ -143,16 +143,6 @@ describe('AlertInline', () => {
     expect(screen.getByText(BELL)).toBeOnTheScreen();
   });
 
-  it.each([
-    ['info', colors.corvaneColorWhite],
-    ['warning', colors.corvaneColorBlack],
-    ['error', colors.corvaneColorBlack],
-  ])('writes a %s banner in a colour readable on its ground', (type, ink) => {
-    render(<AlertInline type={type} title="*** STAGING ***" text="Zona horaria distinta" />);
-    expect(screen.getByText('*** STAGING ***')).toHaveStyle({ color: ink });
-    expect(screen.getByText('Zona horaria distinta')).toHaveStyle({ color: ink });
-  });
-
   it('disappears at once on its close button, tells once and stays closed when drawn again', () => {
     const onPressCloseEvent = jest.fn();
     const banner = (

@@ -157,7 +157,8 @@ export const badgeStyles = {
   }),
 };
 
-const caption: TextStyle = { textAlign: 'center', color: colors.corvaneColorGrey };
+// A darker grey than the icons beside them, so that the captions stay readable on the white and the grey grounds.
+const caption: TextStyle = { textAlign: 'center', color: colors.corvaneColorFixedLabeGrey };
 
 export const captionStyles = {
   generalSectionSubTitleView: (): TextStyle => ({ ...caption, fontSize: 14, padding: 15 }),
@@ -176,18 +177,6 @@ export const captionStyles = {
     paddingHorizontal: 15,
     paddingVertical: 20,
   }),
-  // The texts of the empty and offline views stand alone on the screen's ground: a grey dark enough to read there.
-  noScreenMainTitle: (): TextStyle => ({
-    ...caption,
-    color: colors.corvaneColorCommentGrey,
-    fontSize: 16,
-    marginTop: 15,
-  }),
-  noScreenSubMainTitle: (): TextStyle => ({
-    ...caption,
-    color: colors.corvaneColorCommentGrey,
-    fontSize: 14,
-    width: 260,
-    marginTop: 5,
-  }),
+  noScreenMainTitle: (): TextStyle => ({ ...caption, fontSize: 16, marginTop: 15 }),
+  noScreenSubMainTitle: (): TextStyle => ({ ...caption, fontSize: 14, width: 260, marginTop: 5 }),
 };
