@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
@@ -70,6 +70,7 @@ export async function startHarness(): Promise<Harness> {
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      await context.route(/\/api\/v3\/timeline\?/, answerWallOfTestSession);
       return context.newPage();
     },
     screenshot,
@@ -79,6 +80,50 @@ export async function startHarness(): Promise<Harness> {
       await api.close();
     },
   };
+}
+
+/**
+ * A user stored through the store's test entry (`signIn` below, or a test's own) holds a session the local API
+ * does not know, and the API's refusal would sign it out as soon as the wall asks for its posts: the wall of such a
+ * session is answered here, empty. Sessions the local API handed out (`signInAtLocalApi`) get the real wall.
+ */
+function answerWallOfTestSession(route: Route): Promise<void> {
+  const request = route.request();
+  const testSession = (request.headers()['accesstoken'] ?? '').startsWith('e2e-');
+  if (request.method() !== 'GET' || !testSession) return route.fallback();
+  return route.fulfill({ json: { posts: [] }, headers: { 'Access-Control-Allow-Origin': '*' } });
+}
+
+/**
+ * Signs a demo account in at the local API, as the sign-in screen does, stores the session it hands back, as a
+ * successful sign-in stores it, and waits for the wall.
+ */
+export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACCOUNT): Promise<void> {
+  const settings = readSettings();
+  await waitForRoute(page, 'PreLoginScreen');
+  const reply = await fetch(`http://${settings.host}:${settings.port}/api/v3/auth/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Corvanetoken: settings.appKey },
+    body: JSON.stringify({
+      uuid: 'e2e-device',
+      app_version: '1.0.0',
+      device_type: 2,
+      email,
+      password: settings.demoPassword,
+    }),
+  });
+  if (reply.status !== 200) throw new Error(`${email} could not sign in: ${reply.status}`);
+  const user = (await reply.json()) as { roles: object[] };
+  await page.evaluate(
+    (session) =>
+      (globalThis as unknown as TestWindow).corvaneStore.dispatch({
+        type: 'SAVE_USER',
+        user: session,
+        role: session.roles[0],
+      }),
+    user,
+  );
+  await waitForRoute(page, 'TimelineScreen');
 }
 
 /** Keeps a screenshot of the whole page as e2e/artifacts/<name>.png; gives its path. */
@@ -92,6 +137,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export const MAIN_DEMO_ACCOUNT = 'ana@demo.example';
 
 interface TestWindow {
+  corvaneStore: { dispatch(action: object): void };
   corvaneNavigation: {
     openRoute(name: string, params?: object): void;
     currentRouteName(): string | undefined;

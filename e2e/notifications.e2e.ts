@@ -3,18 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_PREFIX } from '../tools/dev-api/server';
-import { DEMO_PASSWORD } from '../tools/dev-api/seed/accounts';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
-import {
-  MAIN_DEMO_ACCOUNT,
-  openRoute,
-  screenshot,
-  startHarness,
-  waitForRoute,
-  type Harness,
-} from './harness';
+import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -27,35 +17,6 @@ interface TestWindow {
     dispatch(action: object): void;
     getState(): { currentUser: { role?: { unread_notifications?: number } } };
   };
-}
-
-/** Signs the account in at the local API, as the sign-in screen does, and stores the user the reply gives. */
-async function signInAtLocalApi(page: Page, email = MAIN_DEMO_ACCOUNT): Promise<void> {
-  const { host, port, appKey } = readSettings();
-  const reply = await fetch(`http://${host}:${port}${API_PREFIX}/auth/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Corvanetoken: appKey ?? '' },
-    body: JSON.stringify({
-      email,
-      password: DEMO_PASSWORD,
-      uuid: 'e2e-device',
-      app_version: '1.0.0',
-      device_type: 1,
-    }),
-  });
-  assert.equal(reply.status, 200, 'the local API signs the demo account in');
-  const user = (await reply.json()) as { roles: object[] };
-  await waitForRoute(page, 'PreLoginScreen');
-  await page.evaluate(
-    (signedIn) =>
-      (globalThis as unknown as TestWindow).corvaneStore.dispatch({
-        type: 'SAVE_USER',
-        user: signedIn,
-        role: signedIn.roles[0],
-      }),
-    user,
-  );
-  await waitForRoute(page, 'TimelineScreen');
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="notification."]:not([data-testid$=".unread"])');

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Everything CI checks, in order, stopping at the first failure: lint and format, the phone and browser type
-// checks, jest, the browser tests on the web build, and the phone bundle (Hermes bytecode), whose size it prints.
+// checks, jest, the browser tests on the web build, a short run of the wall benchmark, and the phone bundle
+// (Hermes bytecode), whose size it prints.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -16,6 +17,8 @@ const steps = [
   ['types (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json']],
   ['unit, component and HTTP tests', 'npx', ['jest', '--ci']],
   ['browser tests', process.execPath, ['e2e/run.mjs']],
+  // Only to prove the wall benchmark works: 100 posts, no CPU throttle; `npm run bench` is the real run.
+  ['wall benchmark (short)', 'npx', ['tsx', 'bench/wall.ts', '--short']],
   [
     'phone bundle',
     'npx',

@@ -12,6 +12,9 @@ import { NavigationService } from './NavigationService';
 import type { OriginatedBy, PushPayload } from './notifications/pushPayload';
 import { mainStackRoutes, openRoute, renderNavigation } from './testing/renderShell';
 
+// The wall's own page loads stay out of the requests counted here.
+jest.mock('../timeline/TimelineScreen', () => jest.requireActual('./testing/quietWall'));
+
 const api = serveApiFromLoopback();
 
 // Each test draws the whole signed-in navigation, which takes a while on a busy machine.

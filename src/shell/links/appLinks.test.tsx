@@ -15,6 +15,9 @@ import { renderNavigation } from '../testing/renderShell';
 import { deepLinkSetup, handleOpenURL } from './appLinks';
 import { OpenExternalUrlService } from './OpenExternalUrlService';
 
+// The wall's own page loads stay out of the requests counted here.
+jest.mock('../../timeline/TimelineScreen', () => jest.requireActual('../testing/quietWall'));
+
 jest.mock('../../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', ROOT_DOMAIN: 'corvane.example' }),
 }));

@@ -21,6 +21,7 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../routes';
+import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -47,6 +48,7 @@ export interface RouteEntry<Name extends string> {
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
+  TimelineScreen: TimelineScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,

@@ -23,6 +23,9 @@ import {
 import { NotificationPopupHost } from './NotificationPopupHost';
 import { PushUtils } from './PushUtils';
 
+// The wall's own page loads stay out of the requests counted here.
+jest.mock('../../timeline/TimelineScreen', () => jest.requireActual('../testing/quietWall'));
+
 const api = serveApiFromLoopback(() => ({ status: 500, body: {} }));
 const { messagingMock } =
   messaging as unknown as typeof import('../../../__mocks__/@react-native-firebase/messaging');

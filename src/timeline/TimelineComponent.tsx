@@ -1,0 +1,215 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GeneralUtil } from '../core/GeneralUtil';
+import { t } from '../core/i18n/I18nUtil';
+import type { CurrentUserState, ScopeFilterData } from '../core/store';
+import { deviceInfo } from '../platform/device';
+import type { Post } from '../records/post';
+import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
+import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
+import { SkeletonCardList } from '../ui/placeholders/SkeletonCardList';
+import { SkeletonIconList } from '../ui/placeholders/SkeletonIconList';
+import { GeneralStyles } from '../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { beginDragProps } from './listDrag';
+import { TimeLinePostCard, type TimeLinePostCardProps } from './TimeLinePostCard';
+import { isFilterBy, timelineRowKey } from './timelinePaths';
+import { timelineRefreshControl } from './TimelineRefreshControl';
+import { TodayTasksAlertInline } from './TodayTasksAlertInline';
+import { todayTasksAlertInHeader } from './todayTasksAlert';
+import { useTimelinePages } from './useTimelinePages';
+
+const { colors, margin, padding } = GeneralStyleValues;
+
+export interface TimelineComponentProps {
+  navigation: NavigationProp<ParamListBase>;
+  route?: { params?: { isNavigateResetStack?: boolean } };
+  currentUser: CurrentUserState;
+  filterBy?: string | null;
+  scopeFilterData?: ScopeFilterData | null;
+  createdByUser?: number | string | null;
+  includeTodayTasksFlag?: boolean | null;
+  forcePostHeaderColor?: boolean;
+  forcePostHeaderBackgroundColor?: string;
+  /** The content of the list header. */
+  children?: ReactNode;
+  showChildrenComponent?: boolean;
+  showIsNotConnected?: boolean;
+  showNoDataFound?: boolean;
+  showTimeZoneOffsetAlert?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onDataFound?: (found: boolean) => void;
+  onComponentError?: (error: unknown, retry: () => void) => void;
+}
+
+/** A filtered list's placeholder: 15 short rows, 20 from the top and the sides. */
+const FILTERED_PLACEHOLDER = {
+  rows: 15,
+  style: { marginTop: margin.default * 2, marginLeft: margin.default * 2, marginRight: margin.default * 2 },
+};
+/** How far beyond the screen rows are drawn ahead, in points: about two screens of cards. */
+const DRAW_DISTANCE = GeneralStyleValues.buttons.minHeight * 30;
+/** The footer's spinner shows only under a screenful of rows. */
+const SPINNER_FROM_ROWS = 5;
+
+const { cardStyle } = StyleSheet.create({
+  cardStyle: { marginLeft: margin.default, marginRight: margin.default, marginBottom: margin.default * 0.4 },
+});
+
+type CardContext = Omit<TimeLinePostCardProps, 'post' | 'containerStyle'>;
+
+/** Every card of the list gets the list's user, navigation and header colours. */
+const cardRenderer = (context: CardContext): ListRenderItem<Post> =>
+  function renderCard({ item }) {
+    return <TimeLinePostCard post={item} containerStyle={cardStyle} {...context} />;
+  };
+const itemType = (post: Post) => post.type ?? 'post';
+
+const Separator = memo(function Separator() {
+  return (
+    <View style={{ backgroundColor: colors.corvaneColorWhite, paddingRight: padding.default * 6.6 }}>
+      <View style={GeneralStyles.defaultListItemDividerRnElements()} />
+    </View>
+  );
+});
+
+/**
+ * The paged list of posts of the wall, a group, a filter or a person: the loading placeholder until page 1
+ * has come, then the cards with the header above them, pull-down refresh and a further page per drag.
+ */
+export function TimelineComponent({
+  navigation,
+  route,
+  currentUser,
+  filterBy = null,
+  scopeFilterData = null,
+  createdByUser = null,
+  includeTodayTasksFlag = null,
+  forcePostHeaderColor = false,
+  forcePostHeaderBackgroundColor,
+  children,
+  showChildrenComponent = true,
+  showIsNotConnected = true,
+  showNoDataFound = true,
+  showTimeZoneOffsetAlert,
+  style,
+  onDataFound,
+  onComponentError,
+}: TimelineComponentProps) {
+  const filtered = isFilterBy(filterBy);
+  const { state, refresh, retry, loadMore, beginDrag } = useTimelinePages(
+    { filterBy, scopeFilterData, createdByUser, includeTodayTasksFlag },
+    { currentUser, showIsNotConnected, onDataFound, onComponentError },
+  );
+
+  // Back from a post, a filtered list or a person's posts start over; the wall keeps its rows.
+  const isNavigateResetStack = route?.params?.isNavigateResetStack === true;
+  useFocusEffect(
+    useCallback(() => {
+      if (isNavigateResetStack || !filterBy) return;
+      if (GeneralUtil.currentRouteName === 'PostDetailScreen') retry();
+    }, [isNavigateResetStack, filterBy, retry]),
+  );
+
+  const renderCard = useMemo(
+    () => cardRenderer({ currentUser, navigation, forcePostHeaderColor, forcePostHeaderBackgroundColor }),
+    [currentUser, navigation, forcePostHeaderColor, forcePostHeaderBackgroundColor],
+  );
+
+  const loading = state.status === 'loadingMore';
+  const showBanner = todayTasksAlertInHeader({
+    filterBy,
+    scopeFilterData,
+    hasActivitiesForToday: state.hasActivitiesForToday,
+    currentUser,
+  });
+  // Kept from one drawing to the next, so that a page arriving redraws the new rows only.
+  const header = useMemo(
+    () =>
+      showChildrenComponent ? (
+        <View testID="timeline.header">
+          {children}
+          {showBanner && (
+            <TodayTasksAlertInline
+              navigation={navigation}
+              currentUser={currentUser}
+              showTimeZoneOffsetAlert={showTimeZoneOffsetAlert}
+            />
+          )}
+        </View>
+      ) : null,
+    [showChildrenComponent, children, showBanner, navigation, currentUser, showTimeZoneOffsetAlert],
+  );
+
+  const footerKind =
+    state.endReached || !loading ? 'space' : state.data.length >= SPINNER_FROM_ROWS ? 'spinner' : 'none';
+  const footer = useMemo(
+    () =>
+      footerKind === 'space' ? (
+        <View testID="timeline.footer" style={{ height: padding.default * 5 }} />
+      ) : footerKind === 'spinner' ? (
+        <View
+          testID="timeline.footer"
+          style={{ padding: padding.default, marginBottom: margin.default * 3.5 }}
+        >
+          <ActivityIndicator size="small" color={colors.corvaneColorBlack} />
+        </View>
+      ) : null,
+    [footerKind],
+  );
+
+  const showEmpty = state.data.length === 0 && showNoDataFound && !loading;
+  const empty = useMemo(
+    () => (showEmpty ? <NoDataFoundComponent label={t('screens.timelineComponent.listEmpty')} /> : null),
+    [showEmpty],
+  );
+  const refreshControl = useMemo(
+    () => timelineRefreshControl({ refreshing: state.refreshing, onRefresh: refresh }),
+    [state.refreshing, refresh],
+  );
+
+  if (state.status === 'offline')
+    return showIsNotConnected ? <NoInternetComponent retryAction={retry} /> : null;
+
+  if (state.status === 'loadingFirst')
+    return filtered ? (
+      <SkeletonIconList
+        length={FILTERED_PLACEHOLDER.rows}
+        showBadge={false}
+        backgroundColor={colors.corvaneColorScreenBack}
+        style={FILTERED_PLACEHOLDER.style}
+      />
+    ) : (
+      <SkeletonCardList
+        style={style}
+        ListHeaderComponent={showChildrenComponent ? <View>{children}</View> : null}
+      />
+    );
+
+  return (
+    <View style={[GeneralStyles.generalMainContainer(), { paddingTop: 0, paddingLeft: 0, paddingRight: 0 }]}>
+      <FlashList
+        testID="timeline.list"
+        // In the browser the list takes the keyboard's focus, so that the arrow keys scroll it.
+        focusable={Platform.OS === 'web'}
+        style={style as ViewStyle}
+        data={state.data}
+        keyExtractor={timelineRowKey}
+        renderItem={renderCard}
+        getItemType={itemType}
+        drawDistance={DRAW_DISTANCE}
+        ItemSeparatorComponent={filtered ? Separator : null}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        refreshControl={refreshControl}
+        onEndReached={loadMore}
+        onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
+        {...beginDragProps(beginDrag)}
+      />
+    </View>
+  );
+}
