@@ -1,6 +1,7 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { systemAlert } from '../platform/systemAlert';
 import { getPlatformName } from './device';
 import { t } from './i18n/I18nUtil';
 import { logError, scrubError } from './log';
@@ -82,9 +83,12 @@ export function getErrorMessageObjString(failure: unknown, fallback?: string | n
   return t('labels.errorMessageObjString');
 }
 
-/** The system alert that sends the user to the app's page of the system settings. */
+/**
+ * The system alert that sends the user to the app's page of the system settings (in the browser preview,
+ * the app's alert modal draws it).
+ */
 export function showAlertAccessDeniedOpenSetting(message: string): void {
-  Alert.alert(t('labels.attention'), message, [
+  systemAlert.alert(t('labels.attention'), message, [
     {
       text: t('buttons.viewConfiguration'),
       style: 'cancel',

@@ -48,7 +48,14 @@ export const listRowStyles = {
     height: theme.borderWidth.listItem,
     backgroundColor: colors.corvaneColorListItemLineGrey,
   }),
-  defaultListItemIconRnElements: (): ViewStyle => ({ ...iconBox, marginRight: theme.margin.default }),
+  /** The row of an icon-or-picture or counter row: the left slot, the text, anything at the right. */
+  defaultListItemIconRnElements: (): ViewStyle => ({
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: theme.listItemHeight,
+    paddingHorizontal: theme.padding.default,
+    backgroundColor: colors.corvaneColorWhite,
+  }),
   defaultListItemIcon: (): ViewStyle => ({ alignItems: 'center', justifyContent: 'center' }),
   defaultListItemIconLeft: (): ViewStyle => ({ alignItems: 'flex-start', justifyContent: 'center' }),
   defaultListItemIconRight: (): ViewStyle => ({ alignItems: 'flex-end', justifyContent: 'center' }),
@@ -58,7 +65,12 @@ export const listRowStyles = {
     marginLeft: theme.margin.small,
   }),
   defaultListItemIconButtonLeft: (): ViewStyle => ({ ...iconBox, borderRadius: theme.borderRadius.default }),
-  defaultListItemIconButtonLeftRnElements: (): ViewStyle => ({ ...iconBox, borderRadius: 20 }),
+  defaultListItemIconButtonLeftRnElements: (): ViewStyle => ({
+    ...iconBox,
+    borderRadius: 20,
+    marginVertical: 5,
+    backgroundColor: colors.corvaneColorGrey,
+  }),
   defaultListItemOnlyIconButtonLeft: (): TextStyle => ({ fontSize: 30, color: colors.corvaneColorGrey }),
   defaultListItemIconBody: (): ViewStyle => ({ flex: 1, justifyContent: 'center' }),
   defaultListItemIconBodyText: (): TextStyle => ({
