@@ -10,11 +10,20 @@ const testPerformance = globalThis.performance as unknown as { markResourceTimin
 if (typeof testPerformance.markResourceTiming !== 'function')
   testPerformance.markResourceTiming = () => undefined;
 
-/* Animation, safe-area and keyboard libraries of the UI kit, through the mocks each library ships. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The drawer and the stacks draw through Reanimated, its worklets and the gesture handler, which have no native side
+// in tests; each library's own mock stands in.
+jest.mock('react-native-worklets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+  require('react-native-worklets/src/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
+  require('react-native-reanimated/mock'),
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's set-up registers its own mocks
+require('react-native-gesture-handler/jestSetup');
+
+// The UI kit's safe-area and keyboard libraries, through the mocks each library ships.
 jest.mock(
   'react-native-safe-area-context',
   () =>
@@ -23,5 +32,3 @@ jest.mock(
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's set-up registers its own mocks
-require('react-native-gesture-handler/jestSetup');

@@ -1,5 +1,7 @@
-// The app's build settings: each from the environment, else from the committed development defaults
-// (.env.development), else empty. Plain JavaScript, because Expo loads it from app.config.ts untranspiled.
+// The app's build settings. A development build takes each from the environment, else from the committed
+// development defaults (.env.development), else empty. A production build (IS_PRODUCTION "true") takes every
+// setting from its environment only and stops, naming the setting, when one is missing or when its API host is
+// not https. Plain JavaScript, because Expo loads it from app.config.ts untranspiled.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -42,11 +44,46 @@ function readEnvFile(path = DEVELOPMENT_DEFAULTS) {
 }
 
 /**
+ * The settings of a production build, all from its environment: a missing or empty setting, or an API host that
+ * is not an https address, stops the build with a message that names the setting.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<string, string>}
+ */
+function readProductionSettings(env) {
+  const missing = BUILD_SETTING_NAMES.filter((name) => (env[name] ?? '').trim() === '');
+  if (missing.length > 0) {
+    throw new Error(
+      `A production build takes no development default: set ${missing.join(', ')} in its environment.`,
+    );
+  }
+  if (!isHttpsAddress(env.API_HOST ?? '')) {
+    throw new Error(`A production build needs an https API_HOST; it is "${env.API_HOST}".`);
+  }
+  /** @type {Record<string, string>} */
+  const settings = {};
+  for (const name of BUILD_SETTING_NAMES) settings[name] = env[name] ?? '';
+  return settings;
+}
+
+/** @param {string} address */
+function isHttpsAddress(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * @param {Record<string, string | undefined>} env
  * @returns {Record<string, string>}
  */
 function readBuildSettings(env = process.env) {
   const defaults = readEnvFile();
+  // Decided before any default is taken, so that no committed value can make a build a production one that
+  // then runs on development settings.
+  if ((env.IS_PRODUCTION ?? defaults.IS_PRODUCTION) === 'true') return readProductionSettings(env);
   /** @type {Record<string, string>} */
   const settings = {};
   for (const name of BUILD_SETTING_NAMES) settings[name] = env[name] ?? defaults[name] ?? '';

@@ -1,4 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { startLoopbackServer, type LoopbackServer } from '../../jest/loopback';
@@ -203,6 +204,33 @@ describe('failed replies', () => {
     expect(store.getState().currentUser.user).not.toBeNull();
     expect(report.mock.calls[0][1].more_info).toBe('https://school.corvane.test/terms');
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)//https://school.corvane.test',
+    'market://details?id=x',
+    'terms',
+  ])(
+    'a 400 whose location %s is no web address opens nothing, is reported and signs out',
+    async (location) => {
+      const opened = jest.spyOn(Linking, 'openURL');
+      signIn();
+      replyWith(400, { error: { message: '', location } });
+      await settle(ApiClient.get('/me/sidebar'));
+      expect(openBrowser).not.toHaveBeenCalled();
+      expect(opened).not.toHaveBeenCalled();
+      expect(GeneralUtil.lastRedirectErrorLocation).toBeNull();
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(store.getState().currentUser.user).toBeNull();
+    },
+  );
+
+  it('logs a request and a failed one without the query of its address', async () => {
+    replyWith(500, { error: { message: 'boom' } });
+    await settle(ApiClient.get('/shared-files/3?signature=s3cr3t'));
+    expect(GeneralUtil.rollbarTelemetryQueue[0]).toMatch(/ApiClient request; "get: \/shared-files\/3"$/);
+    expect(report.mock.calls[0][1].more_info).toBe('ApiClient GET /shared-files/3 500');
+    expect(JSON.stringify(report.mock.calls)).not.toContain('s3cr3t');
   });
 
   it('a 404 shows the not-found text each time and resets to the wall only on the first, on the main stack', async () => {

@@ -14,8 +14,8 @@ import { AppConfig } from '../core/AppConfig';
 import { getDeviceInfoUniqueId } from '../core/device';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance, t } from '../core/i18n/I18nUtil';
-import { openExternalURL } from '../core/links';
-import { logError, logInfo, scrubError } from '../core/log';
+import { isWebAddress, openExternalURL } from '../core/links';
+import { logError, logInfo, scrubAddress, scrubError } from '../core/log';
 import { isOnMainStackNavigation, navigateAndResetStack } from '../core/NavigationService';
 import { removeUserToken, store } from '../core/store';
 import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
@@ -128,7 +128,10 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
   // look-alike host or the API host written in a path or query gets nothing). A caller's own headers never go
   // out; other origins get none of the app's either.
   config.headers = toApi ? deviceDataHeader(config.data) : new AxiosHeaders();
-  logInfo('ApiClient request', `${(config.method ?? 'get').toLowerCase()}: ${config.url ?? ''}`);
+  logInfo(
+    'ApiClient request',
+    `${(config.method ?? 'get').toLowerCase()}: ${scrubAddress(config.url ?? '')}`,
+  );
   return config;
 }
 
@@ -214,8 +217,15 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
     return message;
   }
   if (status === 400 && location !== null) {
-    if (location === GeneralUtil.lastRedirectErrorLocation) {
-      logError(reportedFailure(failure, status), location);
+    if (!isWebAddress(location)) {
+      // Only a web page is opened for the user: another scheme ("javascript:", say) is reported, not opened.
+      logError(
+        reportedFailure(failure, status),
+        `ApiClient 400 location is no web address: ${scrubAddress(location)}`,
+      );
+      store.dispatch(removeUserToken());
+    } else if (location === GeneralUtil.lastRedirectErrorLocation) {
+      logError(reportedFailure(failure, status), scrubAddress(location));
     } else {
       GeneralUtil.lastRedirectErrorLocation = location;
       void openExternalURL(location);
@@ -239,7 +249,7 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
   if (status === 422 && message !== '') return message;
   logError(
     reportedFailure(failure, status),
-    `ApiClient ${methodOf(failure)} ${failure.config?.url ?? ''} ${status}`,
+    `ApiClient ${methodOf(failure)} ${scrubAddress(failure.config?.url ?? '')} ${status}`,
   );
   return message === '' ? '' : t('apiClient.unableToCompleteTheOperation') + message;
 }

@@ -7,6 +7,7 @@ import RNShare from 'react-native-share';
 import Toast from 'react-native-toast-message';
 
 import type { BlobUtilMock } from '../../__mocks__/react-native-blob-util';
+import { LINEAR_GROWTH_BOUND, timeGrowthOnDoubling } from '../../jest/timeGrowth';
 import { deviceInfo } from '../platform/device';
 import {
   copyAudioRecorderFileToTmp,
@@ -17,9 +18,11 @@ import {
   forceToDownloadFileInBrowser,
   getCorvaneTmpFolder,
   getFilenameFromUrl,
+  internalSanitizeFilename,
   isAudioFile,
   toPlainFileName,
 } from './files';
+import { GeneralUtil } from './GeneralUtil';
 import { getI18NInstance } from './i18n/I18nUtil';
 import { shareFile } from './ShareUtil';
 
@@ -77,6 +80,48 @@ describe('file names from outside', () => {
     ['https://s.example/files/', null],
   ])('getFilenameFromUrl(%s) is %s', (address, name) => {
     expect(getFilenameFromUrl(address)).toBe(name);
+  });
+});
+
+describe('long names', () => {
+  const bytes = (name: string) => new TextEncoder().encode(name).length;
+  const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+  it.each([
+    ['a long name of two-byte letters', (n: number) => 'é'.repeat(n)],
+    ['dots and blanks before the end', (n: number) => `a${'. '.repeat(n)}b`],
+  ])('cleans %s in time that grows with its length', (_case, make) => {
+    expect(timeGrowthOnDoubling(make, internalSanitizeFilename, 4000)).toBeLessThan(LINEAR_GROWTH_BOUND);
+  });
+
+  it.each([
+    ['a'.repeat(300), 'a'.repeat(255)],
+    ['é'.repeat(128), 'é'.repeat(127)],
+    [`${'a'.repeat(253)}😀`, 'a'.repeat(253)],
+  ])('cuts a name to 255 bytes without splitting a character', (name, cut) => {
+    expect(internalSanitizeFilename(name)).toBe(cut);
+  });
+
+  it('copies a picked document of a long name under a stamped name that fits, its extension kept', async () => {
+    onPlatform('ios');
+    const name = `${'informe '.repeat(31)}final.pdf`;
+    files.__files.set(`/picked/${name}`, 'pdf');
+    const copying = copyDocumentPickerFileToTmp(`file:///picked/${encodeURIComponent(name)}`);
+    await jest.advanceTimersByTimeAsync(500);
+    const copied = lastSegment(await copying);
+    expect(bytes(copied)).toBeLessThanOrEqual(255);
+    expect(copied).toMatch(/^\d{18}-informe .*\.pdf$/);
+    expect(files.__files.get(await copying)).toBe('pdf');
+  });
+
+  it('copies a recording of a long name under "corvane-" and a name that fits', async () => {
+    const name = `${'ñ'.repeat(124)}.m4a`;
+    files.__files.set(`/rec/${name}`, 'audio');
+    const copying = copyAudioRecorderFileToTmp(`/rec/${name}`, false);
+    await jest.advanceTimersByTimeAsync(500);
+    const { filename } = await copying;
+    expect(bytes(filename)).toBeLessThanOrEqual(255);
+    expect(filename).toMatch(/^corvane-ñ+\.m4a$/);
   });
 });
 
@@ -251,6 +296,18 @@ describe('downloads', () => {
     expect(callback.mock.calls).toEqual([[true], [false]]);
     expect(toastTexts()).toEqual(toasts);
   });
+
+  it('logs and reports a signed address without its query', async () => {
+    GeneralUtil.rollbarTelemetryQueue.length = 0;
+    const signed = 'https://s.example/a.pdf?X-Amz-Signature=s3cr3t';
+    void downloadFile(signed, 'a.pdf', 'pdf', true);
+    await settle();
+    blobUtil.__fetches[0].fail(new Error('status 500'));
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(GeneralUtil.rollbarTelemetryQueue.join('\n')).toContain('"https://s.example/a.pdf"');
+    expect(jest.mocked(console.error).mock.calls.flat().join(' ')).toContain('archivo: https://s.example/a.pdf');
+    expect(JSON.stringify([GeneralUtil.rollbarTelemetryQueue, jest.mocked(console.error).mock.calls])).not.toContain('s3cr3t');
+  }); // prettier-ignore
 
   it('gives the local path of a finished simple download', async () => {
     const callback = jest.fn();

@@ -33,36 +33,75 @@ const FORBIDDEN_CHARACTERS = /[/?<>\\:*|"]/g;
 const CONTROL_CHARACTERS = /[\x00-\x1f\x80-\x9f]/g;
 const ONLY_DOTS = /^\.+$/;
 const RESERVED_DEVICE_NAME = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
-const TRAILING_DOTS_AND_BLANKS = /[. ]+$/;
+/** The file systems' limit on one name, in bytes of UTF-8. */
 const MAX_NAME_BYTES = 255;
 
-function cutToBytes(name: string, maxBytes: number): string {
-  const encoder = new TextEncoder();
-  let cut = name;
-  while (encoder.encode(cut).length > maxBytes) cut = cut.slice(0, -1);
-  return cut;
+/** Bytes of the UTF-8 form of the character that starts at `code` (a lone surrogate is written as U+FFFD). */
+const utf8Width = (code: number): number => (code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4);
+
+/** Bytes of the UTF-8 form of a text. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) bytes += utf8Width(character.codePointAt(0) ?? 0);
+  return bytes;
+}
+
+/** The longest start of the text whose UTF-8 form fits in `maxBytes`, never splitting a character; one pass. */
+function cutToBytes(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let end = 0;
+  for (const character of text) {
+    bytes += utf8Width(character.codePointAt(0) ?? 0);
+    if (bytes > maxBytes) break;
+    end += character.length;
+  }
+  return text.slice(0, end);
+}
+
+/** The text without the dots and blanks at its end (a loop: an expression anchored at the end backtracks). */
+function withoutTrailingDotsAndBlanks(text: string): string {
+  let end = text.length;
+  while (end > 0 && (text[end - 1] === '.' || text[end - 1] === ' ')) end -= 1;
+  return text.slice(0, end);
 }
 
 /** A name with the characters removed that file systems refuse, cut to 255 bytes, its first ".." made one dot. */
 export function internalSanitizeFilename(name: string): string {
-  const cleaned = name
-    .replace(FORBIDDEN_CHARACTERS, '')
-    .replace(CONTROL_CHARACTERS, '')
-    .replace(ONLY_DOTS, '')
-    .replace(RESERVED_DEVICE_NAME, '')
-    .replace(TRAILING_DOTS_AND_BLANKS, '');
+  const cleaned = withoutTrailingDotsAndBlanks(
+    name
+      .replace(FORBIDDEN_CHARACTERS, '')
+      .replace(CONTROL_CHARACTERS, '')
+      .replace(ONLY_DOTS, '')
+      .replace(RESERVED_DEVICE_NAME, ''),
+  );
   return cutToBytes(cleaned, MAX_NAME_BYTES).replace('..', '.');
+}
+
+/**
+ * A prefix (a time stamp, "corvane-") and a plain name as one file name that fits the file systems' 255 bytes:
+ * when it does not, the name is shortened before its extension, which is kept so that the file still opens and
+ * uploads as its kind (an extension too long to keep is cut with the rest).
+ */
+export function prefixedFileName(prefix: string, name: string): string {
+  const budget = MAX_NAME_BYTES - utf8Length(prefix);
+  if (utf8Length(name) <= budget) return prefix + name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && utf8Length(name.slice(dot)) <= budget / 2 ? name.slice(dot) : '';
+  const stem = name.slice(0, name.length - extension.length);
+  return prefix + cutToBytes(stem, budget - utf8Length(extension)) + extension;
 }
 
 /**
  * A name that comes from outside (a server file, a picked document, the last part of an address) reduced to a
  * plain file name that cannot leave the folder it is put in: its query and fragment dropped, only its last path
- * segment kept, cleaned, without ".." or leading dots; a generated name when nothing is left.
+ * segment kept, cleaned, without ".." or leading dots, at most 255 bytes with its extension; a generated name
+ * when nothing is left.
  */
 export function toPlainFileName(name: string | null | undefined): string {
   const withoutQuery = (name ?? '').split(/[?#]/)[0];
   const lastSegment = withoutQuery.split(/[/\\]/).pop() ?? '';
-  const plain = internalSanitizeFilename(lastSegment)
+  // Fitted to the byte limit first, so that a long name loses letters before its extension, not the extension.
+  const plain = internalSanitizeFilename(prefixedFileName('', lastSegment))
     .replace(/\.{2,}/g, '.')
     .replace(/^\.+/, '');
   return plain || `corvane-${Date.now()}`;
@@ -206,7 +245,8 @@ const pendingCopies = new Set<string>();
 async function reserveDestination(stamp: string, name: string): Promise<string> {
   const folder = getCorvaneTmpFolder();
   for (let copy = 0; ; copy += 1) {
-    const destination = copy === 0 ? `${folder}/${stamp}-${name}` : `${folder}/${stamp}-${copy}-${name}`;
+    const prefix = copy === 0 ? `${stamp}-` : `${stamp}-${copy}-`;
+    const destination = `${folder}/${prefixedFileName(prefix, name)}`;
     if (pendingCopies.has(destination)) continue;
     pendingCopies.add(destination);
     if (!(await fileSystem.exists(destination))) return destination;
@@ -245,7 +285,7 @@ export async function copyAudioRecorderFileToTmp(
   if (showToast) shortToast.show(t('labels.processing'));
   await createCorvaneTmpFolder();
   const source = localPathOf(recordingPath);
-  const destination = `${getCorvaneTmpFolder()}/corvane-${toPlainFileName(source)}`;
+  const destination = `${getCorvaneTmpFolder()}/${prefixedFileName('corvane-', toPlainFileName(source))}`;
   await copyIntoTmp(source, destination);
   await fileSystem.unlink(source).catch(() => undefined);
   let info: FileInfo;

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import RNShare from 'react-native-share';
 import Toast from 'react-native-toast-message';
 
+import { LINEAR_GROWTH_BOUND, timeGrowthOnDoubling } from '../../jest/timeGrowth';
 import { deviceInfo } from '../platform/device';
 import { AppConfig } from './AppConfig';
 import { GeneralUtil } from './GeneralUtil';
@@ -21,6 +22,7 @@ import {
   openExternalURL,
   openLinkingUrl,
   setInAppBrowserToolbarColor,
+  webHostOf,
 } from './links';
 
 const root = AppConfig.root_domain;
@@ -106,6 +108,59 @@ describe('address rules', () => {
   });
 });
 
+describe('address rules on hostile text', () => {
+  // Sizes at which the earlier backtracking rules took tens of milliseconds and grew eightfold (cubic) or
+  // fourfold (quadratic) with each doubling.
+  it.each([
+    ['isYouTubeShortsUrl', 150, (n: number) => 'youtube'.repeat(n), isYouTubeShortsUrl],
+    ['isYouTubeUrl', 500, (n: number) => `youtube.com/watch?x${'&v=abcdefghijk'.repeat(n)} `, isYouTubeUrl],
+    ['isVimeoUrl', 2000, (n: number) => `https://vimeo.com/groups/${'a '.repeat(n)}`, isVimeoUrl],
+    ['isDomain', 2000, (n: number) => ` ${'a-'.repeat(n)}.`, isDomain],
+    ['isURL', 2000, (n: number) => 'http:/'.repeat(n), isURL],
+    ['getURLFromString', 2000, (n: number) => 'https:/ '.repeat(n), getURLFromString],
+    ['isCorvaneURL', 2000, (n: number) => `https://${'a@'.repeat(n)}`, isCorvaneURL],
+  ] as const)('%s takes time in proportion to the text', (_rule, size, make, rule) => {
+    expect(timeGrowthOnDoubling(make, rule as (text: string) => unknown, size)).toBeLessThan(LINEAR_GROWTH_BOUND);
+  }); // prettier-ignore
+
+  it.each([
+    ['https://youtube.com/watch?v=short&v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtube.com/watch?a=1&v=dQw4w9WgXcQ&b&v=abcdefghijk', 'abcdefghijk'],
+    ['https://youtube.com/watch?a=1&v=dQw4w9WgXcQ&v=short', 'dQw4w9WgXcQ'],
+    ['https://youtube.com/watch?a b&v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtube.com/watch?a\n&v=dQw4w9WgXcQ', false],
+    ['https://youtube.com/watch?&v=dQw4w9WgXcQ', false],
+  ])('isYouTubeUrl(%j) reads the last usable "&v=" of the query: %s', (address, expected) => {
+    expect(isYouTubeUrl(address)).toBe(expected);
+  });
+
+  it.each([
+    ['youtu\nbe/', false],
+    ['a youtube.com video/', true],
+  ])('isYouTubeShortsUrl(%j) looks on one line: %s', (address, expected) => {
+    expect(isYouTubeShortsUrl(address)).toBe(expected);
+  });
+});
+
+describe('our own host, as a browser reads it', () => {
+  it.each([
+    ['https://evil.test\\@school.corvane.com/', 'evil.test', false],
+    ['https://evil.test\\.corvane.com', 'evil.test', false],
+    ['https:\\\\school.corvane.com\\posts', 'school.corvane.com', true],
+    ['\\\\school.corvane.com/posts/1', 'school.corvane.com', true],
+    ['https://user:pw@school.corvane.com:443/a', 'school.corvane.com', true],
+    ['https://corvane:x\\@evil.test', null, false],
+    [' \thttps://sch\nool.corvane.com/a', 'school.corvane.com', true],
+    ['https://school%2Ecorvane.com/', 'school.corvane.com', true],
+    ['https://evil.test%2F.corvane.com/', null, false],
+    ['https://school.corvane.9/', null, false],
+    ['httpx://school.corvane.com\\a', null, false],
+  ])('%j has the host %j (own: %s)', (address, host, own) => {
+    expect(webHostOf(address)?.host ?? null).toBe(host);
+    expect(isCorvaneURL(address)).toBe(own);
+  });
+});
+
 describe('signed-in hand-off', () => {
   it('carries the percent-encoded target and the token in its Base64 part', () => {
     const address = getSignedInURL('school', '/posts/5?from_mobile_app=true', 'tok-1');
@@ -125,6 +180,61 @@ describe('signed-in hand-off', () => {
     const handoffLine = GeneralUtil.rollbarTelemetryQueue.find((line) => line.includes('openExternalURL'));
     expect(handoffLine).toMatch(/\/webhook\/"$/);
     expect(GeneralUtil.rollbarTelemetryQueue.join()).not.toContain(opened.split('/webhook/')[1]);
+  });
+});
+
+describe('signed-in hand-off of outside values', () => {
+  it.each([
+    ['a key with a slash', 'evil.test/x', '/posts/1'],
+    ['a key with a dot', 'school.evil.test', '/posts/1'],
+    ['a key with a port', 'school:8443', '/posts/1'],
+    ['an empty key', '', '/posts/1'],
+    ['a path with a lone surrogate', 'school', '/posts/\ud800'],
+  ])('%s opens nothing, is reported and told, and never throws', async (_case, subdomain, path) => {
+    await expect(openCorvaneURLSignedIn(subdomain, path, 'secret-token')).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalled();
+    expect(toastTexts()).toEqual([`La url no se encuentra bien formada: ${path}`]);
+  });
+
+  it('takes a key of letters, digits and hyphens', () => {
+    expect(getSignedInURL('colegio-norte-2', '/a', 't')).toMatch(`https://colegio-norte-2.${root}/webhook/`);
+  });
+});
+
+describe('schemes an outside link may open', () => {
+  it.each([
+    'javascript:alert(document.cookie)//http://x',
+    ' JavaScript:alert(1)//https://x',
+    'data:text/html;base64,PHNjcmlwdD4=//http://x',
+    'httpfoo:x//http://y',
+    'file:///data/app.db?http://x',
+    'intent://scan#Intent;end//http://x',
+  ])("openExternalURL(%j) opens nothing and shows the can't-open toast", async (address) => {
+    await openExternalURL(address);
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([`No es posible realizar la llamada a: ${address.trim()}`]);
+  });
+
+  it.each([
+    'tel:+34911222333',
+    'market://details?id=app',
+    'itms-apps://apps.apple.com/app/id1',
+    'https://example.com',
+  ])('openLinkingUrl(%j) hands it to the system', async (address) => {
+    await openLinkingUrl(address);
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
+
+  it('logs an opened address without its query', async () => {
+    await openExternalURL('https://files.example.com/a.pdf?X-Amz-Signature=s3cr3t');
+    expect(GeneralUtil.rollbarTelemetryQueue[0]).toMatch(
+      /openExternalURL; "https:\/\/files.example.com\/a.pdf"$/,
+    );
   });
 });
 

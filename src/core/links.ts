@@ -7,15 +7,24 @@ import { shortToast } from '../platform/shortToast';
 import { AppConfig } from './AppConfig';
 import { GeneralUtil } from './GeneralUtil';
 import { t } from './i18n/I18nUtil';
-import { logError, logInfo } from './log';
+import { logError, logInfo, scrubAddress } from './log';
 import { showErrorToast } from './toasts';
 
 export type { InAppBrowserSettings } from '../platform/browser';
 
 const HANDOFF_PATH = '/webhook/';
 const MAILTO = 'mailto:';
+/** What the in-app browser opens: web addresses, the scheme written in lower case. */
+const IN_APP_BROWSER_ADDRESS = /^https?:\/\//;
+/** What the system opener is handed: web pages, telephone numbers and the two stores' pages. */
+const SYSTEM_OPENER_SCHEMES = ['http', 'https', 'tel', 'market', 'itms-apps', 'itms-appss'];
 
 // ---- Address rules -------------------------------------------------------------------------------------------
+
+/** True when the address itself is a web address: it starts with "http://" or "https://", in any case. */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address.trim());
+}
 
 /** True when the text holds a web address: "http://" or "https://", in any case, and at least one more character. */
 export function isURL(text?: string | null): boolean {
@@ -43,19 +52,69 @@ export function isMissingHttpProtocolInURL(address: string): boolean {
   return !lower.includes('http://') && !lower.includes('https://');
 }
 
-const YOUTUBE_VIDEO =
-  /^(?:https?:\/\/)?(?:m\.|www\.)?(?:youtu\.be\/|youtube\.com\/(?:embed\/|v\/|watch\?v=|watch\?.+&v=))([\w-]{11})\S*$/;
+// The rules below read text from outside (posts, comments, chat messages): each runs in one pass over it, with no
+// expression that can backtrack over the same characters again and again.
 
-/** The 11-character video id of a YouTube address, or false. */
-export function isYouTubeUrl(address?: string | null): string | false {
-  if (!address) return false;
-  return YOUTUBE_VIDEO.exec(address)?.[1] ?? false;
+const YOUTUBE_HOST = /^(?:https?:\/\/)?(?:m\.|www\.)?(?:youtu\.be\/|(youtube\.com\/))/;
+const YOUTUBE_ID = /^[\w-]{11}$/;
+const YOUTUBE_PATH_FORMS = ['embed/', 'v/', 'watch?v='];
+const WATCH_QUERY = 'watch?';
+const LINE_END = /[\n\r\u2028\u2029]/;
+const BLANK = /\s/;
+
+/** Index of the last blank of the text, or -1. */
+function lastBlankIndex(text: string): number {
+  for (let at = text.length - 1; at >= 0; at -= 1) if (BLANK.test(text[at])) return at;
+  return -1;
 }
 
-/** A loose test that also catches YouTube's shorts pages. */
+/**
+ * The 11-character video id of a YouTube address, or false. The whole text must be the address: an optional web
+ * scheme, "m." or "www.", then the short-link host and "/", or the main host and "/" followed by "embed/", "v/",
+ * "watch?v=", or "watch?", some characters on the same line and "&v=" (the last such "&v=" that gives an id);
+ * then the id, and no blank after it.
+ */
+export function isYouTubeUrl(address?: string | null): string | false {
+  if (!address) return false;
+  const host = YOUTUBE_HOST.exec(address);
+  if (!host) return false;
+  const lastBlank = lastBlankIndex(address);
+  const idAt = (at: number): string | null => {
+    const id = address.slice(at, at + 11);
+    return YOUTUBE_ID.test(id) && lastBlank < at ? id : null;
+  };
+  const path = host[0].length;
+  if (host[1] === undefined) return idAt(path) ?? false;
+  for (const form of YOUTUBE_PATH_FORMS) {
+    const id = address.startsWith(form, path) ? idAt(path + form.length) : null;
+    if (id) return id;
+  }
+  if (!address.startsWith(WATCH_QUERY, path)) return false;
+  const query = path + WATCH_QUERY.length;
+  const lineEnd = address.slice(query).search(LINE_END);
+  const queryEnd = lineEnd === -1 ? address.length : query + lineEnd;
+  let found: string | null = null;
+  for (
+    let at = address.indexOf('&v=', query + 1);
+    at !== -1 && at < queryEnd;
+    at = address.indexOf('&v=', at + 1)
+  ) {
+    found = idAt(at + 3) ?? found;
+  }
+  return found ?? false;
+}
+
+/**
+ * A loose test that also catches YouTube's shorts pages: on one line, the five letters both YouTube hosts begin
+ * with, later the letters "be", and later a "/".
+ */
 export function isYouTubeShortsUrl(address?: string | null): boolean {
   if (!address) return false;
-  return /youtu.*be.*\//.test(address);
+  return address.split(LINE_END).some((line) => {
+    const host = line.indexOf('youtu');
+    const be = host === -1 ? -1 : line.indexOf('be', host + 5);
+    return be !== -1 && line.indexOf('/', be + 2) !== -1;
+  });
 }
 
 const VIMEO_VIDEO = /https?:\/\/(?:www\.)?vimeo.com\/(?:channels\/(?:\w+\/)?|groups\/[^/]*\/videos\/)?\d+/;
@@ -65,16 +124,70 @@ export function isVimeoUrl(address?: string | null): boolean {
   return VIMEO_VIDEO.test(address);
 }
 
-/** The scheme (when written) and host of an address that has "//" after its scheme, or null. */
-const SCHEME_AND_HOST = /^(?:([a-z][a-z\d+.-]*):)?\/\/(?:[^/?#@]*@)?([^/?#:]+)/i;
+/** Schemes whose addresses a browser reads with "\" as "/" and any run of slashes after the scheme. */
+const SPECIAL_WEB_SCHEMES = ['http', 'https'];
+const SCHEME = /^([a-z][a-z\d+.-]*):/i;
+/** Code points a host may not hold once its percent-escapes are decoded. */
+const FORBIDDEN_HOST_CHARACTER = /[\s#%/:<>?@[\\\]^|]/;
+/** Dots that the host reader takes for ".". */
+const IDEOGRAPHIC_DOTS = /[\u3002\uff0e\uff61]/g;
+
+/** The text without leading and trailing control characters and blanks, and without tabs and line breaks. */
+function asBrowserReadsIt(address: string): string {
+  let start = 0;
+  let end = address.length;
+  while (start < end && address.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && address.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return address.slice(start, end).replace(/[\t\n\r]/g, '');
+}
+
+/**
+ * The scheme (null when none is written) and the lower-case host of an address, read as a browser's URL parser
+ * reads it: for web schemes, and for an address that starts with "//", a "\" counts as "/" and ends the host;
+ * the host follows the last "@" of the authority and ends before its port. Null when no host can be read (an
+ * address without a scheme and "//", a port that is not a number, a host with characters no host may hold).
+ */
+export function webHostOf(address: string): { scheme: string | null; host: string } | null {
+  const text = asBrowserReadsIt(address);
+  const schemeMatch = SCHEME.exec(text);
+  const scheme = schemeMatch ? schemeMatch[1].toLowerCase() : null;
+  const special = scheme === null || SPECIAL_WEB_SCHEMES.includes(scheme);
+  const isSlash = (character: string | undefined) => character === '/' || (special && character === '\\');
+  let at = schemeMatch ? schemeMatch[0].length : 0;
+  if (scheme === null || !special) {
+    if (!isSlash(text[at]) || !isSlash(text[at + 1])) return null;
+    at += 2;
+  }
+  if (special) while (isSlash(text[at])) at += 1;
+  let end = at;
+  while (end < text.length && !isSlash(text[end]) && text[end] !== '?' && text[end] !== '#') end += 1;
+  const authority = text.slice(at, end);
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  if (hostAndPort.startsWith('[')) return null;
+  const colon = hostAndPort.indexOf(':');
+  const port = colon === -1 ? '' : hostAndPort.slice(colon + 1);
+  if (!/^\d*$/.test(port) || Number(port) > 65535) return null;
+  let host: string;
+  try {
+    host = decodeURIComponent(colon === -1 ? hostAndPort : hostAndPort.slice(0, colon));
+  } catch {
+    return null;
+  }
+  host = host.replace(IDEOGRAPHIC_DOTS, '.').toLowerCase();
+  if (host === '' || FORBIDDEN_HOST_CHARACTER.test(host)) return null;
+  // A host whose last label is a number is an IPv4 address, or no host at all.
+  const labels = host.split('.');
+  const last = labels[labels.length - 1] || labels[labels.length - 2];
+  if (last !== undefined && /^(?:0x[\da-f]*|\d+)$/i.test(last) && !/^[\d.]+$/.test(host)) return null;
+  return { scheme, host };
+}
 
 /** True for an address of the service's own web sites: a web or scheme-less address whose host is a Corvane host. */
 export function isCorvaneURL(address: string): boolean {
-  const match = SCHEME_AND_HOST.exec(address.trim());
-  if (!match) return false;
-  const [, scheme, host] = match;
-  if (scheme !== undefined && !scheme.toLowerCase().includes('http')) return false;
-  const [first, second] = host.toLowerCase().split('.');
+  const parsed = webHostOf(address);
+  if (!parsed) return false;
+  if (parsed.scheme !== null && !parsed.scheme.includes('http')) return false;
+  const [first, second] = parsed.host.split('.');
   return first === 'corvane' || (second === 'corvane' && first !== 'forms');
 }
 
@@ -90,11 +203,17 @@ export function getFullUrlFromPath(path: string): string {
   return `https://${AppConfig.root_domain}/${path}`;
 }
 
+/** A community key as it may stand in a host name: one DNS label of letters, digits and hyphens. */
+const COMMUNITY_KEY = /^[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?$/i;
+
 /**
  * The address that opens a page of the community site with the user signed in: the site, "/webhook/" and the
  * Base64 of the URI-encoded target address, ";" and a one-time token fetched just before for this hand-off only.
+ * Throws for a community key that is not one host label (a "/" or "." in it would send the token to another host)
+ * and for a path that cannot be URI-encoded (a lone surrogate).
  */
 export function getSignedInURL(subdomain: string, path: string, oneTimeToken: string): string {
+  if (!COMMUNITY_KEY.test(subdomain)) throw new Error(`Not a community key: ${JSON.stringify(subdomain)}`);
   const target = encodeURIComponent(getWebCorvaneURL(subdomain, path));
   return getWebCorvaneURL(subdomain, HANDOFF_PATH) + Base64.encode(`${target};${oneTimeToken}`);
 }
@@ -135,14 +254,16 @@ export async function openExternalURL(
   settings: InAppBrowserSettings = {},
 ): Promise<void> {
   const shown = withoutHandoffPayload(address);
-  logInfo('GeneralUtil.openExternalURL', shown);
+  logInfo('GeneralUtil.openExternalURL', scrubAddress(address));
   const trimmed = address.trim();
   if (!isURL(trimmed) && !trimmed.startsWith('market://')) {
     GeneralUtil.lastRedirectErrorLocation = null;
     showErrorToast(t('labels.openLinkingUrlFormatError', { externalURL: shown }));
     return;
   }
-  if (!trimmed.startsWith('http')) {
+  // Only a web address opens in the in-app browser; everything else goes to the system opener, which refuses
+  // the schemes it does not know (a "javascript:" text holding an address further on, say).
+  if (!IN_APP_BROWSER_ADDRESS.test(trimmed)) {
     await openLinkingUrl(address);
     return;
   }
@@ -168,7 +289,8 @@ export async function openExternalURL(
 
 /**
  * Opens a page of the community site signed in. The caller fetches the one-time token ("/me/onetime-token" of the
- * user service) just before and passes it here, so this module needs nothing of the service layer.
+ * user service) just before and passes it here, so this module needs nothing of the service layer. Never fails: a
+ * community key that is no host label or a path that cannot be encoded opens nothing, is reported and told.
  */
 export function openCorvaneURLSignedIn(
   subdomain: string,
@@ -177,8 +299,16 @@ export function openCorvaneURLSignedIn(
   onClosed?: () => void,
   settings: InAppBrowserSettings = {},
 ): Promise<void> {
-  logInfo('GeneralUtil.openCorvaneURLSignedIn', path);
-  return openExternalURL(getSignedInURL(subdomain, path, oneTimeToken), onClosed, settings);
+  logInfo('GeneralUtil.openCorvaneURLSignedIn', scrubAddress(path));
+  let address: string;
+  try {
+    address = getSignedInURL(subdomain, path, oneTimeToken);
+  } catch (failure) {
+    logError(failure, 'GeneralUtil.openCorvaneURLSignedIn()');
+    showErrorToast(t('labels.openLinkingUrlFormatError', { externalURL: path }));
+    return Promise.resolve();
+  }
+  return openExternalURL(address, onClosed, settings);
 }
 
 function lowerCaseWebScheme(address: string): string {
@@ -186,7 +316,11 @@ function lowerCaseWebScheme(address: string): string {
   return address.replace(/^https?:\/\//i, (scheme) => scheme.toLowerCase());
 }
 
-/** Hands an address to the system: "mailto:" links to the e-mail composer, the rest to whatever app opens them. */
+/**
+ * Hands an address to the system: "mailto:" links to the e-mail composer; web, telephone and store addresses to
+ * whatever app opens them. Any other scheme (or none) is refused with the can't-open toast: in the browser preview
+ * a "javascript:" address would run in the app's own page.
+ */
 export async function openLinkingUrl(address: string): Promise<void> {
   const trimmed = address.trim();
   if (trimmed.toLowerCase().includes(MAILTO)) {
@@ -194,6 +328,11 @@ export async function openLinkingUrl(address: string): Promise<void> {
     return;
   }
   const url = lowerCaseWebScheme(trimmed);
+  const scheme = SCHEME.exec(url)?.[1].toLowerCase();
+  if (scheme === undefined || !SYSTEM_OPENER_SCHEMES.includes(scheme)) {
+    showErrorToast(t('labels.linkingCanOpenURLError', { tmpExternalURL: url }));
+    return;
+  }
   try {
     if (await browser.canOpenURL(url)) {
       await browser.openURL(url).catch(() => undefined);

@@ -72,6 +72,62 @@ describe('telemetry ring', () => {
   });
 });
 
+/** A failed sign-in as the HTTP client gives it: the body with the password is JSON text inside the failure. */
+const failedSignIn = () =>
+  Object.assign(new Error('Request failed with status code 422'), {
+    isAxiosError: true,
+    config: {
+      method: 'post',
+      baseURL: 'https://api.example.test/api/v3',
+      url: '/auth/email?invite=abc123',
+      headers: { Authorization: 'Bearer s3cr3t-bearer' },
+      data: '{"email":"ana@example.test","password":"s3cr3t-pass"}',
+    },
+    response: { status: 422, data: { error: { message: 'Clave incorrecta' } } },
+  });
+
+const SCRUBBED_SIGN_IN =
+  '{"message":"Request failed with status code 422","status":422,"method":"POST","url":"https://api.example.test/api/v3/auth/email"}';
+
+describe('secrets and addresses never reach the ring or a report', () => {
+  it.each([
+    ['a failure as data', () => failedSignIn(), SCRUBBED_SIGN_IN],
+    ['a failure inside the data', () => ({ step: 'login', failure: failedSignIn() }), `{"step":"login","failure":${SCRUBBED_SIGN_IN}}`],
+    ['a signed file address', () => 'https://files.example.test/doc.pdf?X-Amz-Signature=s3cr3t#p2', '"https://files.example.test/doc.pdf"'],
+    ['a hand-off address', () => ({ url: 'https://norte.corvane.test/webhook/aHR0cHM6Ly9zM2NyM3Q=' }), '{"url":"https://norte.corvane.test/webhook/"}'],
+  ])('logInfo writes %s scrubbed', (_case, data, written) => {
+    logInfo('AuthAPI.login()', data());
+    expect(ring()[0]).toBe(`Tue Mar 05 2024 14:07:09 GMT-0300 AuthAPI.login(); ${written}`);
+  }); // prettier-ignore
+
+  it('writes the addresses inside a text line without their queries', () => {
+    logInfo(
+      'GeneralUtil.downloadFile() https://files.example.test/a.pdf?token=s3cr3t and "https://x.test/?k=v"',
+    );
+    expect(ring()[0]).toMatch(
+      /downloadFile\(\) https:\/\/files.example.test\/a.pdf and "https:\/\/x.test\/"$/,
+    );
+  });
+
+  it.each([
+    ['a failure as label', () => failedSignIn(), JSON.parse(SCRUBBED_SIGN_IN)],
+    ['a text label naming an address', () => 'Error de fetch del archivo: https://files.example.test/a.pdf?token=s3cr3t', { more_info: 'Error de fetch del archivo: https://files.example.test/a.pdf' }],
+  ])('logError sends %s scrubbed', (_case, label, sent) => {
+    setupRollbar();
+    logError(new Error('failed'), label());
+    expect(client().error.mock.calls[0][1]).toEqual(sent);
+    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toMatch(/s3cr3t/);
+  }); // prettier-ignore
+
+  it('reports a failure whose message names a signed address without its query, in the stack too', () => {
+    setupRollbar();
+    logError(new Error('The browser did not open a tab for https://files.example.test/a.pdf?token=s3cr3t'));
+    const [reported] = client().error.mock.calls[0];
+    expect(reported.message).toBe('The browser did not open a tab for https://files.example.test/a.pdf');
+    expect(reported.stack).not.toMatch(/s3cr3t/);
+  });
+});
+
 describe('crash reports', () => {
   it('sends nothing and raises nothing before the client exists', () => {
     expect(() => logError(new Error('early'), 'App.start()')).not.toThrow();
@@ -159,10 +215,18 @@ describe('crash reports', () => {
     expect(client().error.mock.calls[0][1]).toMatchObject({ url: 'https://norte.corvane.test/webhook/' });
   });
 
-  it('sends an object label as the custom data', () => {
+  it('sends an object label as the custom data, scrubbed', () => {
     setupRollbar();
-    logError('NavigationService.navigateAndResetStack navigationRef null TimelineScreen', { postId: 7 });
-    expect(client().error.mock.calls[0][1]).toEqual({ postId: 7 });
+    logError('NavigationService.navigateAndResetStack navigationRef null TimelineScreen', {
+      postId: 7,
+      password: 'hunter2',
+      file: 'https://files.example.test/a.pdf?token=s3cr3t',
+    });
+    expect(client().error.mock.calls[0][1]).toEqual({
+      postId: 7,
+      password: '[redacted]',
+      file: 'https://files.example.test/a.pdf',
+    });
   });
 
   it('attaches the signed-in person with the device id as user name', () => {

@@ -12,8 +12,13 @@ const IGNORED_ERRORS = ['Network Error', 'Notifications are not allowed for this
 /** Keys whose values never enter the ring, whoever passes them. */
 const SECRET_KEY = /token|password|authorization|secret/i;
 
+/**
+ * The JSON replacer of everything the ring and the reports carry: values under a secret key are redacted, and a
+ * failure anywhere in the value is reduced to what a report may carry of it (its body and headers never leave).
+ */
 function redactSecrets(key: string, value: unknown): unknown {
-  return key !== '' && SECRET_KEY.test(key) ? '[redacted]' : value;
+  if (key !== '' && SECRET_KEY.test(key)) return '[redacted]';
+  return isErrorLike(value) ? scrubError(value) : value;
 }
 
 function toJson(data: unknown): string {
@@ -28,11 +33,14 @@ function toJson(data: unknown): string {
 export function addTelemetryItem(message: string): void {
   const time = moment().locale('en').format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ');
   const ring = GeneralUtil.rollbarTelemetryQueue;
-  ring.unshift(`${time} ${message}`);
+  ring.unshift(`${time} ${scrubAddressesIn(message)}`);
   if (ring.length > RING_SIZE) ring.length = RING_SIZE;
 }
 
-/** Adds one line to the ring: the text and, when given, "; " and the data as JSON. */
+/**
+ * Adds one line to the ring: the text and, when given, "; " and the data as JSON. A failure given as data is
+ * written as its message, status, method and bare address, never with its request body or headers.
+ */
 export function logInfo(text: unknown, data?: unknown): void {
   const message = String(text);
   addTelemetryItem(data ? `${message}; ${toJson(data)}` : message);
@@ -61,6 +69,30 @@ export function scrubAddress(address: string): string {
   return handOff === -1 ? withoutQuery : withoutQuery.slice(0, handOff + '/webhook/'.length);
 }
 
+/** Characters that end an address written inside a text (besides blanks): quotes and angle brackets. */
+const ADDRESS_END = new Set(['"', "'", '`', '<', '>']);
+
+function addressEnd(text: string, from: number): number {
+  let end = from;
+  while (end < text.length && !ADDRESS_END.has(text[end]) && text[end].trim() !== '') end += 1;
+  return end;
+}
+
+/**
+ * A text with every address written in it ("scheme://...", up to a blank or a quote) passed through
+ * `scrubAddress`, so that no query, fragment or hand-off payload reaches the ring or a report. One pass.
+ */
+export function scrubAddressesIn(text: string): string {
+  let scrubbed = '';
+  let from = 0;
+  for (let at = text.indexOf('://'); at !== -1; at = text.indexOf('://', from)) {
+    const end = addressEnd(text, at);
+    scrubbed += text.slice(from, at) + scrubAddress(text.slice(at, end));
+    from = end;
+  }
+  return scrubbed + text.slice(from);
+}
+
 function requestAddress(config: Fields): string | undefined {
   const url = typeof config.url === 'string' ? config.url : undefined;
   const baseURL = typeof config.baseURL === 'string' ? config.baseURL : '';
@@ -73,9 +105,11 @@ function requestAddress(config: Fields): string | undefined {
  * and address. Headers, request settings and bodies carry credentials and never leave.
  */
 export function scrubError(error: unknown): ScrubbedError {
-  if (!isObject(error)) return { message: String(error) };
+  if (!isObject(error)) return { message: scrubAddressesIn(String(error)) };
   const scrubbed: ScrubbedError = {
-    message: typeof error.message === 'string' ? error.message : Object.prototype.toString.call(error),
+    message: scrubAddressesIn(
+      typeof error.message === 'string' ? error.message : Object.prototype.toString.call(error),
+    ),
   };
   const response = isObject(error.response) ? error.response : undefined;
   const status = typeof response?.status === 'number' ? response.status : error.status;
@@ -101,11 +135,29 @@ function errorText(error: unknown): string | undefined {
   }
 }
 
-/** Writes a failure to the console and, unless it is an expected one, sends one crash report. */
+/**
+ * What a report carries of its label: a text label as `more_info`, with its addresses scrubbed; an object label
+ * (a failure included) as the custom data, scrubbed like the ring's data (secrets redacted, a failure reduced to
+ * its message, status, method and bare address, addresses without their queries).
+ */
+function labelData(label: string | object | undefined): Fields | undefined {
+  if (label === undefined) return undefined;
+  const text = scrubAddressesIn(typeof label === 'string' ? label : toJson(label));
+  if (typeof label === 'string') return { more_info: text };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (isObject(parsed) && !Array.isArray(parsed)) return parsed;
+  } catch {
+    // Not JSON once scrubbed: sent as text.
+  }
+  return { more_info: text };
+}
+
+/** Writes a failure to the console and, unless it is an expected one, sends one crash report, both scrubbed. */
 export function logError(error: unknown, label?: string | object): void {
   const scrubbed = scrubError(error);
-  const labelData = isErrorLike(label) ? scrubError(label) : label;
-  console.error(labelData, scrubbed);
+  const custom = labelData(label);
+  console.error(typeof label === 'string' ? custom?.more_info : custom, scrubbed);
   const client = GeneralUtil.rollbar;
   if (!client) return;
   const text = errorText(error);
@@ -117,10 +169,10 @@ export function logError(error: unknown, label?: string | object): void {
   const report = new Error(message);
   if (error instanceof Error) {
     report.name = error.name;
-    if (error.stack) report.stack = error.stack;
+    // The stack starts with the failure's own message, which may name an address.
+    if (error.stack) report.stack = scrubAddressesIn(error.stack);
   }
-  const custom = typeof label === 'string' ? { more_info: label } : labelData;
-  client.error(report, { ...(isObject(custom) ? custom : {}), ...request });
+  client.error(report, { ...custom, ...request });
 }
 
 /** Sets the ring on every report just before it leaves. */

@@ -45,6 +45,12 @@ describe('getPickerDataScope', () => {
     expect(getPickerDataScope(pick as Record<string, ScopePickNode>)).toEqual(expected);
   });
 
+  it('keeps a scope id "__proto__" from the server as one more scope, leaving every other record alone', () => {
+    const { json_scope } = getPickerDataScope({ u3: person('u3', '__proto__' as never, 3) });
+    expect(JSON.parse(JSON.stringify(json_scope))).toEqual(JSON.parse('{"__proto__":{"users":[3]},"scopes":["__proto__"]}'));
+    expect(({} as { users?: unknown }).users).toBeUndefined();
+  }); // prettier-ignore
+
   it('visits whole-number keys first, rising, then the others in the order they were added', () => {
     const pick: Record<string, ScopePickNode> = {};
     pick[12] = group(12, 1, [1]);

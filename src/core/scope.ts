@@ -44,7 +44,8 @@ function appendOnce<T>(list: T[] | undefined, values: readonly T[]): T[] {
 
 /** Turns a pick into the audience: per scope the users and role ids it covers, the scopes, and the picked ids. */
 export function getPickerDataScope(pick: RecipientPick): ScopeSelection {
-  const entries: { [scopeId: string]: ScopeEntry } = {};
+  // Keyed by the server's scope ids: without a prototype, so that a scope id "__proto__" is one more entry.
+  const entries = Object.create(null) as { [scopeId: string]: ScopeEntry };
   const scopes: string[] = [];
   const metadata: (string | number)[] = [];
   for (const node of Object.values(pick)) {
@@ -59,7 +60,10 @@ export function getPickerDataScope(pick: RecipientPick): ScopeSelection {
       entry.roles = appendOnce(entry.roles, node.role_ids);
     }
   }
-  return { json_scope: { ...entries, scopes: appendOnce([], scopes) }, metadata };
+  // Added in place: a copy by spreading would turn an entry "__proto__" into the copy's prototype.
+  const jsonScope = entries as ScopeSelection['json_scope'];
+  jsonScope.scopes = appendOnce([], scopes);
+  return { json_scope: jsonScope, metadata };
 }
 
 /** Role ids of the groups whose people are shown with the group's name. */

@@ -1,3 +1,4 @@
+import { LINEAR_GROWTH_BOUND, timeGrowthOnDoubling } from '../../jest/timeGrowth';
 import {
   capitalizeText,
   convertCurrencyStringToNumber,
@@ -15,8 +16,15 @@ describe('removeHtmlFromText', () => {
     [42, ''],
     [undefined, ''],
     [null, ''],
+    ['a <b <i>c</i> d < e', 'a c d < e'],
   ])('cleans %p to %p', (value, expected) => {
     expect(removeHtmlFromText(value)).toBe(expected);
+  });
+
+  it('cleans a text of many "<" and no ">" in time that grows with its length', () => {
+    expect(timeGrowthOnDoubling((n) => '<'.repeat(n), removeHtmlFromText, 4000)).toBeLessThan(
+      LINEAR_GROWTH_BOUND,
+    );
   });
 });
 

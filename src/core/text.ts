@@ -1,10 +1,23 @@
+/**
+ * The text without its tags: each "<" up to the first ">" after it goes. A loop, not an expression: on a text of
+ * many "<" and no ">" the expression would scan the rest of the text once for every "<".
+ */
+function withoutTags(text: string): string {
+  let kept = '';
+  let from = 0;
+  for (let open = text.indexOf('<'); open !== -1; open = text.indexOf('<', from)) {
+    const close = text.indexOf('>', open + 1);
+    if (close === -1) break;
+    kept += text.slice(from, open);
+    from = close + 1;
+  }
+  return kept + text.slice(from);
+}
+
 /** The text without HTML: "&nbsp;" and "<br>" become blanks and every tag goes; no other entity is decoded. */
 export function removeHtmlFromText(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return value
-    .replace(/&nbsp;/g, ' ')
-    .replace(/<br>/g, ' ')
-    .replace(/<[^>]*>/g, '');
+  return withoutTags(value.replace(/&nbsp;/g, ' ').replace(/<br>/g, ' '));
 }
 
 export function capitalizeText(text: unknown): string {

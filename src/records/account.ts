@@ -3,7 +3,7 @@
  * invitations, counters and the start-up message. A field the server leaves out is absent; the readers give
  * every nested record and list a shape a screen may read without a check.
  */
-import { fieldsOf, listOf, recordOrNull, type Fields } from './reading';
+import { fieldsOf, flagOf, keyedMapOf, listOf, recordOrNull, type Fields } from './reading';
 
 export interface ProfileGroup {
   name?: string;
@@ -173,7 +173,8 @@ export function readNotificationSettings(data: unknown): NotificationSettings {
   return {
     ...fields,
     settings: fieldsOf(fields.settings) as NotificationSettingsValues,
-    permissions: fieldsOf(fields.permissions) as NotificationSettings['permissions'],
+    // Flags, true only when the server says true, keyed without a prototype.
+    permissions: keyedMapOf(fields.permissions, flagOf),
   };
 }
 

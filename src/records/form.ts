@@ -4,7 +4,7 @@
  * map, a permissions record of false flags, null for a missing record) and keep every other field as it came.
  */
 import { readServerFile, type ServerFile } from './post';
-import { fieldsOf, flagOf, isFields, listOf, recordOrNull, type Fields } from './reading';
+import { fieldsOf, flagOf, isFields, keyedMapOf, listOf, recordOrNull, type Fields } from './reading';
 
 /** A map of choice key to label, in the server's order. */
 export type ChoiceLabels = Record<string, string>;
@@ -214,21 +214,16 @@ export interface OverlapCheckReply {
 
 // ---- Readers ----------------------------------------------------------------------------------------------
 
-/** A map of choice key to label, keeping the entries whose label is a text. */
+/** A map of choice key to label, keeping the entries whose label is a text; keyed without a prototype. */
 function readChoiceLabels(value: unknown): ChoiceLabels {
-  return Object.fromEntries(
-    Object.entries(fieldsOf(value)).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    ),
-  );
+  return keyedMapOf(value, (label) => (typeof label === 'string' ? label : undefined));
 }
 
+/** The topics of an inquiry place by topic key, each with its list of natures; keyed without a prototype. */
 function readInquiryTopics(value: unknown): Record<string, InquiryTopic> {
-  const topics: Record<string, InquiryTopic> = {};
-  for (const [key, topic] of Object.entries(fieldsOf(value))) {
-    if (isFields(topic)) topics[key] = { ...topic, natures: listOf(topic.natures) };
-  }
-  return topics;
+  return keyedMapOf(value, (topic) =>
+    isFields(topic) ? ({ ...fieldsOf(topic), natures: listOf(topic.natures) } as InquiryTopic) : undefined,
+  );
 }
 
 /** The `locations` of a settings record, each through `read`. */

@@ -1,5 +1,5 @@
 /** The trees of recipients and people the pickers walk, read so that every node has a list of children. */
-import { fieldsOf, listOf } from './reading';
+import { fieldsOf, listOf, MAX_TREE_DEPTH } from './reading';
 
 /** A node of a recipient or contact tree. */
 export interface PickerNode {
@@ -32,15 +32,23 @@ export interface PickerReply {
   picker: PickerNode[];
 }
 
-/** A node with its children read the same way, down the whole tree; other fields stay as they came. */
-export function readPickerNode(value: unknown): PickerNode {
+function readPickerNodeAt(value: unknown, depth: number): PickerNode {
   const fields = fieldsOf(value);
   return {
     ...fields,
     id: fields.id as string,
     name: fields.name as string,
-    children: listOf(fields.children, readPickerNode),
+    children:
+      depth < MAX_TREE_DEPTH ? listOf(fields.children, (child) => readPickerNodeAt(child, depth + 1)) : [],
   };
+}
+
+/**
+ * A node with its children read the same way, down the tree to `MAX_TREE_DEPTH` levels (the nodes below are
+ * dropped); other fields stay as they came.
+ */
+export function readPickerNode(value: unknown): PickerNode {
+  return readPickerNodeAt(value, 1);
 }
 
 export function readPickerReply(value: unknown): PickerReply {

@@ -4,7 +4,7 @@
  * a permissions record of false flags, null for a missing record), and keep every other field as it came.
  */
 
-import { fieldsOf, flagOf, listOf, recordOrNull } from './reading';
+import { fieldsOf, flagOf, listOf, MAX_TREE_DEPTH, recordOrNull } from './reading';
 
 /** A person as posts and comments name their author. */
 export interface PostOwner {
@@ -373,15 +373,21 @@ export function readPostList(value: unknown): Post[] {
   return listOf(value, readPost);
 }
 
-export function readPostComment(value: unknown): PostComment {
+function readPostCommentAt(value: unknown, depth: number): PostComment {
   const fields = fieldsOf(value);
   return {
     ...fields,
     id: fields.id as number,
     file: recordOrNull(fields.file, readServerFile),
     owner: recordOrNull<PostOwner>(fields.owner),
-    responses: listOf(fields.responses, readPostComment),
+    responses:
+      depth < MAX_TREE_DEPTH ? listOf(fields.responses, (reply) => readPostCommentAt(reply, depth + 1)) : [],
   };
+}
+
+/** A comment with its replies read the same way, to `MAX_TREE_DEPTH` levels (replies below are dropped). */
+export function readPostComment(value: unknown): PostComment {
+  return readPostCommentAt(value, 1);
 }
 
 export function readPostCommentList(value: unknown): PostComment[] {

@@ -8,19 +8,31 @@ export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A server record as the readers hand it on: without an own field "__proto__", which no record of the server
+ * means and which would become the prototype of every copy a reader or a screen makes of the record (the app's
+ * build copies records with `Object.assign`). The record itself when it has none, as nearly every record.
+ */
+function withoutPrototypeKey(record: Fields): Fields {
+  if (!Object.prototype.hasOwnProperty.call(record, '__proto__')) return record;
+  const copy: Fields = {};
+  for (const [key, value] of Object.entries(record)) if (key !== '__proto__') copy[key] = value;
+  return copy;
+}
+
 /** The fields of a record; anything else gives an empty record. */
 export function fieldsOf(value: unknown): Fields {
-  return isFields(value) ? value : {};
+  return isFields(value) ? withoutPrototypeKey(value) : {};
 }
 
 /** The record items of a list, each through `read`; anything else gives an empty list. */
 export function listOf<T>(value: unknown, read: (item: Fields) => T = (item) => item as T): T[] {
-  return Array.isArray(value) ? value.filter(isFields).map(read) : [];
+  return Array.isArray(value) ? value.filter(isFields).map((item) => read(withoutPrototypeKey(item))) : [];
 }
 
 /** A record through `read`, or null when the value is not a record. */
 export function recordOrNull<T>(value: unknown, read: (item: Fields) => T = (item) => item as T): T | null {
-  return isFields(value) ? read(value) : null;
+  return isFields(value) ? read(withoutPrototypeKey(value)) : null;
 }
 
 /** The texts of a list; anything else gives an empty list. */
@@ -30,3 +42,24 @@ export function textsOf(value: unknown): string[] {
 
 /** True only when the server says true. */
 export const flagOf = (value: unknown): boolean => value === true;
+
+/**
+ * The entries of a record keyed by the server's own keys, each through `read` (undefined drops the entry), in a
+ * map without a prototype: a key "__proto__" or "constructor" is one more entry, never a change of prototype.
+ */
+export function keyedMapOf<T>(value: unknown, read: (entry: unknown) => T | undefined): Record<string, T> {
+  const map = Object.create(null) as Record<string, T>;
+  if (!isFields(value)) return map;
+  for (const [key, entry] of Object.entries(value)) {
+    const item = read(entry);
+    if (item !== undefined) map[key] = item;
+  }
+  return map;
+}
+
+/**
+ * How deep the readers follow a tree the server sends (replies of replies, groups within groups): far beyond any
+ * real reply, and shallow enough that reading it, and every screen that walks it, stays well within the stack.
+ * What lies deeper is dropped.
+ */
+export const MAX_TREE_DEPTH = 100;

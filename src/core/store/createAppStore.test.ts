@@ -6,8 +6,12 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { createAppStore } from './createAppStore';
 import { removeUserToken, saveUserToken } from './creators/currentUser';
-import { addLinkToFormMetadata } from './creators/formMetadata';
-import { updateMisCounter } from './creators/notificationCounters';
+import {
+  addImageToFormMetadata,
+  addLinkToFormMetadata,
+  removeImageToFormMetadata,
+} from './creators/formMetadata';
+import { incrementMisCounter, updateMisCounter } from './creators/notificationCounters';
 import { updateCurrentRoute } from './creators/notificationMetadata';
 import { CREDENTIALS_KEY } from './persistence/credentialSafeStorage';
 import { rootReducer } from './rootReducer';
@@ -143,4 +147,66 @@ it('clears credentials left beside a kept state that could not be read', async (
   app.store.dispatch(updateMisCounter(1));
   await app.persistor.flush();
   expect(await SecureStore.getItemAsync(CREDENTIALS_KEY)).toBeNull();
+});
+
+describe('a kept state of the wrong shape', () => {
+  const keptPhoto = { key: 7, itemType: 'image' as const, uri: 'file:///a.jpg' };
+
+  it.each([
+    [
+      'a list that is a text and a counter that is a text',
+      { formMetadata: { images: 'a.jpg', links: [] }, notificationCounters: { misCounter: '3' } },
+      { formMetadata: initialState.formMetadata, notificationCounters: { misCounter: 0 } },
+    ],
+    [
+      'a slice an older version wrote without some fields',
+      { notificationMetadata: { newChatMessage: 4 }, appRateCounters: {} },
+      {
+        notificationMetadata: { ...initialState.notificationMetadata, newChatMessage: 4 },
+        appRateCounters: initialState.appRateCounters,
+      },
+    ],
+    [
+      'list items that are not records, beside sound ones',
+      { formMetadata: { images: [keptPhoto, null, 'b.jpg', [1]], videos: [], files: [], links: [] } },
+      { formMetadata: { ...initialState.formMetadata, images: [keptPhoto] } },
+    ],
+    [
+      'flags, counters and records of the wrong kind',
+      {
+        currentUser: { user: 'ana', doNotDisturbEnabled: 'yes', sidebarUpdateTime: 17, scopeFilterData: { id: '4' } },
+        notificationCounters: { misCounter: null },
+        notificationMetadata: { currentRoute: { name: 'PostDetailScreen' }, messageId: 'm-9', appStartedBy: 5 },
+        generalParameters: { deviceInfoUniqueId: 12 },
+      },
+      {
+        currentUser: { ...initialState.currentUser, sidebarUpdateTime: 17 },
+        notificationCounters: { misCounter: 0 },
+        notificationMetadata: { ...initialState.notificationMetadata, messageId: 'm-9' },
+        generalParameters: { deviceInfoUniqueId: null },
+      },
+    ],
+  ])('restores only the sound fields of %s', async (_case, kept, expected) => {
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(kept));
+    expect(stateOf(await startApp())).toEqual({ ...initialState, ...expected });
+  }); // prettier-ignore
+
+  it('goes on counting and removing attachments, and writes the mended state back', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({
+        formMetadata: { images: [keptPhoto, 'b.jpg'] },
+        notificationCounters: { misCounter: '3' },
+      }),
+    );
+    const app = await startApp();
+    app.store.dispatch(incrementMisCounter());
+    app.store.dispatch(addImageToFormMetadata({ uri: 'file:///c.jpg' }));
+    app.store.dispatch(removeImageToFormMetadata(keptPhoto));
+    await app.persistor.flush();
+
+    const state = (await startApp()).store.getState();
+    expect(state.notificationCounters.misCounter).toBe(1);
+    expect(state.formMetadata.images).toEqual([expect.objectContaining({ uri: 'file:///c.jpg' })]);
+  });
 });

@@ -14,6 +14,7 @@ import {
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import type { SecureStore } from '../../platform/secureStore';
 import { createCredentialSafeStorage } from './persistence/credentialSafeStorage';
+import { KEPT_SHAPES } from './persistence/keptShapes';
 import { keepSlicesChangedBeforeRestore } from './persistence/reconcileRestoredState';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -37,7 +38,7 @@ export function createAppStore({ keyValueStorage, secureStore }: AppStoreOptions
     storage: createCredentialSafeStorage(keyValueStorage, secureStore, SLICE_NAMES),
     serialize: false,
     deserialize: false,
-    stateReconciler: keepSlicesChangedBeforeRestore(initialState),
+    stateReconciler: keepSlicesChangedBeforeRestore(initialState, KEPT_SHAPES),
     // Wait for the read however long it takes: starting empty after a slow read would sign the user out and
     // overwrite the kept state with the initial one.
     timeout: 0,

@@ -1,0 +1,92 @@
+import type { RootState } from '../rootReducer';
+
+/**
+ * What each field of each slice may hold when it is read back from the device. A kept state may come from an
+ * older version of the app or be damaged: a field is restored only when it still has its kind, so that ordinary
+ * actions never meet a text where they count or a text where they append.
+ */
+
+type StateRecord = Record<string, unknown>;
+
+/** The value to restore, or undefined when the kept value does not have the field's kind. */
+export type FieldReader = (value: unknown) => unknown;
+
+const isRecord = (value: unknown): value is StateRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const when =
+  (test: (value: unknown) => boolean): FieldReader =>
+  (value) =>
+    test(value) ? value : undefined;
+
+const flag = when((value) => typeof value === 'boolean');
+const count = when((value) => typeof value === 'number' && Number.isFinite(value));
+const text = when((value) => typeof value === 'string');
+const orNull =
+  (read: FieldReader): FieldReader =>
+  (value) =>
+    value === null ? null : read(value);
+const record = when(isRecord);
+const recordWith = (fields: Record<string, FieldReader>) =>
+  when(
+    (value) =>
+      isRecord(value) && Object.entries(fields).every(([name, read]) => read(value[name]) !== undefined),
+  );
+
+/** A list keeps its record items (attachments), in their order; what is not a record is dropped. */
+const listOfRecords: FieldReader = (value) => (Array.isArray(value) ? value.filter(isRecord) : undefined);
+
+type SliceShapes = { [S in keyof RootState]: { [F in keyof RootState[S]]-?: FieldReader } };
+
+export const KEPT_SHAPES: SliceShapes = {
+  currentUser: {
+    role: orNull(record),
+    user: orNull(record),
+    sidebar: orNull(record),
+    doNotDisturbEnabled: flag,
+    scopeFilterData: orNull(recordWith({ id: count, name: text })),
+    sidebarUpdateTime: orNull(count),
+  },
+  formMetadata: {
+    images: listOfRecords,
+    videos: listOfRecords,
+    files: listOfRecords,
+    links: listOfRecords,
+  },
+  notificationCounters: {
+    misCounter: count,
+  },
+  notificationMetadata: {
+    newChatMessage: count,
+    conversationUpdated: count,
+    appStartedBy: text,
+    currentRoute: orNull(recordWith({ key: text, name: text })),
+    messageId: orNull((value) => count(value) ?? text(value)),
+    messageType: orNull(text),
+  },
+  appRateCounters: {
+    askUserToRateThisApp: flag,
+    appRateCounter: count,
+  },
+  generalParameters: {
+    deviceInfoUniqueId: orNull(text),
+  },
+};
+
+/**
+ * A kept slice read field by field over its initial value: each field keeps the kept value when it has the
+ * field's kind, else its initial value; a kept slice that is not a record gives undefined (nothing to restore).
+ */
+export function restoreSlice(
+  initial: StateRecord,
+  kept: unknown,
+  shape: Record<string, FieldReader>,
+): StateRecord | undefined {
+  if (!isRecord(kept)) return undefined;
+  const restored: StateRecord = { ...initial };
+  for (const [field, read] of Object.entries(shape)) {
+    const value = read(kept[field]);
+    if (value !== undefined) restored[field] = value;
+  }
+  return restored;
+}

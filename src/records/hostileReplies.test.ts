@@ -1,0 +1,96 @@
+import { readNotificationSettings } from './account';
+import { readStaticFormsData } from './form';
+import { readPickerReply } from './picker';
+import { readPost, readPostCommentsReply } from './post';
+import { MAX_TREE_DEPTH } from './reading';
+
+/** A reply body nested `depth` levels deep, as the JSON text the server would send. */
+function nestedText(depth: number, open: (level: number) => string, close: string): string {
+  let text = '';
+  for (let level = 0; level < depth; level += 1) text += open(level);
+  return text + close.repeat(depth);
+}
+
+/** How many levels the first child of each node goes down, through the field `next`. */
+function depthOf(root: unknown, next: string): number {
+  let depth = 1;
+  for (let node = (root as Record<string, unknown[]>)[next][0]; node !== undefined; depth += 1) {
+    node = (node as Record<string, unknown[]>)[next][0];
+  }
+  return depth;
+}
+
+describe('deeply nested replies', () => {
+  const replies = (depth: number) =>
+    JSON.parse(`{"comments":[${nestedText(depth, (id) => `{"id":${id},"responses":[`, ']}')}]}`);
+  const groups = (depth: number) =>
+    JSON.parse(`{"picker":[${nestedText(depth, (id) => `{"id":"g${id}","name":"G","children":[`, ']}')}]}`);
+
+  it.each([
+    ['comments', () => readPostCommentsReply(replies(20000)).comments[0], 'responses'],
+    ['picker trees', () => readPickerReply(groups(20000)).picker[0], 'children'],
+  ])('reads %s of 20000 levels without overflowing, down to the depth bound', (_case, read, next) => {
+    expect(depthOf(read(), next)).toBe(MAX_TREE_DEPTH);
+  });
+
+  it('keeps a real reply whole', () => {
+    const [comment] = readPostCommentsReply(replies(2)).comments;
+    expect(comment.responses[0]).toMatchObject({ id: 1, responses: [], file: null, owner: null });
+  });
+});
+
+describe('server keys that name prototype fields', () => {
+  const hostile = JSON.parse(
+    `{
+      "student_absence_reasons": {"__proto__": "Polluted", "constructor": "Ctor", "sick": "Enfermedad"},
+      "inquiry_settings": {"locations": [{"name": "Sede", "topics": {
+        "__proto__": {"name": "Becas", "natures": [{"id": 1, "name": "Consulta"}]},
+        "fees": {"name": "Cuotas"}
+      }}]}
+    }`,
+  );
+
+  it('become entries of the static forms data, never a prototype', () => {
+    const data = readStaticFormsData(hostile);
+    const reasons = data.student_absence_reasons;
+    expect(Object.keys(reasons)).toEqual(['__proto__', 'constructor', 'sick']);
+    expect(reasons.__proto__).toBe('Polluted');
+    const { topics } = data.inquiry_settings.locations[0];
+    expect(Object.keys(topics)).toEqual(['__proto__', 'fees']);
+    expect(Object.getPrototypeOf(topics)).toBeNull();
+    expect(topics.__proto__).toEqual({ name: 'Becas', natures: [{ id: 1, name: 'Consulta' }] });
+    expect(topics.fees.natures).toEqual([]);
+    expect(({} as Record<string, unknown>).name).toBeUndefined();
+  });
+  it.each([
+    ['a post', (body: unknown) => readPost(body)],
+    ['a post of a list', (body: unknown) => readPostCommentsReply({ comments: [body] }).comments[0]],
+    ['the static forms data', (body: unknown) => readStaticFormsData(body)],
+  ])('leave %s with its own prototype and its other fields', (_case, read) => {
+    const record = read(
+      JSON.parse('{"id": 4, "__proto__": {"title": "Inherited", "toString": 1}, "title": "Own"}'),
+    );
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(record).toMatchObject({ id: 4, title: 'Own' });
+    expect(Object.keys(record)).not.toContain('__proto__');
+    expect(() => String(record)).not.toThrow();
+  });
+});
+
+describe('notification settings', () => {
+  it('reads permissions as flags, true only when the server says true, keyed without a prototype', () => {
+    const { permissions } = readNotificationSettings(
+      JSON.parse(
+        '{"permissions": {"can_change_chat": true, "can_change_posts": "true", "can_change_forms": 1, "forms": false, "__proto__": true}}',
+      ),
+    );
+    expect(Object.entries(permissions)).toEqual([
+      ['can_change_chat', true],
+      ['can_change_posts', false],
+      ['can_change_forms', false],
+      ['forms', false],
+      ['__proto__', true],
+    ]);
+    expect(Object.getPrototypeOf(permissions)).toBeNull();
+  });
+});
