@@ -4,7 +4,18 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '**/*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'bench/dist/*',
+      'bench/app/.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '**/*.json',
+    ],
+  },
   {
     // Imports point down: core reaches neither the services, the UI kit nor a feature; the records reach nothing
     // of the app.
@@ -33,7 +44,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts and configuration that run in Node, outside the app.
-    files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js'],
+    files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js', 'bench/app/*.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -14,6 +14,7 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../routes';
+import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { routeGetId, type GetRouteId } from './identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
@@ -35,7 +36,9 @@ export interface RouteEntry<Name extends string> {
 }
 
 /** The screens built so far; every other route shows the placeholder. */
-const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {};
+const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  TimelineScreen: TimelineScreen as RouteScreen,
+};
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
 
 /** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */

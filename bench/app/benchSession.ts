@@ -1,0 +1,17 @@
+import { AuthAPI } from '../../src/api/AuthAPI';
+import { setTimeZoneByCurrentUser } from '../../src/core/dates';
+import { saveUserToken, store } from '../../src/core/store';
+
+/**
+ * Signs a demo account in through the app's own client, then reports the moment the wall is asked for: the
+ * store takes the user and the navigator turns to the wall.
+ */
+export async function signInForBench(email: string, password: string): Promise<number> {
+  const { data: user } = await new AuthAPI().authByEmail(email, password);
+  const role = user.roles?.[0];
+  if (!role) throw new Error(`${email} has no community`);
+  setTimeZoneByCurrentUser(role);
+  const askedAt = performance.now();
+  store.dispatch(saveUserToken(user, role));
+  return askedAt;
+}

@@ -1,0 +1,304 @@
+/**
+ * The wall benchmark: the bench build (the app, and the same cards in FlatList at "/flatlist") against the
+ * local API in Chromium with a phone-sized viewport and the CPU slowed down 4×. For each list: the time from
+ * the sign-in handing over to the wall until the first card is drawn, a scroll at a steady speed from the
+ * first post to the last with the frame times of requestAnimationFrame and the blank rows seen, and the JS
+ * heap after the scroll. Prints one table and writes bench/results/wall.json.
+ *
+ * `npm run bench` runs it in full; `npm run bench -- --short` (CI) scrolls through 100 posts, unthrottled.
+ * BENCH_SKIP_EXPORT=1 reuses bench/dist; BENCH_API_RUNNING=1 uses a local API already listening.
+ */
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { buildDevApi } from '../tools/dev-api/server';
+import { readSettings } from '../tools/dev-api/settings';
+
+const ROOT = resolve(__dirname, '..');
+const DIST = join(__dirname, 'dist');
+const RESULTS = join(__dirname, 'results');
+const short = process.argv.includes('--short');
+const port = process.env.DEV_API_PORT ?? '4013';
+
+const config = {
+  mode: short ? 'short' : 'full',
+  posts: short ? 100 : 1000,
+  cpuThrottle: short ? 1 : 4,
+  viewport: { width: 390, height: 844 },
+  /** Pixels a second: a brisk, steady scroll. */
+  scrollSpeed: 2400,
+  account: { email: 'ana@demo.example', password: 'demo-pass-2027' },
+};
+
+interface ListFigures {
+  firstCardMs: number;
+  frames: number;
+  p50: number;
+  p95: number;
+  p99: number;
+  over16_7: number;
+  /** Share of frames longer than one and a half frame budgets: a frame was missed. */
+  dropped: number;
+  blankRows: number;
+  blankFrames: number;
+  postsSeen: number;
+  scrollMs: number;
+  heapMB: number;
+}
+
+function exportBenchBuild(): void {
+  const env = {
+    ...process.env,
+    DEV_API_PORT: port,
+    API_HOST: `http://127.0.0.1:${port}`,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+    cwd: join(__dirname, 'app'),
+    env,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+function serveDist(): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    let file = join(DIST, path);
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(DIST, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () =>
+      done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
+    ),
+  );
+}
+
+/** Runs in the page: notes when the first card is drawn. */
+function watchFirstCard(): void {
+  const page = window as unknown as { firstCardAt?: number };
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid^="timeline.card."]')) {
+      page.firstCardAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Runs in the page: scrolls the list holding the cards at a steady speed until `target` posts have been seen
+ * or the end stays put, measuring every frame and looking for blank rows every fourth one.
+ */
+function scrollThrough(args: {
+  target: number;
+  speed: number;
+}): Promise<Omit<ListFigures, 'firstCardMs' | 'heapMB'>> {
+  const CARD = '[data-testid^="timeline.card."]';
+  const first = document.querySelector(CARD) as HTMLElement;
+  let scroller: HTMLElement | null = first.parentElement;
+  while (
+    scroller &&
+    !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
+  )
+    scroller = scroller.parentElement;
+  if (!scroller) throw new Error('no scrolling list around the cards');
+  const list = scroller;
+  const seen = new Set<string>();
+  const frames: number[] = [];
+  let blankRows = 0;
+  let blankFrames = 0;
+  /** A gap between cards larger than this is a row not drawn (cards stand 10 apart). */
+  const BLANK = 40;
+
+  const look = () => {
+    const view = list.getBoundingClientRect();
+    const spans: [number, number][] = [];
+    for (const card of list.querySelectorAll(CARD)) {
+      const box = card.getBoundingClientRect();
+      if (box.bottom <= view.top || box.top >= view.bottom || box.height === 0) continue;
+      seen.add(card.getAttribute('data-testid') ?? '');
+      spans.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
+    }
+    for (const part of list.querySelectorAll(
+      '[data-testid="timeline.header"], [data-testid="timeline.footer"]',
+    )) {
+      const box = part.getBoundingClientRect();
+      if (box.bottom > view.top && box.top < view.bottom)
+        spans.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    let reached = view.top;
+    let gaps = 0;
+    for (const [top, bottom] of spans) {
+      if (top - reached > BLANK) gaps += 1;
+      reached = Math.max(reached, bottom);
+    }
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (!atEnd && view.bottom - reached > BLANK) gaps += 1;
+    if (gaps > 0) blankFrames += 1;
+    blankRows += gaps;
+  };
+
+  return new Promise((done) => {
+    let last = performance.now();
+    const started = last;
+    let frame = 0;
+    let stillSince = last;
+    let lastTop = -1;
+    const step = (now: number) => {
+      const delta = now - last;
+      last = now;
+      if (frame > 0) frames.push(delta);
+      frame += 1;
+      // What a wheel turn tells the list before the page moves.
+      list.dispatchEvent(new WheelEvent('wheel', { deltaY: 1, bubbles: true }));
+      list.scrollTop += (args.speed * Math.min(delta, 100)) / 1000;
+      if (frame % 4 === 0) look();
+      if (list.scrollTop !== lastTop) {
+        lastTop = list.scrollTop;
+        stillSince = now;
+      }
+      if (seen.size >= args.target || now - stillSince > 5000) {
+        const sorted = [...frames].sort((a, b) => a - b);
+        const at = (share: number) =>
+          sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+        done({
+          frames: frames.length,
+          p50: at(0.5),
+          p95: at(0.95),
+          p99: at(0.99),
+          over16_7: frames.filter((time) => time > 16.7).length / Math.max(1, frames.length),
+          dropped: frames.filter((time) => time > 16.7 * 1.5).length / Math.max(1, frames.length),
+          blankRows,
+          blankFrames,
+          postsSeen: seen.size,
+          scrollMs: now - started,
+        });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function measure(browser: Browser, origin: string, path: string): Promise<ListFigures> {
+  const context = await browser.newContext({ viewport: config.viewport, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // tsx names the functions it compiles with a helper the page lacks; the functions below run in the page.
+  await page.addInitScript({ content: 'window.__name = (target) => target;' });
+  await page.addInitScript(watchFirstCard);
+  await page.goto(`${origin}${path}`);
+  await page.waitForFunction(() => 'corvaneBench' in window);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: config.cpuThrottle });
+  const askedAt = await page.evaluate(
+    ({ email, password }) =>
+      (
+        window as unknown as { corvaneBench: { signIn(e: string, p: string): Promise<number> } }
+      ).corvaneBench.signIn(email, password),
+    config.account,
+  );
+  await page.waitForFunction(() => (window as { firstCardAt?: number }).firstCardAt != null, null, {
+    timeout: 60000,
+  });
+  const firstCardAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
+  // Let the first page settle before the scroll starts.
+  await page.waitForTimeout(500);
+  const scrolled = await page.evaluate(scrollThrough, { target: config.posts, speed: config.scrollSpeed });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await context.close();
+  return { firstCardMs: firstCardAt - askedAt, ...scrolled, heapMB: heap.usedSize / 1048576 };
+}
+
+function table(rows: Record<string, ListFigures>): string {
+  const columns: [string, (figures: ListFigures) => string][] = [
+    ['first card ms', (f) => f.firstCardMs.toFixed(0)],
+    ['p50 ms', (f) => f.p50.toFixed(1)],
+    ['p95 ms', (f) => f.p95.toFixed(1)],
+    ['p99 ms', (f) => f.p99.toFixed(1)],
+    ['> 16.7 ms', (f) => `${(f.over16_7 * 100).toFixed(1)} %`],
+    ['> 25 ms', (f) => `${(f.dropped * 100).toFixed(1)} %`],
+    ['blank rows', (f) => String(f.blankRows)],
+    ['posts seen', (f) => String(f.postsSeen)],
+    ['scroll s', (f) => (f.scrollMs / 1000).toFixed(1)],
+    ['heap MB', (f) => f.heapMB.toFixed(1)],
+  ];
+  const lines = [['list', ...columns.map(([name]) => name)]];
+  for (const [name, figures] of Object.entries(rows))
+    lines.push([name, ...columns.map(([, cell]) => cell(figures))]);
+  const widths = lines[0].map((_, index) => Math.max(...lines.map((line) => line[index].length)));
+  return lines.map((line) => line.map((cell, index) => cell.padStart(widths[index])).join('  ')).join('\n');
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
+  const settings = readSettings({ ...process.env, DEV_API_PORT: port });
+  // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
+  const api = process.env.BENCH_API_RUNNING === '1' ? null : buildDevApi(settings);
+  await api?.listen({ host: settings.host, port: settings.port });
+  const { server, origin } = await serveDist();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    headless: true,
+  });
+  try {
+    const rows = {
+      'wall (FlashList)': await measure(browser, origin, '/wall'),
+      'FlatList page': await measure(browser, origin, '/flatlist'),
+    };
+    const wall = rows['wall (FlashList)'];
+    const flat = rows['FlatList page'];
+    console.log(
+      `\nWall benchmark, ${config.mode} mode: ${config.posts} posts, CPU ${config.cpuThrottle}× slower, ` +
+        `${config.viewport.width}×${config.viewport.height}, ${config.scrollSpeed} px/s\n`,
+    );
+    console.log(table(rows));
+    const ratio = {
+      p95: flat.p95 / wall.p95,
+      dropped: wall.dropped > 0 ? flat.dropped / wall.dropped : null,
+      firstCard: flat.firstCardMs / wall.firstCardMs,
+    };
+    console.log(
+      `\nFlatList / FlashList: p95 ×${ratio.p95.toFixed(2)}, ` +
+        `frames > 25 ms ×${ratio.dropped === null ? 'n/a (none on the wall)' : ratio.dropped.toFixed(2)}, ` +
+        `first card ×${ratio.firstCard.toFixed(2)}`,
+    );
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(
+      join(RESULTS, 'wall.json'),
+      `${JSON.stringify({ config: { ...config, account: config.account.email }, at: new Date().toISOString(), lists: rows, ratio }, null, 2)}\n`,
+    );
+    console.log(`written ${join(RESULTS, 'wall.json').slice(ROOT.length + 1)}`);
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+    await api?.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

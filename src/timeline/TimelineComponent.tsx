@@ -1,0 +1,170 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GeneralUtil } from '../core/GeneralUtil';
+import type { CurrentUserState, ScopeFilterData } from '../core/store';
+import { deviceInfo } from '../platform/device';
+import type { Post } from '../records/post';
+import { GeneralStyles } from '../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { beginDragProps } from './listDrag';
+import { TimeLinePostCard } from './TimeLinePostCard';
+import { isFilterBy, timelineRowKey } from './timelinePaths';
+import { timelineRefreshControl } from './TimelineRefreshControl';
+import { TimelineEmptyView, TimelineLoadingPlaceholder, TimelineOfflineView } from './TimelineStateViews';
+import { TodayTasksAlertInline } from './TodayTasksAlertInline';
+import { todayTasksAlertInHeader } from './todayTasksAlert';
+import { useTimelinePages } from './useTimelinePages';
+
+const { colors, margin, padding } = GeneralStyleValues;
+
+export interface TimelineComponentProps {
+  navigation: NavigationProp<ParamListBase>;
+  route?: { params?: { isNavigateResetStack?: boolean } };
+  currentUser: CurrentUserState;
+  filterBy?: string | null;
+  scopeFilterData?: ScopeFilterData | null;
+  createdByUser?: number | string | null;
+  includeTodayTasksFlag?: boolean | null;
+  forcePostHeaderColor?: boolean;
+  forcePostHeaderBackgroundColor?: string;
+  /** The content of the list header. */
+  children?: ReactNode;
+  showChildrenComponent?: boolean;
+  showIsNotConnected?: boolean;
+  showNoDataFound?: boolean;
+  showTimeZoneOffsetAlert?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onDataFound?: (found: boolean) => void;
+  onComponentError?: (error: unknown, retry: () => void) => void;
+}
+
+/** Placeholder rows: a filtered list's rows are short. */
+const PLACEHOLDER_ROWS = { filtered: 15, cards: 10 };
+/** How far beyond the screen rows are drawn ahead, in points: about two screens of cards. */
+const DRAW_DISTANCE = GeneralStyleValues.buttons.minHeight * 30;
+/** The footer's spinner shows only under a screenful of rows. */
+const SPINNER_FROM_ROWS = 5;
+
+const cardStyle: ViewStyle = {
+  marginLeft: margin.default,
+  marginRight: margin.default,
+  marginBottom: margin.small,
+};
+
+const renderCard: ListRenderItem<Post> = ({ item }) => (
+  <TimeLinePostCard post={item} containerStyle={cardStyle} />
+);
+const itemType = (post: Post) => post.type ?? 'post';
+
+const Separator = memo(function Separator() {
+  return (
+    <View style={{ backgroundColor: colors.corvaneColorWhite, paddingRight: padding.default * 6.6 }}>
+      <View style={GeneralStyles.defaultListItemDividerRnElements()} />
+    </View>
+  );
+});
+
+/**
+ * The paged list of posts of the wall, a group, a filter or a person: the loading placeholder until page 1
+ * has come, then the cards with the header above them, pull-down refresh and a further page per drag.
+ */
+export function TimelineComponent({
+  navigation,
+  route,
+  currentUser,
+  filterBy = null,
+  scopeFilterData = null,
+  createdByUser = null,
+  includeTodayTasksFlag = null,
+  children,
+  showChildrenComponent = true,
+  showIsNotConnected = true,
+  showNoDataFound = true,
+  showTimeZoneOffsetAlert,
+  style,
+  onDataFound,
+  onComponentError,
+}: TimelineComponentProps) {
+  const filtered = isFilterBy(filterBy);
+  const { state, refresh, retry, loadMore, beginDrag } = useTimelinePages(
+    { filterBy, scopeFilterData, createdByUser, includeTodayTasksFlag },
+    { currentUser, showIsNotConnected, onDataFound, onComponentError },
+  );
+
+  // Back from a post, a filtered list or a person's posts start over; the wall keeps its rows.
+  const isNavigateResetStack = route?.params?.isNavigateResetStack === true;
+  useFocusEffect(
+    useCallback(() => {
+      if (isNavigateResetStack || !filterBy) return;
+      if (GeneralUtil.currentRouteName === 'PostDetailScreen') retry();
+    }, [isNavigateResetStack, filterBy, retry]),
+  );
+
+  if (state.status === 'offline')
+    return showIsNotConnected ? <TimelineOfflineView retryAction={retry} /> : null;
+
+  if (state.status === 'loadingFirst')
+    return (
+      <TimelineLoadingPlaceholder
+        length={filtered ? PLACEHOLDER_ROWS.filtered : PLACEHOLDER_ROWS.cards}
+        header={showChildrenComponent && !filtered ? children : null}
+        style={filtered ? { backgroundColor: colors.corvaneColorScreenBack } : style}
+      />
+    );
+
+  const loading = state.status === 'loadingMore';
+  const header = showChildrenComponent ? (
+    <View testID="timeline.header">
+      {children}
+      {todayTasksAlertInHeader({
+        filterBy,
+        scopeFilterData,
+        hasActivitiesForToday: state.hasActivitiesForToday,
+        currentUser,
+      }) && (
+        <TodayTasksAlertInline
+          navigation={navigation}
+          currentUser={currentUser}
+          showTimeZoneOffsetAlert={showTimeZoneOffsetAlert}
+        />
+      )}
+    </View>
+  ) : null;
+
+  const footer =
+    state.endReached || !loading ? (
+      <View testID="timeline.footer" style={{ height: padding.default * 5 }} />
+    ) : state.data.length >= SPINNER_FROM_ROWS ? (
+      <View testID="timeline.footer" style={{ padding: padding.default, marginBottom: margin.default * 3.5 }}>
+        <ActivityIndicator size="small" color={colors.corvaneColorBlack} />
+      </View>
+    ) : null;
+
+  const empty =
+    state.data.length === 0 && showNoDataFound && state.status !== 'failed' ? <TimelineEmptyView /> : null;
+
+  return (
+    <View style={[GeneralStyles.generalMainContainer(), { paddingTop: 0, paddingLeft: 0, paddingRight: 0 }]}>
+      <FlashList
+        testID="timeline.list"
+        style={style as ViewStyle}
+        data={state.data}
+        keyExtractor={timelineRowKey}
+        renderItem={renderCard}
+        getItemType={itemType}
+        drawDistance={DRAW_DISTANCE}
+        ItemSeparatorComponent={filtered ? Separator : null}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        refreshControl={timelineRefreshControl({ refreshing: state.refreshing, onRefresh: refresh })}
+        onEndReached={loadMore}
+        onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
+        {...beginDragProps(beginDrag)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { serveApiFromLoopback } from '../api/testing/apiLoopback';
+import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
+import { GeneralUtil } from '../core/GeneralUtil';
+import { navigationRef } from '../core/NavigationService';
+import { saveUserToken, updateScopeFilterData } from '../core/store';
+import { createAppStore } from '../core/store/createAppStore';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { secureStore } from '../platform/secureStore';
+import type { SessionUser } from '../records/user';
+import { Text } from '../ui/theme/Text';
+import { TimelineScreen } from './TimelineScreen';
+import { TODAY_INLINE_ALERT_KEY } from './todayTasksAlert';
+
+// A fixed viewport and fixed row sizes, so that the list draws its rows in the test renderer.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
+
+const posts = (...ids: number[]) => ids.map((id) => ({ id, type: 'post', title: `Aviso ${id}` }));
+let wall: { posts: object[]; has_activities_for_today?: boolean } | 'no reply' = { posts: [] };
+const server = serveApiFromLoopback((request) => {
+  if (!request.url.startsWith('/api/v3/timeline')) return { status: 404, body: {} };
+  if (wall === 'no reply') return { drop: true };
+  return {
+    status: 200,
+    body: new URL(request.url, 'http://x').searchParams.get('page') === '1' ? wall : { posts: [] },
+  };
+});
+const timelineRequests = () =>
+  server.requests
+    .filter((request) => request.url.includes('/timeline'))
+    .map((request) => request.url.replace('/api/v3', ''));
+
+const role = { subdomain: 'demo', name: 'Colegio Demo', time_zone_utc_offset: -10800 };
+const ana = { id: 7, first_name: 'Ana', roles: [role], other_accounts: [] };
+
+function TodayActivities() {
+  return <Text testID="today.activities">today</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderWall(options: { scopeFilterData?: { id: number; name: string }; user?: object } = {}) {
+  const { store } = createAppStore({ keyValueStorage, secureStore });
+  store.dispatch(saveUserToken((options.user ?? ana) as SessionUser, role));
+  if (options.scopeFilterData)
+    store.dispatch(updateScopeFilterData(options.scopeFilterData.id, options.scopeFilterData.name));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="TimelineScreen" component={TimelineScreen as never} />
+          <Stack.Screen name="TodayTasksCalendarElementsScreen" component={TodayActivities} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(async () => {
+  GeneralUtil.initialTimeZoneOffset = -10800;
+  await AsyncStorage.clear();
+});
+
+describe('the wall', () => {
+  it('shows the first cards under the staging banner, and the banner of the day that opens today', async () => {
+    wall = { posts: posts(1, 2, 3), has_activities_for_today: true };
+    renderWall();
+    expect(await screen.findByTestId('timeline.card.1')).toBeTruthy();
+    expect(screen.getByTestId('timeline.card.3')).toBeTruthy();
+    expect(screen.getAllByText('*** STAGING ***')).toHaveLength(2);
+    expect(screen.queryByTestId('timeline.timeZoneWarning')).toBeNull();
+    expect(timelineRequests()).toEqual(['/timeline?page=1&include_today_tasks_flag=true']);
+
+    fireEvent.press(await screen.findByText('Hola, Ana.'));
+    expect(await screen.findByTestId('today.activities')).toBeTruthy();
+  });
+
+  it('keeps the banner hidden for the rest of the day once today was opened', async () => {
+    wall = { posts: posts(1), has_activities_for_today: true };
+    await AsyncStorageUtil.setWithExpiryEndOfDay(`demo-7-${TODAY_INLINE_ALERT_KEY}`, false);
+    renderWall();
+    expect(await screen.findByTestId('timeline.card.1')).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(screen.queryByTestId('timeline.todayTasksAlert')).toBeNull();
+  });
+
+  it('warns when the community keeps another time than the phone, unless the user has no first name', async () => {
+    wall = { posts: posts(1) };
+    GeneralUtil.initialTimeZoneOffset = 32400;
+    renderWall();
+    expect(await screen.findByText('Hola, Ana!')).toBeTruthy();
+    screen.unmount();
+
+    renderWall({ user: { ...ana, first_name: '' } });
+    expect(await screen.findByTestId('timeline.card.1')).toBeTruthy();
+    expect(screen.queryByTestId('timeline.timeZoneWarning')).toBeNull();
+  });
+
+  it('shows the empty view when the community has no posts', async () => {
+    wall = { posts: [] };
+    renderWall();
+    expect(await screen.findByText('Aún sin publicaciones.')).toBeTruthy();
+  });
+
+  it('turns into the offline view without a reply, and its retry loads page 1 again', async () => {
+    wall = 'no reply';
+    renderWall();
+    expect(await screen.findByText('Sin conexión a Internet')).toBeTruthy();
+    expect(screen.queryByTestId('timeline.list')).toBeNull();
+
+    wall = { posts: posts(5) };
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByTestId('timeline.card.5')).toBeTruthy();
+    expect(timelineRequests()).toEqual([
+      '/timeline?page=1&include_today_tasks_flag=true',
+      '/timeline?page=1&include_today_tasks_flag=true',
+    ]);
+  });
+});
+
+describe('the group wall', () => {
+  it('lists the group without the staging or the day banner, and its close button goes back to the wall', async () => {
+    wall = { posts: posts(1), has_activities_for_today: true };
+    const store = renderWall({ scopeFilterData: { id: 44, name: '3° B' } });
+    expect(await screen.findByTestId('timeline.card.1')).toBeTruthy();
+    expect(timelineRequests()).toEqual(['/timeline?page=1&scope_id_filter=44&include_today_tasks_flag=true']);
+    expect(screen.queryByText('*** STAGING ***')).toBeNull();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(screen.queryByTestId('timeline.todayTasksAlert')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(store.getState().currentUser.scopeFilterData).toBeNull();
+    await waitFor(() => expect(timelineRequests()).toHaveLength(2));
+    expect(timelineRequests()[1]).toBe('/timeline?page=1&include_today_tasks_flag=true');
+    expect(await screen.findAllByText('*** STAGING ***')).toHaveLength(2);
+    expect(await screen.findByText('Hola, Ana.')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['TimelineScreen']);
+  });
+});

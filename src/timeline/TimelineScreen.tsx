@@ -1,0 +1,201 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { BackHandler, Platform, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../core/AppConfig';
+import { getStatusBarColor } from '../core/colors';
+import { GeneralUtil } from '../core/GeneralUtil';
+import { t } from '../core/i18n/I18nUtil';
+import { redirectToAndResetStack } from '../core/NavigationService';
+import { unsetScopeFilterData, useAppDispatch, useAppSelector } from '../core/store';
+import type { TimelineScreenParams } from '../shell/routes';
+import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
+import { Icon } from '../ui/icons/Icon';
+import { GeneralStyles } from '../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { TimelineComponent } from './TimelineComponent';
+import { failedWithoutReply } from './timelinePages';
+import { TimelineInlineBanner } from './TimelineInlineBanner';
+import { TimelineOfflineView } from './TimelineStateViews';
+import {
+  deviceUtcOffsetSeconds,
+  showTimeZoneOffsetAlert,
+  timelineMode,
+  timelineTitle,
+} from './timelineScreenMode';
+
+const { colors, margin, padding, fontSizes, buttons } = GeneralStyleValues;
+
+interface TimelineScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: { key: string; name: string; params?: TimelineScreenParams };
+}
+
+/** What the wall shows above its rows on the plain wall, and the group wall's empty box. */
+function TimelineListHeader({
+  mode,
+  timeZoneWarning,
+  firstName,
+}: {
+  mode: 'plain' | 'group';
+  timeZoneWarning: boolean;
+  firstName?: string;
+}) {
+  if (mode === 'group') return <View style={{ height: margin.default }} />;
+  return (
+    <View>
+      {!AppConfig.isProduction && (
+        <TimelineInlineBanner
+          testID="timeline.staging"
+          type="warning"
+          title="*** STAGING ***"
+          text="*** STAGING ***"
+        />
+      )}
+      {/* The community-role strip of the account stands here. */}
+      {timeZoneWarning && firstName ? (
+        <TimelineInlineBanner
+          testID="timeline.timeZoneWarning"
+          type="error"
+          title={t('screens.timelineScreen.timeZoneOffsetAlertTitle', { userName: firstName })}
+          text={t('screens.timelineScreen.timeZoneOffsetAlertSubtitle')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The wall: the posts of the community, of the group the side menu picked, or of a filter (highlighted, in
+ * review, drafts, a category). Its mode, title and time-zone warning are fixed when it mounts.
+ */
+export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
+  const currentUser = useAppSelector((state) => state.currentUser);
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const params = route.params ?? {};
+  const filterBy = params.filterBy ?? null;
+
+  // Fixed for the life of the screen: a new group or community resets the stack to a new wall.
+  const [mode] = useState(() => timelineMode(filterBy, currentUser.scopeFilterData));
+  const [title] = useState(() =>
+    timelineTitle(mode, params.screenTitle, currentUser, t('screens.timelineScreen.title')),
+  );
+  const [timeZoneWarning] = useState(() =>
+    showTimeZoneOffsetAlert(
+      currentUser.role?.time_zone_utc_offset,
+      GeneralUtil.initialTimeZoneOffset ?? deviceUtcOffsetSeconds(),
+    ),
+  );
+  const [isConnected, setIsConnected] = useState(true);
+
+  const handleUnsetScopeFilterData = useCallback(() => {
+    dispatch(unsetScopeFilterData());
+    redirectToAndResetStack(navigation, 'TimelineScreen');
+  }, [dispatch, navigation]);
+
+  useLayoutEffect(() => {
+    const options: NativeStackNavigationOptions = { title };
+    if (mode === 'group')
+      options.headerLeft = () => (
+        <Pressable
+          testID="timeline.closeGroup"
+          accessibilityRole="button"
+          accessibilityLabel={t('buttons.close')}
+          onPress={handleUnsetScopeFilterData}
+          style={{ minWidth: buttons.minHeight, minHeight: buttons.minHeight, justifyContent: 'center' }}
+        >
+          <Icon name="times" color={colors.corvaneColorGrey} size={fontSizes.bigIconSize} />
+        </Pressable>
+      );
+    navigation.setOptions(options);
+  }, [navigation, mode, title, handleUnsetScopeFilterData]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android' || mode !== 'group') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handleUnsetScopeFilterData();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [mode, handleUnsetScopeFilterData]);
+
+  const handleTimelineComponentError = useCallback((error: unknown) => {
+    if (failedWithoutReply(error)) setIsConnected(false);
+  }, []);
+
+  const header = useMemo(
+    () =>
+      mode === 'filtered' ? null : (
+        <TimelineListHeader
+          mode={mode}
+          timeZoneWarning={timeZoneWarning}
+          firstName={currentUser.user?.first_name}
+        />
+      ),
+    [mode, timeZoneWarning, currentUser.user?.first_name],
+  );
+
+  const statusBar =
+    mode === 'filtered' && params.headerStyleBackgroundColor ? (
+      <CustomStatusBar backgroundColor={getStatusBarColor(params.headerStyleBackgroundColor, colors)} />
+    ) : (
+      <CustomStatusBar />
+    );
+  const iosStrip =
+    Platform.OS === 'ios' ? (
+      <View style={{ height: insets.bottom, backgroundColor: colors.corvaneColorWhite }} />
+    ) : null;
+
+  if (!isConnected)
+    return (
+      <View testID="route.TimelineScreen" style={GeneralStyles.generalMainContainer()}>
+        {statusBar}
+        {/* A new list, created when the offline view goes away, loads page 1 itself. */}
+        <TimelineOfflineView retryAction={() => setIsConnected(true)} />
+        {/* The tab bar of the shell stands here on the wall. */}
+        {iosStrip}
+      </View>
+    );
+
+  return (
+    <View testID="route.TimelineScreen" style={GeneralStyles.generalMainContainer()}>
+      {statusBar}
+      <TimelineComponent
+        navigation={navigation}
+        route={route}
+        currentUser={currentUser}
+        showTimeZoneOffsetAlert={timeZoneWarning}
+        onComponentError={handleTimelineComponentError}
+        includeTodayTasksFlag={!filterBy}
+        filterBy={filterBy}
+        scopeFilterData={currentUser.scopeFilterData}
+        forcePostHeaderColor={params.forcePostHeaderColor ?? false}
+        forcePostHeaderBackgroundColor={params.headerStyleBackgroundColor}
+        showChildrenComponent={!filterBy}
+        style={
+          mode === 'filtered'
+            ? { padding: padding.default * 1.3, backgroundColor: colors.corvaneColorScreenBack }
+            : undefined
+        }
+      >
+        {header}
+      </TimelineComponent>
+      {/* The floating buttons (plain wall) and the tab bar of the shell stand here. */}
+      {iosStrip}
+    </View>
+  );
+}
+
+/** The header the wall's route starts with; the screen sets its title and buttons when it mounts. */
+TimelineScreen.navigationOptions = ({ route }: { route: unknown }): NativeStackNavigationOptions => {
+  const params = (route as { params?: TimelineScreenParams }).params ?? {};
+  return {
+    headerStyle: { backgroundColor: params.headerStyleBackgroundColor ?? colors.corvaneColorScreenBack },
+    headerTintColor: params.headerTintColor ?? colors.corvaneColorBlack,
+    headerShadowVisible: false,
+    animation: 'none',
+  };
+};

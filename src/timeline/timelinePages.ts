@@ -1,0 +1,174 @@
+import type { Post, TimelineReply } from '../records/post';
+import type { TimelineQuery } from './timelinePaths';
+
+/**
+ * Where a list stands:
+ * - `loadingFirst`: page 1 is on its way (first load, pull-down, retry); the placeholder stands for the list;
+ * - `loadingMore`: a further page is on its way under the rows;
+ * - `loaded`: the last reply has been merged;
+ * - `failed`: the last load failed and the rows stay as they were;
+ * - `offline`: the last load got no reply and the list shows its offline view.
+ */
+export type TimelineStatus = 'loadingFirst' | 'loadingMore' | 'loaded' | 'failed' | 'offline';
+
+export interface TimelinePagesState {
+  status: TimelineStatus;
+  /** The page last asked for. */
+  page: number;
+  /** The pull-down indicator is on. */
+  refreshing: boolean;
+  /** An empty page has arrived: no further page is asked for until a refresh. */
+  endReached: boolean;
+  /** The last `has_activities_for_today` a reply carried. */
+  hasActivitiesForToday: boolean;
+  /** The posts shown, in the order they arrived, each once. */
+  data: readonly Post[];
+}
+
+export type FetchTimelinePage = (page: number, query: TimelineQuery) => Promise<TimelineReply>;
+
+export interface TimelinePagesOptions {
+  fetchPage: FetchTimelinePage;
+  /** A load without a reply turns the list into its own offline view (off on a profile). */
+  showIsNotConnected?: boolean;
+  /** After every reply: whether it held posts. */
+  onDataFound?: (found: boolean) => void;
+  /** After every failed load, with the retry of the list. */
+  onComponentError?: (error: unknown, retry: () => void) => void;
+}
+
+/** The failure came without a reply from the server (no connection). */
+export function failedWithoutReply(error: unknown): boolean {
+  return (error as { response?: unknown } | null)?.response == null;
+}
+
+const initialState = (): TimelinePagesState => ({
+  status: 'loadingFirst',
+  page: 1,
+  refreshing: false,
+  endReached: false,
+  hasActivitiesForToday: false,
+  data: [],
+});
+
+/**
+ * The pages of one wall list: asks "/timeline" page by page and merges the replies.
+ *
+ * - Load-more guard: set at creation, by every refresh and by every load-more, cleared only when the user
+ *   begins to drag the list, so at most one further page is asked for per drag.
+ * - Generations: a refresh, a change of list (community, group, filter) and the unmount start a new
+ *   generation; a reply asked for under an older one is dropped.
+ * - A reply that holds posts already shown drops only those and keeps the others of its page.
+ * - A failed load-more puts `page` back, so the next load-more asks for that page again.
+ */
+export class TimelinePages {
+  private state: TimelinePagesState = initialState();
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
+  private loadMoreGuard = true;
+  private readonly renderedPostIds = new Set<number>();
+
+  constructor(
+    private query: TimelineQuery,
+    private queryKey: string,
+    private options: TimelinePagesOptions,
+  ) {}
+
+  /** The host's newest callbacks and settings; they apply to the replies still to come. */
+  setOptions(options: Partial<TimelinePagesOptions>): void {
+    this.options = { ...this.options, ...options };
+  }
+
+  getState = (): TimelinePagesState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The mount: page 1 of a fresh list. */
+  start = (): void => this.refresh(false);
+
+  /** Starts over from page 1; the pull-down gesture turns its indicator on. */
+  refresh = (refreshing = true): void => {
+    this.loadMoreGuard = true;
+    this.generation += 1;
+    this.renderedPostIds.clear();
+    this.setState({ ...initialState(), refreshing });
+    this.getTimelinePage();
+  };
+
+  /** The retry of the offline view and of the host: page 1 again with the placeholder. */
+  retry = (): void => this.refresh(false);
+
+  /** The list view's end-reached handler. */
+  loadMore = (): void => {
+    if (this.state.endReached || this.loadMoreGuard) return;
+    this.setState({ page: this.state.page + 1, status: 'loadingMore' });
+    this.getTimelinePage();
+    this.loadMoreGuard = true;
+  };
+
+  /** The user began to drag the list: one further page may be asked for. */
+  beginDrag = (): void => {
+    this.loadMoreGuard = false;
+  };
+
+  /** The host now shows another list (community, group, filter or person): start it over. */
+  setQuery(query: TimelineQuery, queryKey: string): void {
+    if (queryKey === this.queryKey) return;
+    this.query = query;
+    this.queryKey = queryKey;
+    this.refresh(false);
+  }
+
+  /** The list is gone: replies still on their way are dropped. */
+  dispose = (): void => {
+    this.generation += 1;
+  };
+
+  private setState(change: Partial<TimelinePagesState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener();
+  }
+
+  private getTimelinePage(): void {
+    const generation = this.generation;
+    const page = this.state.page;
+    this.options.fetchPage(page, this.query).then(
+      (reply) => {
+        if (generation === this.generation) this.merge(reply);
+      },
+      (error: unknown) => {
+        if (generation === this.generation) this.fail(page, error);
+      },
+    );
+  }
+
+  private merge(reply: TimelineReply): void {
+    const hasActivitiesForToday = reply.has_activities_for_today ?? this.state.hasActivitiesForToday;
+    const base = { status: 'loaded' as const, refreshing: false, hasActivitiesForToday };
+    if (reply.posts.length === 0) {
+      this.setState({ ...base, endReached: true });
+      this.options.onDataFound?.(false);
+      return;
+    }
+    const kept: Post[] = [];
+    for (const post of reply.posts) {
+      if (this.renderedPostIds.has(post.id)) continue;
+      this.renderedPostIds.add(post.id);
+      kept.push({ ...post, class_name: 'post' });
+    }
+    this.setState({ ...base, data: kept.length > 0 ? [...this.state.data, ...kept] : this.state.data });
+    this.options.onDataFound?.(true);
+  }
+
+  private fail(page: number, error: unknown): void {
+    const offline = this.options.showIsNotConnected !== false && failedWithoutReply(error);
+    const rollback = page > 1 && this.state.page === page ? { page: page - 1 } : {};
+    this.setState({ ...rollback, status: offline ? 'offline' : 'failed', refreshing: false });
+    this.options.onComponentError?.(error, this.retry);
+  }
+}
