@@ -54,9 +54,6 @@ const cardStyle: ViewStyle = {
   marginBottom: margin.small,
 };
 
-const renderCard: ListRenderItem<Post> = ({ item }) => (
-  <TimeLinePostCard post={item} containerStyle={cardStyle} />
-);
 const itemType = (post: Post) => post.type ?? 'post';
 
 const Separator = memo(function Separator() {
@@ -87,8 +84,24 @@ export function TimelineComponent({
   style,
   onDataFound,
   onComponentError,
+  forcePostHeaderColor = false,
+  forcePostHeaderBackgroundColor,
 }: TimelineComponentProps) {
   const filtered = isFilterBy(filterBy);
+  const scopeFilterName = currentUser.scopeFilterData?.name ?? null;
+  const renderCard = useCallback<ListRenderItem<Post>>(
+    ({ item }) => (
+      <TimeLinePostCard
+        post={item}
+        containerStyle={cardStyle}
+        navigation={navigation}
+        scopeFilterName={scopeFilterName}
+        forcePostHeaderColor={forcePostHeaderColor}
+        forcePostHeaderBackgroundColor={forcePostHeaderBackgroundColor}
+      />
+    ),
+    [navigation, scopeFilterName, forcePostHeaderColor, forcePostHeaderBackgroundColor],
+  );
   const { state, refresh, retry, loadMore, beginDrag } = useTimelinePages(
     { filterBy, scopeFilterData, createdByUser, includeTodayTasksFlag },
     { currentUser, showIsNotConnected, onDataFound, onComponentError },
