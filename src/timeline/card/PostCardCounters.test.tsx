@@ -8,6 +8,7 @@ import type { Post } from '../../records/post';
 import { PostCardCounters } from './PostCardCounters';
 import type { PostCardCountersHandle } from './postCounterUpdate';
 import { postFixture } from './testing/postFixture';
+import { loadIconFonts } from '../../ui/testing/iconFonts';
 
 type Reply = { status: number; body?: object } | { drop: true };
 let likeReply: Reply = { status: 200, body: {} };
@@ -39,7 +40,10 @@ function renderRow(post: Post, extra: { context?: 'timeline' | 'post' } = {}) {
 
 const likes = () => screen.getByTestId('postCounters.likesCount').props.children;
 
-beforeAll(() => setupLocale('es'));
+beforeAll(async () => {
+  setupLocale('es');
+  await loadIconFonts();
+});
 beforeEach(() => {
   likeReply = { status: 200, body: {} };
   highlightReply = { status: 200, body: {} };
