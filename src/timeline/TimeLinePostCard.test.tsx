@@ -126,6 +126,23 @@ describe('what the card shows', () => {
     if (fields.type === 'alert') expect(screen.queryByTestId('carousel')).toBeNull();
   });
 
+  it('puts the event body first in the picture strip of an event with a picture, and opens at the tapped one', () => {
+    const hidden = { includeHiddenElements: true };
+    renderCard(
+      postFixture({
+        type: 'event',
+        event_data: { status: 'active' },
+        main_image: { main: 'a.jpg', large: 'a.jpg' },
+        images: [{ main: 'b.jpg', large: 'b.jpg' }],
+        images_count: 2,
+      }),
+    );
+    expect(screen.getByTestId('carousel')).toBeTruthy();
+    expect(screen.getByTestId('postCard.eventBody', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('carousel.slide.1', hidden));
+    expect(lastOpened()[1]).toMatchObject({ initialImageCarouselIndex: 1 });
+  });
+
   it('cuts the description at 100 characters and offers to read on', () => {
     renderCard(postFixture({ short_description: 'x'.repeat(250) }));
     expect(screen.getByText(`${'x'.repeat(100)} ... ver más`)).toBeTruthy();
