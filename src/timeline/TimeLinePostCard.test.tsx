@@ -123,7 +123,7 @@ describe('what the card shows', () => {
       postFixture({ main_image: { main: 'a.jpg', large: 'a.jpg' }, images: [], ...fields, images_count: 1 }),
     );
     expect(screen.getByTestId(shown)).toBeTruthy();
-    if (fields.type === 'alert') expect(screen.queryByTestId('carousel')).toBeNull();
+    if ('type' in fields) expect(screen.queryByTestId('carousel')).toBeNull();
   });
 
   it('puts the event body first in the picture strip of an event with a picture, and opens at the tapped one', () => {

@@ -19,7 +19,8 @@ const server = serveApiFromLoopback((request) => {
   return { status: 404, body: {} };
 });
 
-const navigation = { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>;
+const navigate = jest.fn();
+const navigation = { navigate } as unknown as NavigationProp<ParamListBase>;
 
 function renderRow(post: Post, extra: { context?: 'timeline' | 'post' } = {}) {
   const notifyCounterUpdate = jest.fn();
@@ -205,7 +206,7 @@ describe('the row', () => {
     expect(screen.getByText('1 Me gusta')).toBeTruthy();
     fireEvent.press(screen.getByTestId('postCounters.likesLine'));
     fireEvent.press(screen.getByTestId('postCounters.stats'));
-    expect(jest.mocked(navigation.navigate).mock.calls.map(([route, params]) => [route, params])).toEqual([
+    expect(navigate.mock.calls.map(([route, params]) => [route, params])).toEqual([
       ['UsersLikeScreen', { typeId: 12, type: 'posts' }],
       ['ShareWithGenericPickerScreen', { pickerPageType: 'ShareWithGeneric', postId: 12 }],
     ]);
