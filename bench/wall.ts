@@ -265,7 +265,7 @@ async function main(): Promise<void> {
   });
   try {
     const rows = {
-      'wall (FlashList)': await measure(browser, origin, '/wall'),
+      'wall (FlashList)': await measure(browser, origin, '/'),
       'FlatList page': await measure(browser, origin, '/flatlist'),
     };
     const wall = rows['wall (FlashList)'];

@@ -102,7 +102,7 @@ describe('what the card shows', () => {
         where_by_whom: '<b>3° A</b>',
         task_data: { task_status: 'completed', required_files: [] },
       }),
-      { scopeFilterName: 'Coro' },
+      { currentUser: { scopeFilterData: { id: 2, name: 'Coro' } } },
     );
     expect(screen.getByTestId('postCard.whereByWhom').props.children).toBe('Coro');
     expect(screen.getByTestId('postCard.titleText').props.style).toContainEqual({

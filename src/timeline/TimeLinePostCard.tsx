@@ -12,7 +12,7 @@ import { defaultDateTimeFullFormat } from '../core/dates';
 import { t } from '../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { checkCorvanePostCardBoxTitleLineThroug } from '../core/postTitle';
-import { reduceUnreadNotificationsCounter, store } from '../core/store';
+import { reduceUnreadNotificationsCounter, store, type CurrentUserState } from '../core/store';
 import { removeHtmlFromText } from '../core/text';
 import type { Post } from '../records/post';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
@@ -43,11 +43,13 @@ const { titleBlock, body: bodyBox, lowerBadge } = CardMetrics;
 
 export interface TimeLinePostCardProps {
   post: Post;
+  /** The card's outer box: the list gives it side insets of 10 and 4 below. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The signed-in user; only the group filter's name is read, shown as where the post was sent. */
+  currentUser?: Pick<CurrentUserState, 'scopeFilterData'>;
   /** The host screen's navigator; the one of the screen the card sits in when not given. */
   navigation?: NavigationProp<ParamListBase>;
-  /** The group filter's name: shown as where the post was sent on every card. */
-  scopeFilterName?: string | null;
+  /** A post opened from this card shows its header in `forcePostHeaderBackgroundColor`. */
   forcePostHeaderColor?: boolean;
   forcePostHeaderBackgroundColor?: string;
 }
@@ -109,7 +111,7 @@ function TimeLinePostCardView({
   post,
   containerStyle,
   navigation: givenNavigation,
-  scopeFilterName = null,
+  currentUser,
   forcePostHeaderColor = false,
   forcePostHeaderBackgroundColor,
 }: TimeLinePostCardProps) {
@@ -179,7 +181,7 @@ function TimeLinePostCardView({
   );
 
   const title = removeHtmlFromText(post.title);
-  const where = whereByWhomLine(post, scopeFilterName);
+  const where = whereByWhomLine(post, currentUser?.scopeFilterData?.name);
   const struck = checkCorvanePostCardBoxTitleLineThroug(post);
   const shortShown = showShortDescription(post);
   const body = cardBody(post);
@@ -370,11 +372,24 @@ function TimeLinePostCardView({
   );
 }
 
+/** The props a card draws from: of the signed-in user only the group filter's name counts. */
+function sameCardProps(previous: TimeLinePostCardProps, next: TimeLinePostCardProps): boolean {
+  return (
+    previous.post === next.post &&
+    previous.containerStyle === next.containerStyle &&
+    previous.navigation === next.navigation &&
+    previous.forcePostHeaderColor === next.forcePostHeaderColor &&
+    previous.forcePostHeaderBackgroundColor === next.forcePostHeaderBackgroundColor &&
+    previous.currentUser?.scopeFilterData?.name === next.currentUser?.scopeFilterData?.name
+  );
+}
+
 /**
- * Memoised on its props: a like or a pushed counter change redraws only that card's row. The list reuses a card's
- * view for another post as it scrolls; keyed by the post, the card then starts afresh (unread mark, counts, author)
- * rather than keeping what it held for the post before.
+ * Memoised: a like or a pushed counter change redraws only that card's row, and a change elsewhere in the
+ * signed-in user (its unread counters, say) redraws no card. The list reuses a card's view for another post as it
+ * scrolls; keyed by the post, the card then starts afresh (unread mark, counts, author) rather than keeping what it
+ * held for the post before.
  */
 export const TimeLinePostCard = memo(function TimeLinePostCard(props: TimeLinePostCardProps) {
   return <TimeLinePostCardView key={props.post.id} {...props} />;
-});
+}, sameCardProps);

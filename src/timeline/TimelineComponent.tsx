@@ -1,19 +1,23 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GeneralUtil } from '../core/GeneralUtil';
+import { t } from '../core/i18n/I18nUtil';
 import type { CurrentUserState, ScopeFilterData } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import type { Post } from '../records/post';
+import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
+import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
+import { SkeletonCardList } from '../ui/placeholders/SkeletonCardList';
+import { SkeletonIconList } from '../ui/placeholders/SkeletonIconList';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { beginDragProps } from './listDrag';
-import { TimeLinePostCard } from './TimeLinePostCard';
+import { TimeLinePostCard, type TimeLinePostCardProps } from './TimeLinePostCard';
 import { isFilterBy, timelineRowKey } from './timelinePaths';
 import { timelineRefreshControl } from './TimelineRefreshControl';
-import { TimelineEmptyView, TimelineLoadingPlaceholder, TimelineOfflineView } from './TimelineStateViews';
 import { TodayTasksAlertInline } from './TodayTasksAlertInline';
 import { todayTasksAlertInHeader } from './todayTasksAlert';
 import { useTimelinePages } from './useTimelinePages';
@@ -41,8 +45,11 @@ export interface TimelineComponentProps {
   onComponentError?: (error: unknown, retry: () => void) => void;
 }
 
-/** Placeholder rows: a filtered list's rows are short. */
-const PLACEHOLDER_ROWS = { filtered: 15, cards: 10 };
+/** A filtered list's placeholder: 15 short rows, 20 from the top and the sides. */
+const FILTERED_PLACEHOLDER = {
+  rows: 15,
+  style: { marginTop: margin.default * 2, marginLeft: margin.default * 2, marginRight: margin.default * 2 },
+};
 /** How far beyond the screen rows are drawn ahead, in points: about two screens of cards. */
 const DRAW_DISTANCE = GeneralStyleValues.buttons.minHeight * 30;
 /** The footer's spinner shows only under a screenful of rows. */
@@ -51,9 +58,16 @@ const SPINNER_FROM_ROWS = 5;
 const cardStyle: ViewStyle = {
   marginLeft: margin.default,
   marginRight: margin.default,
-  marginBottom: margin.small,
+  marginBottom: margin.default * 0.4,
 };
 
+type CardContext = Omit<TimeLinePostCardProps, 'post' | 'containerStyle'>;
+
+/** Every card of the list gets the list's user, navigation and header colours. */
+const cardRenderer = (context: CardContext): ListRenderItem<Post> =>
+  function renderCard({ item }) {
+    return <TimeLinePostCard post={item} containerStyle={cardStyle} {...context} />;
+  };
 const itemType = (post: Post) => post.type ?? 'post';
 
 const Separator = memo(function Separator() {
@@ -76,6 +90,8 @@ export function TimelineComponent({
   scopeFilterData = null,
   createdByUser = null,
   includeTodayTasksFlag = null,
+  forcePostHeaderColor = false,
+  forcePostHeaderBackgroundColor,
   children,
   showChildrenComponent = true,
   showIsNotConnected = true,
@@ -84,24 +100,8 @@ export function TimelineComponent({
   style,
   onDataFound,
   onComponentError,
-  forcePostHeaderColor = false,
-  forcePostHeaderBackgroundColor,
 }: TimelineComponentProps) {
   const filtered = isFilterBy(filterBy);
-  const scopeFilterName = currentUser.scopeFilterData?.name ?? null;
-  const renderCard = useCallback<ListRenderItem<Post>>(
-    ({ item }) => (
-      <TimeLinePostCard
-        post={item}
-        containerStyle={cardStyle}
-        navigation={navigation}
-        scopeFilterName={scopeFilterName}
-        forcePostHeaderColor={forcePostHeaderColor}
-        forcePostHeaderBackgroundColor={forcePostHeaderBackgroundColor}
-      />
-    ),
-    [navigation, scopeFilterName, forcePostHeaderColor, forcePostHeaderBackgroundColor],
-  );
   const { state, refresh, retry, loadMore, beginDrag } = useTimelinePages(
     { filterBy, scopeFilterData, createdByUser, includeTodayTasksFlag },
     { currentUser, showIsNotConnected, onDataFound, onComponentError },
@@ -116,15 +116,26 @@ export function TimelineComponent({
     }, [isNavigateResetStack, filterBy, retry]),
   );
 
+  const renderCard = useMemo(
+    () => cardRenderer({ currentUser, navigation, forcePostHeaderColor, forcePostHeaderBackgroundColor }),
+    [currentUser, navigation, forcePostHeaderColor, forcePostHeaderBackgroundColor],
+  );
+
   if (state.status === 'offline')
-    return showIsNotConnected ? <TimelineOfflineView retryAction={retry} /> : null;
+    return showIsNotConnected ? <NoInternetComponent retryAction={retry} /> : null;
 
   if (state.status === 'loadingFirst')
-    return (
-      <TimelineLoadingPlaceholder
-        length={filtered ? PLACEHOLDER_ROWS.filtered : PLACEHOLDER_ROWS.cards}
-        header={showChildrenComponent && !filtered ? children : null}
-        style={filtered ? { backgroundColor: colors.corvaneColorScreenBack } : style}
+    return filtered ? (
+      <SkeletonIconList
+        length={FILTERED_PLACEHOLDER.rows}
+        showBadge={false}
+        backgroundColor={colors.corvaneColorScreenBack}
+        style={FILTERED_PLACEHOLDER.style}
+      />
+    ) : (
+      <SkeletonCardList
+        style={style}
+        ListHeaderComponent={showChildrenComponent ? <View>{children}</View> : null}
       />
     );
 
@@ -157,7 +168,9 @@ export function TimelineComponent({
     ) : null;
 
   const empty =
-    state.data.length === 0 && showNoDataFound && state.status !== 'failed' ? <TimelineEmptyView /> : null;
+    state.data.length === 0 && showNoDataFound && !loading ? (
+      <NoDataFoundComponent label={t('screens.timelineComponent.listEmpty')} />
+    ) : null;
 
   return (
     <View style={[GeneralStyles.generalMainContainer(), { paddingTop: 0, paddingLeft: 0, paddingRight: 0 }]}>

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { BackHandler, Platform, Pressable, View } from 'react-native';
+import { BackHandler, Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/AppConfig';
@@ -12,13 +12,14 @@ import { redirectToAndResetStack } from '../core/NavigationService';
 import { unsetScopeFilterData, useAppDispatch, useAppSelector } from '../core/store';
 import type { TimelineScreenParams } from '../shell/routes';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
-import { Icon } from '../ui/icons/Icon';
+import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
+import { AlertInline } from '../ui/placeholders/AlertInline';
+import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { Text } from '../ui/theme/Text';
 import { TimelineComponent } from './TimelineComponent';
 import { failedWithoutReply } from './timelinePages';
-import { TimelineInlineBanner } from './TimelineInlineBanner';
-import { TimelineOfflineView } from './TimelineStateViews';
 import {
   deviceUtcOffsetSeconds,
   showTimeZoneOffsetAlert,
@@ -26,7 +27,10 @@ import {
   timelineTitle,
 } from './timelineScreenMode';
 
-const { colors, margin, padding, fontSizes, buttons } = GeneralStyleValues;
+const { colors, margin, padding, fontSizes } = GeneralStyleValues;
+
+/** On Android the wall's centred title keeps clear of the header's buttons. */
+const ANDROID_TITLE_WIDTH = { plain: padding.default * 15, group: padding.default * 21 };
 
 interface TimelineScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -47,7 +51,7 @@ function TimelineListHeader({
   return (
     <View>
       {!AppConfig.isProduction && (
-        <TimelineInlineBanner
+        <AlertInline
           testID="timeline.staging"
           type="warning"
           title="*** STAGING ***"
@@ -56,7 +60,7 @@ function TimelineListHeader({
       )}
       {/* The community-role strip of the account stands here. */}
       {timeZoneWarning && firstName ? (
-        <TimelineInlineBanner
+        <AlertInline
           testID="timeline.timeZoneWarning"
           type="error"
           title={t('screens.timelineScreen.timeZoneOffsetAlertTitle', { userName: firstName })}
@@ -98,20 +102,44 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
 
   useLayoutEffect(() => {
     const options: NativeStackNavigationOptions = { title };
+    if (mode !== 'filtered' && Platform.OS === 'android')
+      options.headerTitle = ({ children, tintColor }) => (
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={{
+            maxWidth: ANDROID_TITLE_WIDTH[mode],
+            textAlign: 'center',
+            fontSize: fontSizes.big,
+            fontWeight: '600',
+            color: tintColor ?? colors.corvaneColorBlack,
+          }}
+        >
+          {children}
+        </Text>
+      );
     if (mode === 'group')
       options.headerLeft = () => (
-        <Pressable
+        <CloseHeaderButton
           testID="timeline.closeGroup"
-          accessibilityRole="button"
-          accessibilityLabel={t('buttons.close')}
+          tintColor={colors.corvaneColorGrey}
           onPress={handleUnsetScopeFilterData}
-          style={{ minWidth: buttons.minHeight, minHeight: buttons.minHeight, justifyContent: 'center' }}
-        >
-          <Icon name="times" color={colors.corvaneColorGrey} size={fontSizes.bigIconSize} />
-        </Pressable>
+        />
+      );
+    if (mode === 'filtered')
+      options.headerLeft = () => (
+        <CloseHeaderButton
+          testID="header.back"
+          iconName="chevron-left"
+          tintColor={params.headerTintColor ?? colors.corvaneColorBlack}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+        />
       );
     navigation.setOptions(options);
-  }, [navigation, mode, title, handleUnsetScopeFilterData]);
+  }, [navigation, mode, title, handleUnsetScopeFilterData, params.headerTintColor]);
 
   useEffect(() => {
     if (Platform.OS !== 'android' || mode !== 'group') return;
@@ -140,7 +168,10 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
 
   const statusBar =
     mode === 'filtered' && params.headerStyleBackgroundColor ? (
-      <CustomStatusBar backgroundColor={getStatusBarColor(params.headerStyleBackgroundColor, colors)} />
+      <StatusBar
+        backgroundColor={getStatusBarColor(params.headerStyleBackgroundColor, colors)}
+        barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
+      />
     ) : (
       <CustomStatusBar />
     );
@@ -154,9 +185,9 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
       <View testID="route.TimelineScreen" style={GeneralStyles.generalMainContainer()}>
         {statusBar}
         {/* A new list, created when the offline view goes away, loads page 1 itself. */}
-        <TimelineOfflineView retryAction={() => setIsConnected(true)} />
-        {/* The tab bar of the shell stands here on the wall. */}
-        {iosStrip}
+        <NoInternetComponent retryAction={() => setIsConnected(true)} />
+        {/* The tab bar of the shell stands here, on the wall only. */}
+        {filterBy ? null : iosStrip}
       </View>
     );
 

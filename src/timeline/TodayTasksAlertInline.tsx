@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { navigateWithNavigation } from '../core/NavigationService';
 import { useEffect, useState } from 'react';
 
 import { t } from '../core/i18n/I18nUtil';
+import { navigateWithNavigation } from '../core/NavigationService';
 import type { CurrentUserState } from '../core/store';
+import { AlertInline } from '../ui/placeholders/AlertInline';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { TimelineInlineBanner } from './TimelineInlineBanner';
 import { showTodayInlineAlert } from './todayTasksAlert';
 
 export interface TodayTasksAlertInlineProps {
@@ -41,14 +41,16 @@ export function TodayTasksAlertInline({
   const firstName = currentUser.user?.first_name;
   if (!showHasActivitiesForToday || !firstName) return null;
   return (
-    <TimelineInlineBanner
+    <AlertInline
       testID="timeline.todayTasksAlert"
       type="info"
       iconName="bell"
       title={t('screens.todayTasksAlertInline.title', { userName: firstName })}
       text={t('screens.todayTasksAlertInline.subTitle')}
-      style={showTimeZoneOffsetAlert ? { marginTop: GeneralStyleValues.margin.small } : undefined}
-      onPress={() => navigateWithNavigation(navigation, 'TodayTasksCalendarElementsScreen')}
+      alertContainerStyle={
+        showTimeZoneOffsetAlert ? { marginTop: GeneralStyleValues.margin.small * 1.1 } : undefined
+      }
+      onPressDefaultEvent={() => navigateWithNavigation(navigation, 'TodayTasksCalendarElementsScreen')}
     />
   );
 }

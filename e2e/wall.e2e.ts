@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page, Response } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+import { screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+
+const CARD = '[data-testid^="timeline.card."]';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+
+/** The next reply of the wall's page `page`. */
+function wallPage(page: Page, number: number): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.endsWith('/timeline') && url.searchParams.get('page') === String(number);
+  });
+}
+
+/** The card ids drawn now, in the order of the page. */
+function drawnCards(page: Page): Promise<string[]> {
+  return page.$$eval(CARD, (cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+}
+
+/** A pull down from the top of the list with the pointer, let go far below. */
+async function pullDown(page: Page): Promise<void> {
+  const list = await page.getByTestId('timeline.list').boundingBox();
+  assert.ok(list, 'the list is on screen');
+  const x = list.x + list.width / 2;
+  await page.mouse.move(x, list.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, list.y + 40 + step * 25);
+  await page.mouse.up();
+}
+
+test('the wall: first cards, pull to refresh, page 2 without a repeated card, the banner of the day', async () => {
+  const page = await harness.newPage();
+  const firstPage = wallPage(page, 1);
+  await page.goto(harness.appOrigin);
+  await signIn(page);
+
+  const posts = ((await (await firstPage).json()) as { posts: { id: number }[] }).posts;
+  assert.ok(posts.length > 0, 'the demo community has posts');
+  await page.getByTestId(`timeline.card.${posts[0].id}`).waitFor();
+  await page.getByTestId('timeline.todayTasksAlert').waitFor();
+  await checkAccessibility(page, 'the wall');
+  await screenshot(page, 'wall-first-cards');
+
+  // Pulled down, the wall asks for page 1 again and draws it anew.
+  const refreshed = wallPage(page, 1);
+  await pullDown(page);
+  await refreshed;
+  await page.getByTestId(`timeline.card.${posts[0].id}`).waitFor();
+  await screenshot(page, 'wall-refreshed');
+
+  // Scrolling down with the wheel reaches the end of page 1 and brings page 2.
+  const secondPage = wallPage(page, 2);
+  const list = await page.getByTestId('timeline.list').boundingBox();
+  assert.ok(list);
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  let arrived = false;
+  void secondPage.then(() => (arrived = true));
+  const seen: string[][] = [];
+  for (let turn = 0; turn < 60 && !arrived; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    seen.push(await drawnCards(page));
+  }
+  const nextPosts = ((await (await secondPage).json()) as { posts: { id: number }[] }).posts;
+  assert.ok(nextPosts.length > 0, 'page 2 has posts');
+  const lastOfPage2 = `timeline.card.${nextPosts[nextPosts.length - 1].id}`;
+  for (let turn = 0; turn < 60 && !(await drawnCards(page)).includes(lastOfPage2); turn += 1) {
+    await page.mouse.wheel(0, 400);
+    seen.push(await drawnCards(page));
+  }
+  await page.getByTestId(lastOfPage2).waitFor();
+  seen.push(await drawnCards(page));
+  for (const drawn of seen) assert.equal(new Set(drawn).size, drawn.length, `a card drawn twice: ${drawn}`);
+  await screenshot(page, 'wall-page-2');
+
+  // Back at the top, the banner opens today's activities, which keep it hidden for the rest of the day.
+  for (let turn = 0; turn < 100; turn += 1) await page.mouse.wheel(0, -2000);
+  await page.getByTestId('timeline.todayTasksAlert').click();
+  await waitForRoute(page, 'TodayTasksCalendarElementsScreen');
+  // What the today's-activities screen stores when it opens.
+  await page.evaluate(() => {
+    const { currentUser } = (
+      globalThis as unknown as {
+        corvaneStore: { getState(): { currentUser: { role: { subdomain: string }; user: { id: number } } } };
+      }
+    ).corvaneStore.getState();
+    localStorage.setItem(
+      `${currentUser.role.subdomain}-${currentUser.user.id}-show-activities-for-today-inline-alert`,
+      JSON.stringify({ value: false, expiry: Math.floor(Date.now() / 1000) + 3600 }),
+    );
+  });
+  await page.getByTestId('header.back').last().click();
+  await waitForRoute(page, 'TimelineScreen');
+  await page.getByTestId('timeline.todayTasksAlert').waitFor();
+  const again = wallPage(page, 1);
+  await pullDown(page);
+  await again;
+  await page.getByTestId(`timeline.card.${posts[0].id}`).waitFor();
+  assert.equal(await page.getByTestId('timeline.todayTasksAlert').count(), 0, 'the banner stays hidden');
+  await checkAccessibility(page, 'the wall without the banner');
+  await screenshot(page, 'wall-banner-hidden');
+  await page.context().close();
+});
