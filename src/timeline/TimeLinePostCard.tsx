@@ -319,7 +319,10 @@ function TimeLinePostCardView({
         >
           {where !== '' && (
             <View style={GeneralStyles.whereByWhomView()}>
-              <Text testID="postCard.whereByWhom" style={GeneralStyles.whereByWhomText()}>
+              <Text
+                testID="postCard.whereByWhom"
+                style={[GeneralStyles.whereByWhomText(), { color: CardMetrics.readable.secondaryText }]}
+              >
                 {where}
               </Text>
             </View>

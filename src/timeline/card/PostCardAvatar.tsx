@@ -18,8 +18,11 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
+import { CardMetrics } from './cardMetrics';
 
 const { colors, padding, fontSizes } = GeneralStyleValues;
+const { readable } = CardMetrics;
+const secondary = { color: readable.secondaryText };
 
 export type PostCardAvatarStyle = 'timeline' | 'post' | 'generic';
 
@@ -58,7 +61,7 @@ function PostCardAvatarView({
   const picture = (
     <TouchableOpacity
       testID="postAvatar.picture"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={name}
       onPress={handleViewUserProfile}
       style={{ marginRight: padding.default }}
@@ -70,6 +73,7 @@ function PostCardAvatarView({
         cachePolicy="memory-disk"
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
         style={size}
       />
     </TouchableOpacity>
@@ -83,17 +87,19 @@ function PostCardAvatarView({
         <View style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
             {name !== '' && (
-              <Text style={GeneralStyles.avatarGeneralText()}>{`${t('screens.postCardAvatar.by')} `}</Text>
+              <Text
+                style={[GeneralStyles.avatarGeneralText(), secondary]}
+              >{`${t('screens.postCardAvatar.by')} `}</Text>
             )}
             <TouchableOpacity
               accessibilityRole="link"
               onPress={handleViewUserProfile}
               testID="postAvatar.name"
             >
-              <Text style={GeneralStyles.avatarOwnerText()}>{name}</Text>
+              <Text style={[GeneralStyles.avatarOwnerText(), { color: readable.ownerName }]}>{name}</Text>
             </TouchableOpacity>
           </View>
-          <Text testID="postAvatar.age" style={GeneralStyles.defaultCreatedOnText()}>
+          <Text testID="postAvatar.age" style={[GeneralStyles.defaultCreatedOnText(), secondary]}>
             {postAge(post.created_on_raw)}
           </Text>
           {badges && (showUnreadLabel || post.visible_only_by_owner === true) && (
@@ -101,7 +107,7 @@ function PostCardAvatarView({
               {showUnreadLabel && (
                 <View
                   testID="postAvatar.new"
-                  style={[GeneralStyles.badgePost(), { backgroundColor: colors.corvaneColorBaseRed }]}
+                  style={[GeneralStyles.badgePost(), { backgroundColor: readable.newBadge }]}
                 >
                   <Text style={GeneralStyles.badgeTextPost()}>{t('screens.postCardAvatar.new')}</Text>
                 </View>
@@ -109,7 +115,7 @@ function PostCardAvatarView({
               {post.visible_only_by_owner === true && (
                 <View
                   testID="postAvatar.onlyForMe"
-                  style={[GeneralStyles.badgePost(), { backgroundColor: colors.corvaneColorGrey }]}
+                  style={[GeneralStyles.badgePost(), { backgroundColor: readable.onlyForMeBadge }]}
                 >
                   <Text
                     style={GeneralStyles.badgeTextPost()}

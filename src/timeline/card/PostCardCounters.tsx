@@ -372,7 +372,12 @@ function PostCardCountersView({
           onPress={handleViewUserLikes}
           style={{ paddingHorizontal: GeneralStyleValues.padding.default }}
         >
-          <Text style={GeneralStyles.cardCounterDefaultLikeButton()}>
+          <Text
+            style={[
+              GeneralStyles.cardCounterDefaultLikeButton(),
+              { color: CardMetrics.readable.secondaryText },
+            ]}
+          >
             {`${likes} ${t(likes > 1 ? 'screens.postCardCounters.likes' : 'screens.postCardCounters.like')}`}
           </Text>
         </TouchableOpacity>

@@ -49,7 +49,7 @@ export const PostImageItemCarouselSwiper = memo(function PostImageItemCarouselSw
   return (
     <TouchableOpacity
       testID={`carousel.slide.${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={position}
       activeOpacity={activeOpacity}
       onPress={() => onImagePress?.(index, isForVideo)}
@@ -61,6 +61,7 @@ export const PostImageItemCarouselSwiper = memo(function PostImageItemCarouselSw
         cachePolicy="memory-disk"
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
         style={[{ width: '100%', height: '100%' }, imageStyle]}
       />
       {imagesLength > 1 && (

@@ -5,9 +5,19 @@
  */
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 
-const { margin, padding, borderRadius } = GeneralStyleValues;
+const { margin, padding, borderRadius, colors } = GeneralStyleValues;
 
 export const CardMetrics = Object.freeze({
+  /**
+   * The card's small texts and badges in theme colours dark enough to read on white (contrast of 4.5 or more):
+   * the kit's light greys, its green and its badge red fall short at these sizes.
+   */
+  readable: {
+    secondaryText: colors.corvaneColorTimelineSearch,
+    ownerName: colors.corvaneColorRecomendationsTextGreen,
+    newBadge: colors.corvaneColorRed,
+    onlyForMeBadge: colors.corvaneColorCommentGrey,
+  },
   colors: {
     /** Under the white text of the badges drawn over a picture. */
     mediaBadgeBackground: 'rgba(0, 0, 0, 0.6)',
