@@ -179,29 +179,37 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
   await card(page, 102).waitFor();
   assert.equal(await likeCount(page, 102), '3');
 
-  // A sideways drag on the pictures brings the second one.
+  // A finger's sideways swipe on the pictures brings the second one.
   await card(page, 101).scrollIntoViewIfNeeded();
   const strip = await card(page, 101).getByTestId('carousel.strip').boundingBox();
   assert.ok(strip, 'the picture strip is on screen');
   const y = strip.y + strip.height / 2;
-  await page.mouse.move(strip.x + strip.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1)
-    await page.mouse.move(strip.x + strip.width * (0.8 - step * 0.06), y);
-  await page.mouse.up();
-  const second = card(page, 101).getByTestId('carousel.slide.1');
-  await page.waitForFunction(
-    ([left, right]) => {
-      const slide = document.querySelector(
-        '[data-testid="timeline.card.101"] [data-testid="carousel.slide.1"]',
-      );
-      const box = slide?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left - left) < 4 && box.right <= right + 4;
-    },
-    [strip.x, strip.x + strip.width],
-  );
-  assert.equal(await second.getAttribute('aria-label'), '2 / 3');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', strip.x + strip.width * 0.8);
+  for (let step = 1; step <= 20; step += 1) {
+    await touch('touchMove', strip.x + strip.width * (0.8 - step * 0.03));
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
+  const shows = (index: number) =>
+    page.waitForFunction(
+      ([slide, left]) => {
+        const box = document
+          .querySelector(`[data-testid="timeline.card.101"] [data-testid="carousel.slide.${slide}"]`)
+          ?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.left - left) < 4;
+      },
+      [index, strip.x] as const,
+    );
+  await shows(1);
+  assert.equal(await card(page, 101).getByTestId('carousel.slide.1').getAttribute('aria-label'), '2 / 3');
   await card(page, 101).screenshot({ path: shotPath('card-news-second-picture') });
+
+  // With the mouse, the page dots page the strip.
+  await card(page, 101).getByRole('button', { name: '3 / 3' }).click();
+  await shows(2);
 
   // The title opens the post; the card loses its unread badge.
   assert.equal(await card(page, 101).getByTestId('postAvatar.new').count(), 1);

@@ -6,9 +6,14 @@
  * body; the strip and its slides are built once and never drawn again.
  */
 import { Image } from 'expo-image';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Carousel, Pagination, type PaginationDotStyle } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  Pagination,
+  type CarouselRef,
+  type PaginationDotStyle,
+} from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { t } from '../../core/i18n/I18nUtil';
@@ -62,6 +67,8 @@ export const PostImageItemCarouselSwiper = memo(function PostImageItemCarouselSw
         contentFit="cover"
         accessible={false}
         accessibilityLabel=""
+        // In the browser a mouse drag on a picture would drag the picture itself instead of paging the strip.
+        pointerEvents="none"
         style={[{ width: '100%', height: '100%' }, imageStyle]}
       />
       {imagesLength > 1 && (
@@ -138,6 +145,7 @@ function PostImageCarouselSwiperView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const progress = useSharedValue(initialIndex);
+  const strip = useRef<CarouselRef>(null);
   const withDots = showsPagination(imagesLength) && items.length > 1;
   const sides = loadedSidesOf(hasExtra);
 
@@ -190,6 +198,7 @@ function PostImageCarouselSwiperView({
         ]}
       >
         <Carousel
+          ref={strip}
           testID="carousel.strip"
           data={items}
           renderItem={renderItem}
