@@ -33,11 +33,15 @@ const config = {
   viewport: { width: 390, height: 844 },
   /** Pixels a second: a brisk, steady scroll. */
   scrollSpeed: 2400,
-  account: { email: 'ana@demo.example', password: 'demo-pass-2027' },
+  /** The school's director sees every post of the wall. */
+  account: { email: 'staff@demo.example', password: process.env.DEV_API_DEMO_PASSWORD ?? 'demo-pass-2027' },
 };
 
 interface ListFigures {
   firstCardMs: number;
+  /** Page 1 asked for, and its reply in, after the sign-in handed over. */
+  page1AskedMs: number | null;
+  page1CameMs: number | null;
   frames: number;
   p50: number;
   p95: number;
@@ -111,7 +115,7 @@ function watchFirstCard(): void {
 function scrollThrough(args: {
   target: number;
   speed: number;
-}): Promise<Omit<ListFigures, 'firstCardMs' | 'heapMB'>> {
+}): Promise<Omit<ListFigures, 'firstCardMs' | 'page1AskedMs' | 'page1CameMs' | 'heapMB'>> {
   const CARD = '[data-testid^="timeline.card."]';
   const first = document.querySelector(CARD) as HTMLElement;
   let scroller: HTMLElement | null = first.parentElement;
@@ -169,14 +173,17 @@ function scrollThrough(args: {
       last = now;
       if (frame > 0) frames.push(delta);
       frame += 1;
-      // What a wheel turn tells the list before the page moves.
-      list.dispatchEvent(new WheelEvent('wheel', { deltaY: 1, bubbles: true }));
-      list.scrollTop += (args.speed * Math.min(delta, 100)) / 1000;
+      // Geometry is read before the scroll moves, while the last frame's layout still holds, so that the
+      // measuring forces no layout of its own.
       if (frame % 4 === 0) look();
-      if (list.scrollTop !== lastTop) {
-        lastTop = list.scrollTop;
+      const top = list.scrollTop;
+      if (top !== lastTop) {
+        lastTop = top;
         stillSince = now;
       }
+      // What a wheel turn tells the list before the page moves.
+      list.dispatchEvent(new WheelEvent('wheel', { deltaY: 1, bubbles: true }));
+      list.scrollTop = top + (args.speed * Math.min(delta, 100)) / 1000;
       if (seen.size >= args.target || now - stillSince > 5000) {
         const sorted = [...frames].sort((a, b) => a - b);
         const at = (share: number) =>
@@ -222,17 +229,44 @@ async function measure(browser: Browser, origin: string, path: string): Promise<
     timeout: 60000,
   });
   const firstCardAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
+  // When page 1 was asked for and when its reply was in, to tell the mount, the server and the drawing apart.
+  const firstPage = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => /\/timeline\?page=1\b/.test(resource.name)) as
+      PerformanceResourceTiming | undefined;
+    return entry ? { askedAt: entry.startTime, cameAt: entry.responseEnd } : null;
+  });
   // Let the first page settle before the scroll starts.
   await page.waitForTimeout(500);
+  // BENCH_PROFILE=1: the scroll's JS profile beside the results, to open in DevTools.
+  const profile = process.env.BENCH_PROFILE === '1';
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const scrolled = await page.evaluate(scrollThrough, { target: config.posts, speed: config.scrollSpeed });
+  if (profile) {
+    const { profile: taken } = await cdp.send('Profiler.stop');
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(join(RESULTS, `scroll${path.replaceAll('/', '-')}.cpuprofile`), JSON.stringify(taken));
+  }
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return { firstCardMs: firstCardAt - askedAt, ...scrolled, heapMB: heap.usedSize / 1048576 };
+  return {
+    firstCardMs: firstCardAt - askedAt,
+    page1AskedMs: firstPage ? firstPage.askedAt - askedAt : null,
+    page1CameMs: firstPage ? firstPage.cameAt - askedAt : null,
+    ...scrolled,
+    heapMB: heap.usedSize / 1048576,
+  };
 }
 
 function table(rows: Record<string, ListFigures>): string {
   const columns: [string, (figures: ListFigures) => string][] = [
+    ['page 1 asked ms', (f) => f.page1AskedMs?.toFixed(0) ?? '-'],
+    ['page 1 in ms', (f) => f.page1CameMs?.toFixed(0) ?? '-'],
     ['first card ms', (f) => f.firstCardMs.toFixed(0)],
     ['p50 ms', (f) => f.p50.toFixed(1)],
     ['p95 ms', (f) => f.p95.toFixed(1)],
@@ -265,7 +299,7 @@ async function main(): Promise<void> {
   });
   try {
     const rows = {
-      'wall (FlashList)': await measure(browser, origin, '/'),
+      'wall (FlashList)': await measure(browser, origin, process.env.BENCH_WALL_PATH ?? '/'),
       'FlatList page': await measure(browser, origin, '/flatlist'),
     };
     const wall = rows['wall (FlashList)'];

@@ -1,7 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
@@ -55,11 +55,9 @@ const DRAW_DISTANCE = GeneralStyleValues.buttons.minHeight * 30;
 /** The footer's spinner shows only under a screenful of rows. */
 const SPINNER_FROM_ROWS = 5;
 
-const cardStyle: ViewStyle = {
-  marginLeft: margin.default,
-  marginRight: margin.default,
-  marginBottom: margin.default * 0.4,
-};
+const { cardStyle } = StyleSheet.create({
+  cardStyle: { marginLeft: margin.default, marginRight: margin.default, marginBottom: margin.default * 0.4 },
+});
 
 type CardContext = Omit<TimeLinePostCardProps, 'post' | 'containerStyle'>;
 
@@ -121,6 +119,58 @@ export function TimelineComponent({
     [currentUser, navigation, forcePostHeaderColor, forcePostHeaderBackgroundColor],
   );
 
+  const loading = state.status === 'loadingMore';
+  const showBanner = todayTasksAlertInHeader({
+    filterBy,
+    scopeFilterData,
+    hasActivitiesForToday: state.hasActivitiesForToday,
+    currentUser,
+  });
+  // Kept from one drawing to the next, so that a page arriving redraws the new rows only.
+  const header = useMemo(
+    () =>
+      showChildrenComponent ? (
+        <View testID="timeline.header">
+          {children}
+          {showBanner && (
+            <TodayTasksAlertInline
+              navigation={navigation}
+              currentUser={currentUser}
+              showTimeZoneOffsetAlert={showTimeZoneOffsetAlert}
+            />
+          )}
+        </View>
+      ) : null,
+    [showChildrenComponent, children, showBanner, navigation, currentUser, showTimeZoneOffsetAlert],
+  );
+
+  const footerKind =
+    state.endReached || !loading ? 'space' : state.data.length >= SPINNER_FROM_ROWS ? 'spinner' : 'none';
+  const footer = useMemo(
+    () =>
+      footerKind === 'space' ? (
+        <View testID="timeline.footer" style={{ height: padding.default * 5 }} />
+      ) : footerKind === 'spinner' ? (
+        <View
+          testID="timeline.footer"
+          style={{ padding: padding.default, marginBottom: margin.default * 3.5 }}
+        >
+          <ActivityIndicator size="small" color={colors.corvaneColorBlack} />
+        </View>
+      ) : null,
+    [footerKind],
+  );
+
+  const showEmpty = state.data.length === 0 && showNoDataFound && !loading;
+  const empty = useMemo(
+    () => (showEmpty ? <NoDataFoundComponent label={t('screens.timelineComponent.listEmpty')} /> : null),
+    [showEmpty],
+  );
+  const refreshControl = useMemo(
+    () => timelineRefreshControl({ refreshing: state.refreshing, onRefresh: refresh }),
+    [state.refreshing, refresh],
+  );
+
   if (state.status === 'offline')
     return showIsNotConnected ? <NoInternetComponent retryAction={retry} /> : null;
 
@@ -139,39 +189,6 @@ export function TimelineComponent({
       />
     );
 
-  const loading = state.status === 'loadingMore';
-  const header = showChildrenComponent ? (
-    <View testID="timeline.header">
-      {children}
-      {todayTasksAlertInHeader({
-        filterBy,
-        scopeFilterData,
-        hasActivitiesForToday: state.hasActivitiesForToday,
-        currentUser,
-      }) && (
-        <TodayTasksAlertInline
-          navigation={navigation}
-          currentUser={currentUser}
-          showTimeZoneOffsetAlert={showTimeZoneOffsetAlert}
-        />
-      )}
-    </View>
-  ) : null;
-
-  const footer =
-    state.endReached || !loading ? (
-      <View testID="timeline.footer" style={{ height: padding.default * 5 }} />
-    ) : state.data.length >= SPINNER_FROM_ROWS ? (
-      <View testID="timeline.footer" style={{ padding: padding.default, marginBottom: margin.default * 3.5 }}>
-        <ActivityIndicator size="small" color={colors.corvaneColorBlack} />
-      </View>
-    ) : null;
-
-  const empty =
-    state.data.length === 0 && showNoDataFound && !loading ? (
-      <NoDataFoundComponent label={t('screens.timelineComponent.listEmpty')} />
-    ) : null;
-
   return (
     <View style={[GeneralStyles.generalMainContainer(), { paddingTop: 0, paddingLeft: 0, paddingRight: 0 }]}>
       <FlashList
@@ -186,7 +203,7 @@ export function TimelineComponent({
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
-        refreshControl={timelineRefreshControl({ refreshing: state.refreshing, onRefresh: refresh })}
+        refreshControl={refreshControl}
         onEndReached={loadMore}
         onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
         {...beginDragProps(beginDrag)}

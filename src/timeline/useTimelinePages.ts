@@ -54,7 +54,8 @@ export function useTimelinePages(
     });
   }, [pages, currentUser, showIsNotConnected, onDataFound, onComponentError]);
 
-  useEffect(() => {
+  // Page 1 is asked for before the placeholder is painted.
+  useLayoutEffect(() => {
     pages.start();
     return pages.dispose;
   }, [pages]);
