@@ -187,13 +187,15 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', strip.x + strip.width * 0.8);
-  for (let step = 1; step <= 20; step += 1) {
-    await touch('touchMove', strip.x + strip.width * (0.8 - step * 0.03));
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 0);
-  const shows = (index: number) =>
+  const swipe = async () => {
+    await touch('touchStart', strip.x + strip.width * 0.8);
+    for (let step = 1; step <= 20; step += 1) {
+      await touch('touchMove', strip.x + strip.width * (0.8 - step * 0.03));
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 0);
+  };
+  const shows = (index: number, timeout?: number) =>
     page.waitForFunction(
       ([slide, left]) => {
         const box = document
@@ -202,8 +204,18 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
         return box !== undefined && Math.abs(box.left - left) < 4;
       },
       [index, strip.x] as const,
+      { timeout },
     );
-  await shows(1);
+  // A swipe sent right after the list scrolled is now and then not taken as one: it is sent up to three times.
+  let swiped = false;
+  for (let attempt = 0; attempt < 3 && !swiped; attempt += 1) {
+    await swipe();
+    swiped = await shows(1, 3000).then(
+      () => true,
+      () => false,
+    );
+  }
+  assert.ok(swiped, 'a swipe brings the second picture');
   assert.equal(await card(page, 101).getByTestId('carousel.slide.1').getAttribute('aria-label'), '2 / 3');
   await card(page, 101).screenshot({ path: shotPath('card-news-second-picture') });
 

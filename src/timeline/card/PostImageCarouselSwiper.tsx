@@ -227,6 +227,9 @@ function PostImageCarouselSwiperView({
               paddingVertical: dots.marginY,
               justifyContent: 'center',
             }}
+            // A dot pages the strip too: with a mouse in the browser there is no swipe.
+            onPress={(index) => strip.current?.scrollTo({ index, animated: true })}
+            getItemAccessibilityLabel={(index, count) => `${index + 1} / ${count}`}
           />
         </View>
       )}
