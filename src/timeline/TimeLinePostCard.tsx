@@ -1,7 +1,7 @@
 /**
  * One post of the wall as a card: where and by whom, the title, a body by the post's type and pictures, the review
- * state, the scheduled date, the short description, the counter row and the author block. Almost every part opens
- * the post; opening an unread post lowers the unread counters at once. The card hands the detail its counter
+ * state, the scheduled date, the short description, the counter row and the author block. Almost everything on it
+ * opens the post; opening an unread post lowers the unread counters at once. The card hands the detail its counter
  * update and its mark-as-unread, so the two stay in step.
  */
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
