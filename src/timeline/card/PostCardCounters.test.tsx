@@ -132,12 +132,13 @@ describe('the highlight', () => {
 
 describe('the row', () => {
   it.each([
-    ['a draft', { is_draft: true }],
-    ['a post under review', { review: { under_review: true, reviewers: [] } }],
-    ['a post without a review record', { review: null }],
-  ])('is not drawn for %s', (_, fields) => {
+    ['a draft', { is_draft: true }, false],
+    ['a post under review', { review: { under_review: true, reviewers: [] } }, false],
+    ['a post whose review is over', { review: { under_review: false, reviewers: [] } }, true],
+    ['a post that takes no review', { review: null }, true],
+  ])('for %s: drawn %s', (_, fields, drawn) => {
     renderRow(postFixture(fields));
-    expect(screen.queryByTestId('postCounters.1')).toBeNull();
+    expect(screen.queryByTestId('postCounters.1') !== null).toBe(drawn);
   });
 
   it('takes updates pushed by its host without echoing them back', () => {

@@ -43,7 +43,7 @@ describe('the short description', () => {
   it.each([
     ['a published post', {}, true],
     ['a post under review', { review: { under_review: true, reviewers: [] } }, false],
-    ['a post without a review record', { review: null }, false],
+    ['a post that takes no review', { review: null }, true],
     ['a scheduled post not yet notified', { published_but_not_notified: true }, false],
     ['a post that does not say whether it was notified', { published_but_not_notified: null }, false],
     ['an empty description', { short_description: '' }, false],

@@ -7,6 +7,11 @@ import { removeHtmlFromText, truncateString } from '../../core/text';
 import type { Post, PostEventData, PostTaskData } from '../../records/post';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 
+/** Not in review: a post that takes no review (null `review`) or whose review is over. */
+export function isNotInReview(post: Pick<Post, 'review'>): boolean {
+  return post.review == null || post.review.under_review === false;
+}
+
 /** How long the short description under a card may be before it is cut and offers "ver más". */
 export const SHORT_DESCRIPTION_LENGTH = 100;
 
@@ -17,16 +22,16 @@ export function whereByWhomLine(post: Pick<Post, 'where_by_whom'>, scopeFilterNa
 }
 
 /**
- * A post that is published and notified, has gone through review and has a description shows it; a post still
- * under review or scheduled but not yet notified never does.
+ * A post that is published and notified, is not in review and has a description shows it; a post still under
+ * review or scheduled but not yet notified never does. A post that takes no review (its `review` is null) is not
+ * in review.
  */
 export function showShortDescription(
   post: Pick<Post, 'published_but_not_notified' | 'review' | 'short_description'>,
 ): boolean {
   return (
     post.published_but_not_notified === false &&
-    post.review != null &&
-    post.review.under_review === false &&
+    isNotInReview(post) &&
     typeof post.short_description === 'string' &&
     post.short_description !== ''
   );

@@ -4,6 +4,7 @@
  * gets into its own row with `updateCounter`.
  */
 import type { Post } from '../../records/post';
+import { isNotInReview } from './postCardRules';
 
 export type PostCounterKind = 'like' | 'comment' | 'highlighted';
 export type PostCounterAction = 'add' | 'remove';
@@ -54,9 +55,12 @@ export function shouldTakeHostPost(copy: HostFields, host: HostFields): boolean 
   return taskStatus != null && taskStatus !== host.task_data?.task_status;
 }
 
-/** A row shows only under a published post: one with a review record not under review, and not a draft. */
+/**
+ * A row shows only under a published post: not a draft and not in review (a post that takes no review has a null
+ * `review`, and shows its row like one whose review is over).
+ */
 export function showsCounterRow(post: Pick<Post, 'review' | 'is_draft'>): boolean {
-  return post.review != null && post.review.under_review === false && post.is_draft === false;
+  return isNotInReview(post) && post.is_draft === false;
 }
 
 /** The like a tap asks for: the flag and count shown at once. */
