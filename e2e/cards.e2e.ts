@@ -12,7 +12,17 @@ import type { Page, Route } from 'playwright-core';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { ARTIFACTS, screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+import { DEMO_PASSWORD } from '../tools/dev-api/seed/accounts';
+import { readSettings } from '../tools/dev-api/settings';
+import {
+  ARTIFACTS,
+  MAIN_DEMO_ACCOUNT,
+  screenshot,
+  signIn,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -231,6 +241,38 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
 });
 
 /**
+ * Signs the main demo account in on the local API and hands its session to the app as a sign-in stores it (the
+ * harness's own sign-in stores a session the local API does not know).
+ */
+async function signInOnLocalApi(page: Page): Promise<void> {
+  const settings = readSettings();
+  const reply = await fetch(`http://127.0.0.1:${settings.port}/api/v3/auth/email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', corvanetoken: settings.appKey },
+    body: JSON.stringify({
+      email: MAIN_DEMO_ACCOUNT,
+      password: DEMO_PASSWORD,
+      uuid: 'cards-e2e',
+      app_version: '1.0.0',
+      device_type: 1,
+    }),
+  });
+  assert.equal(reply.status, 200, 'the demo account signs in');
+  const user = (await reply.json()) as { roles: object[] };
+  await waitForRoute(page, 'PreLoginScreen');
+  await page.evaluate(
+    (session) =>
+      (globalThis as unknown as { corvaneStore: { dispatch(action: object): void } }).corvaneStore.dispatch({
+        type: 'SAVE_USER',
+        user: session,
+        role: session.roles[0],
+      }),
+    user,
+  );
+  await waitForRoute(page, 'TimelineScreen');
+}
+
+/**
  * The accessibility check of `checkAccessibility`, on the cards alone: the wall's own banners above them are
  * checked by the wall's browser test.
  */
@@ -249,3 +291,50 @@ async function checkCardsAccessibility(page: Page): Promise<void> {
 function shotPath(name: string): string {
   return join(ARTIFACTS, `${name}.png`);
 }
+
+test('on the local API: a like shows at once and stays after a reload', async () => {
+  const page = await harness.newPage();
+  const firstPage = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return (
+      response.request().method() === 'GET' &&
+      url.pathname.endsWith('/timeline') &&
+      url.searchParams.get('page') === '1'
+    );
+  });
+  await page.goto(harness.appOrigin);
+  await signInOnLocalApi(page);
+  type WallPost = {
+    id: number;
+    readonly?: boolean;
+    is_draft?: boolean;
+    review?: { under_review?: boolean } | null;
+  };
+  const wall = await firstPage;
+  assert.equal(wall.status(), 200, 'the local API gives the wall');
+  const posts = ((await wall.json()) as { posts: WallPost[] }).posts;
+  const post = posts.find(
+    (candidate) =>
+      candidate.readonly !== true && candidate.is_draft === false && candidate.review?.under_review !== true,
+  );
+  assert.ok(post, 'the demo wall has a post that can be liked');
+  await card(page, post.id).waitFor();
+  const before = Number(await likeCount(page, post.id));
+
+  const reply = page.waitForResponse(
+    (response) => response.request().method() === 'PUT' && response.url().endsWith(`/posts/${post.id}/like`),
+  );
+  await card(page, post.id).getByTestId('postCounters.like').click();
+  const shown = Number(await likeCount(page, post.id));
+  assert.equal(Math.abs(shown - before), 1, 'the count moves by one at once');
+  const settled = (await (await reply).json()) as { likes_count: number };
+  assert.equal(settled.likes_count, shown, 'the server counts the same');
+
+  await page.reload();
+  await card(page, post.id).waitFor();
+  assert.equal(Number(await likeCount(page, post.id)), shown);
+  await screenshot(page, 'cards-local-api-liked');
+
+  await card(page, post.id).getByTestId('postCard.title').click();
+  await waitForRoute(page, 'PostDetailScreen');
+});
