@@ -6,7 +6,7 @@
  */
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { defaultDateTimeFullFormat } from '../core/dates';
 import { t } from '../core/i18n/I18nUtil';
@@ -37,6 +37,7 @@ import {
   viewPostParams,
   whereByWhomLine,
 } from './card/postCardRules';
+import { PressArea } from './card/PressArea';
 
 const { colors, padding, margin } = GeneralStyleValues;
 const { titleBlock, body: bodyBox, lowerBadge } = CardMetrics;
@@ -70,16 +71,16 @@ function Pressable({
   label?: string;
 }) {
   return (
-    <TouchableOpacity
+    <PressArea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      activeOpacity={CardMetrics.slidePressedOpacity}
+      pressedOpacity={CardMetrics.slidePressedOpacity}
       onPress={onPress}
       style={style}
     >
       {children}
-    </TouchableOpacity>
+    </PressArea>
   );
 }
 

@@ -8,7 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import moment from 'moment-timezone';
 import { memo, useState } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
@@ -19,6 +19,7 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { CardMetrics } from './cardMetrics';
+import { PressArea } from './PressArea';
 
 const { colors, padding, fontSizes } = GeneralStyleValues;
 const { readable } = CardMetrics;
@@ -59,7 +60,7 @@ function PostCardAvatarView({
 
   const size = largeAvatar ? GeneralStyles.postLargeAvatar() : GeneralStyles.postDefaultAvatar();
   const picture = (
-    <TouchableOpacity
+    <PressArea
       testID="postAvatar.picture"
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -76,7 +77,7 @@ function PostCardAvatarView({
         accessibilityLabel=""
         style={size}
       />
-    </TouchableOpacity>
+    </PressArea>
   );
 
   if (showStyle === 'timeline') {
@@ -91,13 +92,9 @@ function PostCardAvatarView({
                 style={[GeneralStyles.avatarGeneralText(), secondary]}
               >{`${t('screens.postCardAvatar.by')} `}</Text>
             )}
-            <TouchableOpacity
-              accessibilityRole="link"
-              onPress={handleViewUserProfile}
-              testID="postAvatar.name"
-            >
+            <PressArea accessibilityRole="link" onPress={handleViewUserProfile} testID="postAvatar.name">
               <Text style={[GeneralStyles.avatarOwnerText(), { color: readable.ownerName }]}>{name}</Text>
-            </TouchableOpacity>
+            </PressArea>
           </View>
           <Text testID="postAvatar.age" style={[GeneralStyles.defaultCreatedOnText(), secondary]}>
             {postAge(post.created_on_raw)}
@@ -134,7 +131,7 @@ function PostCardAvatarView({
       <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
         {picture}
         <View style={{ flex: 1 }}>
-          <TouchableOpacity accessibilityRole="link" onPress={handleViewUserProfile} testID="postAvatar.name">
+          <PressArea accessibilityRole="link" onPress={handleViewUserProfile} testID="postAvatar.name">
             <Text
               style={{
                 fontWeight: 'bold',
@@ -144,7 +141,7 @@ function PostCardAvatarView({
             >
               {name}
             </Text>
-          </TouchableOpacity>
+          </PressArea>
           <Text style={GeneralStyles.avatarGeneralTextSmall()}>{owner.position ?? ''}</Text>
         </View>
       </View>

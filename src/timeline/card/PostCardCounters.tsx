@@ -15,7 +15,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -50,6 +50,7 @@ import {
   type PostCounterUpdate,
   type StatusBadge,
 } from './postCounterUpdate';
+import { PressArea } from './PressArea';
 
 const { colors } = GeneralStyleValues;
 const { counters } = CardMetrics;
@@ -78,9 +79,17 @@ function beat(scale: SharedValue<number>) {
   }
 }
 
-function Scaled({ scale, children }: { scale: SharedValue<number>; children: ReactNode }) {
+function Beating({ children }: { children: ReactNode }) {
+  const scale = useSharedValue(1);
+  useEffect(() => beat(scale), [scale]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+/** An icon that beats once per count of `beats`; nothing is animated before its first beat. */
+function Scaled({ beats, children }: { beats: number; children: ReactNode }) {
+  if (beats === 0) return <View>{children}</View>;
+  return <Beating key={beats}>{children}</Beating>;
 }
 
 function Badge({ badge, base, testID }: { badge: StatusBadge; base: ViewStyle; testID: string }) {
@@ -110,7 +119,7 @@ function CounterButton({
   children: ReactNode;
 }) {
   return (
-    <TouchableOpacity
+    <PressArea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -119,7 +128,7 @@ function CounterButton({
       style={GeneralStyles.cardCounterDefaultButtonRnElements()}
     >
       {children}
-    </TouchableOpacity>
+    </PressArea>
   );
 }
 
@@ -147,8 +156,9 @@ function PostCardCountersView({
   }, [copy]);
 
   const service = useMemo(() => new PostsService(), []);
-  const selectedAnimLike = useSharedValue(1);
-  const selectedAnimHighlighted = useSharedValue(1);
+  // How many times the heart and the bookmark have beaten: each new like or highlight beats once more.
+  const [selectedAnimLike, setSelectedAnimLike] = useState(0);
+  const [selectedAnimHighlighted, setSelectedAnimHighlighted] = useState(0);
 
   // The host's callback of the latest drawing, read when a reply arrives.
   const notifyRef = useRef(notifyCounterUpdate);
@@ -186,7 +196,7 @@ function PostCardCountersView({
 
   const handleLikePost = useCallback(() => {
     const tap = likeTap(copyRef.current);
-    if (tap.liked) beat(selectedAnimLike);
+    if (tap.liked) setSelectedAnimLike((beats) => beats + 1);
     const id = copyRef.current.id;
     updateLikeCounterState(tap.liked, tap.count, () => {
       service.toggleLike(id).then(
@@ -200,11 +210,11 @@ function PostCardCountersView({
         },
       );
     });
-  }, [service, selectedAnimLike, updateLikeCounterState]);
+  }, [service, updateLikeCounterState]);
 
   const handleToggleHighlighted = useCallback(() => {
     const highlighted = copyRef.current.is_highlighted === true;
-    if (!highlighted) beat(selectedAnimHighlighted);
+    if (!highlighted) setSelectedAnimHighlighted((beats) => beats + 1);
     setCopy((current) => ({ ...current, is_highlighted: !highlighted }));
     service.toggleHighlighted(copyRef.current.id).then(
       () => {
@@ -219,7 +229,7 @@ function PostCardCountersView({
         fireNotifyCounterUpdate('highlighted', restored ? 'add' : 'remove', restored);
       },
     );
-  }, [service, selectedAnimHighlighted, setCopy, fireNotifyCounterUpdate]);
+  }, [service, setCopy, fireNotifyCounterUpdate]);
 
   const handleViewUserLikes = () =>
     navigateWithNavigation(navigation, 'UsersLikeScreen', { typeId: copy.id, type: 'posts' });
@@ -252,7 +262,7 @@ function PostCardCountersView({
             label={`${t('screens.postCardCounters.like')} ${likes}`}
             onPress={handleLikePost}
           >
-            <Scaled scale={selectedAnimLike}>
+            <Scaled beats={selectedAnimLike}>
               <Icon
                 name="heart"
                 iconStyle={likes > 0 ? 'solid' : 'light'}
@@ -353,7 +363,7 @@ function PostCardCountersView({
               accessibilityState={{ selected: copy.is_highlighted === true }}
               onPress={handleToggleHighlighted}
             >
-              <Scaled scale={selectedAnimHighlighted}>
+              <Scaled beats={selectedAnimHighlighted}>
                 <Icon
                   name="bookmark"
                   iconStyle={copy.is_highlighted === true ? 'solid' : 'light'}
@@ -366,7 +376,7 @@ function PostCardCountersView({
         )}
       </View>
       {!readonly && likes > 0 && (
-        <TouchableOpacity
+        <PressArea
           testID="postCounters.likesLine"
           accessibilityRole="button"
           onPress={handleViewUserLikes}
@@ -380,7 +390,7 @@ function PostCardCountersView({
           >
             {`${likes} ${t(likes > 1 ? 'screens.postCardCounters.likes' : 'screens.postCardCounters.like')}`}
           </Text>
-        </TouchableOpacity>
+        </PressArea>
       )}
     </View>
   );

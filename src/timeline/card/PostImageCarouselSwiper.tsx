@@ -7,7 +7,7 @@
  */
 import { Image } from 'expo-image';
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
-import { TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Carousel,
   Pagination,
@@ -24,6 +24,7 @@ import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { CardMetrics } from './cardMetrics';
 import { carouselSlides, loadedSidesOf, showsPagination } from './carouselSlides';
+import { PressArea } from './PressArea';
 
 const { colors } = GeneralStyleValues;
 const { slideBadge, dots } = CardMetrics;
@@ -52,11 +53,11 @@ export const PostImageItemCarouselSwiper = memo(function PostImageItemCarouselSw
 }: PostImageItemCarouselSwiperProps) {
   const position = `${index + 1} / ${imagesLength}`;
   return (
-    <TouchableOpacity
+    <PressArea
       testID={`carousel.slide.${index}`}
       accessibilityRole="button"
       accessibilityLabel={position}
-      activeOpacity={activeOpacity}
+      pressedOpacity={activeOpacity}
       onPress={() => onImagePress?.(index, isForVideo)}
       style={GeneralStyles.containerImageExtraStyle169()}
     >
@@ -91,7 +92,7 @@ export const PostImageItemCarouselSwiper = memo(function PostImageItemCarouselSw
           <Text style={{ color: colors.corvaneColorWhite, fontSize: slideBadge.fontSize }}>{position}</Text>
         </View>
       )}
-    </TouchableOpacity>
+    </PressArea>
   );
 });
 
@@ -153,7 +154,7 @@ function PostImageCarouselSwiperView({
     if (item.kind === 'extra') return <View style={{ flex: 1 }}>{extraSwiperItem}</View>;
     if (item.kind === 'placeholder')
       return (
-        <TouchableOpacity
+        <PressArea
           testID="carousel.videoPlaceholder"
           accessibilityRole="button"
           accessibilityLabel={t('screens.timeLinePostCard.video')}
@@ -172,7 +173,7 @@ function PostImageCarouselSwiperView({
             size={CardMetrics.videoPlaceholder.iconSize}
             color={colors.corvaneColorWhite}
           />
-        </TouchableOpacity>
+        </PressArea>
       );
     const slide = slides[item.index];
     return (
