@@ -1,71 +1,399 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+/**
+ * One post of the wall as a card: where and by whom, the title, a body by the post's type and pictures, the review
+ * state, the scheduled date, the short description, the counter row and the author block. Almost everything on it
+ * opens the post; opening an unread post lowers the unread counters at once. The card hands the detail its counter
+ * update and its mark-as-unread, so the two stay in step.
+ */
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getCorvaneColorBasedOnPostType } from '../core/colors';
+import { defaultDateTimeFullFormat } from '../core/dates';
+import { t } from '../core/i18n/I18nUtil';
+import { navigateWithNavigation } from '../core/NavigationService';
+import { checkCorvanePostCardBoxTitleLineThroug } from '../core/postTitle';
+import { reduceUnreadNotificationsCounter, store, type CurrentUserState } from '../core/store';
 import { removeHtmlFromText } from '../core/text';
-import type { CurrentUserState } from '../core/store';
 import type { Post } from '../records/post';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
+import { CardMetrics } from './card/cardMetrics';
+import { AlertPostCardBody, EventPostCardBody, TaskPostCardBody } from './card/PostCardBodies';
+import { PostCardAvatar } from './card/PostCardAvatar';
+import { PostCardCounters } from './card/PostCardCounters';
+import type { PostCardCountersHandle, PostCounterUpdate } from './card/postCounterUpdate';
+import { PostImageCarouselSwiper } from './card/PostImageCarouselSwiper';
+import {
+  cardBody,
+  carouselBottomMargin,
+  getBottomVideoValueForLowerBadge,
+  lowerBadgeText,
+  reviewLine,
+  scheduledDate,
+  shortDescriptionText,
+  showShortDescription,
+  viewPostAtCommentsParams,
+  viewPostParams,
+  whereByWhomLine,
+} from './card/postCardRules';
+import { PressArea } from './card/PressArea';
+
+const { colors, padding, margin } = GeneralStyleValues;
+const { titleBlock, body: bodyBox, lowerBadge } = CardMetrics;
 
 export interface TimeLinePostCardProps {
   post: Post;
   /** The card's outer box: the list gives it side insets of 10 and 4 below. */
   containerStyle?: StyleProp<ViewStyle>;
-  /** The signed-in user and the list's navigation, for what the card opens and counts. */
-  currentUser?: CurrentUserState;
+  /** The signed-in user; only the group filter's name is read, shown as where the post was sent. */
+  currentUser?: Pick<CurrentUserState, 'scopeFilterData'>;
+  /** The host screen's navigator; the one of the screen the card sits in when not given. */
   navigation?: NavigationProp<ParamListBase>;
   /** A post opened from this card shows its header in `forcePostHeaderBackgroundColor`. */
   forcePostHeaderColor?: boolean;
   forcePostHeaderBackgroundColor?: string;
 }
 
-const { colors, padding, borderRadius } = GeneralStyleValues;
+const noop = () => undefined;
 
-// Made once: the browser then draws every card with the same style classes instead of inline styles.
-const styles = StyleSheet.create({
-  card: GeneralStyles.defaultCardRnElements(),
-  band: {
-    height: padding.default,
-    borderTopLeftRadius: borderRadius.default,
-    borderTopRightRadius: borderRadius.default,
-  },
-  body: { padding: padding.defaultCard },
-});
-const bandColors = new Map<Post['type'], ViewStyle>();
-function bandColor(type: Post['type']): ViewStyle {
-  let style = bandColors.get(type);
-  if (!style) {
-    style = { backgroundColor: getCorvaneColorBasedOnPostType(type, colors) };
-    bandColors.set(type, style);
-  }
-  return style;
+function Pressable({
+  onPress,
+  children,
+  style,
+  testID,
+  label,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  label?: string;
+}) {
+  return (
+    <PressArea
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      pressedOpacity={CardMetrics.slidePressedOpacity}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </PressArea>
+  );
 }
 
-/**
- * One post of the wall as a card: the type's colour and the title. The card's bodies, counters, avatar and
- * images come with the post card itself; the list already draws every post through this row.
- */
-export const TimeLinePostCard = memo(function TimeLinePostCard({
-  post,
-  containerStyle,
-}: TimeLinePostCardProps) {
-  const title = removeHtmlFromText(post.title);
+function LowerBadge({ post, shortShown }: { post: Post; shortShown: boolean }) {
+  const text = lowerBadgeText(post, {
+    video: t('screens.timeLinePostCard.video'),
+    videos: t('screens.timeLinePostCard.videos'),
+  });
+  if (!text) return null;
   return (
     <View
-      testID={`timeline.card.${post.id}`}
-      accessible
-      accessibilityLabel={title}
-      style={[styles.card, containerStyle]}
+      testID="postCard.lowerBadge"
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: lowerBadge.left,
+        bottom: getBottomVideoValueForLowerBadge(post, shortShown),
+        borderRadius: lowerBadge.radius,
+        padding: lowerBadge.inset,
+        backgroundColor: CardMetrics.colors.mediaBadgeBackground,
+      }}
     >
-      <View style={[styles.band, bandColor(post.type)]} />
-      <View style={styles.body}>
-        <Text style={GeneralStyles.postMainTitle()} numberOfLines={2}>
-          {title}
+      <Text style={{ color: colors.corvaneColorWhite, fontSize: lowerBadge.fontSize }}>{text}</Text>
+    </View>
+  );
+}
+
+function TimeLinePostCardView({
+  post,
+  containerStyle,
+  navigation: givenNavigation,
+  currentUser,
+  forcePostHeaderColor = false,
+  forcePostHeaderBackgroundColor,
+}: TimeLinePostCardProps) {
+  const screenNavigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const navigation = (givenNavigation ?? screenNavigation) as NavigationProp<ParamListBase>;
+  const [unread, setUnread] = useState(post.unread === true);
+  const unreadRef = useRef(unread);
+  const postCardCountersRef = useRef<PostCardCountersHandle | null>(null);
+
+  const setPostCardCountersRef = useCallback((row: PostCardCountersHandle | null) => {
+    postCardCountersRef.current = row;
+  }, []);
+
+  const notifyCounterUpdate = useCallback<PostCounterUpdate>((kind, action, value) => {
+    postCardCountersRef.current?.updateCounter(kind, action, value);
+  }, []);
+
+  const handleMarkAsUnread = useCallback(() => {
+    unreadRef.current = true;
+    setUnread(true);
+  }, []);
+
+  /** Lowers the unread counters once, when the card is still unread, then goes on. */
+  const updatePostReadState = useCallback((next: () => void = noop) => {
+    if (unreadRef.current) {
+      store.dispatch(reduceUnreadNotificationsCounter());
+      unreadRef.current = false;
+      setUnread(false);
+    }
+    next();
+  }, []);
+
+  const generalHandleViewPost = useCallback(
+    (imageIndex = 0, isForVideo = false) =>
+      updatePostReadState(() =>
+        navigateWithNavigation(navigation, 'PostDetailScreen', {
+          ...viewPostParams(
+            post,
+            { forcePostHeaderColor, forcePostHeaderBackgroundColor },
+            imageIndex,
+            isForVideo,
+          ),
+          handleMarkAsUnread,
+          notifyCounterUpdate,
+        }),
+      ),
+    [
+      navigation,
+      post,
+      forcePostHeaderColor,
+      forcePostHeaderBackgroundColor,
+      updatePostReadState,
+      handleMarkAsUnread,
+      notifyCounterUpdate,
+    ],
+  );
+  const handleViewPost = useCallback(() => generalHandleViewPost(), [generalHandleViewPost]);
+  const handleViewPostAndMoveToComments = useCallback(
+    () =>
+      updatePostReadState(() =>
+        navigateWithNavigation(navigation, 'PostDetailScreen', {
+          ...viewPostAtCommentsParams(post),
+          notifyCounterUpdate,
+        }),
+      ),
+    [navigation, post, updatePostReadState, notifyCounterUpdate],
+  );
+
+  const title = removeHtmlFromText(post.title);
+  const where = whereByWhomLine(post, currentUser?.scopeFilterData?.name);
+  const struck = checkCorvanePostCardBoxTitleLineThroug(post);
+  const shortShown = showShortDescription(post);
+  const body = cardBody(post);
+  const review = reviewLine(post);
+  const scheduled = scheduledDate(post);
+
+  const renderCardBody = () => {
+    if (body.kind === 'none') return null;
+    if (body.kind === 'carousel') {
+      const extra = post.event_data ? (
+        <Pressable onPress={handleViewPost} style={{ flex: 1 }} label={title}>
+          <EventPostCardBody event={post.event_data} />
+        </Pressable>
+      ) : post.task_data ? (
+        <Pressable onPress={handleViewPost} style={{ flex: 1 }} label={title}>
+          <TaskPostCardBody task={post.task_data} />
+        </Pressable>
+      ) : undefined;
+      return (
+        <View
+          style={{
+            marginTop: CardMetrics.carousel.topSpace,
+            marginBottom: carouselBottomMargin(post, shortShown),
+          }}
+        >
+          <PostImageCarouselSwiper
+            post={post}
+            isForTimeLine
+            extraSwiperItem={extra}
+            onImagePress={generalHandleViewPost}
+            containerStyle={[GeneralStyles.cardBodyImageContainer(), GeneralStyles.cardBorderRadius()]}
+            imageStyle={{ borderRadius: CardMetrics.radius }}
+          />
+          <LowerBadge post={post} shortShown={shortShown} />
+        </View>
+      );
+    }
+    const inner =
+      body.kind === 'event' ? (
+        <EventPostCardBody event={body.event} />
+      ) : body.kind === 'task' ? (
+        <TaskPostCardBody task={body.task} />
+      ) : (
+        <AlertPostCardBody />
+      );
+    return (
+      <View style={{ marginBottom: bodyBox.bottomSpace }}>
+        <Pressable
+          testID="postCard.body"
+          label={title}
+          onPress={handleViewPost}
+          style={GeneralStyles.containerImageExtraStyle169()}
+        >
+          <View style={{ height: bodyBox.height, flex: 1 }}>{inner}</View>
+        </Pressable>
+        <LowerBadge post={post} shortShown={shortShown} />
+      </View>
+    );
+  };
+
+  const renderUnderReview = () => {
+    if (!review) return null;
+    if (review.kind === 'pendingReview' || review.kind === 'receivedAt') {
+      const text =
+        review.kind === 'pendingReview'
+          ? `${t('screens.timeLinePostCard.pendingReview')} ${review.reviewer}`
+          : `${t('screens.timeLinePostCard.receivedAt')} ${defaultDateTimeFullFormat(review.date)}`;
+      return (
+        <Pressable testID="postCard.review" onPress={handleViewPost}>
+          <Text
+            style={[GeneralStyles.shortDescriptionCardItemForPostCard(), { color: colors.corvaneColorRed }]}
+          >
+            {text}
+          </Text>
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable testID="postCard.review" onPress={handleViewPost}>
+        <Text style={GeneralStyles.shortDescriptionCardItemForPostCard()}>
+          {`${t('screens.timeLinePostCard.receivedBy')} ${review.reviewer} el ${defaultDateTimeFullFormat(review.date)}`}
         </Text>
+        <View
+          testID={review.green ? 'postCard.reviewNoteGreen' : 'postCard.reviewNote'}
+          style={[
+            review.green
+              ? GeneralStyles.cardItemRecomendationsGreen()
+              : GeneralStyles.cardItemRecomendations(),
+            { marginTop: CardMetrics.review.noteTop, marginLeft: 0, marginRight: 0 },
+          ]}
+        >
+          {review.showHeading && (
+            <Text style={{ fontWeight: 'bold', color: colors.corvaneColorBaseBlack }}>
+              {t('screens.timeLinePostCard.recomendation')}
+            </Text>
+          )}
+          <Text
+            style={{
+              color: review.green ? colors.corvaneColorRecomendationsTextGreen : colors.corvaneColorBaseBlack,
+            }}
+          >
+            {review.comment}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  const renderShortDescription = () => {
+    if (!shortShown) return null;
+    const { text, viewMore } = shortDescriptionText(post.short_description);
+    return (
+      <Pressable testID="postCard.shortDescription" onPress={handleViewPost}>
+        <Text style={GeneralStyles.shortDescriptionCardItemForPostCard()}>
+          {text}
+          {viewMore && (
+            <>
+              {' ... '}
+              <Text style={GeneralStyles.viewMoreText()}>{t('screens.timeLinePostCard.viewMore')}</Text>
+            </>
+          )}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID={`timeline.card.${post.id}`} style={containerStyle}>
+      <View style={[GeneralStyles.defaultCardRnElements(), CardMetrics.frame]}>
+        <Pressable
+          testID="postCard.title"
+          label={title}
+          onPress={handleViewPost}
+          style={[GeneralStyles.cardItemBorderRadiusTop(), { padding: titleBlock.inset }]}
+        >
+          {where !== '' && (
+            <View style={GeneralStyles.whereByWhomView()}>
+              <Text
+                testID="postCard.whereByWhom"
+                style={[GeneralStyles.whereByWhomText(), { color: CardMetrics.readable.secondaryText }]}
+              >
+                {where}
+              </Text>
+            </View>
+          )}
+          <Text
+            testID="postCard.titleText"
+            style={[GeneralStyles.postMainTitle(), struck ? { textDecorationLine: 'line-through' } : null]}
+          >
+            {title}
+          </Text>
+        </Pressable>
+        <View style={{ paddingHorizontal: titleBlock.inset }}>
+          {renderCardBody()}
+          {renderUnderReview()}
+          {scheduled && (
+            <Pressable testID="postCard.scheduled" onPress={handleViewPost}>
+              <Text
+                style={[
+                  GeneralStyles.shortDescriptionCardItemForPostCard(),
+                  { color: colors.corvaneColorRed },
+                ]}
+              >
+                {`${t('screens.timeLinePostCard.scheduled')} ${defaultDateTimeFullFormat(scheduled)}`}
+              </Text>
+            </Pressable>
+          )}
+          {renderShortDescription()}
+        </View>
+        <PostCardCounters
+          childRef={setPostCardCountersRef}
+          navigation={navigation}
+          context="timeline"
+          post={post}
+          handleViewPost={handleViewPost}
+          handleViewPostAndMoveToComments={handleViewPostAndMoveToComments}
+          containerStyle={{ paddingHorizontal: padding.small, marginTop: margin.small }}
+        />
+        <PostCardAvatar
+          navigation={navigation}
+          showUnreadLabel={unread}
+          post={post}
+          showStyle="timeline"
+          style={[
+            GeneralStyles.cardItemBorderRadiusBottom(),
+            { paddingTop: CardMetrics.avatarTop, padding: titleBlock.inset },
+          ]}
+        />
       </View>
     </View>
   );
-});
+}
+
+/** The props a card draws from: of the signed-in user only the group filter's name counts. */
+function sameCardProps(previous: TimeLinePostCardProps, next: TimeLinePostCardProps): boolean {
+  return (
+    previous.post === next.post &&
+    previous.containerStyle === next.containerStyle &&
+    previous.navigation === next.navigation &&
+    previous.forcePostHeaderColor === next.forcePostHeaderColor &&
+    previous.forcePostHeaderBackgroundColor === next.forcePostHeaderBackgroundColor &&
+    previous.currentUser?.scopeFilterData?.name === next.currentUser?.scopeFilterData?.name
+  );
+}
+
+/**
+ * Memoised: a like or a pushed counter change redraws only that card's row, and a change elsewhere in the
+ * signed-in user (its unread counters, say) redraws no card. The list reuses a card's view for another post as it
+ * scrolls; keyed by the post, the card then starts afresh (unread mark, counts, author) rather than keeping what it
+ * held for the post before.
+ */
+export const TimeLinePostCard = memo(function TimeLinePostCard(props: TimeLinePostCardProps) {
+  return <TimeLinePostCardView key={props.post.id} {...props} />;
+}, sameCardProps);

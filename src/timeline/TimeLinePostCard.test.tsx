@@ -1,0 +1,196 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { serveApiFromLoopback } from '../api/testing/apiLoopback';
+import { setupLocale } from '../core/i18n/I18nUtil';
+import * as postTitle from '../core/postTitle';
+import { ActionTypes, store } from '../core/store';
+import type { Post } from '../records/post';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import type { PostCounterUpdate } from './card/postCounterUpdate';
+import { postFixture } from './card/testing/postFixture';
+import { TimeLinePostCard } from './TimeLinePostCard';
+import { loadIconFonts } from '../ui/testing/iconFonts';
+
+const server = serveApiFromLoopback((request) =>
+  request.url.endsWith('/like') ? { status: 200, body: { likes_count: 1, unliked: false } } : { status: 404 },
+);
+
+const { colors } = GeneralStyleValues;
+const navigate = jest.fn();
+const navigation = { navigate } as unknown as NavigationProp<ParamListBase>;
+const lastOpened = () => navigate.mock.calls.at(-1) as [string, Record<string, unknown>];
+
+function renderCard(post: Post, props: Partial<Parameters<typeof TimeLinePostCard>[0]> = {}) {
+  return render(<TimeLinePostCard post={post} navigation={navigation} {...props} />);
+}
+
+beforeAll(async () => {
+  setupLocale('es');
+  await loadIconFonts();
+});
+beforeEach(() => navigate.mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening the post', () => {
+  it('lowers the unread counters once, and again after the detail marked it unread', () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const unreadSteps = () =>
+      dispatch.mock.calls.filter(([action]) => action.type === ActionTypes.REDUCE_UNREAD_NOTIFICATIONS)
+        .length;
+    renderCard(postFixture({ id: 3, type: 'task', title: '<b>Entrega</b>', unread: true }));
+    expect(screen.getByTestId('postAvatar.new')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('postCard.title'));
+    const [route, params] = lastOpened();
+    expect(route).toBe('PostDetailScreen');
+    expect(params).toMatchObject({
+      postId: 3,
+      postTitle: '<b>Entrega</b>',
+      postHeaderColor: colors.corvaneColorTask,
+      postHeaderTintColor: colors.corvaneColorWhite,
+      forcePostHeaderColor: false,
+      initialImageCarouselIndex: 0,
+    });
+    expect(unreadSteps()).toBe(1);
+    expect(screen.queryByTestId('postAvatar.new')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('postCard.title'));
+    expect(unreadSteps()).toBe(1);
+
+    act(() => (params.handleMarkAsUnread as () => void)());
+    expect(screen.getByTestId('postAvatar.new')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('postCard.title'));
+    expect(unreadSteps()).toBe(2);
+  });
+
+  it('opens at the comments in the colour of the post type, even in a list with a forced colour', () => {
+    renderCard(postFixture({ type: 'alert', comments_count: 2 }), {
+      forcePostHeaderColor: true,
+      forcePostHeaderBackgroundColor: colors.corvaneColorBaseGreen,
+    });
+    fireEvent.press(screen.getByTestId('postCard.title'));
+    expect(lastOpened()[1].postHeaderColor).toBe(colors.corvaneColorBaseGreen);
+
+    fireEvent.press(screen.getByTestId('postCounters.comments'));
+    const [, params] = lastOpened();
+    expect(params).toMatchObject({ commentId: 0, postHeaderColor: colors.corvaneColorAlert });
+    expect(params).not.toHaveProperty('handleMarkAsUnread');
+    expect(params).not.toHaveProperty('forcePostHeaderColor');
+  });
+
+  it('brings the changes made on the detail to its counter row', () => {
+    renderCard(postFixture({ comments_count: 2, likes_count: 0 }));
+    fireEvent.press(screen.getByTestId('postCard.title'));
+    const notify = lastOpened()[1].notifyCounterUpdate as PostCounterUpdate;
+    act(() => {
+      notify('comment', 'add', 3);
+      notify('comment', 'add', 4);
+      notify('comment', 'remove', 3);
+      notify('like', 'add', 1);
+    });
+    expect(screen.getByTestId('postCounters.commentsCount').props.children).toBe(3);
+    expect(screen.getByTestId('postCounters.likesCount').props.children).toBe(1);
+  });
+});
+
+describe('what the card shows', () => {
+  it('names the group filter on every card and strikes a completed task', () => {
+    renderCard(
+      postFixture({
+        where_by_whom: '<b>3° A</b>',
+        task_data: { task_status: 'completed', required_files: [] },
+      }),
+      { currentUser: { scopeFilterData: { id: 2, name: 'Coro' } } },
+    );
+    expect(screen.getByTestId('postCard.whereByWhom').props.children).toBe('Coro');
+    expect(screen.getByTestId('postCard.titleText').props.style).toContainEqual({
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByTestId('postCard.taskBody')).toBeTruthy();
+  });
+
+  it.each([
+    ['an alert with pictures: the alert body only', { type: 'alert' as const }, 'postCard.alertBody'],
+    [
+      'a share of a postponed event: its body with the ribbon',
+      { original_post: { event_data: { status: 'suspended' }, task_data: null } },
+      'postCard.eventRibbon',
+    ],
+  ])('%s', (_, fields, shown) => {
+    renderCard(
+      postFixture({ main_image: { main: 'a.jpg', large: 'a.jpg' }, images: [], ...fields, images_count: 1 }),
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if ('type' in fields) expect(screen.queryByTestId('carousel')).toBeNull();
+  });
+
+  it('puts the event body first in the picture strip of an event with a picture, and opens at the tapped one', () => {
+    const hidden = { includeHiddenElements: true };
+    renderCard(
+      postFixture({
+        type: 'event',
+        event_data: { status: 'active' },
+        main_image: { main: 'a.jpg', large: 'a.jpg' },
+        images: [{ main: 'b.jpg', large: 'b.jpg' }],
+        images_count: 2,
+      }),
+    );
+    expect(screen.getByTestId('carousel')).toBeTruthy();
+    expect(screen.getByTestId('postCard.eventBody', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('carousel.slide.1', hidden));
+    expect(lastOpened()[1]).toMatchObject({ initialImageCarouselIndex: 1 });
+  });
+
+  it('cuts the description at 100 characters and offers to read on', () => {
+    renderCard(postFixture({ short_description: 'x'.repeat(250) }));
+    expect(screen.getByText(`${'x'.repeat(100)} ... ver más`)).toBeTruthy();
+  });
+
+  it('shows the review state and the scheduled date instead of the description', () => {
+    renderCard(
+      postFixture({
+        im_owner: true,
+        short_description: 'Hola',
+        published_but_not_notified: true,
+        future_notification_data: { will_be_notified_on: '2027-02-01T10:00:00Z' },
+        review: { under_review: true, ready_to_be_published: false, reviewed_by: 'Luis Paz', reviewers: [] },
+      }),
+    );
+    expect(screen.getByText('Pendiente de revisión por Luis Paz')).toBeTruthy();
+    expect(screen.getByTestId('postCard.scheduled')).toBeTruthy();
+    expect(screen.queryByTestId('postCard.shortDescription')).toBeNull();
+    expect(screen.queryByTestId('postCounters.1')).toBeNull();
+  });
+});
+
+it('redraws only the liked card, and no card when the list draws again with the same posts', async () => {
+  const commits = new Map<string, number>();
+  const onRender = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
+  const cardDraws = jest.spyOn(postTitle, 'checkCorvanePostCardBoxTitleLineThroug');
+  const posts = [1, 2, 3].map((id) => postFixture({ id, title: `Aviso ${id}` }));
+  const list = () => (
+    <>
+      {posts.map((post) => (
+        <Profiler key={post.id} id={String(post.id)} onRender={onRender}>
+          <TimeLinePostCard post={post} navigation={navigation} />
+        </Profiler>
+      ))}
+    </>
+  );
+  const view = render(list());
+  expect(cardDraws).toHaveBeenCalledTimes(3);
+  commits.clear();
+  cardDraws.mockClear();
+
+  fireEvent.press(screen.getAllByTestId('postCounters.like')[1]);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect([...commits.keys()]).toEqual(['2']);
+  expect(screen.getAllByTestId('postCounters.likesCount').map((count) => count.props.children)).toEqual([
+    0, 1, 0,
+  ]);
+
+  view.rerender(list());
+  expect(cardDraws).not.toHaveBeenCalled();
+});

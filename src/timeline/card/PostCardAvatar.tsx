@@ -1,0 +1,158 @@
+/**
+ * The author block of a post: the author's round picture and name, which open the author's profile, and either
+ * the wall's by-line with the post's age and its "new" and "only for me" badges, or (detail) the name in bold
+ * with the author's position. The block keeps the post it was created with and draws again only when the unread
+ * badge comes or goes.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import moment from 'moment-timezone';
+import { memo, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '../../core/i18n/I18nUtil';
+import { navigateWithNavigation } from '../../core/NavigationService';
+import type { Post, PostOwner } from '../../records/post';
+import { DEFAULT_AVATAR, isNoPictureAvatar } from '../../ui/rows/avatar';
+import { getCustomFontSize } from '../../ui/theme/fontScale';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { Text } from '../../ui/theme/Text';
+import { CardMetrics } from './cardMetrics';
+import { PressArea } from './PressArea';
+
+const { colors, padding, fontSizes } = GeneralStyleValues;
+const { readable } = CardMetrics;
+const secondary = { color: readable.secondaryText };
+
+export type PostCardAvatarStyle = 'timeline' | 'post' | 'generic';
+
+export interface PostCardAvatarProps {
+  post: Pick<Post, 'owner'> & Partial<Pick<Post, 'created_on_raw' | 'readonly' | 'visible_only_by_owner'>>;
+  navigation: NavigationProp<ParamListBase>;
+  showStyle?: PostCardAvatarStyle | string;
+  largeAvatar?: boolean;
+  style?: StyleProp<ViewStyle>;
+  showUnreadLabel?: boolean;
+}
+
+/** The post's age as the date library words it in the language in effect ("hace 2 horas"). */
+export function postAge(createdOn: string | null | undefined): string {
+  if (!createdOn) return '';
+  const date = moment(createdOn);
+  return date.isValid() ? date.fromNow() : '';
+}
+
+function PostCardAvatarView({
+  post: givenPost,
+  navigation,
+  showStyle,
+  largeAvatar = false,
+  style,
+  showUnreadLabel = false,
+}: PostCardAvatarProps) {
+  const [post] = useState(givenPost);
+  const owner: PostOwner = post.owner ?? {};
+  const name = typeof owner.name === 'string' ? owner.name : '';
+
+  const handleViewUserProfile = () =>
+    navigateWithNavigation(navigation, 'ProfileScreen', { userId: owner.id, userName: owner.name });
+
+  const size = largeAvatar ? GeneralStyles.postLargeAvatar() : GeneralStyles.postDefaultAvatar();
+  const picture = (
+    <PressArea
+      testID="postAvatar.picture"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={handleViewUserProfile}
+      style={{ marginRight: padding.default }}
+    >
+      <Image
+        source={isNoPictureAvatar(owner.avatar) ? DEFAULT_AVATAR : { uri: owner.avatar }}
+        placeholder={DEFAULT_AVATAR}
+        recyclingKey={owner.avatar ?? undefined}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        accessible={false}
+        accessibilityLabel=""
+        style={size}
+      />
+    </PressArea>
+  );
+
+  if (showStyle === 'timeline') {
+    const badges = post.readonly !== true;
+    return (
+      <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
+        {picture}
+        <View style={{ flex: 1 }}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+            {name !== '' && (
+              <Text
+                style={[GeneralStyles.avatarGeneralText(), secondary]}
+              >{`${t('screens.postCardAvatar.by')} `}</Text>
+            )}
+            <PressArea accessibilityRole="link" onPress={handleViewUserProfile} testID="postAvatar.name">
+              <Text style={[GeneralStyles.avatarOwnerText(), { color: readable.ownerName }]}>{name}</Text>
+            </PressArea>
+          </View>
+          <Text testID="postAvatar.age" style={[GeneralStyles.defaultCreatedOnText(), secondary]}>
+            {postAge(post.created_on_raw)}
+          </Text>
+          {badges && (showUnreadLabel || post.visible_only_by_owner === true) && (
+            <View style={{ flexDirection: 'row', marginTop: padding.small / 2 }}>
+              {showUnreadLabel && (
+                <View
+                  testID="postAvatar.new"
+                  style={[GeneralStyles.badgePost(), { backgroundColor: readable.newBadge }]}
+                >
+                  <Text style={GeneralStyles.badgeTextPost()}>{t('screens.postCardAvatar.new')}</Text>
+                </View>
+              )}
+              {post.visible_only_by_owner === true && (
+                <View
+                  testID="postAvatar.onlyForMe"
+                  style={[GeneralStyles.badgePost(), { backgroundColor: readable.onlyForMeBadge }]}
+                >
+                  <Text
+                    style={GeneralStyles.badgeTextPost()}
+                  >{` ${t('screens.postCardAvatar.onlyForMe')} `}</Text>
+                </View>
+              )}
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  if (showStyle === 'post' || showStyle === 'generic') {
+    return (
+      <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
+        {picture}
+        <View style={{ flex: 1 }}>
+          <PressArea accessibilityRole="link" onPress={handleViewUserProfile} testID="postAvatar.name">
+            <Text
+              style={{
+                fontWeight: 'bold',
+                fontSize: getCustomFontSize(fontSizes.default),
+                color: colors.corvaneColorBaseBlack,
+              }}
+            >
+              {name}
+            </Text>
+          </PressArea>
+          <Text style={GeneralStyles.avatarGeneralTextSmall()}>{owner.position ?? ''}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return <View style={style}>{picture}</View>;
+}
+
+/** Draws again only when the unread badge changes; a later version of the post is not shown. */
+export const PostCardAvatar = memo(
+  PostCardAvatarView,
+  (previous, next) => previous.showUnreadLabel === next.showUnreadLabel,
+);
