@@ -14,6 +14,10 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../routes';
+import { EditProfileScreen } from '../../account/EditProfileScreen';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { UsersLikeScreen } from '../../timeline/UsersLikeScreen';
+import { UsersRsvpScreen } from '../../timeline/UsersRsvpScreen';
 import { routeGetId, type GetRouteId } from './identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
@@ -35,7 +39,12 @@ export interface RouteEntry<Name extends string> {
 }
 
 /** The screens built so far; every other route shows the placeholder. */
-const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {};
+const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  ProfileScreen: ProfileScreen as RouteScreen,
+  EditProfileScreen: EditProfileScreen as RouteScreen,
+  UsersLikeScreen: UsersLikeScreen as RouteScreen,
+  UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
+};
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
 
 /** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */
