@@ -76,6 +76,7 @@ function PictureAvatarButtonView({
       source={DEFAULT_AVATAR}
       style={styles.picture}
       accessible={false}
+      alt=""
       testID={`${testID}.placeholder`}
     />
   ) : (
@@ -86,6 +87,7 @@ function PictureAvatarButtonView({
       contentFit="cover"
       style={styles.picture}
       accessible={false}
+      alt=""
       testID={`${testID}.picture`}
     />
   );

@@ -37,6 +37,7 @@ import { ProfileMetrics } from './profileMetrics';
 import {
   failedWithoutReply,
   getBackColorByRole,
+  headerTintOn,
   isOwnProfile,
   phoneLink,
   postsAuthorId,
@@ -370,7 +371,7 @@ export function ProfileScreen({ navigation, route, PostsList = ProfileBlockOnly 
   }, []);
 
   const headerReady = params?.loading === false;
-  const tint = params?.profileHeaderColor ? colors.corvaneColorWhite : colors.corvaneColorBlack;
+  const tint = headerTintOn(params?.profileHeaderColor);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <CloseHeaderButton tintColor={tint} onPress={handleBack} testID="header.back" />,
@@ -479,7 +480,7 @@ ProfileScreen.navigationOptions = ({ route }: { route: unknown }): NativeStackNa
   const background = params.profileHeaderColor ?? colors.corvaneColorScreenBack;
   return {
     headerStyle: { backgroundColor: background },
-    headerTintColor: params.profileHeaderColor ? colors.corvaneColorWhite : colors.corvaneColorBlack,
+    headerTintColor: headerTintOn(params.profileHeaderColor),
     headerShadowVisible: false,
     title: params.isCurrentUserProfile ? t('screens.profileScreen.title') : (params.userName ?? ''),
   };

@@ -1,5 +1,5 @@
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { getBackColorByRole, isOwnProfile, postsAuthorId } from './profileRules';
+import { getBackColorByRole, headerTintOn, isOwnProfile, postsAuthorId } from './profileRules';
 
 const { colors } = GeneralStyleValues;
 
@@ -44,4 +44,14 @@ describe('band colour', () => {
     expect(getBackColorByRole(true, ['staff'], currentUser)).toBe(colors.corvaneColorParentRole);
     expect(getBackColorByRole(true, ['staff'], { sidebar: null })).toBe(colors.corvaneColorBaseGreen);
   });
+});
+
+it.each([
+  [undefined, colors.corvaneColorBlack],
+  [colors.corvaneColorParentRole, colors.corvaneColorWhite],
+  [colors.corvaneColorStaffRole, colors.corvaneColorBaseBlack],
+  [colors.corvaneColorStudentRole, colors.corvaneColorBaseBlack],
+  [colors.corvaneColorBaseGreen, colors.corvaneColorBaseBlack],
+])('the header over %j is tinted %j, readable on it', (band, tint) => {
+  expect(headerTintOn(band)).toBe(tint);
 });

@@ -1,4 +1,7 @@
 /** The rules of a person's profile that do not depend on drawing it. */
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+
 import {
   existUserRolesByRole,
   isUserParentRole,
@@ -65,6 +68,22 @@ export function getBackColorByRole(
     isCurrentUserProfile ? OWN_ROLE_TESTS[kind](currentUser) : existUserRolesByRole(kinds, kind),
   );
   return found ? found[1] : colors.corvaneColorBaseGreen;
+}
+
+extend([a11yPlugin]);
+
+/** The contrast that text of the header's size needs to be read on its ground. */
+const READABLE_CONTRAST = 4.5;
+
+/**
+ * The header's tint over the band colour: white, the app's tint over a coloured header, where white text can be
+ * read on it; the base black on the lighter role colours, where white text cannot.
+ */
+export function headerTintOn(background: string | null | undefined): string {
+  if (!background) return colors.corvaneColorBlack;
+  return colord(background).contrast(colors.corvaneColorWhite) >= READABLE_CONTRAST
+    ? colors.corvaneColorWhite
+    : colors.corvaneColorBaseBlack;
 }
 
 /** The address the phone link opens. */
