@@ -91,16 +91,16 @@ async function wallPosts(session: Session): Promise<WallPost[]> {
 /** The signed-in user as the app keeps it. */
 function storedUser(page: Page): Promise<{ avatar?: string; name?: string }> {
   return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { currentUser?: string };
-    return (JSON.parse(root.currentUser ?? '{}') as { user?: { avatar?: string; name?: string } }).user ?? {};
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { currentUser?: unknown };
+    const slice = typeof root.currentUser === 'string' ? JSON.parse(root.currentUser) : root.currentUser;
+    return (slice as { user?: { avatar?: string; name?: string } } | undefined)?.user ?? {};
   });
 }
 
-/** Chooses the test picture through the picker's gallery entry: the file chooser when it opens, else its input. */
-async function chooseGalleryPicture(page: Page, avatarTestId: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', { timeout: 3000 }).catch(() => null);
+/** Chooses the test picture through the browser's file input that a tap on the picture opens. */
+async function choosePicture(page: Page, avatarTestId: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => null);
   await page.getByTestId(avatarTestId).click();
-  await page.getByText('Galería de imágenes', { exact: true }).click();
   const file = { name: 'new-face.png', mimeType: 'image/png', buffer: PICTURE };
   const opened = await chooser;
   if (opened) await opened.setFiles(file);
@@ -173,7 +173,7 @@ test('the own profile is edited and a new picture, chosen through the file input
   await birth.fill('');
   await birth.pressSequentially('09052001');
 
-  await chooseGalleryPicture(page, 'editProfile.avatar');
+  await choosePicture(page, 'editProfile.avatar');
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="editProfile.avatar.picture"] img')].some((image) =>
       (image as HTMLImageElement).src.startsWith('blob:'),

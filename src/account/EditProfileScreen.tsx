@@ -346,6 +346,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
             avatar={newAvatar?.uri ?? state.user.avatar}
             allowSelectPicture
             onAvatarSelected={setNewAvatar}
+            personName={state.user.name}
             testID="editProfile.avatar"
           />
           {fieldRows().map((block) => (

@@ -25,6 +25,8 @@ export interface PictureAvatarButtonProps {
   allowSelectPicture?: boolean;
   showLoading?: boolean;
   onAvatarSelected?: (image: SelectedAvatar) => void;
+  /** Whose picture it is, for screen readers. */
+  personName?: string;
   testID?: string;
 }
 
@@ -51,8 +53,15 @@ async function pick(index: number, onAvatarSelected: PictureAvatarButtonProps['o
   }
 }
 
-/** Asks camera, gallery or close; a pick goes to the handler, a failure to the picker-failure handling. */
+/**
+ * Asks camera, gallery or close (the browser's file input goes straight to its own choice); a pick goes to the
+ * handler, a failure to the picker-failure handling.
+ */
 export function choosePicture(onAvatarSelected: PictureAvatarButtonProps['onAvatarSelected']): void {
+  if (!imagePicker.asksForSource) {
+    void pick(GALLERY, onAvatarSelected);
+    return;
+  }
   ActionSheetContainer.show(
     {
       options: [t('buttons.camera'), t('buttons.imageGallery'), t('buttons.close')],
@@ -69,6 +78,7 @@ function PictureAvatarButtonView({
   allowSelectPicture = false,
   showLoading = false,
   onAvatarSelected,
+  personName = '',
   testID = 'profile.avatar',
 }: PictureAvatarButtonProps) {
   const picture = isNoPictureAvatar(avatar) ? (
@@ -76,7 +86,8 @@ function PictureAvatarButtonView({
       source={DEFAULT_AVATAR}
       style={styles.picture}
       accessible={false}
-      alt=""
+      alt={personName}
+      accessibilityLabel={personName}
       testID={`${testID}.placeholder`}
     />
   ) : (
@@ -87,7 +98,8 @@ function PictureAvatarButtonView({
       contentFit="cover"
       style={styles.picture}
       accessible={false}
-      alt=""
+      alt={personName}
+      accessibilityLabel={personName}
       testID={`${testID}.picture`}
     />
   );

@@ -8,7 +8,7 @@ import { setupLocale } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
 import { createTestStore, renderWithStore, signInAction } from '../shell/testing/renderShell';
 import { loadIconFonts } from '../ui/testing/iconFonts';
-import { ProfileScreen, type ProfilePostsListProps } from './ProfileScreen';
+import { ProfileScreen, type ProfilePostsListProps, type ProfileScreenProps } from './ProfileScreen';
 
 jest.mock('../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', APP_VERSION: '4.2.1' }),
@@ -54,7 +54,9 @@ async function openProfile(params: object) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="ProfileScreen" initialParams={params}>
-          {(props) => <ProfileScreen {...(props as never)} PostsList={PostsListProbe} />}
+          {(props) => (
+            <ProfileScreen {...(props as unknown as ProfileScreenProps)} PostsList={PostsListProbe} />
+          )}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,

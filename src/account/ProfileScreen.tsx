@@ -151,6 +151,7 @@ function ProfileBlock({
             allowSelectPicture={isCurrentUserProfile}
             showLoading={uploading}
             onAvatarSelected={onAvatarSelected}
+            personName={user.name}
           />
         </View>
         <Text accessibilityRole="header" style={styles.name} testID="profile.name">

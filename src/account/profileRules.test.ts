@@ -49,9 +49,9 @@ describe('band colour', () => {
 it.each([
   [undefined, colors.corvaneColorBlack],
   [colors.corvaneColorParentRole, colors.corvaneColorWhite],
-  [colors.corvaneColorStaffRole, colors.corvaneColorBaseBlack],
-  [colors.corvaneColorStudentRole, colors.corvaneColorBaseBlack],
-  [colors.corvaneColorBaseGreen, colors.corvaneColorBaseBlack],
+  [colors.corvaneColorStaffRole, colors.corvaneColorBlack],
+  [colors.corvaneColorStudentRole, colors.corvaneColorBlack],
+  [colors.corvaneColorBaseGreen, colors.corvaneColorBlack],
 ])('the header over %j is tinted %j, readable on it', (band, tint) => {
   expect(headerTintOn(band)).toBe(tint);
 });

@@ -77,13 +77,13 @@ const READABLE_CONTRAST = 4.5;
 
 /**
  * The header's tint over the band colour: white, the app's tint over a coloured header, where white text can be
- * read on it; the base black on the lighter role colours, where white text cannot.
+ * read on it; black on the lighter role colours, where white text cannot.
  */
 export function headerTintOn(background: string | null | undefined): string {
   if (!background) return colors.corvaneColorBlack;
   return colord(background).contrast(colors.corvaneColorWhite) >= READABLE_CONTRAST
     ? colors.corvaneColorWhite
-    : colors.corvaneColorBaseBlack;
+    : colors.corvaneColorBlack;
 }
 
 /** The address the phone link opens. */

@@ -32,6 +32,7 @@ function firstPicture(result: ExpoImagePicker.ImagePickerResult): PickedImage {
 
 /** The camera and the photo library through expo-image-picker, each with its permission asked first. */
 export const imagePicker: ImagePicker = {
+  asksForSource: true,
   openCamera: async (options) => {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error(CAMERA_DENIED);

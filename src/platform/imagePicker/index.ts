@@ -36,6 +36,7 @@ function chooseFile(capture: boolean): Promise<PickedImage> {
 }
 
 export const imagePicker: ImagePicker = {
+  asksForSource: false,
   openCamera: () => chooseFile(true),
   openLibrary: () => chooseFile(false),
 };

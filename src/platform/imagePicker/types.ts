@@ -14,6 +14,11 @@ export interface PickedImage {
  * app's picker-failure handling knows ("User did not grant camera permission" / "... library permission").
  */
 export interface ImagePicker {
+  /**
+   * Whether the app asks camera or library first. The browser's file input offers both itself (the camera on
+   * phones), so there the app opens it at once.
+   */
+  asksForSource: boolean;
   openCamera(options: PickImageOptions): Promise<PickedImage>;
   openLibrary(options: PickImageOptions): Promise<PickedImage>;
 }

@@ -49,12 +49,22 @@ export interface UserWithAvatarListItemComponentProps<Element = unknown> {
   testID?: string;
 }
 
-function Picture({ avatar, showDndIcon }: { avatar?: string | null; showDndIcon: boolean }) {
+/** `label` names whose picture it is: the browser needs a text alternative on every picture. */
+function Picture({
+  avatar,
+  showDndIcon,
+  label,
+}: {
+  avatar?: string | null;
+  showDndIcon: boolean;
+  label: string;
+}) {
   if (isNoPictureAvatar(avatar)) {
     return (
       <Image
         source={DEFAULT_AVATAR}
         accessible={false}
+        alt={label}
         style={[GeneralStyles.thumbnailSmall(), styles.picture]}
       />
     );
@@ -68,6 +78,7 @@ function Picture({ avatar, showDndIcon }: { avatar?: string | null; showDndIcon:
         recyclingKey={avatar}
         contentFit="cover"
         accessible={false}
+        alt={label}
         style={GeneralStyles.thumbnailSmall()}
         testID="personRow.picture"
       />
@@ -144,13 +155,13 @@ function UserWithAvatarListItemComponentView<Element>({
         ]}
       >
         <View style={styles.row}>
-          <Picture avatar={avatar} showDndIcon={showDndIcon} />
+          <Picture avatar={avatar} showDndIcon={showDndIcon} label={name} />
           <View style={styles.texts}>
             <Text style={[GeneralStyles.defaultListItemTitle(), !useBoldTitle && styles.normalWeight]}>
               {name}
             </Text>
             {position ? (
-              <Text numberOfLines={1} style={GeneralStyles.defaultOwnerText()}>
+              <Text numberOfLines={1} style={[GeneralStyles.defaultOwnerText(), styles.position]}>
                 {position}
               </Text>
             ) : null}
@@ -182,6 +193,8 @@ const styles = StyleSheet.create({
   picture: { marginTop: KitMetrics.rows.avatarTopOffset },
   texts: { flex: 1, marginLeft: GeneralStyleValues.margin.default },
   normalWeight: { fontWeight: 'normal' },
+  // Darker than the owner-text grey, so the position reads on white.
+  position: { color: colors.corvaneColorFixedLabeGrey },
   ownerGround: { backgroundColor: colors.corvaneColorSelectedItemList },
   ownerBadge: { backgroundColor: colors.corvaneColorBaseRed, marginTop: KitMetrics.rows.ownerBadgeTop },
   dnd: {
