@@ -196,7 +196,7 @@ test('the own profile is edited and a new picture, chosen through the file input
   const after = await storedUser(page);
   assert.ok(after.avatar && after.avatar !== before.avatar, 'the stored user has the new picture at once');
   await screenshot(page, 'people-edit-saved');
-  await page.getByText('Ok', { exact: true }).click();
+  await page.getByTestId('alertModal.accept').click();
   await waitForRoute(page, 'TimelineScreen');
 
   // The own profile shows the uploaded picture, from the server now.

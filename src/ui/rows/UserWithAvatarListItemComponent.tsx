@@ -65,6 +65,7 @@ function Picture({
         source={DEFAULT_AVATAR}
         accessible={false}
         alt={label}
+        accessibilityLabel={label}
         style={[GeneralStyles.thumbnailSmall(), styles.picture]}
       />
     );
@@ -79,6 +80,7 @@ function Picture({
         contentFit="cover"
         accessible={false}
         alt={label}
+        accessibilityLabel={label}
         style={GeneralStyles.thumbnailSmall()}
         testID="personRow.picture"
       />
