@@ -49,6 +49,8 @@ const { colors, fontSizes, margin, padding } = GeneralStyleValues;
 
 /** What the profile publishes on its own route for its header: plain values only, kept with the stored route. */
 export interface ProfileScreenRouteParams extends ProfileRouteParams {
+  /** Read by the posts list: set when the profile was opened by a reset of the stack. */
+  isNavigateResetStack?: boolean;
   isCurrentUserProfile?: boolean;
   profileHeaderColor?: string;
   loading?: boolean;
@@ -57,7 +59,7 @@ export interface ProfileScreenRouteParams extends ProfileRouteParams {
 /** What the person's posts list gets from the profile. */
 export interface ProfilePostsListProps {
   navigation: NavigationProp<ParamListBase>;
-  route: { params?: object };
+  route: { key?: string; params?: ProfileScreenRouteParams };
   currentUser: CurrentUserState;
   filterBy: 'created_by_user';
   createdByUser: number | string;
@@ -99,16 +101,19 @@ const START: LoadState = {
   colorRole: colors.corvaneColorWhite,
 };
 
+/** A text size scaled by the text-size factor in force when the profile is drawn. */
+const textSize = (size: number) => ({ fontSize: getCustomFontSize(size) });
+
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 function SectionTitle({ children }: { children: string }) {
-  return <Text style={styles.sectionTitle}>{children}</Text>;
+  return <Text style={[styles.sectionTitle, textSize(fontSizes.small)]}>{children}</Text>;
 }
 
 function LinkRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} testID={testID} style={styles.linkRow}>
-      <Text numberOfLines={1} style={styles.link}>
+      <Text numberOfLines={1} style={[styles.link, textSize(fontSizes.default)]}>
         {label}
       </Text>
     </Pressable>
@@ -154,21 +159,25 @@ function ProfileBlock({
             personName={user.name}
           />
         </View>
-        <Text accessibilityRole="header" style={styles.name} testID="profile.name">
+        <Text
+          accessibilityRole="header"
+          style={[styles.name, textSize(ProfileMetrics.nameSize)]}
+          testID="profile.name"
+        >
           {user.name ?? ''}
         </Text>
-        <Text style={styles.roleName}>{user.role_name ?? ''}</Text>
+        <Text style={[styles.roleName, textSize(fontSizes.default)]}>{user.role_name ?? ''}</Text>
 
         {user.groups.length > 0 ? (
           <View style={styles.section} testID="profile.groups">
             <SectionTitle>{t('screens.profileScreen.groups')}</SectionTitle>
             {user.groups.map((group, index) => (
               <View key={`${group.name ?? ''}-${index}`}>
-                <Text style={styles.rowText}>{group.name ?? ''}</Text>
+                <Text style={[styles.rowText, textSize(fontSizes.default)]}>{group.name ?? ''}</Text>
                 {present(group.category) ? (
                   <View style={styles.iconRow}>
                     <Icon name="book" size={ProfileMetrics.sectionIconSize} color={colors.corvaneColorGrey} />
-                    <Text style={styles.iconRowText}>{group.category}</Text>
+                    <Text style={[styles.iconRowText, textSize(fontSizes.default)]}>{group.category}</Text>
                   </View>
                 ) : null}
               </View>
@@ -231,7 +240,9 @@ function ProfileBlock({
                 onPress={() => void openLinkingUrl(phoneLink(user.phone_number as string))}
               >
                 <Icon name="phone" size={ProfileMetrics.sectionIconSize} color={colors.corvaneColorLink} />
-                <Text style={[styles.iconRowText, styles.phone]}>{user.phone_number}</Text>
+                <Text style={[styles.iconRowText, textSize(fontSizes.default), styles.phone]}>
+                  {user.phone_number}
+                </Text>
               </Pressable>
             ) : null}
             {present(user.birth_date) ? (
@@ -241,7 +252,7 @@ function ProfileBlock({
                   size={ProfileMetrics.sectionIconSize}
                   color={colors.corvaneColorGrey}
                 />
-                <Text style={styles.iconRowText}>
+                <Text style={[styles.iconRowText, textSize(fontSizes.default)]}>
                   {moment(user.birth_date, 'YYYY-MM-DD').format(t('dates.birthDate'))}
                 </Text>
               </View>
@@ -273,7 +284,7 @@ function ProfileBlock({
           </Pressable>
         </View>
       </View>
-      <Text style={styles.subtitle} testID="profile.postsTitle">
+      <Text style={[styles.subtitle, textSize(fontSizes.default)]} testID="profile.postsTitle">
         {showMyPosts ? t('screens.profileScreen.showMyPosts') : ' '}
       </Text>
     </View>
@@ -487,8 +498,6 @@ ProfileScreen.navigationOptions = ({ route }: { route: unknown }): NativeStackNa
   };
 };
 
-const scaled = (size: number) => getCustomFontSize(size);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorScreenBack },
   band: {
@@ -513,12 +522,10 @@ const styles = StyleSheet.create({
   name: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: scaled(ProfileMetrics.nameSize),
     color: colors.corvaneColorBaseBlack,
   },
   roleName: {
     textAlign: 'center',
-    fontSize: scaled(fontSizes.default),
     color: colors.corvaneColorFixedLabeGrey,
     marginBottom: margin.default,
   },
@@ -530,12 +537,11 @@ const styles = StyleSheet.create({
   },
   sectionTitle: {
     color: colors.corvaneColorFixedLabeGrey,
-    fontSize: scaled(fontSizes.small),
     marginBottom: margin.small,
   },
-  rowText: { fontSize: scaled(fontSizes.default), color: colors.corvaneColorBaseBlack },
+  rowText: { color: colors.corvaneColorBaseBlack },
   linkRow: { minHeight: ProfileMetrics.minTouchTarget, justifyContent: 'center' },
-  link: { fontSize: scaled(fontSizes.default), color: colors.corvaneColorLink },
+  link: { color: colors.corvaneColorLink },
   iconRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -543,7 +549,6 @@ const styles = StyleSheet.create({
   },
   iconRowText: {
     marginLeft: margin.default,
-    fontSize: scaled(fontSizes.default),
     color: colors.corvaneColorBaseBlack,
   },
   phone: { color: colors.corvaneColorLink },
@@ -562,7 +567,6 @@ const styles = StyleSheet.create({
     marginBottom: margin.default,
     marginLeft: margin.default * 2,
     fontWeight: 'bold',
-    fontSize: scaled(fontSizes.default),
     color: colors.corvaneColorBaseBlack,
   },
 });
