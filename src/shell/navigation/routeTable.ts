@@ -5,6 +5,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EditProfileScreen } from '../../account/EditProfileScreen';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
+import { UsersLikeScreen } from '../../timeline/UsersLikeScreen';
+import { UsersRsvpScreen } from '../../timeline/UsersRsvpScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
   APP_STACK_ROUTES,
@@ -14,10 +19,8 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../routes';
-import { EditProfileScreen } from '../../account/EditProfileScreen';
-import { ProfileScreen } from '../../account/ProfileScreen';
-import { UsersLikeScreen } from '../../timeline/UsersLikeScreen';
-import { UsersRsvpScreen } from '../../timeline/UsersRsvpScreen';
+import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
+import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { routeGetId, type GetRouteId } from './identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
@@ -44,8 +47,18 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   EditProfileScreen: EditProfileScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,
   UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
+  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+  ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
 };
-const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
+const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
+  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+};
+
+/** Routes whose screens carry an identity of their own making in place of the shared rule of their kind. */
+const OWN_IDENTITIES: Partial<Record<string, GetRouteId>> = {
+  // Every opening of the picker is a new screen, named after the key it opened with.
+  CorvanePickerScreen: corvanePickerScreenId,
+};
 
 /** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */
 const APP_STACK_OPTIONS: Partial<Record<AppStackRouteName, NativeStackNavigationOptions>> = {
@@ -64,7 +77,7 @@ function entry<Name extends string>(
     name,
     screen: screens[name] ?? RoutePlaceholderScreen,
     identity,
-    getId: routeGetId(name, identity),
+    getId: OWN_IDENTITIES[name] ?? routeGetId(name, identity),
     options,
   };
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import {
+  Platform,
   StyleSheet,
   TouchableHighlight,
   View,
@@ -72,14 +73,19 @@ function LeftSlot({
   noBackColor,
   leftIconStyle,
   text,
+  testID,
 }: Required<Pick<GenericListItemRnElementsProps, 'iconStyle' | 'iconSize' | 'iconColor' | 'noBackColor'>> &
-  Pick<GenericListItemRnElementsProps, 'item' | 'onPressCallback' | 'leftIconStyle'> & { text: string }) {
+  Pick<GenericListItemRnElementsProps, 'item' | 'onPressCallback' | 'leftIconStyle' | 'testID'> & {
+    text: string;
+  }) {
   if (item.icon) {
     return (
       <RnButton
         type="solid"
         accessibilityLabel={text}
+        repeatsParentAction
         onPress={onPressCallback}
+        testID={testID ? `${testID}.icon` : undefined}
         // The circle is drawn smaller than a finger; the press reaches a finger-sized square around it.
         hitSlop={halfGap}
         buttonStyle={[
@@ -116,6 +122,12 @@ function LeftSlot({
   );
 }
 
+/**
+ * The browser reads no selected state on a button: the marked row is the current one there. Phones read the
+ * selected state above.
+ */
+const WEB_CURRENT = Platform.OS === 'web' ? ({ 'aria-current': true } as object) : undefined;
+
 /** The icon-or-picture row: an icon in a filled circle or a small round picture, one text, a divider under it. */
 function GenericListItemRnElementsView({
   item,
@@ -144,6 +156,7 @@ function GenericListItemRnElementsView({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ selected }}
+        {...(selected && WEB_CURRENT)}
         testID={testID}
       >
         <View style={[GeneralStyles.defaultListItemIconRnElements(), listItemStyle]}>
@@ -157,6 +170,7 @@ function GenericListItemRnElementsView({
               noBackColor={noBackColor}
               leftIconStyle={leftIconStyle}
               text={text}
+              testID={testID}
             />
           </View>
           <View style={[GeneralStyles.defaultListItemIconBody(), styles.body, bodyItemStyle]}>

@@ -65,6 +65,7 @@ export function GeneralFormModal({
   return (
     <Modal
       isVisible={isVisible}
+      accessibilityLabel={title}
       hasBackdrop={hasBackdrop}
       backdropColor={GeneralStyleValues.colors.corvaneColorBlack}
       backdropOpacity={backdropOpacity}
