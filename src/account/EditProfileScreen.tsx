@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm, type FieldErrors } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import {
   Keyboard,
   ScrollView,
@@ -141,7 +141,6 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
   const [state, setState] = useState<LoadState>(START);
   const [newAvatar, setNewAvatar] = useState<SelectedAvatar | null>(null);
   const [savingForm, setSavingForm] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
   const typed = useRef(new Set<ProfileField>());
   const mounted = useRef(true);
   const subdomain = currentUser.role?.subdomain ?? '';
@@ -239,22 +238,17 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
     [start, setSaving, userAPI, dispatch, subdomain, newAvatar, showProfileUpdateAlertMessage],
   );
 
-  const onInvalid = useCallback((errors: FieldErrors<ProfileFormValues>) => {
-    setSubmitted(true);
-    void errors;
-  }, []);
-
   const loaded = state.user !== null;
   const submit = useMemo(
     () =>
       loaded
         ? () => {
             if (savingForm) return;
-            setSubmitted(true);
-            void handleSubmit(save, onInvalid)();
+            // A failing rule stops the save with its message under the field.
+            void handleSubmit(save)();
           }
         : undefined,
-    [loaded, savingForm, handleSubmit, save, onInvalid],
+    [loaded, savingForm, handleSubmit, save],
   );
 
   useLayoutEffect(() => {
@@ -325,7 +319,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
                 )}
               </ViewFormItem>
               <MyFormikErrorMessage
-                touched={isTouched || submitted || formState.isSubmitted}
+                touched={isTouched || formState.isSubmitted}
                 errorValue={error?.message}
                 extraStyles={styles.error}
                 testID={`editProfile.error.${field}`}
