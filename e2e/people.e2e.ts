@@ -205,3 +205,32 @@ test('the own profile is edited and a new picture, chosen through the file input
   await screenshot(page, 'people-own-profile-new-picture');
   await page.context().close();
 });
+
+test("a child's link opens the student's record, which lists no posts", async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  const session = await signIn(page);
+  await openRoute(page, 'ProfileScreen', { userId: session.id });
+  const child = page.locator('[data-testid^="profile.child."]').first();
+  await child.waitFor();
+  const label = (await child.textContent()) ?? '';
+  await child.click();
+  await page.waitForFunction(
+    () =>
+      (
+        globalThis as unknown as { corvaneNavigation: { currentRouteName(): string | undefined } }
+      ).corvaneNavigation.currentRouteName() === 'ProfileScreen' &&
+      document.querySelectorAll('[data-testid="route.ProfileScreen"]').length === 2,
+  );
+  const student = page.getByTestId('profile.noPosts');
+  await student.waitFor();
+  assert.ok(label.startsWith((await student.getByTestId('profile.name').textContent()) ?? '?'));
+  assert.equal(
+    await page.getByTestId('profile.avatar.badge').count(),
+    1,
+    'only the own profile below has the badge',
+  );
+  await screenshot(page, 'people-student-record');
+  await checkAccessibility(page, "a student's record");
+  await page.context().close();
+});
