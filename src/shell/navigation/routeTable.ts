@@ -5,7 +5,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChangeUserScreen } from '../../account/ChangeUserScreen';
 import { EditProfileScreen } from '../../account/EditProfileScreen';
+import { FontSizeConfigurationScreen } from '../../account/FontSizeConfigurationScreen';
+import { LoginScreen } from '../../account/LoginScreen';
+import { PreLoginScreen } from '../../account/PreLoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
 import { UsersLikeScreen } from '../../timeline/UsersLikeScreen';
@@ -47,10 +51,15 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   EditProfileScreen: EditProfileScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,
   UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
+  ChangeUserScreen: ChangeUserScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+  FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
+  FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
+  SignIn: LoginScreen as RouteScreen,
+  PreLoginScreen: PreLoginScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
 };
 
