@@ -18,6 +18,15 @@ const config: ExpoConfig = {
     // The splash screen stays up until navigation is ready; the root locks phones upright at run time.
     'expo-splash-screen',
     'expo-screen-orientation',
+    // The profile picture: a photo from the camera or the library, never a video, so no microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Corvane usa la cámara para tomar tu foto de perfil.',
+        photosPermission: 'Corvane usa tus fotos para elegir tu foto de perfil.',
+        microphonePermission: false,
+      },
+    ],
   ],
   // The app reads these once, into its configuration record.
   extra: { buildSettings: settings },

@@ -13,7 +13,8 @@ export interface ProfileGroup {
 export interface ProfileChild {
   personal_data_id?: number;
   name?: string;
-  groups: ProfileGroup[];
+  /** The child's groups as one text, as the server writes it. */
+  groups: string;
 }
 
 export interface ProfileRelative {
@@ -153,7 +154,10 @@ function readProfileUser(fields: Fields): ProfileUser {
     ...fields,
     id: fields.id as number,
     groups: readGroups(fields.groups),
-    children: listOf(fields.children, (child) => ({ ...child, groups: readGroups(child.groups) })),
+    children: listOf(fields.children, (child) => ({
+      ...child,
+      groups: typeof child.groups === 'string' ? child.groups : '',
+    })),
     family_members: listOf<ProfileRelative>(fields.family_members),
     parents: listOf<ProfileRelative>(fields.parents),
   };

@@ -6,12 +6,16 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { ChangeUserScreen } from '../../account/ChangeUserScreen';
+import { EditProfileScreen } from '../../account/EditProfileScreen';
 import { FontSizeConfigurationScreen } from '../../account/FontSizeConfigurationScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { PreLoginScreen } from '../../account/PreLoginScreen';
 import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
 import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
+import { ProfileScreen } from '../../account/ProfileScreen';
 import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
+import { UsersLikeScreen } from '../../timeline/UsersLikeScreen';
+import { UsersRsvpScreen } from '../../timeline/UsersRsvpScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
   APP_STACK_ROUTES,
@@ -48,21 +52,26 @@ export interface RouteEntry<Name extends string> {
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
-  TimelineScreen: TimelineScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
-  FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
+  EditProfileScreen: EditProfileScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
-  ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
-  NotificationsScreen: NotificationsScreen as RouteScreen,
+  FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
+  NotificationsScreen: NotificationsScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
+  ProfileScreen: ProfileScreen as RouteScreen,
+  ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
+  TimelineScreen: TimelineScreen as RouteScreen,
+  UsersLikeScreen: UsersLikeScreen as RouteScreen,
+  UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
-  SignIn: LoginScreen as RouteScreen,
-  PreLoginScreen: PreLoginScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+  PreLoginScreen: PreLoginScreen as RouteScreen,
+  SignIn: LoginScreen as RouteScreen,
 };
 
+/** Routes whose screens carry an identity of their own making in place of the shared rule of their kind. */
 const OWN_IDENTITIES: Partial<Record<string, GetRouteId>> = {
   // Every opening of the picker is a new screen, named after the key it opened with.
   CorvanePickerScreen: corvanePickerScreenId,

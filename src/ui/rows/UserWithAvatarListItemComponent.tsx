@@ -49,22 +49,23 @@ export interface UserWithAvatarListItemComponentProps<Element = unknown> {
   testID?: string;
 }
 
-// In the browser a picture's text alternative comes from its label: whose picture it is.
+/** `label` names whose picture it is: the browser needs a text alternative on every picture. */
 function Picture({
   avatar,
   showDndIcon,
-  name,
+  label,
 }: {
   avatar?: string | null;
   showDndIcon: boolean;
-  name: string;
+  label: string;
 }) {
   if (isNoPictureAvatar(avatar)) {
     return (
       <Image
         source={DEFAULT_AVATAR}
         accessible={false}
-        accessibilityLabel={name}
+        alt={label}
+        accessibilityLabel={label}
         style={[GeneralStyles.thumbnailSmall(), styles.picture]}
       />
     );
@@ -78,7 +79,8 @@ function Picture({
         recyclingKey={avatar}
         contentFit="cover"
         accessible={false}
-        accessibilityLabel={name}
+        alt={label}
+        accessibilityLabel={label}
         style={GeneralStyles.thumbnailSmall()}
         testID="personRow.picture"
       />
@@ -155,13 +157,13 @@ function UserWithAvatarListItemComponentView<Element>({
         ]}
       >
         <View style={styles.row}>
-          <Picture avatar={avatar} showDndIcon={showDndIcon} name={name} />
+          <Picture avatar={avatar} showDndIcon={showDndIcon} label={name} />
           <View style={styles.texts}>
             <Text style={[GeneralStyles.defaultListItemTitle(), !useBoldTitle && styles.normalWeight]}>
               {name}
             </Text>
             {position ? (
-              <Text numberOfLines={1} style={GeneralStyles.defaultOwnerText()}>
+              <Text numberOfLines={1} style={[GeneralStyles.defaultOwnerText(), styles.position]}>
                 {position}
               </Text>
             ) : null}
@@ -193,6 +195,8 @@ const styles = StyleSheet.create({
   picture: { marginTop: KitMetrics.rows.avatarTopOffset },
   texts: { flex: 1, marginLeft: GeneralStyleValues.margin.default },
   normalWeight: { fontWeight: 'normal' },
+  // Darker than the owner-text grey, so the position reads on white.
+  position: { color: colors.corvaneColorFixedLabeGrey },
   ownerGround: { backgroundColor: colors.corvaneColorSelectedItemList },
   ownerBadge: { backgroundColor: colors.corvaneColorBaseRed, marginTop: KitMetrics.rows.ownerBadgeTop },
   dnd: {

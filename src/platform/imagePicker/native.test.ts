@@ -1,0 +1,60 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { imagePicker } from './index.native';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const picker = jest.mocked(ExpoImagePicker);
+const OPTIONS = { maxWidth: 1920, maxHeight: 1080, quality: 0.9 };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+});
+
+it('hands over the cropped picture of the library, asking for one picture with the crop step', async () => {
+  picker.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/crop.jpg', mimeType: 'image/jpeg' }],
+  } as never);
+  await expect(imagePicker.openLibrary(OPTIONS)).resolves.toEqual({
+    uri: 'file:///cache/crop.jpg',
+    mime: 'image/jpeg',
+    sourceURL: null,
+  });
+  expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ allowsEditing: true, allowsMultipleSelection: false, quality: 0.9 }),
+  );
+});
+
+// The texts the app's picker-failure handling reads: silent for a cancel, the go-to-settings alert for a refusal.
+it.each([
+  [
+    'a cancelled camera',
+    'openCamera',
+    () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never),
+    'User cancelled image selection',
+  ],
+  [
+    'a refused camera',
+    'openCamera',
+    () => picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never),
+    'User did not grant camera permission',
+  ],
+  [
+    'a refused library',
+    'openLibrary',
+    () => picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never),
+    'User did not grant library permission',
+  ],
+] as const)('%s (%s) fails with %j', async (_case, open, arrange, message) => {
+  arrange();
+  await expect(imagePicker[open](OPTIONS)).rejects.toThrow(message);
+  expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+});
