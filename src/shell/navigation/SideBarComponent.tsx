@@ -1,15 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
-import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { SideBar } from '../sidebar/SideBar';
 
 /**
- * The side menu's place: the drawer's content on a phone, the column beside the stacks on a tablet. It holds the
- * side menu once that is built; until then it is an empty white panel.
+ * The side menu's place: the drawer's content on a phone, the column beside the stacks on a tablet.
  */
 export function SideBarComponent() {
-  return <View testID="sidebar" style={styles.panel} />;
+  return <SideBar />;
 }
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: GeneralStyleValues.colors.corvaneColorWhite },
-});
