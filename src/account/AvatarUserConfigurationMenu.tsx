@@ -52,10 +52,11 @@ export function AvatarUserConfigurationMenu({
           gesture.dy > metrics.swipeMinDistance &&
           Math.abs(gesture.dx) < metrics.swipeMaxDrift,
         onPanResponderRelease: (_event, gesture) => {
-          if (!disableUserConfigurationMenu && isSwipeDown(gesture)) changeToNextUser(navigation);
+          if (!disableUserConfigurationMenu && isSwipeDown(gesture))
+            changeToNextUser(navigation, currentUser.user);
         },
       }),
-    [disableUserConfigurationMenu, navigation],
+    [disableUserConfigurationMenu, navigation, currentUser.user],
   );
 
   const handleOpenModal = () => {

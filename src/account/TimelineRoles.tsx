@@ -68,7 +68,7 @@ function TimelineRolesView({ navigation }: TimelineRolesProps) {
     const { action } = item;
     if (action.kind === 'todayTasks')
       navigateWithNavigation(navigation as NavigationProp<ParamListBase>, 'TodayTasksCalendarElementsScreen');
-    else if (action.kind === 'changeRole') onChangeRole(navigation, action.index, dispatch);
+    else if (action.kind === 'changeRole') onChangeRole(navigation, currentUser.user, action.index, dispatch);
     else changeUser(navigation, action.account);
   };
   return (

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import Modal from 'react-native-modal';
+import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthAPI } from '../api/AuthAPI';
@@ -18,7 +19,7 @@ import { AppConfig } from '../core/AppConfig';
 import { t } from '../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn, openExternalURL } from '../core/links';
 import { navigateWithNavigation } from '../core/NavigationService';
-import { store, useAppDispatch, type CurrentUserState } from '../core/store';
+import { useAppDispatch, type CurrentUserState, type RootState } from '../core/store';
 import { showNoInternetError } from '../core/toasts';
 import { shortToast } from '../platform/shortToast';
 import type { OtherAccount } from '../records/user';
@@ -83,8 +84,9 @@ function PictureBadge({ value }: { value: number }) {
 export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, UserConfigurationMenuProps>(
   function UserConfigurationMenu({ navigation }, ref) {
     const dispatch = useAppDispatch();
+    const appStore = useStore<RootState>();
     const [isModalVisible, setIsModalVisible] = useState(false);
-    const [shown, setShown] = useState<CurrentUserState>(() => store.getState().currentUser);
+    const [shown, setShown] = useState<CurrentUserState>(() => appStore.getState().currentUser);
     const alertModal = useRef<AlertModal>(null);
     const scroll = useRef<ScrollView>(null);
     const { height } = useWindowDimensions();
@@ -104,23 +106,23 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
       () => ({
         showModal() {
           Keyboard.dismiss();
-          setShown(store.getState().currentUser);
+          setShown(appStore.getState().currentUser);
           setIsModalVisible(true);
         },
         closeModal,
         changeToNextUser() {
           setIsModalVisible(false);
-          changeToNextUser(navigation);
+          changeToNextUser(navigation, appStore.getState().currentUser.user);
         },
       }),
-      [closeModal, navigation],
+      [appStore, closeModal, navigation],
     );
 
     const openSignedInPage = (key: AccountWebRow) => {
       deferred.defer(() => {
         new AuthAPI().getAutoLoginURL().then(
           (reply) => {
-            const subdomain = store.getState().currentUser.role?.subdomain ?? '';
+            const subdomain = appStore.getState().currentUser.role?.subdomain ?? '';
             void openCorvaneURLSignedIn(subdomain, ACCOUNT_WEB_PATHS[key], reply.data?.token ?? '');
           },
           (failure: unknown) => {
@@ -183,7 +185,7 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
                 if (row.current) {
                   navigateWithNavigation(nav, 'TodayTasksCalendarElementsScreen');
                   setIsModalVisible(false);
-                } else onChangeRole(navigation, row.index, dispatch);
+                } else onChangeRole(navigation, appStore.getState().currentUser.user, row.index, dispatch);
               }}
             />
           );

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigateWithNavigation, redirectToAndResetStack } from '../core/NavigationService';
-import { notifyAndUpdateRole, store, type AppDispatch } from '../core/store';
-import type { OtherAccount } from '../records/user';
+import { notifyAndUpdateRole, type AppDispatch } from '../core/store';
+import type { OtherAccount, SessionUser } from '../records/user';
 import { nextAccount } from './accountMenu';
 
 export type SwitchNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
@@ -15,10 +15,11 @@ const asNavigation = (navigation: SwitchNavigation) => navigation as NavigationP
  */
 export function onChangeRole(
   navigation: SwitchNavigation,
+  user: SessionUser | null | undefined,
   index: number,
-  dispatch: AppDispatch = store.dispatch,
+  dispatch: AppDispatch,
 ): void {
-  const role = store.getState().currentUser.user?.roles?.[index];
+  const role = user?.roles?.[index];
   if (!role) return;
   dispatch(notifyAndUpdateRole(role));
   redirectToAndResetStack(asNavigation(navigation), 'TimelineScreen');
@@ -30,7 +31,7 @@ export function changeUser(navigation: SwitchNavigation, account: OtherAccount):
 }
 
 /** Changes to the next related account of the signed-in user, without asking; nothing without one. */
-export function changeToNextUser(navigation: SwitchNavigation): void {
-  const next = nextAccount(store.getState().currentUser.user);
+export function changeToNextUser(navigation: SwitchNavigation, user: SessionUser | null | undefined): void {
+  const next = nextAccount(user);
   if (next) changeUser(navigation, next);
 }

@@ -2,6 +2,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { AvatarUserConfigurationMenu } from '../../account/AvatarUserConfigurationMenu';
 import { UserAPI } from '../../api/UserAPI';
@@ -9,12 +10,13 @@ import { t } from '../../core/i18n/I18nUtil';
 import { openExternalURL } from '../../core/links';
 import { navigationRef } from '../../core/NavigationService';
 import {
-  store,
   unsetScopeFilterData,
   updateScopeFilterData,
   useAppDispatch,
   useAppSelector,
+  type AppDispatch,
   type CurrentUserState,
+  type RootState,
 } from '../../core/store';
 import { deviceInfo } from '../../platform/device';
 import { systemAlert } from '../../platform/systemAlert';
@@ -75,12 +77,13 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
   const [data, setData] = useState<SidebarOption[]>([]);
   const [showLoading, setShowLoading] = useState(true);
 
+  const appStore = useStore<RootState>();
   const chain = useMemo(
     () =>
       createSidebarChain({
         userApi: new UserAPI(),
-        getState: store.getState,
-        dispatch: store.dispatch,
+        getState: appStore.getState,
+        dispatch: appStore.dispatch as AppDispatch,
         alert: (title, message, buttons) => systemAlert.alert(title, message, buttons),
         openExternalURL: (address, onClosed) => openExternalURL(address, onClosed),
         refreshCounters: () => new UpdateAppCountersService().execute(),
@@ -88,7 +91,7 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
         onOptions: setData,
         onLoadEnded: () => setShowLoading(false),
       }),
-    [],
+    [appStore],
   );
   useEffect(() => () => chain.stop(), [chain]);
 
