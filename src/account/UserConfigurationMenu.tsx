@@ -160,7 +160,8 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
         setTimeout(() => scroll.current?.flashScrollIndicators(), metrics.flashScrollDelayMs);
     };
 
-    const rows = isModalVisible ? accountMenuRows(shown) : [];
+    // Taken from the store when the sheet opens; it stays as it was while the sheet hides.
+    const rows = accountMenuRows(shown);
 
     const renderRow = (row: AccountMenuRow, index: number) => {
       const noBorder = rowHasNoDivider(rows, index);

@@ -22,7 +22,6 @@ import { deviceInfo } from '../../platform/device';
 import { systemAlert } from '../../platform/systemAlert';
 import type { SidebarGroupChild } from '../../records/user';
 import { Icon } from '../../ui/icons/Icon';
-import { DEFAULT_AVATAR } from '../../ui/rows/avatar';
 import { AccordionListItem } from '../../ui/rows/AccordionListItem';
 import { GenericListItemRnElements } from '../../ui/rows/GenericListItemRnElements';
 import { GenericListItemWithDivider } from '../../ui/rows/GenericListItemWithDivider';
@@ -227,7 +226,8 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
         item={{
           key: 'help1',
           name: t('screens.sidebar.optionListCorvanehelp'),
-          defaultImageSource: DEFAULT_AVATAR,
+          icon: 'comments',
+          backgroundColor: colors.corvaneColorBaseBlue,
         }}
         noBorder
         fakeProp
