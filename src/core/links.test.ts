@@ -54,13 +54,25 @@ describe('address rules', () => {
     ['https://corvane.com/tyc', true],
     ['https://forms.corvane.com/a', false],
     ['ftp://school.corvane.com/a', false],
+    ['httpfoo://school.corvane.com/a', false],
     ['school.corvane.com/posts/1', false],
     ['https://SCHOOL.CORVANE.COM/posts/1', true],
     ['//school.corvane.com/posts/1', true],
     ['https://example.com/corvane', false],
     ['mailto:someone@school.corvane.com', false],
+    // Hosts that only carry the product word belong to someone else.
+    ['https://corvane.evil.example/posts/1', false],
+    ['https://school.corvane.evil.example/posts/1', false],
+    ['https://school.corvane.com.evil.example/posts/1', false],
+    ['https://evilcorvane.com/posts/1', false],
+    ['https://evil.example\\@school.corvane.com/posts/1', false],
   ])('isCorvaneURL(%s) is %s', (address, expected) => {
-    expect(isCorvaneURL(address)).toBe(expected);
+    expect(isCorvaneURL(address, 'corvane.com')).toBe(expected);
+  });
+
+  it('counts nothing as its own while no root domain is configured', () => {
+    expect(isCorvaneURL('https://school.corvane.com/posts/1', ' ')).toBe(false);
+    expect(isCorvaneURL('https://corvane.com/tyc', '')).toBe(false);
   });
 
   it.each([
@@ -157,7 +169,7 @@ describe('our own host, as a browser reads it', () => {
     ['httpx://school.corvane.com\\a', null, false],
   ])('%j has the host %j (own: %s)', (address, host, own) => {
     expect(webHostOf(address)?.host ?? null).toBe(host);
-    expect(isCorvaneURL(address)).toBe(own);
+    expect(isCorvaneURL(address, 'corvane.com')).toBe(own);
   });
 });
 
@@ -310,6 +322,19 @@ describe('openLinkingUrl', () => {
     expect(RNShare.shareSingle).toHaveBeenCalledWith(
       expect.objectContaining({ email: 'ana@example.com', subject: '', message: '' }),
     );
+  });
+
+  it('writes an e-mail only for an address that starts with "mailto:"', async () => {
+    jest.mocked(Linking.openURL).mockClear();
+    await openLinkingUrl('https://example.com/?next=mailto:ana@example.com');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/?next=mailto:ana@example.com');
+    await openLinkingUrl('javascript:alert(1)//mailto:ana@example.com');
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(RNShare.shareSingle).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(toastTexts()).toEqual([
+      'No es posible realizar la llamada a: javascript:alert(1)//mailto:ana@example.com',
+    ]);
   });
 
   it('copies the address when there is no e-mail app', async () => {

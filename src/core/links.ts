@@ -182,13 +182,21 @@ export function webHostOf(address: string): { scheme: string | null; host: strin
   return { scheme, host };
 }
 
-/** True for an address of the service's own web sites: a web or scheme-less address whose host is a Corvane host. */
-export function isCorvaneURL(address: string): boolean {
+/** The forms site lives under the root domain but is not part of the app. */
+const FORMS_LABEL = 'forms';
+
+/**
+ * True for an address of the service's own web sites: a web or scheme-less address whose host, as a browser reads
+ * it, is the configured root domain or one of its subdomains, the forms site excepted. A host that only carries
+ * the product word somewhere ("corvane.evil.example") is someone else's; with no root domain configured nothing is.
+ */
+export function isCorvaneURL(address: string, rootDomain: string = AppConfig.root_domain): boolean {
   const parsed = webHostOf(address);
-  if (!parsed) return false;
-  if (parsed.scheme !== null && !parsed.scheme.includes('http')) return false;
-  const [first, second] = parsed.host.split('.');
-  return first === 'corvane' || (second === 'corvane' && first !== 'forms');
+  const root = rootDomain.trim().toLowerCase();
+  if (!parsed || root === '') return false;
+  if (parsed.scheme !== null && !SPECIAL_WEB_SCHEMES.includes(parsed.scheme)) return false;
+  const { host } = parsed;
+  return host === root || (host.endsWith(`.${root}`) && host !== `${FORMS_LABEL}.${root}`);
 }
 
 // ---- Addresses of the community sites ------------------------------------------------------------------------
@@ -317,14 +325,15 @@ function lowerCaseWebScheme(address: string): string {
 }
 
 /**
- * Hands an address to the system: "mailto:" links to the e-mail composer; web, telephone and store addresses to
+ * Hands an address to the system: an address that starts with "mailto:" to the e-mail composer; web, telephone and store addresses to
  * whatever app opens them. Any other scheme (or none) is refused with the can't-open toast: in the browser preview
  * a "javascript:" address would run in the app's own page.
  */
 export async function openLinkingUrl(address: string): Promise<void> {
   const trimmed = address.trim();
-  if (trimmed.toLowerCase().includes(MAILTO)) {
-    await shareEmailMessage(trimmed.replace(/mailto:/i, ''));
+  // Only an address that starts with "mailto:" is one: a web page that carries the word in its query is a page.
+  if (trimmed.toLowerCase().startsWith(MAILTO)) {
+    await shareEmailMessage(trimmed.slice(MAILTO.length));
     return;
   }
   const url = lowerCaseWebScheme(trimmed);

@@ -1,24 +1,170 @@
-/** Stand-in until the notification router lands: the navigator reference and a router that opens nothing. */
-import * as CoreNavigationService from '../core/NavigationService';
-import type { PushPayload } from './notifications/pushPayload';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-type TopLevelNavigator = typeof CoreNavigationService.navigationRef;
+import { UserAPI } from '../api/UserAPI';
+import { GeneralUtil } from '../core/GeneralUtil';
+import { logError, logInfo, trackGAEvent } from '../core/log';
+import {
+  isOnMainStackNavigation,
+  navigateAndResetStack,
+  navigateWithNavigation,
+  navigationRef,
+  redirectToAndResetStack,
+} from '../core/NavigationService';
+import { notifyAndUpdateRole, store } from '../core/store';
+import { NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './notifications/notificationRoutes';
+import { isBlank, type OriginatedBy, type PushPayload } from './notifications/pushPayload';
+import { pushDigest } from './notifications/repeatGuard';
+
+import type { RouteName } from './routes';
+
+type Params = object;
+
+/** What the service needs of the navigator the root registers when navigation is ready. */
+export type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
+
+/** The drawer's route that holds the main stack. */
+const MAIN_STACK_ROUTE = 'AppStack';
+
+/** Chat notifications are marked read by the chat itself, never by the router. */
+const CHAT_TYPES = ['message', 'conversation'];
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 
+function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
+  topLevelNavigator = navigator;
+}
+
+function getTopLevelNavigator(): TopLevelNavigator | null {
+  return topLevelNavigator;
+}
+
+/** Opens the route, returning to a screen of the same identity with the parameters merged. */
+function navigate(routeName: RouteName, params: Params = {}): void {
+  if (!topLevelNavigator) {
+    logError(`NavigationService.navigate navigationRef null ${routeName}`, params);
+    return;
+  }
+  topLevelNavigator.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true }));
+}
+
+/** Replaces the screen on top of the stack by a new screen of the route. */
+function replace(routeName: RouteName, params: Params = {}): void {
+  if (!topLevelNavigator) {
+    logError(`NavigationService.replace navigationRef null ${routeName}`, params);
+    return;
+  }
+  topLevelNavigator.dispatch(StackActions.replace(routeName, params));
+}
+
+/** Adds a new screen of the route on top. */
+function push(routeName: RouteName, params: Params = {}): void {
+  if (!navigationRef.isReady()) {
+    logError(`NavigationService.push navigationRef null ${routeName}`, params);
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(routeName, params));
+}
+
+function pushWithNavigation(
+  navigation: NavigationProp<ParamListBase>,
+  routeName: RouteName,
+  params: Params = {},
+): void {
+  navigation.dispatch(StackActions.push(routeName, params));
+}
+
+/** Opens the route inside the main stack of the drawer. */
+function navigateStackNested(routeName: RouteName, params: Params = {}): void {
+  if (!navigationRef.isReady()) {
+    logError(`NavigationService.navigate navigationRef null ${routeName}`, params);
+    return;
+  }
+  navigationRef.dispatch(CommonActions.navigate(MAIN_STACK_ROUTE, { screen: routeName, params }));
+}
+
+/** The deepest focused route of the container, or undefined before navigation is ready. */
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** On Android a push can reach the router twice (two listeners, a second look at the launch notification). */
+function isRepeatedPush(payload: PushPayload): boolean {
+  const digest = pushDigest(payload);
+  logInfo(`dispatchNewNotificationCallback lastPushMd5Id ${GeneralUtil.lastPushMd5Id} -> ${digest}`);
+  if (digest === GeneralUtil.lastPushMd5Id) {
+    // The memory is cleared, so a third identical push opens its screen again.
+    GeneralUtil.lastPushMd5Id = null;
+    return true;
+  }
+  GeneralUtil.lastPushMd5Id = digest;
+  return false;
+}
+
+/** Makes the payload's community the current one when it is another community of the user. */
+function switchCommunity(payload: PushPayload): void {
+  const { subdomain } = payload;
+  if (isBlank(subdomain)) return;
+  const { user, role } = store.getState().currentUser;
+  if (String(subdomain) === role?.subdomain) return;
+  const entry = user?.roles?.find((candidate) => candidate?.subdomain === String(subdomain));
+  if (entry) store.dispatch(notifyAndUpdateRole(entry));
+}
+
+function markRead(payload: PushPayload, originatedBy?: OriginatedBy): void {
+  const id = payload.notification_id;
+  if (originatedBy !== 'push' || isBlank(id) || CHAT_TYPES.includes(String(payload.triggerer_type))) return;
+  // The counters go down at once; a failed request leaves them so until the next refresh.
+  new UserAPI().markNotificationAsRead(id).catch(() => undefined);
+}
+
+/**
+ * The notification router: turns a tapped push, the in-app popup, a recognised link or a row of the
+ * notifications list into the opening of one screen. Nothing happens while nobody is signed in.
+ */
+async function dispatchNewNotificationCallback(
+  payload: PushPayload,
+  originatedBy?: OriginatedBy,
+): Promise<void> {
+  if (!store.getState().currentUser?.user) return;
+  if (Platform.OS === 'android' && originatedBy === 'push' && isRepeatedPush(payload)) return;
+  switchCommunity(payload);
+  markRead(payload, originatedBy);
+  const route = notificationRouteFor(payload, originatedBy);
+  if (!route) return;
+  if (route.event) {
+    trackGAEvent(NOTIFICATIONS_EVENT_CATEGORY, route.event.action, route.event.label).catch(() => undefined);
+  }
+  const replacesDetail =
+    payload.triggerer_type === 'comment' &&
+    originatedBy === 'push' &&
+    currentRouteName() === 'PostDetailScreen';
+  if (replacesDetail) replace(route.routeName, route.params);
+  else navigate(route.routeName, route.params);
+}
+
+/**
+ * The one process-wide way to navigate from outside the screens (root, push and link handling, the API
+ * client's not-found reset), and the notification router.
+ */
 export const NavigationService = {
-  ...CoreNavigationService,
-  setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
-    topLevelNavigator = navigator;
-  },
-  getTopLevelNavigator(): TopLevelNavigator | null {
-    return topLevelNavigator;
-  },
-  async dispatchNewNotificationCallback(
-    payload: PushPayload,
-    originatedBy?: 'push' | 'deeplink',
-  ): Promise<void> {
-    void payload;
-    void originatedBy;
-  },
+  navigationRef,
+  setTopLevelNavigator,
+  getTopLevelNavigator,
+  navigate,
+  replace,
+  push,
+  navigateWithNavigation,
+  pushWithNavigation,
+  navigateAndResetStack,
+  navigateAndResetStackWithNavigation: redirectToAndResetStack,
+  navigateStackNested,
+  isOnMainStackNavigation,
+  dispatchNewNotificationCallback,
 };

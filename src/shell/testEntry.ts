@@ -10,6 +10,8 @@ export interface NavigationTestEntry {
   openRoute(name: string, params?: object): void;
   /** The name of the route on screen, once navigation is ready. */
   currentRouteName(): string | undefined;
+  /** The parameters of the route on screen, as navigation holds them. */
+  currentRouteParams(): object | undefined;
 }
 
 /** Lets the browser tests of a non-production web build open routes, as the store is exposed to them. */
@@ -20,6 +22,7 @@ export function exposeNavigationForBrowserTests(): void {
       navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
     },
     currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+    currentRouteParams: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
   };
   (globalThis as { corvaneNavigation?: NavigationTestEntry }).corvaneNavigation = entry;
 }

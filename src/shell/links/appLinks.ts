@@ -1,8 +1,33 @@
-/** Stand-in until the link service lands. */
-export function deepLinkSetup(): () => void {
-  return () => undefined;
+import { GeneralUtil } from '../../core/GeneralUtil';
+import { logError, logInfo, scrubAddress } from '../../core/log';
+import { store } from '../../core/store';
+import { incomingLinks } from '../../platform/incomingLinks';
+import { NavigationService } from '../NavigationService';
+import { OpenExternalUrlService } from './OpenExternalUrlService';
+
+/**
+ * One deep link: opened in the app while a user is signed in, dropped (not kept for later) while nobody is. The
+ * log ring gets the link without its query, fragment or hand-off payload, which may carry a token.
+ */
+export function handleOpenURL(url: string): void {
+  if (!store.getState().currentUser?.user) return;
+  logInfo('deep links handleOpenURL', scrubAddress(url));
+  void new OpenExternalUrlService().openExternalURL(url, true, 'deeplink');
 }
 
-export function handleOpenURL(url: string): void {
-  void url;
+/**
+ * Reads the link that launched the app (stashed for the ready handler while navigation is not ready) and
+ * listens for links while the app runs. Returns the removal of the listener.
+ */
+export function deepLinkSetup(): () => void {
+  incomingLinks.getInitialURL().then(
+    (url) => {
+      if (!url) return;
+      logInfo('deep link at launch', scrubAddress(url));
+      if (!NavigationService.getTopLevelNavigator()) GeneralUtil.lastDeepLinkUrl = url;
+      else handleOpenURL(url);
+    },
+    (failure: unknown) => logError(failure, 'deepLinkSetup getInitialURL'),
+  );
+  return incomingLinks.subscribe(handleOpenURL);
 }

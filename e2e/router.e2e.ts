@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+import { screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+
+interface TestWindow {
+  corvanePush: { deliver(data: object): void; press(data: object): void };
+  corvaneLinks: { open(url: string): void };
+  corvaneStore: { getState(): { notificationMetadata: { currentRoute: { params?: object } | null } } };
+  corvaneNavigation: { currentRouteParams(): object | undefined };
+}
+
+/** The user the harness's `signIn` stores. */
+const SIGNED_IN_ROLE = { subdomain: 'demo', name: 'Colegio Demo', unread_notifications: 3 };
+const SIGNED_IN_USER = {
+  id: 1,
+  email: 'ana@demo.example',
+  first_name: 'ana',
+  token: 'e2e-token',
+  accessToken: 'e2e-access',
+  roles: [SIGNED_IN_ROLE],
+};
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+
+/** The parameters navigation holds for the route on screen. */
+const navigationParams = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
+
+/** The parameters the store keeps of the route on screen. */
+const routeParams = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as TestWindow).corvaneStore.getState().notificationMetadata.currentRoute?.params,
+  );
+
+test('a pushed comment slides in, opens its post when pressed, and links and pressed notifications open their screens', async () => {
+  const page = await harness.newPage();
+  // The popup refreshes the counters from "/me", which the local API does not answer yet: the signed-in user
+  // answers it here, with fresh unread counts.
+  await page.route(/\/api\/v3\/me\?/, (request) =>
+    request.request().method() === 'OPTIONS'
+      ? request.fallback()
+      : request.fulfill({ json: { ...SIGNED_IN_USER, total_unread_notifications: 3 } }),
+  );
+  await page.goto(harness.appOrigin);
+  await signIn(page);
+
+  const comment = {
+    triggerer_type: 'comment',
+    post_id: '40',
+    triggerer_id: '77',
+    subdomain: 'demo',
+    title: 'Nuevo comentario',
+    body: 'Ana comentó en «Acto del 25 de mayo»',
+  };
+  await page.evaluate((data) => (globalThis as unknown as TestWindow).corvanePush.deliver(data), comment);
+  const popup = page.getByRole('button', { name: `${comment.title}. ${comment.body}` });
+  await popup.waitFor();
+  await page.getByText(comment.title).waitFor();
+  await page.getByText(comment.body).waitFor();
+  await page.getByText('ahora').waitFor();
+  await checkAccessibility(page, 'the wall with the in-app popup');
+  await screenshot(page, 'router-push-popup');
+
+  await popup.click();
+  await waitForRoute(page, 'PostDetailScreen');
+  assert.deepEqual(await navigationParams(page), {
+    postId: '40',
+    commentId: '77',
+    postTitle: null,
+    originatedBy: 'push',
+  });
+  // The stored current route keeps the ids other parts read back (the post, the conversation).
+  assert.deepEqual(await routeParams(page), { postId: '40' });
+  await page.getByTestId('route.PostDetailScreen').waitFor();
+  await checkAccessibility(page, 'the post opened from the popup');
+  await screenshot(page, 'router-post-from-popup');
+
+  await page.evaluate(() =>
+    (globalThis as unknown as TestWindow).corvaneLinks.open('https://demo.corvane.localhost/conversations/5'),
+  );
+  await waitForRoute(page, 'ConversationScreen');
+  assert.deepEqual(await navigationParams(page), { conversationId: '5', originatedBy: 'deeplink' });
+  assert.deepEqual(await routeParams(page), { conversationId: '5' });
+  await page.getByTestId('route.ConversationScreen').waitFor();
+  await checkAccessibility(page, 'the conversation opened by a link');
+  await screenshot(page, 'router-conversation-from-link');
+
+  await page.evaluate(() =>
+    (globalThis as unknown as TestWindow).corvanePush.press({
+      triggerer_type: 'usefuldocument',
+      triggerer_id: '',
+    }),
+  );
+  await waitForRoute(page, 'SharedFoldersScreen');
+  await screenshot(page, 'router-folders-from-pressed-notification');
+  await page.context().close();
+});

@@ -1,0 +1,182 @@
+import * as WebBrowser from 'expo-web-browser';
+import { act, waitFor } from '@testing-library/react-native';
+import { Base64 } from 'js-base64';
+import { Linking, Platform, ToastAndroid } from 'react-native';
+import RNShare from 'react-native-share';
+
+import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
+import { GeneralUtil } from '../../core/GeneralUtil';
+import { setupLocale } from '../../core/i18n/I18nUtil';
+import { navigationRef } from '../../core/NavigationService';
+import { removeUserToken, store } from '../../core/store';
+import type { SaveUserAction } from '../../core/store/actions';
+import { NavigationService } from '../NavigationService';
+import { renderNavigation } from '../testing/renderShell';
+import { deepLinkSetup, handleOpenURL } from './appLinks';
+import { OpenExternalUrlService } from './OpenExternalUrlService';
+
+jest.mock('../../platform/buildSettings', () => ({
+  readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', ROOT_DOMAIN: 'corvane.example' }),
+}));
+
+const api = serveApiFromLoopback();
+
+// Each test draws the whole signed-in navigation, which takes a while on a busy machine.
+jest.setTimeout(20000);
+const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+const ring = () => GeneralUtil.rollbarTelemetryQueue.join('\n');
+const route = () => navigationRef.getCurrentRoute();
+/** Lets the token request and the browser call that follows it settle. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+function signIn() {
+  const role = { subdomain: 'demo', name: 'Colegio Demo' };
+  store.dispatch({
+    type: 'SAVE_USER',
+    user: { id: 7, roles: [role, { subdomain: 'norte' }] },
+    role,
+  } as unknown as SaveUserAction);
+}
+
+function showApp() {
+  signIn();
+  renderNavigation(store);
+  NavigationService.setTopLevelNavigator(navigationRef);
+}
+
+beforeEach(() => {
+  setupLocale('es');
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  (Linking.openURL as jest.Mock).mockClear();
+  (Linking.addEventListener as jest.Mock).mockClear();
+  openBrowser.mockClear();
+  (RNShare.shareSingle as jest.Mock).mockClear();
+  store.dispatch(removeUserToken());
+  NavigationService.setTopLevelNavigator(null);
+  GeneralUtil.lastDeepLinkUrl = null;
+  GeneralUtil.rollbarTelemetryQueue.length = 0;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('deep links', () => {
+  it('opens a post of the service in its own new screen, after the opening toast', async () => {
+    showApp();
+    act(() => handleOpenURL('https://demo.corvane.example/m/posts/12?token=secret'));
+    await settle();
+    expect(ToastAndroid.show).toHaveBeenCalledWith('Abriendo...', ToastAndroid.SHORT);
+    expect(ring()).toContain('deep links handleOpenURL; "https://demo.corvane.example/m/posts/12"');
+    expect(ring()).not.toContain('secret');
+    expect(route()).toEqual(
+      expect.objectContaining({
+        name: 'PostDetailScreen',
+        params: { postId: '12', postTitle: null, originatedBy: 'deeplink' },
+      }),
+    );
+  });
+
+  it('opens a conversation of another community of the user in that community', async () => {
+    showApp();
+    act(() => handleOpenURL('https://norte.corvane.example/conversations/5'));
+    await settle();
+    expect(route()?.params).toEqual({ conversationId: '5', originatedBy: 'deeplink' });
+    expect(store.getState().currentUser.role?.subdomain).toBe('norte');
+  });
+
+  it('drops a link while nobody is signed in, without keeping it for later', async () => {
+    renderNavigation(store);
+    NavigationService.setTopLevelNavigator(navigationRef);
+    act(() => handleOpenURL('https://demo.corvane.example/posts/12'));
+    await settle();
+    expect(route()?.name).toBe('PreLoginScreen');
+    expect(ToastAndroid.show).not.toHaveBeenCalled();
+    expect(GeneralUtil.lastDeepLinkUrl).toBeNull();
+  });
+
+  it('keeps the launch link for the ready handler, and hands on links that arrive while running', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://demo.corvane.example/posts/12');
+    const release = deepLinkSetup();
+    await settle();
+    expect(GeneralUtil.lastDeepLinkUrl).toBe('https://demo.corvane.example/posts/12');
+
+    showApp();
+    const [, listener] = (Linking.addEventListener as jest.Mock).mock.calls[0];
+    act(() => listener({ url: 'https://demo.corvane.example/conversations/5' }));
+    await settle();
+    expect(route()?.name).toBe('ConversationScreen');
+    release();
+  });
+});
+
+describe('opening an address', () => {
+  it('opens a page of the site the app does not show signed in, logging only its path', async () => {
+    showApp();
+    api.reply(() => ({ body: { token: 'one-time-secret' } }));
+    await act(() =>
+      new OpenExternalUrlService().openExternalURL(
+        'https://demo.corvane.example/users/settings/password?x=1#y',
+        true,
+      ),
+    );
+    await waitFor(() => expect(openBrowser).toHaveBeenCalled());
+    const target = encodeURIComponent('https://demo.corvane.example/users/settings/password');
+    expect(sentToApi(api)).toEqual([['GET /me/onetime-token', undefined]]);
+    expect(openBrowser).toHaveBeenCalledWith(
+      `https://demo.corvane.example/webhook/${Base64.encode(`${target};one-time-secret`)}`,
+      expect.anything(),
+    );
+    expect(ring()).toContain('GeneralUtil.openCorvaneURLSignedIn; "/users/settings/password"');
+    expect(ring()).toContain('https://demo.corvane.example/webhook/"');
+    expect(ring()).not.toMatch(/one-time-secret|webhook\/[A-Za-z0-9]/);
+    expect(route()?.name).toBe('TimelineScreen');
+  });
+
+  it('opens the page unsigned when no one-time token can be had', async () => {
+    showApp();
+    api.reply(() => ({ status: 500, body: { error: { message: 'caído' } } }));
+    await act(() =>
+      new OpenExternalUrlService().openExternalURL(
+        'https://demo.corvane.example/m/users/settings/notifications',
+        true,
+      ),
+    );
+    await waitFor(() => expect(openBrowser).toHaveBeenCalled());
+    expect(openBrowser).toHaveBeenCalledWith(
+      'https://demo.corvane.example/m/users/settings/notifications',
+      expect.anything(),
+    );
+  });
+
+  it.each([
+    ['a foreign host carrying the product word', 'https://demo.corvane.evil.example/posts/12', true],
+    ['the forms site', 'https://forms.corvane.example/f/9', true],
+    [
+      'a page of the service tapped outside the app’s own handling',
+      'https://demo.corvane.example/posts/12',
+      false,
+    ],
+    ['an address that only mentions mailto:', 'https://evil.example/?next=mailto:ana@demo.example', true],
+  ])('hands %s to the system opener', async (_case, address, tryInApp) => {
+    showApp();
+    await act(() => new OpenExternalUrlService().openExternalURL(address, tryInApp));
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+    expect(RNShare.shareSingle).not.toHaveBeenCalled();
+    expect(ToastAndroid.show).not.toHaveBeenCalled();
+    expect(route()?.name).toBe('TimelineScreen');
+  });
+
+  it('writes an e-mail only for an address that starts with mailto:', async () => {
+    await act(() => new OpenExternalUrlService().openExternalURL('mailto:ana@demo.example', true));
+    expect(RNShare.shareSingle).toHaveBeenCalledWith(expect.objectContaining({ email: 'ana@demo.example' }));
+    (RNShare.shareSingle as jest.Mock).mockClear();
+    await act(() =>
+      new OpenExternalUrlService().openExternalURL('javascript:alert(1)//mailto:ana@demo.example', true),
+    );
+    expect(RNShare.shareSingle).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
