@@ -1,4 +1,4 @@
-import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,6 +28,8 @@ import { GenericListItemWithDivider } from '../../ui/rows/GenericListItemWithDiv
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
+import { NavigationService } from '../NavigationService';
+import type { RouteName } from '../routes';
 import { UpdateAppCountersService } from '../UpdateAppCountersService';
 import { RateApp } from './RateApp';
 import { createSidebarChain } from './sidebarChain';
@@ -57,11 +59,20 @@ function closeDrawerLater(): void {
   if (!isTablet) setTimeout(closeDrawer, drawerCloseDelayMs);
 }
 
-/** Makes the route the main stack's only screen; on phones the drawer closes 400 ms later. */
-function changeScreen(routeName: string, params: Record<string, unknown> = {}): void {
-  closeDrawerLater();
+/** Makes the route the main stack's only screen. */
+function resetMainStack(routeName: RouteName, params: Record<string, unknown> = {}): void {
   if (navigation.isReady())
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+    NavigationService.navigateAndResetStackWithNavigation(
+      navigation as unknown as NavigationProp<ParamListBase>,
+      routeName,
+      params,
+    );
+}
+
+/** Makes the route the main stack's only screen; on phones the drawer closes 400 ms later. */
+function changeScreen(routeName: RouteName, params: Record<string, unknown> = {}): void {
+  closeDrawerLater();
+  resetMainStack(routeName, params);
 }
 
 /**
@@ -134,13 +145,7 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
               closeDrawerLater();
               if (homeSelected) return;
               dispatch(unsetScopeFilterData());
-              if (navigation.isReady())
-                navigation.dispatch(
-                  CommonActions.reset({
-                    index: 0,
-                    routes: [{ name: 'TimelineScreen', params: option.screenProps }],
-                  }),
-                );
+              resetMainStack('TimelineScreen', option.screenProps);
             }}
           />
         );

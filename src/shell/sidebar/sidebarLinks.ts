@@ -1,11 +1,6 @@
-import { AuthAPI } from '../../api/AuthAPI';
-import {
-  getWebCorvaneURL,
-  openCorvaneURLSignedIn,
-  openExternalURL,
-  type InAppBrowserSettings,
-} from '../../core/links';
+import { getWebCorvaneURL, type InAppBrowserSettings } from '../../core/links';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { OpenExternalUrlService } from '../links/OpenExternalUrlService';
 
 const { colors } = GeneralStyleValues;
 
@@ -23,20 +18,19 @@ export const HELP_CHAT_BROWSER: InAppBrowserSettings = {
 };
 
 /** The current community's help-chat page, signed in through a one-time token (unsigned when none comes). */
-export async function openHelpChat(subdomain: string, auth: AuthAPI = new AuthAPI()): Promise<void> {
-  const token = await auth.getAutoLoginURL().then(
-    (reply) => reply.data?.token,
-    () => undefined,
+export function openHelpChat(subdomain: string): Promise<void> {
+  return new OpenExternalUrlService().openExternalURL(
+    getWebCorvaneURL(subdomain, HELP_CHAT_PATH),
+    true,
+    undefined,
+    HELP_CHAT_BROWSER,
   );
-  if (!token)
-    return openExternalURL(getWebCorvaneURL(subdomain, HELP_CHAT_PATH), undefined, HELP_CHAT_BROWSER);
-  return openCorvaneURLSignedIn(subdomain, HELP_CHAT_PATH, token, undefined, HELP_CHAT_BROWSER);
 }
 
 /**
- * A shortcut link of the side menu. Until the app's link service is in place, every address opens as any
- * external address does (web pages in the in-app browser).
+ * A shortcut link of the side menu, with signing in asked for: the service's own pages open their screen or
+ * signed in on the web site, other addresses with the system opener.
  */
 export function openShortcutLink(address: string): Promise<void> {
-  return openExternalURL(address);
+  return new OpenExternalUrlService().openExternalURL(address, true);
 }
