@@ -12,6 +12,9 @@ import { NavigationService } from './NavigationService';
 import type { OriginatedBy, PushPayload } from './notifications/pushPayload';
 import { mainStackRoutes, openRoute, renderNavigation } from './testing/renderShell';
 
+// The side menu's start-up chain sends requests of its own; these tests count only the router's.
+jest.mock('./navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
+
 const api = serveApiFromLoopback();
 
 // Each test draws the whole signed-in navigation, which takes a while on a busy machine.

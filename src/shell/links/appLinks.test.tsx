@@ -15,6 +15,9 @@ import { renderNavigation } from '../testing/renderShell';
 import { deepLinkSetup, handleOpenURL } from './appLinks';
 import { OpenExternalUrlService } from './OpenExternalUrlService';
 
+// The side menu's start-up chain sends requests of its own; these tests count only the router's.
+jest.mock('../navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
+
 jest.mock('../../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', ROOT_DOMAIN: 'corvane.example' }),
 }));

@@ -23,6 +23,9 @@ import {
 import { NotificationPopupHost } from './NotificationPopupHost';
 import { PushUtils } from './PushUtils';
 
+// The side menu's start-up chain sends requests of its own; these tests count only the router's.
+jest.mock('../navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
+
 const api = serveApiFromLoopback(() => ({ status: 500, body: {} }));
 const { messagingMock } =
   messaging as unknown as typeof import('../../../__mocks__/@react-native-firebase/messaging');
