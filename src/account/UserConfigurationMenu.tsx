@@ -26,7 +26,6 @@ import type { OtherAccount } from '../records/user';
 import { AlertModal } from '../ui/alert/AlertModal';
 import { Icon } from '../ui/icons/Icon';
 import { DEFAULT_AVATAR } from '../ui/rows/avatar';
-import { GenericListItemRnElements } from '../ui/rows/GenericListItemRnElements';
 import { GenericListItemWithDivider } from '../ui/rows/GenericListItemWithDivider';
 import { ChromeMetrics } from '../ui/theme/chromeMetrics';
 import { getCustomFontSize } from '../ui/theme/fontScale';
@@ -45,6 +44,7 @@ import {
 import { changeUser as changeAccount, changeToNextUser, onChangeRole } from './accountSwitch';
 import { APP_LOGO } from './appLogo';
 import { LastActionModal } from './lastActionModal';
+import { MenuIconRow } from './MenuIconRow';
 import { showsBadge } from './unreadBadges';
 
 const { colors, fontSizes } = GeneralStyleValues;
@@ -218,17 +218,17 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
                   ? () => openSignedInPage(row.key)
                   : showDeletionNotice;
           return (
-            <GenericListItemRnElements
+            <MenuIconRow
               key={row.key}
               testID={`accountMenu.${row.key}`}
-              item={{ key: row.key, name: text(row.textKey), icon: row.icon }}
-              noBackColor
+              text={text(row.textKey)}
+              icon={row.icon}
               iconColor={red ? colors.corvaneColorBaseRed : colors.corvaneColorGrey}
               tintColor={red ? colors.corvaneColorBaseRed : colors.corvaneColorBaseBlack}
               iconSize={'iconSize' in row && row.iconSize ? row.iconSize : fontSizes.mediumIconSize}
               leftIconStyle={styles.icon}
               noBorder={noBorder}
-              onPressCallback={onPress}
+              onPress={onPress}
             />
           );
         }

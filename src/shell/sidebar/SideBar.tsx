@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AvatarUserConfigurationMenu } from '../../account/AvatarUserConfigurationMenu';
+import { MenuIconRow } from '../../account/MenuIconRow';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { openExternalURL } from '../../core/links';
@@ -131,17 +132,16 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
     switch (option.listItemType) {
       case 'icon':
         return (
-          <GenericListItemRnElements
+          <MenuIconRow
             testID={`sidebar.${option.key}`}
-            item={{ key: option.key, name: option.name, icon: option.icon }}
+            text={option.name}
+            icon={option.icon ?? ''}
             selected={homeSelected}
-            noBackColor
             iconStyle={homeSelected ? 'solid' : 'light'}
             iconColor={homeSelected ? colors.corvaneColorGreen : colors.corvaneColorGrey}
             iconSize={option.iconSize}
             noBorder={option.last}
-            fakeProp
-            onPressCallback={() => {
+            onPress={() => {
               closeDrawerLater();
               if (homeSelected) return;
               dispatch(unsetScopeFilterData());
@@ -226,17 +226,14 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
 
   const renderHelpBtn = () =>
     sidebar && sidebar.can_access_help_center === true ? (
-      <GenericListItemRnElements
+      <MenuIconRow
         testID="sidebar.help1"
-        item={{
-          key: 'help1',
-          name: t('screens.sidebar.optionListCorvanehelp'),
-          icon: 'comments',
-          backgroundColor: colors.corvaneColorBaseBlue,
-        }}
+        text={t('screens.sidebar.optionListCorvanehelp')}
+        icon="comments"
+        iconStyle="solid"
+        circleColor={colors.corvaneColorBaseBlue}
         noBorder
-        fakeProp
-        onPressCallback={() => {
+        onPress={() => {
           void openHelpChat(role.subdomain);
           closeDrawerLater();
         }}
