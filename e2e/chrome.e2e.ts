@@ -129,6 +129,8 @@ test('the strip and the account menu switch to the other community and the wall 
   await page.getByTestId('header.right').getByTestId('accountMenu.open').click();
   await page.getByTestId('accountMenu').waitFor();
   await page.getByTestId('accountMenu.comunidad-actual').waitFor();
+  // The sheet slides in: its colours are its own once it stands still.
+  await page.waitForTimeout(800);
   await checkAccessibility(page, 'the account menu');
   await screenshot(page, 'chrome-account-menu');
   const back = wallRequestFor(page, first);

@@ -39,6 +39,7 @@ function StripPicture({ item, onPress, label }: { item: StripItem; onPress: () =
           placeholder={APP_LOGO}
           style={GeneralStyles.logoImageRole()}
           accessible={false}
+          alt=""
         />
         {showsBadge(item.badge) ? (
           <View style={[GeneralStyles.defaultTimeLineRolesBadge(), styles.badge]}>
@@ -97,7 +98,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -GeneralStyleValues.padding.small,
     bottom: -GeneralStyleValues.padding.small,
-    backgroundColor: colors.corvaneColorBaseRed,
+    // The theme's deeper red keeps the white figures readable.
+    backgroundColor: colors.corvaneColorRed,
     borderWidth: strip.badgeBorder,
     borderColor: colors.corvaneColorWhite,
   },

@@ -33,6 +33,7 @@ import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../ui/theme/kitMetrics';
 import { Text } from '../ui/theme/Text';
+import { chromeLabel } from '../shell/chromeLabels';
 import {
   ACCOUNT_WEB_PATHS,
   accountMenuRows,
@@ -168,7 +169,10 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
       switch (row.kind) {
         case 'caption':
           return (
-            <GenericListItemWithDivider key={row.key} item={{ key: row.key, name: text(row.textKey) }} />
+            <GenericListItemWithDivider
+              key={row.key}
+              item={{ key: row.key, name: text(row.textKey), listItemTextStyle: styles.caption }}
+            />
           );
         case 'community':
           return (
@@ -224,7 +228,7 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
               text={text(row.textKey)}
               icon={row.icon}
               iconColor={red ? colors.corvaneColorBaseRed : colors.corvaneColorGrey}
-              tintColor={red ? colors.corvaneColorBaseRed : colors.corvaneColorBaseBlack}
+              tintColor={red ? colors.corvaneColorRed : colors.corvaneColorBaseBlack}
               iconSize={'iconSize' in row && row.iconSize ? row.iconSize : fontSizes.mediumIconSize}
               leftIconStyle={styles.icon}
               noBorder={noBorder}
@@ -256,6 +260,7 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
             style={[styles.sheet, { maxHeight: height - metrics.topGap }]}
             accessibilityViewIsModal
             testID="accountMenu"
+            accessibilityLabel={chromeLabel('accountMenu')}
           >
             <Pressable
               testID="accountMenu.close"
@@ -278,6 +283,7 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
                   placeholder={DEFAULT_AVATAR}
                   style={GeneralStyles.siderbarLargeAvatar()}
                   accessible={false}
+                  alt=""
                 />
               </Pressable>
               <Text style={styles.name}>{shown.user?.name ?? ''}</Text>
@@ -336,6 +342,7 @@ function PictureRow({
             placeholder={fallback}
             style={[GeneralStyles.sidebarAvatarSmall(), ring && styles.ring]}
             accessible={false}
+            alt=""
           />
           <PictureBadge value={badge} />
         </View>
@@ -387,7 +394,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.corvaneColorBaseBlack,
   },
-  position: { textAlign: 'center', fontSize: fontSizes.small, color: colors.corvaneColorGrey },
+  position: { textAlign: 'center', fontSize: fontSizes.small, color: colors.corvaneColorCommentGrey },
   list: { maxHeight: metrics.listMaxHeight, marginTop: GeneralStyleValues.margin.default },
   icon: { marginLeft: metrics.iconLeftMargin },
   pictureRow: {
@@ -399,6 +406,7 @@ const styles = StyleSheet.create({
   pictureBody: { flex: 1, marginLeft: GeneralStyleValues.margin.default },
   rowTitle: { color: colors.corvaneColorBaseBlack },
   bold: { fontWeight: 'bold' },
+  caption: { color: colors.corvaneColorCommentGrey },
   ring: { borderWidth: metrics.currentRing, borderColor: colors.corvaneColorBaseBlue },
   badge: {
     position: 'absolute',
@@ -408,7 +416,8 @@ const styles = StyleSheet.create({
     height: metrics.badgeSize,
     borderRadius: metrics.badgeSize / 2,
     paddingHorizontal: GeneralStyleValues.padding.small,
-    backgroundColor: colors.corvaneColorBaseRed,
+    // The theme's deeper red keeps the small white figures readable.
+    backgroundColor: colors.corvaneColorRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: GeneralStyleValues.padding.small,
     borderWidth: footer.badgeBorder,
     borderColor: colors.corvaneColorWhite,
-    backgroundColor: colors.corvaneColorBaseRed,
+    // The theme's deeper red keeps the small white figures readable.
+    backgroundColor: colors.corvaneColorRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

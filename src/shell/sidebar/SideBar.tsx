@@ -150,7 +150,13 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
           />
         );
       case 'divider':
-        return <GenericListItemWithDivider testID={`sidebar.${option.key}`} item={option} fakeProp />;
+        return (
+          <GenericListItemWithDivider
+            testID={`sidebar.${option.key}`}
+            item={{ ...option, listItemTextStyle: styles.caption }}
+            fakeProp
+          />
+        );
       case 'accordion':
         return (
           <Pressable
@@ -279,7 +285,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.corvaneColorBaseBlack,
   },
-  position: { textAlign: 'center', fontSize: fontSizes.small, color: colors.corvaneColorSiderbarLigthGrey },
+  position: { textAlign: 'center', fontSize: fontSizes.small, color: colors.corvaneColorCommentGrey },
   accordion: {
     minHeight: listItemHeight,
     flexDirection: 'row',
@@ -288,5 +294,6 @@ const styles = StyleSheet.create({
   },
   accordionText: { flex: 1, fontSize: fontSizes.default, color: colors.corvaneColorBaseBlack },
   emptySlot: { opacity: 0 },
+  caption: { color: colors.corvaneColorCommentGrey },
   footerGap: { height: metrics.footerGap },
 });
