@@ -95,12 +95,18 @@ test('the wall with its chrome: badges of the local API, the side menu, a group 
   await checkAccessibility(page, 'the open side menu');
   await screenshot(page, 'chrome-side-menu');
 
-  const group = page.locator('[data-testid^="sidebar.grupo"]').first();
+  // A group of its own, or else the first sub-group of the first group that unfolds.
+  let group = page.locator('[data-testid^="sidebar.grupo"]').first();
+  if ((await group.count()) === 0) {
+    await page.locator('[data-testid^="sidebar.level"]').first().click();
+    group = page.locator('[data-testid^="sidebar.group"]').first();
+  }
   const groupName = (await group.getAttribute('aria-label')) ?? '';
+  assert.ok(groupName, 'the picked group has a name');
   await group.click();
   await page.getByTestId('timeline.closeGroup').waitFor();
   await page.getByRole('heading', { name: groupName }).first().waitFor();
-  assert.deepEqual(await tabIds(page), ['footer', 'footer.wall', 'footer.calendar']);
+  assert.deepEqual(await tabIds(page), ['footer.wall', 'footer.calendar']);
   assert.equal(await page.getByTestId('header.right').count(), 0, 'no avatar block on a group wall');
   assert.equal(await page.getByTestId('header.menu').count(), 0, 'a close button in place of the menu');
   await screenshot(page, 'chrome-group-wall');

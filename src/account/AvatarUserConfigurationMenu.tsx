@@ -84,7 +84,7 @@ export function AvatarUserConfigurationMenu({
           placeholder={APP_LOGO}
           style={style ?? GeneralStyles.siderbarLargeAvatar()}
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
       </Pressable>
       {disableUserConfigurationMenu ? null : <UserConfigurationMenu ref={menu} navigation={navigation} />}

@@ -39,7 +39,7 @@ function StripPicture({ item, onPress, label }: { item: StripItem; onPress: () =
           placeholder={APP_LOGO}
           style={GeneralStyles.logoImageRole()}
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
         {showsBadge(item.badge) ? (
           <View style={[GeneralStyles.defaultTimeLineRolesBadge(), styles.badge]}>

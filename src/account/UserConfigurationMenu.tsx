@@ -254,6 +254,7 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
           onModalHide={() => deferred.checkOpenLastActionModal()}
           style={styles.modal}
           useNativeDriverForBackdrop
+          accessibilityLabel={chromeLabel('accountMenu')}
         >
           <SafeAreaView
             edges={['bottom', 'left', 'right']}
@@ -283,7 +284,7 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
                   placeholder={DEFAULT_AVATAR}
                   style={GeneralStyles.siderbarLargeAvatar()}
                   accessible={false}
-                  alt=""
+                  accessibilityLabel=""
                 />
               </Pressable>
               <Text style={styles.name}>{shown.user?.name ?? ''}</Text>
@@ -342,7 +343,7 @@ function PictureRow({
             placeholder={fallback}
             style={[GeneralStyles.sidebarAvatarSmall(), ring && styles.ring]}
             accessible={false}
-            alt=""
+            accessibilityLabel=""
           />
           <PictureBadge value={badge} />
         </View>

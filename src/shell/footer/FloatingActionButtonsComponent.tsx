@@ -1,12 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { Icon } from '../../ui/icons/Icon';
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { footerBlockHeight } from './FooterNavigatorRnElements';
 
 const { colors } = GeneralStyleValues;
 const { fab } = ChromeMetrics;
@@ -36,10 +38,12 @@ function FloatingActionButtonsView({
   smallFabButtonExtraStyle,
   mainFabButtonExtraStyle,
 }: FloatingActionButtonsProps) {
+  // The buttons stand above the screen's tab bar.
+  const lift = { marginBottom: footerBlockHeight(useSafeAreaInsets().bottom) };
   const open = (route: string) => () =>
     navigateWithNavigation(navigation as NavigationProp<ParamListBase>, route);
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, lift]}>
       {hideTodayTaskFab ? null : (
         <Pressable
           testID="fab.todayTasks"
