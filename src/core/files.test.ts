@@ -7,7 +7,7 @@ import RNShare from 'react-native-share';
 import Toast from 'react-native-toast-message';
 
 import type { BlobUtilMock } from '../../__mocks__/react-native-blob-util';
-import { LINEAR_GROWTH_BOUND, timeGrowthOnDoubling } from '../../jest/timeGrowth';
+import { LINEAR_GROWTH_BOUND, timeGrowthOnQuadrupling } from '../../jest/timeGrowth';
 import { deviceInfo } from '../platform/device';
 import {
   copyAudioRecorderFileToTmp,
@@ -91,7 +91,7 @@ describe('long names', () => {
     ['a long name of two-byte letters', (n: number) => 'é'.repeat(n)],
     ['dots and blanks before the end', (n: number) => `a${'. '.repeat(n)}b`],
   ])('cleans %s in time that grows with its length', (_case, make) => {
-    expect(timeGrowthOnDoubling(make, internalSanitizeFilename, 4000)).toBeLessThan(LINEAR_GROWTH_BOUND);
+    expect(timeGrowthOnQuadrupling(make, internalSanitizeFilename, 4000)).toBeLessThan(LINEAR_GROWTH_BOUND);
   });
 
   it.each([

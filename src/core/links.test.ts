@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import RNShare from 'react-native-share';
 import Toast from 'react-native-toast-message';
 
-import { LINEAR_GROWTH_BOUND, timeGrowthOnDoubling } from '../../jest/timeGrowth';
+import { LINEAR_GROWTH_BOUND, timeGrowthOnQuadrupling } from '../../jest/timeGrowth';
 import { deviceInfo } from '../platform/device';
 import { AppConfig } from './AppConfig';
 import { GeneralUtil } from './GeneralUtil';
@@ -132,7 +132,7 @@ describe('address rules on hostile text', () => {
     ['getURLFromString', 2000, (n: number) => 'https:/ '.repeat(n), getURLFromString],
     ['isCorvaneURL', 2000, (n: number) => `https://${'a@'.repeat(n)}`, isCorvaneURL],
   ] as const)('%s takes time in proportion to the text', (_rule, size, make, rule) => {
-    expect(timeGrowthOnDoubling(make, rule as (text: string) => unknown, size)).toBeLessThan(LINEAR_GROWTH_BOUND);
+    expect(timeGrowthOnQuadrupling(make, rule as (text: string) => unknown, size)).toBeLessThan(LINEAR_GROWTH_BOUND);
   }); // prettier-ignore
 
   it.each([

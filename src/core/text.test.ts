@@ -1,4 +1,4 @@
-import { LINEAR_GROWTH_BOUND, timeGrowthOnDoubling } from '../../jest/timeGrowth';
+import { LINEAR_GROWTH_BOUND, timeGrowthOnQuadrupling } from '../../jest/timeGrowth';
 import {
   capitalizeText,
   convertCurrencyStringToNumber,
@@ -22,7 +22,7 @@ describe('removeHtmlFromText', () => {
   });
 
   it('cleans a text of many "<" and no ">" in time that grows with its length', () => {
-    expect(timeGrowthOnDoubling((n) => '<'.repeat(n), removeHtmlFromText, 4000)).toBeLessThan(
+    expect(timeGrowthOnQuadrupling((n) => '<'.repeat(n), removeHtmlFromText, 4000)).toBeLessThan(
       LINEAR_GROWTH_BOUND,
     );
   });

@@ -1,9 +1,10 @@
 import { fetch } from 'undici';
 
 import { buildDevApi } from './server';
+import { emptyStore } from './store';
 
 async function listen(appKey: string) {
-  const app = buildDevApi({ appKey }, {});
+  const app = buildDevApi({ appKey }, emptyStore('2027-01-01'));
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, origin };
 }

@@ -1,29 +1,59 @@
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { loadFixtures, type DevData } from './data';
-import type { DevApiSettings } from './settings';
+import { ApiError, languageOf, message, sendError } from './http';
+import { registerAuthRoutes } from './routes/auth';
+import { registerConversationRoutes } from './routes/conversations';
+import { registerFileRoutes, UPLOAD_LIMIT } from './routes/files';
+import { registerFormRoutes } from './routes/forms';
+import { registerMeRoutes } from './routes/me';
+import { registerPickerRoutes } from './routes/picker';
+import { registerPostRoutes } from './routes/posts';
+import { registerSearchRoutes } from './routes/search';
+import { registerSharedFileRoutes } from './routes/sharedFiles';
+import { registerTodayRoutes } from './routes/today';
+import { buildSeed } from './seed';
+import { DEFAULT_SEED, type DevApiSettings } from './settings';
+import type { DevStore } from './store';
+
+export { sendError } from './http';
 
 export const API_PREFIX = '/api/v3';
+/** Stored files are served here, without the app key: pictures are loaded by the image views, not the client. */
+export const MEDIA_PREFIX = '/media/';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    data: DevData;
+    data: DevStore;
   }
 }
 
-/** Answers in the service's error body. */
-export function sendError(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ error: { message } });
-}
+export type DevApiOptions = Pick<DevApiSettings, 'appKey'> & Partial<DevApiSettings>;
+
+const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 /**
- * The local API: the community service's REST API under "/api/v3" with demo data, for the browser preview and the
- * browser tests. Every request must carry the app key; the browser preview calls it from another origin, so it
- * answers CORS preflights (which carry no app key) itself.
+ * The local API: the community service's REST API under "/api/v3" over the seeded demo school, for the browser
+ * preview, the browser tests and the contract test. Every request must carry the app key; the browser preview
+ * calls it from another origin, so it answers CORS preflights (which carry no app key) itself. The data lives in
+ * memory for the life of the server: writes change what later reads return.
  */
-export function buildDevApi(settings: Pick<DevApiSettings, 'appKey'>, data: DevData = loadFixtures()) {
-  const app: FastifyInstance = Fastify({ logger: false });
-  app.decorate('data', data);
+export function buildDevApi(
+  settings: DevApiOptions,
+  store: DevStore = buildSeed({ seed: settings.seed ?? DEFAULT_SEED }),
+) {
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  app.decorate('data', store);
+  const delayMs = settings.delayMs ?? 0;
+  const demoPassword = settings.demoPassword;
+
+  void app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10 } });
+  // A request without a body may still name a type of its own transport's choosing: an empty body is no body;
+  // a body of any type but JSON and multipart is refused as not JSON.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body: Buffer, done) => {
+    if (body.length === 0) done(null, undefined);
+    else done(new ApiError(400, 'badJson'), undefined);
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
@@ -36,14 +66,59 @@ export function buildDevApi(settings: Pick<DevApiSettings, 'appKey'>, data: DevD
         .send();
       return reply;
     }
+    if (request.url.startsWith(MEDIA_PREFIX)) return;
     if (!settings.appKey || request.headers.corvanetoken !== settings.appKey) {
-      return sendError(reply, 401, 'Invalid application token');
+      return sendError(reply, 401, message('appKey', languageOf(request)));
     }
   });
 
+  if (delayMs > 0) app.addHook('onSend', async () => wait(delayMs));
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    const language = languageOf(request);
+    if (error instanceof ApiError) {
+      return sendError(reply, error.status, message(error.key, language, error.params));
+    }
+    const status = error.statusCode ?? 500;
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE' || status === 413) {
+      return sendError(reply, 413, message('tooLarge', language));
+    }
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+      return sendError(reply, 400, message('badJson', language));
+    }
+    if (status >= 400 && status < 500) return sendError(reply, status, message('badBody', language));
+    console.error(error);
+    return sendError(reply, 500, error.message);
+  });
+
   app.setNotFoundHandler((request, reply) =>
-    sendError(reply, 404, `Not found: ${request.method} ${request.url}`),
+    sendError(
+      reply,
+      404,
+      message('routeNotFound', languageOf(request), { route: `${request.method} ${request.url}` }),
+    ),
   );
 
+  const routes = { app, store, prefix: API_PREFIX, demoPassword };
+  registerAuthRoutes(routes);
+  registerMeRoutes(routes);
+  registerPostRoutes(routes);
+  registerTodayRoutes(routes);
+  registerFileRoutes(routes);
+  registerConversationRoutes(routes);
+  registerFormRoutes(routes);
+  registerSearchRoutes(routes);
+  registerSharedFileRoutes(routes);
+  registerPickerRoutes(routes);
+
   return app;
+}
+
+/** What a family of routes is given. */
+export interface RouteContext {
+  app: FastifyInstance;
+  store: DevStore;
+  prefix: string;
+  /** The password of the demo accounts. */
+  demoPassword?: string;
 }

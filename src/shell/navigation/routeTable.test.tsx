@@ -4,6 +4,7 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 
 import { navigationRef } from '../../core/NavigationService';
 import { removeUserToken } from '../../core/store';
+import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { APP_STACK_ROUTES, AUTH_STACK_ROUTES } from '../routes';
 import {
   createTestStore,
@@ -17,6 +18,7 @@ import { APP_STACK_GROUPS, AUTH_STACK_ENTRIES } from './routeTable';
 
 let store: TestStore;
 
+beforeAll(loadIconFonts);
 beforeEach(async () => {
   setupLocale('es');
   store = await createTestStore();
@@ -162,4 +164,53 @@ describe('headers of the main stack', () => {
       expect(currentRoute()?.name).toBe('TimelineScreen');
     },
   );
+});
+
+describe('the single-choice picker route', () => {
+  const options = [
+    { key: 'es', label: 'Español' },
+    { key: 'en', label: 'English' },
+  ];
+  const pickerEntries = () =>
+    [...APP_STACK_GROUPS.flat(), ...AUTH_STACK_ENTRIES].filter(
+      (route) => route.name === 'CorvanePickerScreen',
+    );
+  const pickers = () =>
+    (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === 'CorvanePickerScreen');
+
+  it('names every opening after its selected key, never twice the same, in both stacks', () => {
+    const entries = pickerEntries();
+    expect(entries).toHaveLength(2);
+    for (const route of entries) {
+      const params = { selectedKey: 'es' };
+      const first = route.getId?.({ params });
+      expect(first).toMatch(/^corvanePickerScreenes/);
+      expect(route.getId?.({ params })).not.toBe(first);
+    }
+  });
+
+  // The answer handler travels in the parameters, which the navigator warns about in development.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('opens a new picker over an open one and reports only the tapped option, signed out', () => {
+    renderNavigation(store);
+    const onPressItem = jest.fn();
+    openRoute('CorvanePickerScreen', { data: options, selectedKey: 'es', onPressItem });
+    openRoute('CorvanePickerScreen', { data: options, selectedKey: 'es', onPressItem });
+    expect(pickers()).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('corvanePicker.option.en').at(-1)!);
+    expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ key: 'en', searchTearm: 'english' }));
+    expect(pickers()).toHaveLength(1);
+  });
+
+  it('slides up in the main stack with its own white title and close button, which reports nothing', () => {
+    signedIn();
+    const onPressItem = jest.fn();
+    openRoute('CorvanePickerScreen', { data: options, headerTitle: 'Idioma', onPressItem });
+    expect(screen.getByTestId('route.CorvanePickerScreen')).toBeTruthy();
+    expect(screen.getAllByText('Idioma').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1)!);
+    expect(currentRoute()?.name).toBe('TimelineScreen');
+    expect(onPressItem).not.toHaveBeenCalled();
+  });
 });

@@ -14,6 +14,8 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../routes';
+import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
+import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { routeGetId, type GetRouteId } from './identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
@@ -35,8 +37,18 @@ export interface RouteEntry<Name extends string> {
 }
 
 /** The screens built so far; every other route shows the placeholder. */
-const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {};
-const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {};
+const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+};
+const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
+  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+};
+
+/** Routes whose screens carry an identity of their own making in place of the shared rule of their kind. */
+const OWN_IDENTITIES: Partial<Record<string, GetRouteId>> = {
+  // Every opening of the picker is a new screen, named after the key it opened with.
+  CorvanePickerScreen: corvanePickerScreenId,
+};
 
 /** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */
 const APP_STACK_OPTIONS: Partial<Record<AppStackRouteName, NativeStackNavigationOptions>> = {
@@ -55,7 +67,7 @@ function entry<Name extends string>(
     name,
     screen: screens[name] ?? RoutePlaceholderScreen,
     identity,
-    getId: routeGetId(name, identity),
+    getId: OWN_IDENTITIES[name] ?? routeGetId(name, identity),
     options,
   };
 }

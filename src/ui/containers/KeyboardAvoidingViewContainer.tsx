@@ -14,6 +14,8 @@ export interface KeyboardAvoidingViewContainerProps {
   useSafeAreaView?: boolean;
   safeAreaViewBackColor?: string;
   children?: ReactNode;
+  /** On the outermost view: a screen's root. */
+  testID?: string;
 }
 
 /**
@@ -25,13 +27,14 @@ export function KeyboardAvoidingViewContainer({
   useSafeAreaView = true,
   safeAreaViewBackColor = GeneralStyleValues.colors.corvaneColorWhite,
   children,
+  testID,
 }: KeyboardAvoidingViewContainerProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const frame = (
     <KeyboardAvoidingView
       style={styles.fill}
       keyboardVerticalOffset={headerHeight}
-      testID="keyboardAvoidingFrame"
+      testID={useSafeAreaView ? 'keyboardAvoidingFrame' : (testID ?? 'keyboardAvoidingFrame')}
     >
       <View style={[styles.inner, containerStyle]}>{children}</View>
     </KeyboardAvoidingView>
@@ -40,7 +43,7 @@ export function KeyboardAvoidingViewContainer({
   return (
     <SafeAreaView
       style={[styles.fill, { backgroundColor: safeAreaViewBackColor }]}
-      testID="keyboardAvoidingSafeArea"
+      testID={testID ?? 'keyboardAvoidingSafeArea'}
     >
       {frame}
     </SafeAreaView>

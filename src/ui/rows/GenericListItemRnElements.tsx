@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import {
+  Platform,
   StyleSheet,
   TouchableHighlight,
   View,
@@ -116,6 +117,12 @@ function LeftSlot({
   );
 }
 
+/**
+ * The browser reads no selected state on a button: the marked row is the current one there. Phones read the
+ * selected state above.
+ */
+const WEB_CURRENT = Platform.OS === 'web' ? ({ 'aria-current': true } as object) : undefined;
+
 /** The icon-or-picture row: an icon in a filled circle or a small round picture, one text, a divider under it. */
 function GenericListItemRnElementsView({
   item,
@@ -144,6 +151,7 @@ function GenericListItemRnElementsView({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ selected }}
+        {...(selected && WEB_CURRENT)}
         testID={testID}
       >
         <View style={[GeneralStyles.defaultListItemIconRnElements(), listItemStyle]}>

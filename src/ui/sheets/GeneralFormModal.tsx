@@ -65,6 +65,8 @@ export function GeneralFormModal({
   return (
     <Modal
       isVisible={isVisible}
+      // Names the dialog the browser preview draws around the sheet.
+      aria-label={title}
       hasBackdrop={hasBackdrop}
       backdropColor={GeneralStyleValues.colors.corvaneColorBlack}
       backdropOpacity={backdropOpacity}

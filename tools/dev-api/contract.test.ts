@@ -1,0 +1,683 @@
+/**
+ * The local API against the app's own services: the real HTTP client and service classes talk to the local API
+ * on a real port, and every reply is read through the app's own record readers. A reply must be well formed and
+ * hold something, a write must show in the next read, and a refusal must reach the client's failure handling
+ * with the server's message. This keeps the stand-in and the app from drifting apart.
+ */
+import { Blob as NodeBlob } from 'node:buffer';
+import type { AddressInfo } from 'node:net';
+
+import moment from 'moment-timezone';
+import Toast from 'react-native-toast-message';
+import { Request, FormData as TransportFormData } from 'undici';
+
+import { sendThroughLoopback } from '../../jest/loopback';
+import { apiAxios, isCancellation } from '../../src/api/ApiClient';
+import { AuthAPI } from '../../src/api/AuthAPI';
+import { ConversationsAPI } from '../../src/api/ConversationsAPI';
+import { buildAndSanitizeInasistenciaForm, FormsAPI } from '../../src/api/FormsAPI';
+import { FORM_LIST_FUNCTION_NAMES } from '../../src/api/forms/lists';
+import { PickerAPI } from '../../src/api/PickerAPI';
+import { PostsService } from '../../src/api/PostsService';
+import { SearchService } from '../../src/api/SearchService';
+import { SharedFilesAPI } from '../../src/api/SharedFilesAPI';
+import { TagsAPI } from '../../src/api/TagsAPI';
+import { TodayTasksAPI } from '../../src/api/TodayTasksAPI';
+import { UtilsAPI } from '../../src/api/uploads';
+import { UserAPI } from '../../src/api/UserAPI';
+import { GeneralUtil } from '../../src/core/GeneralUtil';
+import { getI18NInstance } from '../../src/core/i18n/I18nUtil';
+import { removeUserToken, saveUserToken, store } from '../../src/core/store';
+import type { SessionUser } from '../../src/records/user';
+import { UPLOAD_LIMIT } from './routes/files';
+import { buildSeed } from './seed';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
+import { buildDevApi } from './server';
+import { wholeReplyFetch } from './testTransport';
+
+const APP_KEY = 'contract-app-key';
+
+jest.mock('../../src/platform/buildSettings', () => ({
+  readBuildSettings: () => ({
+    API_HOST: 'http://127.0.0.1',
+    CORVANE_TOKEN: 'contract-app-key',
+    APP_VERSION: '1.0.0',
+  }),
+}));
+
+/**
+ * The phone's transport reads a part given as {uri, type, name} from the file itself; this stand-in sends as many
+ * bytes as the address "bytes:N" names, so that the real multipart encoder of the test transport sends them.
+ */
+class DeviceFormData extends TransportFormData {
+  append(name: string, value: string | Blob, fileName?: string): void {
+    if (typeof value === 'object' && 'uri' in value) {
+      const part = value as unknown as { uri: string; type: string; name: string };
+      const size = Number(part.uri.replace('bytes:', ''));
+      super.append(name, new NodeBlob([Buffer.alloc(size, 7)], { type: part.type }) as Blob, part.name);
+    } else if (typeof value === 'string') super.append(name, value);
+    else super.append(name, value, fileName);
+  }
+}
+
+const devApi = buildDevApi({ appKey: APP_KEY, demoPassword: DEMO_PASSWORD }, buildSeed({ seed: 7 }));
+const realFormData = globalThis.FormData;
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const toastTexts = () => toast.mock.calls.map(([shown]) => shown.text1);
+
+beforeAll(async () => {
+  await devApi.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = devApi.server.address() as AddressInfo;
+  apiAxios.defaults.baseURL = `http://127.0.0.1:${port}/api/v3`;
+  sendThroughLoopback(apiAxios);
+  apiAxios.defaults.env = { ...apiAxios.defaults.env, fetch: wholeReplyFetch } as never;
+  globalThis.FormData = DeviceFormData as unknown as typeof FormData;
+  getI18NInstance().locale = 'es';
+  GeneralUtil.deviceInfoUniqueId = 'contract-device';
+  GeneralUtil.rollbar = { error: jest.fn(), setPerson: jest.fn(), clearPerson: jest.fn() };
+});
+
+afterAll(async () => {
+  globalThis.FormData = realFormData;
+  await devApi.close();
+});
+
+beforeEach(() => toast.mockClear());
+
+/** Signs in through the app's own service and stores the user as the sign-in screen does. */
+async function signIn(email: string = DEMO_ACCOUNTS.ana.email): Promise<SessionUser> {
+  const { data } = await new AuthAPI().authByEmail(email, DEMO_PASSWORD);
+  store.dispatch(saveUserToken(data, data.roles![0]));
+  return data;
+}
+
+const currentUser = () => store.getState().currentUser;
+
+/** The status of a failed request, after the client's own handling. */
+async function failureStatus(request: Promise<unknown>): Promise<number> {
+  try {
+    await request;
+  } catch (failure) {
+    return (failure as { response?: { status: number } }).response?.status ?? 0;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('signing in and out', () => {
+  it('signs in by e-mail with the demo password into the first community, with related accounts', async () => {
+    const user = await signIn();
+    expect(user.token).toEqual(expect.any(String));
+    expect(user.roles!.map((role) => role.subdomain)).toEqual(['sanmartin', 'mirasierra']);
+    expect(user.roles![0].time_zone_region_name).not.toBe(user.roles![1].time_zone_region_name);
+    expect(user.other_accounts).toHaveLength(1);
+  });
+
+  it.each([
+    ['a wrong password', () => new AuthAPI().authByEmail(DEMO_ACCOUNTS.ana.email, 'wrong')],
+    ['an unknown address', () => new AuthAPI().authByEmail('nobody@demo.example', DEMO_PASSWORD)],
+    ['a wrong provider token', () => new AuthAPI().authByMicrosoft('not-a-test-token')],
+  ])('refuses %s with 401 and the server message', async (_case, attempt) => {
+    store.dispatch(removeUserToken());
+    expect(await failureStatus(attempt())).toBe(401);
+    expect(currentUser().user).toBeNull();
+  });
+
+  it.each([
+    ['Google', () => new AuthAPI().authByGoogle('any-uid', DEMO_ACCOUNTS.staff.providerToken)],
+    ['Microsoft', () => new AuthAPI().authByMicrosoft(DEMO_ACCOUNTS.staff.providerToken)],
+    ['Apple', () => new AuthAPI().authByApple(DEMO_ACCOUNTS.staff.providerToken, 'any-code')],
+  ])('signs in through %s with the test token', async (_provider, attempt) => {
+    const { data } = await attempt();
+    expect(data.email).toBe(DEMO_ACCOUNTS.staff.email);
+  });
+
+  it('changes to the related account, whose session replaces the first', async () => {
+    const ana = await signIn();
+    const { data } = await new AuthAPI().changeUser(ana.other_accounts![0].id);
+    expect(data.id).toBe(ana.other_accounts![0].id);
+    expect(await failureStatus(new UserAPI().getSidebar())).toBe(401);
+    expect(currentUser().user).toBeNull();
+    store.dispatch(saveUserToken(data, data.roles![0]));
+    expect((await new UserAPI().getCurrentUserData()).data.id).toBe(data.id);
+  });
+
+  it('signs out: the session is gone and a signed-in request answers 401, which signs the app out', async () => {
+    await signIn();
+    await new AuthAPI().logout();
+    expect(await failureStatus(new UserAPI().getCurrentUserData())).toBe(401);
+    expect(currentUser().user).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('hands out a fresh one-time token on every call', async () => {
+    await signIn();
+    const first = (await new AuthAPI().getAutoLoginURL()).data.token;
+    const second = (await new AuthAPI().getAutoLoginURL()).data.token;
+    expect(first).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('the signed-in user', () => {
+  beforeAll(() => signIn());
+  const user = new UserAPI();
+
+  it('reads the user record, the side menu and the start-up message', async () => {
+    const me = (await user.getCurrentUserData()).data;
+    expect(me.email).toBe(DEMO_ACCOUNTS.ana.email);
+    expect(me.total_unread_notifications).toBeGreaterThan(0);
+    const sidebar = (await user.getSidebar()).data;
+    expect(sidebar.roles_keys).toEqual(['parent']);
+    expect(sidebar.groups!.flatMap((group) => group.children ?? []).length).toBe(3);
+    expect((await user.getAlertMessage()).data.msg_alert_action).toBe('none');
+  });
+
+  it('saves the profile, and the next read shows it; a malformed birth date changes nothing', async () => {
+    const saved = (
+      await user.updateCurrentUserData({
+        first_name: 'Ana María',
+        last_name: 'Gómez',
+        birth_date: '14/03/1985',
+      })
+    ).data;
+    expect(saved).toMatchObject({
+      first_name: 'Ana María',
+      birth_date: '1985-03-14',
+      token: currentUser().user!.token,
+    });
+    expect(
+      await failureStatus(
+        user.updateCurrentUserData({ first_name: 'Otra', last_name: 'Gómez', birth_date: '1985-13-45' }),
+      ),
+    ).toBe(422);
+    expect(toastTexts()).toEqual(['La fecha de birth_date no es válida.']);
+    expect((await user.getCurrentUserData()).data.first_name).toBe('Ana María');
+  });
+
+  it('pages the notifications by the last id down to an empty page, and marks them read', async () => {
+    const seen: number[] = [];
+    let last: number | null = null;
+    for (;;) {
+      const { notifications }: { notifications: { id: number }[] } = (await user.getNotificationsList(last))
+        .data;
+      if (notifications.length === 0) break;
+      seen.push(...notifications.map((row) => row.id));
+      last = notifications[notifications.length - 1].id;
+    }
+    expect(seen.length).toBeGreaterThanOrEqual(300);
+    expect(new Set(seen).size).toBe(seen.length);
+    const unread = (await user.getNotificationsList(null, true)).data.notifications;
+    expect(unread.length).toBeGreaterThan(0);
+    await user.markNotificationAsRead(unread[0].id);
+    const after = (await user.getNotificationsList(null, true)).data.notifications;
+    expect(after.map((row) => row.id)).not.toContain(unread[0].id);
+    await user.markAllNotificationsAsRead();
+    expect((await user.getNotificationsList(null, true)).data.notifications).toEqual([]);
+    expect((await user.getCurrentUserData()).data.roles![0].unread_notifications).toBe(0);
+  });
+
+  it('changes the notification settings and refuses a key it does not know', async () => {
+    const { settings } = (await user.getCurrentUserNotificationSettings()).data;
+    expect(settings.weekly_digest_enabled).toBe(true);
+    await user.setCurrentUserNotificationSettings({ weekly_digest_enabled: false });
+    expect((await user.getCurrentUserNotificationSettings()).data.settings.weekly_digest_enabled).toBe(false);
+    expect(await failureStatus(user.setCurrentUserNotificationSettings({ no_such_flag: true }))).toBe(422);
+  });
+
+  it('reads profiles, invitations and counters, and registers the push token', async () => {
+    const sidebar = (await user.getSidebar()).data;
+    const childId = sidebar.groups![0].children![0].id;
+    expect((await user.getPersonalData(childId)).data.user?.parents.length).toBeGreaterThan(0);
+    const staffId = (await new PostsService(currentUser()).getTimeline(1)).data.posts[0].owner!.id!;
+    expect((await user.getUserDetail(staffId)).data.user?.name).toEqual(expect.any(String));
+    expect((await user.getPendingInvitations()).data.invitations.length).toBeGreaterThan(0);
+    expect((await user.getCurrentUserCounters()).data.highlighted_posts_count).toBeGreaterThan(0);
+    UserAPI.actualPushNotificationToken = 'push-token-1';
+    await expect(user.setPushNotification()).resolves.toMatchObject({ status: 200 });
+    UserAPI.actualPushNotificationToken = null;
+  });
+
+  it('answers an id of nothing with 404 and the not-found toast', async () => {
+    expect(await failureStatus(user.getUserDetail(999_999))).toBe(404);
+    expect(toastTexts()).toEqual(['Lo lamentamos, no hemos encontrado lo que estás buscando.']);
+  });
+
+  it('refuses a community the user holds no role in with 403, which signs the app out', async () => {
+    const ana = await signIn();
+    store.dispatch(saveUserToken(ana, { subdomain: 'elsewhere' }));
+    expect(await failureStatus(user.getSidebar())).toBe(403);
+    expect(currentUser().user).toBeNull();
+    await signIn();
+  });
+});
+
+describe('the wall and its posts', () => {
+  beforeAll(() => signIn());
+  const posts = () => new PostsService(currentUser());
+
+  it('pages the wall to an empty page, each page new', async () => {
+    const ids: number[] = [];
+    for (let page = 1; ; page += 1) {
+      const { data } = await posts().getTimeline(page, null, null, null, true, 100);
+      if (page === 1) expect(data.has_activities_for_today).toBe(true);
+      if (data.posts.length === 0) break;
+      ids.push(...data.posts.map((post) => post.id));
+    }
+    expect(ids.length).toBeGreaterThan(300);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('filters by highlight, group and author', async () => {
+    const highlighted = (await posts().getTimeline(1, 'highlighted', null, null, false, 15)).data.posts;
+    expect(highlighted.length).toBeGreaterThan(0);
+    expect(highlighted.every((post) => post.is_highlighted)).toBe(true);
+    const groupId = (await new UserAPI().getSidebar()).data.groups![0].id;
+    const inGroup = (await posts().getTimeline(1, null, { id: groupId })).data.posts;
+    expect(inGroup.length).toBeGreaterThan(0);
+    const author = inGroup[0].owner!.id!;
+    const byAuthor = (await posts().getTimeline(1, null, null, author)).data.posts;
+    expect(byAuthor.every((post) => post.owner?.id === author)).toBe(true);
+  });
+
+  it('toggles a like and a highlight, and the next read shows both', async () => {
+    const [post] = (await posts().getTimeline(1)).data.posts;
+    const liked = (await posts().toggleLike(post.id)).data;
+    expect(liked.unliked).toBe(post.liked === true);
+    await posts().toggleHighlighted(post.id);
+    const { post: again } = (await posts().getPostDetail(post.id)).data;
+    expect(again.liked).toBe(!post.liked);
+    expect(again.likes_count).toBe(liked.likes_count);
+    expect(again.is_highlighted).toBe(!post.is_highlighted);
+    expect((await posts().getLikeUsersByType('posts', post.id)).data.users.length).toBe(liked.likes_count);
+  });
+
+  it('opens a post, which marks it read, and marks it unread again', async () => {
+    const unread = (await posts().getTimeline(1)).data.posts.find((post) => post.unread)!;
+    await posts().getPostDetail(unread.id);
+    expect((await posts().getPostDetail(unread.id)).data.post.unread).toBe(false);
+    await posts().markAsUnread(unread.id);
+    expect((await posts().getPostDetail(unread.id)).data.post.unread).toBe(true);
+  });
+
+  it('answers the RSVP of today’s event, and the answer shows in the post and its list', async () => {
+    const today = (await new TodayTasksAPI(currentUser()).getTasksForToday()).data;
+    const event = today.posts.find((post) => post.event_data?.rsvp?.required_on_this_event)!;
+    await posts().responseRSVP(event.id, PostsService.RSVP_ANSWER_CONST.going);
+    expect((await posts().getPostDetail(event.id)).data.post.event_data?.rsvp?.my_answer).toBe('going');
+    expect(await failureStatus(posts().responseRSVP(event.id, 7 as never))).toBe(422);
+    expect((await posts().getPostDetail(event.id)).data.post.event_data?.rsvp?.my_answer).toBe('going');
+  });
+
+  it('completes today’s task and takes the completion back', async () => {
+    const task = (await new TodayTasksAPI(currentUser()).getTasksForToday()).data.posts.find(
+      (post) => post.task_data?.task_status === 'pending',
+    )!;
+    await posts().markTaskAsCompleted(task.id);
+    expect((await posts().getPostDetail(task.id)).data.post.task_data?.task_status).toBe('completed');
+    await posts().markTaskAsIncompleted(task.id);
+    expect((await posts().getPostDetail(task.id)).data.post.task_data?.task_status).toBe('pending');
+  });
+
+  it('adds a comment, a reply and a like, and deletes the comment', async () => {
+    const post = (await posts().getTimeline(1)).data.posts.find((entry) => !entry.comments_disabled)!;
+    const { id } = (await posts().createNewComment(post.id, 'Nos vemos en la reunión')).data;
+    await posts().createNewComment(post.id, 'Respuesta', id);
+    expect((await posts().commentLikeUnlike(post.id, id!)).data).toEqual({ likes_count: 1, unliked: false });
+    const comment = (await posts().getPostComments(post.id)).data.comments.find((entry) => entry.id === id)!;
+    expect(comment).toMatchObject({ content: 'Nos vemos en la reunión', liked: true, can_be_deleted: true });
+    expect(comment.responses.map((reply) => reply.content)).toEqual(['Respuesta']);
+    const deleted = (await posts().deleteComment(post.id, id!)).data;
+    expect(deleted).toMatchObject({ success: true, comment: { type: 'deleted' } });
+    expect(await failureStatus(posts().createNewComment(post.id, '  '))).toBe(422);
+  });
+
+  it('lists the reviewers and the posts of a person; a post of another community is not found', async () => {
+    expect((await posts().getPostReviewers()).data.reviewers[0][1]).toEqual(expect.any(Number));
+    const otherCommunity = devApi.data.posts.all().find((post) => post.subdomain === 'mirasierra')!;
+    expect(await failureStatus(posts().getPostDetail(otherCommunity.id))).toBe(404);
+  });
+});
+
+describe('posting with uploads', () => {
+  beforeAll(() => signIn(DEMO_ACCOUNTS.staff.email));
+  const posts = () => new PostsService(currentUser());
+  const transactionId = 1_800_000_000;
+
+  it('uploads a picture, creates a news post with it, and the wall shows it first', async () => {
+    const { data: upload } = await posts().uploadFile(transactionId, {
+      uri: 'bytes:2048',
+      mime: 'image/jpeg',
+      filename: 'acto.jpg',
+    });
+    expect(upload.id).toEqual(expect.any(Number));
+    const service = posts();
+    const body = service.buildAndSanitizeNewsPost(
+      { title: 'Fotos del acto', content: 'Primera línea\nSegunda línea', comments_disabled: false },
+      { json_scope: { c: { users: [], roles: [], scopes: [] } }, metadata: ['c'] } as never,
+      transactionId,
+    );
+    await service.createPost(body, upload.id);
+    const [first] = (await posts().getTimeline(1)).data.posts;
+    expect(first).toMatchObject({
+      title: 'Fotos del acto',
+      description: 'Primera línea<br>Segunda línea',
+      im_owner: true,
+    });
+    expect(first.images_count).toBe(1);
+    const { data: original } = await UtilsAPI.getOriginalFileURL(first.main_image!.uid!);
+    const served = await wholeReplyFetch(new Request(original.url!));
+    expect(served.status).toBe(200);
+    expect((await served.arrayBuffer()).byteLength).toBe(2048);
+  });
+
+  it('refuses a post without a title and one for nobody, storing neither', async () => {
+    const before = devApi.data.posts.size;
+    const service = posts();
+    const scope = { json_scope: {}, metadata: [] } as never;
+    expect(
+      await failureStatus(
+        service.createPost(service.buildAndSanitizeAlertPost({ title: '', content: 'x' } as never, scope)),
+      ),
+    ).toBe(422);
+    expect(
+      await failureStatus(
+        service.createPost(
+          service.buildAndSanitizeAlertPost({ title: 'Aviso', content: 'x' } as never, scope),
+        ),
+      ),
+    ).toBe(422);
+    expect(devApi.data.posts.size).toBe(before);
+    expect(toastTexts()).toEqual(['Falta completar el campo title.', 'Falta completar el campo json_scope.']);
+  });
+
+  it('refuses a file over the app’s size limit with 413 and the server’s message', async () => {
+    const upload = posts().uploadFile(transactionId, {
+      uri: `bytes:${UPLOAD_LIMIT + 1}`,
+      mime: 'application/pdf',
+      filename: 'big.pdf',
+    });
+    expect(await failureStatus(upload)).toBe(413);
+    expect(toastTexts()).toEqual([
+      'No es posible completar la operación. El archivo supera el tamaño máximo permitido (24 MB).',
+    ]);
+  }, 30_000);
+
+  it('a cancelled upload reaches the caller as a cancellation', async () => {
+    const service = posts();
+    const upload = service.uploadFile(transactionId, {
+      uri: 'bytes:4096',
+      mime: 'image/jpeg',
+      filename: 'x.jpg',
+    });
+    service.currentApiUtils.cancelCurrentUploadFile();
+    const failure: unknown = await upload.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(isCancellation(failure)).toBe(true);
+  });
+});
+
+describe('today and the calendars', () => {
+  beforeAll(() => signIn());
+
+  it('reads today’s activities and counters, and ticks a reminder', async () => {
+    const today = new TodayTasksAPI(currentUser());
+    const { data } = await today.getTasksForToday();
+    expect(data.posts.length).toBeGreaterThan(0);
+    const reminder = data.reminders.find(
+      (entry) => entry.permissions.user_can_toggle_completed && !entry.completed,
+    )!;
+    await today.markReminderAsCompleted(reminder.id);
+    expect(
+      (await today.getTasksForToday()).data.reminders.find((entry) => entry.id === reminder.id)?.completed,
+    ).toBe(true);
+    await today.unmarkReminderAsCompleted(reminder.id);
+    expect(
+      (await today.getTodayTasksCountersTasks()).data.pending_email_join_invitations_count,
+    ).toBeGreaterThan(0);
+  });
+
+  it('reads the month calendar and refuses a malformed day', async () => {
+    const zone = currentUser().role!.time_zone_region_name!;
+    const from = moment.tz(zone).startOf('month');
+    const { posts } = (await new UserAPI().getCalendar(from, from.clone().endOf('month'), null, true)).data;
+    expect(posts.length).toBeGreaterThan(0);
+    expect(posts.every((post) => post.type === 'event' || post.type === 'task')).toBe(true);
+    expect(await failureStatus(new UserAPI().getCalendar(moment.invalid(), from))).toBe(422);
+  });
+});
+
+describe('the chat and the tags', () => {
+  beforeAll(() => signIn());
+  const chat = new ConversationsAPI();
+
+  it('pages the list to an empty page, newest first, and pages the long chat back to its first message', async () => {
+    const rows: { id: number; last_message_sent_at?: string }[] = [];
+    for (let page = 1; ; page += 1) {
+      const { conversations } = (await chat.getConversations(page)).data;
+      if (conversations.length === 0) break;
+      rows.push(...conversations);
+    }
+    expect(rows.length).toBeGreaterThan(20);
+    const times = rows.map((row) => row.last_message_sent_at!);
+    expect([...times].sort().reverse()).toEqual(times);
+    const long = devApi.data.conversations
+      .all()
+      .find((entry) => (devApi.data.messagesByConversation.get(entry.id)?.length ?? 0) >= 1000)!;
+    let page = (await chat.getConversationMessages(long.id)).data;
+    expect(page.messages).toHaveLength(20);
+    let seen = 0;
+    while (page.messages.length > 0) {
+      seen += page.messages.length;
+      page = (await chat.getConversationMessages(long.id, page.messages[page.messages.length - 1].id)).data;
+    }
+    expect(seen).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('sends a message that the newer page shows, deletes it, and refuses another’s message', async () => {
+    const [row] = (await chat.getConversations(1)).data.conversations;
+    const { messages } = (await chat.getConversationMessages(row.id)).data;
+    const sent = (await chat.sendMessage(row.id, { text: 'Hola equipo' })).data;
+    expect(sent).toMatchObject({ type: 'text', text: 'Hola equipo', user: { id: currentUser().user!.id } });
+    const newer = (await chat.getConversationMessages(row.id, null, messages[0].id)).data.messages;
+    expect(newer.map((message) => message.id)).toContain(sent.id);
+    await chat.deleteMessageFromConversation(row.id, sent.id);
+    expect((await chat.getConversationMessage(row.id, sent.id)).data.type).toBe('deleted');
+    const another = messages.find((message) => message.user?.id !== currentUser().user!.id);
+    if (another)
+      expect(await failureStatus(chat.deleteMessageFromConversation(row.id, another.id))).toBe(422);
+  });
+
+  it('archives, filters by archive and tag, and marks unread', async () => {
+    const [row] = (await chat.getConversations(1)).data.conversations;
+    await chat.archiveConversation(row.id);
+    const archived = (await chat.search('', 1, ['archived'])).data.conversations;
+    expect(archived.map((entry) => entry.id)).toContain(row.id);
+    expect(archived.every((entry) => entry.archived)).toBe(true);
+    await chat.unArchiveConversation(row.id);
+    const tags = new TagsAPI();
+    await tags.createOrUpdateFormTag(null, {
+      tag: { name: 'Urgente', color: '#aa3300', tag_type: 'conversation' },
+    });
+    const tag = (await tags.getConversationTags()).data.tags.find((entry) => entry.name === 'Urgente')!;
+    expect((await chat.updateConversationTags(row.id, [tag.id])).data.tags.map((entry) => entry.id)).toEqual([
+      tag.id,
+    ]);
+    expect((await chat.search('', 1, null, [tag.id])).data.conversations.map((entry) => entry.id)).toEqual([
+      row.id,
+    ]);
+    await chat.markConversationAsUnread(row.id);
+    expect((await chat.search('', 1, ['unread'])).data.conversations.map((entry) => entry.id)).toContain(
+      row.id,
+    );
+    await tags.deleteTag(tag.id);
+    expect(await failureStatus(tags.getTag(tag.id))).toBe(404);
+    expect(
+      await failureStatus(
+        tags.createOrUpdateFormTag(null, { tag: { name: 'x', color: 'red', tag_type: 'post' } }),
+      ),
+    ).toBe(422);
+  });
+
+  it('creates a conversation with a picked person and lists its participants', async () => {
+    const picker = (await new PickerAPI(currentUser()).getConversationPicker()).data.picker;
+    const [, person, userId] = /"id":"(u(\d+)(?:-g\d+)?)"/.exec(JSON.stringify(picker))!;
+    const scope = { scopes: [] };
+    const { id } = (
+      await chat.createNewConversation({ title: 'Consulta', content: 'Buen día' }, scope, [person])
+    ).data;
+    const { users, permissions } = (await chat.getUsers(id!)).data;
+    expect(users.map((user) => user.id)).toContain(Number(userId));
+    expect(permissions.can_add_participants).toBe(true);
+    expect(await failureStatus(chat.getUsers(999_999))).toBe(404);
+  });
+});
+
+describe('the search and the shared files', () => {
+  beforeAll(() => signIn());
+
+  it('finds posts by a word and type, newest first, and people by name and position', async () => {
+    const search = new SearchService(currentUser());
+    const { positions } = (await search.getSearchSettings()).data;
+    expect(positions.length).toBeGreaterThan(0);
+    const [wall] = (await new PostsService(currentUser()).getTimeline(1)).data.posts;
+    const word = wall.title!.split(' ')[0];
+    const [posts] = await search.searchForPostsOrPeople({
+      search_model: 'post',
+      q: word,
+      page: 1,
+      per_page: 15,
+    });
+    expect(posts.data.entries.length).toBeGreaterThan(0);
+    expect(posts.data.entries.every((entry) => entry.class_name === 'post')).toBe(true);
+    const [events] = await search.searchForPostsOrPeople({
+      search_model: 'post',
+      post_type: 'event',
+      page: 1,
+    });
+    expect(events.data.entries.every((entry) => 'type' in entry && entry.type === 'event')).toBe(true);
+    const [people] = await search.searchForPostsOrPeople(
+      { search_model: 'personal_data', personal_data_position: positions[0], page: 1 },
+      true,
+    );
+    expect(people.data.entries.length).toBeGreaterThan(0);
+    expect(people.data.entries.every((entry) => entry.class_name === 'user')).toBe(true);
+  });
+
+  it('lists the folders and their documents, narrows them by term, opens one, and lists the levels', async () => {
+    const files = new SharedFilesAPI(currentUser());
+    const { document_types } = (await files.getDocumentTypes()).data;
+    const folder = document_types.find((entry) => (entry.files_count ?? 0) > 0)!;
+    const { documents } = (await files.searchByDocumentType(folder.key)).data;
+    expect(documents).toHaveLength(folder.files_count!);
+    const { title } = documents[0];
+    const found = (await files.searchByTermAndDocumentType(folder.key, title)).data.documents;
+    expect(found.map((entry) => entry.id)).toContain(documents[0].id);
+    expect(found.every((entry) => entry.title === title)).toBe(true);
+    expect((await files.searchByTerm('ningún documento se llama así')).data.documents).toEqual([]);
+    const detail = (await files.getDocument(documents[0].id)).data;
+    expect(detail).toMatchObject({ document_type_name: folder.title });
+    expect(detail.file?.url).toEqual(expect.any(String));
+    expect((await files.getLevelsList()).data.length).toBeGreaterThan(0);
+    expect(await failureStatus(files.getDocument(999_999))).toBe(404);
+  });
+});
+
+describe('the school forms', () => {
+  const forms = () => new FormsAPI(currentUser());
+
+  it('sends an absence of a child, loads it, changes it, and finds it in the own list by state', async () => {
+    await signIn();
+    const { children, student_absence_reasons } = (await forms().getStaticFormData()).data;
+    expect(Object.keys(student_absence_reasons)).toContain('enfermedad');
+    const values = {
+      from_date: '2027-03-01',
+      to_date: '2027-03-02',
+      reason_type: 'enfermedad',
+      selectedChildren: [children[0].id],
+    };
+    const before = devApi.data.forms.size;
+    const bad = buildAndSanitizeInasistenciaForm({ ...values, from_date: '2027-02-30' }, 1);
+    expect(await failureStatus(forms().createOrUpdateFormInasistencia(null, bad))).toBe(422);
+    expect(devApi.data.forms.size).toBe(before);
+    const saved = (
+      await forms().createOrUpdateFormInasistencia(null, buildAndSanitizeInasistenciaForm(values, 1))
+    ).data;
+    const { form } = (await forms().loadInasistenciaFormData(saved.form_data_id!)).data;
+    expect(form).toMatchObject({
+      state: 'pending_confirmation',
+      permissions: { can_edit: true, can_cancel: true },
+    });
+    expect(form.notification_of_absence_student).toMatchObject({
+      from_date: '2027-03-01',
+      reason_type: 'enfermedad',
+    });
+    await forms().createOrUpdateFormInasistencia(
+      saved.form_data_id,
+      buildAndSanitizeInasistenciaForm({ ...values, to_date: '2027-03-05' }, 1),
+    );
+    expect(
+      (await forms().loadInasistenciaFormData(saved.form_data_id!)).data.form.notification_of_absence_student
+        ?.to_date,
+    ).toBe('2027-03-05');
+    const pending = (
+      await forms().getFormListByFunctionName('form_notification_of_absence_student', 1, [
+        { filterName: 'status', selectedKey: 'pending_confirmation' },
+      ])!
+    ).data;
+    expect(pending.map((row) => row.form_data_id)).toContain(saved.form_data_id);
+    expect(pending.every((row) => row.state === 'pending_confirmation')).toBe(true);
+    await forms().createNewComment(form.id, 'Tiene fiebre');
+    expect((await forms().getComments(form.id)).data.comments.map((comment) => comment.content)).toContain(
+      'Tiene fiebre',
+    );
+    await forms().cancelFormSubmittion(form.id, 'Ya está bien');
+    expect((await forms().loadInasistenciaFormData(saved.form_data_id!)).data.form.state).toBe('canceled');
+    expect(await failureStatus(forms().cancelFormSubmittion(form.id))).toBe(422);
+  });
+
+  it('answers every list, and the staff confirms a form waiting for it', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    for (const key of FORM_LIST_FUNCTION_NAMES) {
+      const { data } = await forms().getFormListByFunctionName(key)!;
+      expect(Array.isArray(data)).toBe(true);
+    }
+    const waiting = (await forms().getFormListByFunctionName(
+      'form_notification_of_absence_student-notconfirmed',
+    ))!.data;
+    expect(waiting.length).toBeGreaterThan(0);
+    await forms().confirmFormReception(waiting[0].id);
+    const { form } = (await forms().loadInasistenciaFormData(waiting[0].form_data_id)).data;
+    expect(form.state).toBe('confirmed');
+    const again = (await forms().getFormListByFunctionName(
+      'form_notification_of_absence_student-notconfirmed',
+    ))!.data;
+    expect(again.map((row) => row.id)).not.toContain(waiting[0].id);
+  });
+
+  it('checks a booking against the taken slots and lists who may collect a child', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const taken = devApi.data.forms
+      .all()
+      .find((form) => form.kind === 'notification_of_resource_booking' && form.state !== 'canceled')!;
+    const clash = { form: { form_data: { ...taken.data }, transaction_id: 1 } };
+    expect((await forms().validateOverlapResourceBooking(clash)).data).toMatchObject({ valid: false });
+    await signIn();
+    const { children } = (await forms().getStaticFormData()).data;
+    const { people } = (await forms().getAuthorizedPeople(children[0].id)).data;
+    expect(people.length).toBeGreaterThan(0);
+    const added = (
+      await forms().createAuthorizedPerson({
+        studentId: children[0].id,
+        fullName: 'Laura Pérez',
+        documentNumber: '30111222',
+        reason_type: 'madre_de',
+      })
+    ).data;
+    expect((await forms().getAuthorizedPeople(children[0].id)).data.people).toContainEqual({
+      id: added.id,
+      name: 'Laura Pérez',
+    });
+  });
+});

@@ -1,0 +1,114 @@
+/**
+ * Uploads and stored files: multipart bodies are read into memory (at most the app's own limit per file), kept
+ * in the store and served back at the addresses the replies give, under "/media/".
+ */
+import type { FastifyRequest } from 'fastify';
+import mime from 'mime';
+
+import { ApiError, idOf, viewerOf } from '../http';
+import { fileBytes, makePicture } from '../media';
+import { fileUid, findFile } from '../seed/files';
+import type { RouteContext } from '../server';
+import type { DevStore, StoredFile } from '../store';
+
+/** The largest file the app sends, in bytes; the server refuses a larger one too. */
+export const UPLOAD_LIMIT = 25_165_824;
+
+export interface MultipartBody {
+  fields: Record<string, string>;
+  files: { field: string; name: string; mime: string; bytes: Buffer }[];
+}
+
+/** The parts of a multipart body; a body of another kind is refused as missing what it should carry. */
+export async function readMultipart(request: FastifyRequest, expected: string): Promise<MultipartBody> {
+  if (!request.isMultipart()) throw new ApiError(422, 'required', { field: expected });
+  const body: MultipartBody = { fields: {}, files: [] };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      body.files.push({ field: part.fieldname, name: part.filename, mime: part.mimetype, bytes });
+    } else {
+      body.fields[part.fieldname] = String(part.value);
+    }
+  }
+  return body;
+}
+
+export function storeUpload(
+  store: DevStore,
+  upload: MultipartBody['files'][number],
+  ownerId: number,
+  transactionId: number | null,
+): StoredFile {
+  if (upload.bytes.length === 0) throw new ApiError(422, 'required', { field: upload.field });
+  const type = upload.mime || mime.getType(upload.name) || 'application/octet-stream';
+  const file = store.files.insert({
+    uid: '',
+    name: upload.name || `archivo.${mime.getExtension(type) ?? 'bin'}`,
+    mime: type,
+    size: upload.bytes.length,
+    createdAt: new Date().toISOString(),
+    ownerId,
+    transactionId,
+    bytes: upload.bytes,
+    hue: 0,
+    label: upload.name,
+  });
+  file.uid = fileUid(file.id, Math.random);
+  return file;
+}
+
+/** The one file of a multipart body under `field`, stored. */
+export async function readUploadedFile(
+  request: FastifyRequest,
+  store: DevStore,
+  ownerId: number,
+  field: string,
+): Promise<StoredFile> {
+  const body = await readMultipart(request, field);
+  const upload = body.files.find((file) => file.field === field);
+  if (!upload) throw new ApiError(422, 'required', { field });
+  return storeUpload(store, upload, ownerId, null);
+}
+
+export function registerFileRoutes({ app, store, prefix }: RouteContext) {
+  for (const path of ['/posts/upload-file', '/forms/upload-file']) {
+    app.put(`${prefix}${path}`, async (request) => {
+      const { user } = viewerOf(request, store);
+      const body = await readMultipart(request, 'file');
+      const upload = body.files.find((file) => file.field === 'file');
+      if (!upload) throw new ApiError(422, 'required', { field: 'file' });
+      const transaction = body.fields.transaction_id;
+      if (transaction === undefined || transaction === '') {
+        throw new ApiError(422, 'required', { field: 'transaction_id' });
+      }
+      const file = storeUpload(store, upload, user.id, idOf(transaction));
+      return { id: file.id };
+    });
+  }
+
+  app.get('/media/:uid/:rendition/:name', async (request, reply) => {
+    const { uid, rendition } = request.params as { uid: string; rendition: string };
+    const file = findFile(store, uid);
+    if (!file) throw new ApiError(404, 'notFound');
+    if (rendition === 'poster') return reply.type('image/png').send(makePicture(file.hue, 320, 180));
+    const bytes = fileBytes(
+      file,
+      rendition === 'thumb' ? 'thumb' : rendition === 'large' ? 'large' : 'original',
+    );
+    const type = file.bytes ? file.mime : file.mime.startsWith('image/') ? 'image/png' : file.mime;
+    return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(bytes);
+  });
+
+  /** Made pictures of people and groups without an uploaded one. */
+  app.get('/media/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params as { kind: string; file: string };
+    const match = /^(\d{1,9})\.png$/.exec(file);
+    if ((kind !== 'avatar' && kind !== 'group') || !match) throw new ApiError(404, 'notFound');
+    const id = Number(match[1]);
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(makePicture((id * 47) % 360, 96, 96));
+  });
+}

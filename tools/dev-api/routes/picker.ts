@@ -1,0 +1,286 @@
+/**
+ * The picker trees: the recipients of a post (community, levels, groups, their students and families, people),
+ * the people one may talk to, the user's contacts, and whom a post was shared with and who opened it.
+ *
+ * Node ids: "c" the community, "l<id>" a level, "g<id>" a group, "g<id>-s" and "g<id>-p" its students and
+ * families, "u<id>" a person ("u<id>-g<group>" where a person shows under several groups).
+ */
+import type { FastifyRequest } from 'fastify';
+
+import type { PickerNode } from '../../../src/records/picker';
+import { ApiError, paramId, viewerOf, type Viewer } from '../http';
+import { membershipOf } from '../seed/school';
+import type { RouteContext } from '../server';
+import type { DevStore, Group, User } from '../store';
+import { avatarOf, canSeePost, fullName, isAdmin, positionOf } from '../views';
+
+const STUDENT_ROLE = 1;
+const PARENT_ROLE = 2;
+const STAFF_ROLE = 3;
+
+function membersOf(store: DevStore, subdomain: string, groupId: number) {
+  const students: User[] = [];
+  const parents: User[] = [];
+  const staff: User[] = [];
+  for (const user of store.users.all()) {
+    const membership = membershipOf(user, subdomain);
+    if (!membership?.groupIds.includes(groupId)) continue;
+    if (membership.kinds.includes('student')) students.push(user);
+    else if (membership.kinds.includes('parent')) parents.push(user);
+    else staff.push(user);
+  }
+  return { students, parents, staff };
+}
+
+function personNode(
+  store: DevStore,
+  viewer: Viewer,
+  user: User,
+  group: Group | null,
+  extra: Partial<PickerNode> = {},
+): PickerNode {
+  return {
+    id: group ? `u${user.id}-g${group.id}` : `u${user.id}`,
+    name: fullName(user),
+    description: positionOf(user, viewer.subdomain),
+    type: 'User',
+    childless: true,
+    children: [],
+    parent: group?.name ?? null,
+    parent_scope_name: group?.name ?? null,
+    image: (() => {
+      const avatar = avatarOf(store, viewer.origin, user);
+      return avatar === 'default_avatar.png' ? null : avatar;
+    })(),
+    leaf: user.id,
+    scope: group?.id ?? null,
+    role_ids: [],
+    ...extra,
+  };
+}
+
+function groupNode(
+  store: DevStore,
+  viewer: Viewer,
+  group: Group,
+  include: (user: User) => boolean,
+  person: (user: User, group: Group) => PickerNode = (user) => personNode(store, viewer, user, group),
+): PickerNode | null {
+  const { students, parents, staff } = membersOf(store, viewer.subdomain, group.id);
+  const sub = (
+    suffix: string,
+    name: string,
+    type: string,
+    roleIds: number[],
+    users: User[],
+  ): PickerNode[] => {
+    const children = users.filter(include).map((user) => person(user, group));
+    return children.length === 0
+      ? []
+      : [
+          {
+            id: `g${group.id}-${suffix}`,
+            name,
+            type,
+            childless: false,
+            children,
+            parent: group.name,
+            parent_scope_name: group.name,
+            image: null,
+            scope: group.id,
+            role_ids: roleIds,
+          },
+        ];
+  };
+  const children = [
+    ...sub('s', 'Estudiantes', 'Student Group', [STUDENT_ROLE], students),
+    ...sub('p', 'Familias', 'ParentGroup', [PARENT_ROLE], parents),
+    ...sub('d', 'Docentes', 'Staff Group', [STAFF_ROLE], staff),
+  ];
+  if (children.length === 0) return null;
+  return {
+    id: `g${group.id}`,
+    name: group.name,
+    description: group.category,
+    type: 'Group',
+    childless: false,
+    children,
+    parent: null,
+    parent_scope_name: null,
+    image: null,
+    scope: group.id,
+    role_ids: [STUDENT_ROLE, PARENT_ROLE, STAFF_ROLE],
+  };
+}
+
+/** The community with its levels and groups, keeping the people `include` lets in. */
+function communityTree(
+  store: DevStore,
+  viewer: Viewer,
+  include: (user: User) => boolean,
+  groupFilter: (group: Group) => boolean = () => true,
+): PickerNode[] {
+  const levels = store.levels
+    .all()
+    .filter((level) => level.subdomain === viewer.subdomain)
+    .flatMap((level): PickerNode[] => {
+      const groups = store.groups
+        .all()
+        .filter((group) => group.levelId === level.id && groupFilter(group))
+        .flatMap((group) => groupNode(store, viewer, group, include) ?? []);
+      return groups.length === 0
+        ? []
+        : [
+            {
+              id: `l${level.id}`,
+              name: level.name,
+              type: 'Level',
+              childless: false,
+              children: groups,
+              parent: viewer.community.name,
+              parent_scope_name: null,
+              image: null,
+              scope: `l${level.id}`,
+              role_ids: [],
+            },
+          ];
+    });
+  return [
+    {
+      id: 'c',
+      name: viewer.community.name,
+      description: 'Toda la comunidad',
+      type: 'Community',
+      childless: levels.length === 0,
+      children: levels,
+      parent: null,
+      parent_scope_name: null,
+      image: null,
+      scope: 'community',
+      role_ids: [],
+    },
+  ];
+}
+
+/** Everyone a pick of node ids stands for; an id that names nothing of the community is refused. */
+export function audienceOfPick(store: DevStore, viewer: Viewer, ids: string[]): Set<number> {
+  const audience = new Set<number>();
+  const addGroup = (groupId: number, only?: 's' | 'p' | 'd') => {
+    const group = store.groups.get(groupId);
+    if (!group || group.subdomain !== viewer.subdomain)
+      throw new ApiError(422, 'invalidValue', { field: 'metadata' });
+    const { students, parents, staff } = membersOf(store, viewer.subdomain, groupId);
+    const chosen =
+      only === 's'
+        ? students
+        : only === 'p'
+          ? parents
+          : only === 'd'
+            ? staff
+            : [...students, ...parents, ...staff];
+    for (const user of chosen) audience.add(user.id);
+  };
+  for (const id of ids) {
+    const match = /^(c|l|g|u)(\d*)(?:-(s|p|d)|-g\d+)?$/.exec(id);
+    if (!match) throw new ApiError(422, 'invalidValue', { field: 'metadata' });
+    const [, kind, number, only] = match;
+    if (kind === 'c') {
+      for (const user of store.users.all()) if (membershipOf(user, viewer.subdomain)) audience.add(user.id);
+    } else if (kind === 'l') {
+      const groups = store.groups.all().filter((group) => group.levelId === Number(number));
+      if (groups.length === 0 || groups[0].subdomain !== viewer.subdomain) {
+        throw new ApiError(422, 'invalidValue', { field: 'metadata' });
+      }
+      for (const group of groups) addGroup(group.id);
+    } else if (kind === 'g') {
+      addGroup(Number(number), only as 's' | 'p' | 'd' | undefined);
+    } else {
+      const user = store.users.get(Number(number));
+      if (!user || !membershipOf(user, viewer.subdomain))
+        throw new ApiError(422, 'invalidValue', { field: 'metadata' });
+      audience.add(user.id);
+    }
+  }
+  return audience;
+}
+
+/** Whom the viewer may talk to: everyone for staff; for families and students, the people of their groups. */
+export function canChatWith(viewer: Viewer, user: User): boolean {
+  if (user.id === viewer.user.id) return false;
+  const membership = membershipOf(user, viewer.subdomain);
+  if (!membership) return false;
+  if (viewer.membership.kinds.includes('staff')) return true;
+  if (membership.kinds.includes('staff')) return true;
+  return membership.groupIds.some((id) => viewer.membership.groupIds.includes(id));
+}
+
+export function registerPickerRoutes({ app, store, prefix }: RouteContext) {
+  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+
+  app.get(`${prefix}/me/picker`, async (request) => {
+    const current = viewer(request);
+    const mine = new Set(current.membership.groupIds);
+    const everyGroup = isAdmin(current);
+    return {
+      picker: communityTree(
+        store,
+        current,
+        () => true,
+        (group) => everyGroup || mine.has(group.id),
+      ),
+    };
+  });
+
+  app.get(`${prefix}/conversations/picker`, async (request) => {
+    const current = viewer(request);
+    const mine = new Set(current.membership.groupIds);
+    const everyGroup = current.membership.kinds.includes('staff');
+    return {
+      picker: communityTree(
+        store,
+        current,
+        (user) => canChatWith(current, user),
+        (group) => everyGroup || mine.has(group.id),
+      ),
+    };
+  });
+
+  app.get(`${prefix}/me/contacts`, async (request) => {
+    const current = viewer(request);
+    const mine = new Set(current.membership.groupIds);
+    const contacts = store.users.all().filter((user) => {
+      const membership = membershipOf(user, current.subdomain);
+      return (
+        user.id !== current.user.id &&
+        membership?.kinds.includes('staff') &&
+        (membership.admin || membership.groupIds.some((id) => mine.has(id)))
+      );
+    });
+    return { picker: contacts.map((user) => personNode(store, current, user, null)) };
+  });
+
+  app.get(`${prefix}/posts/:id/picker/shared-with`, async (request) => {
+    const current = viewer(request);
+    const post = store.posts.get(paramId(request));
+    if (!post || !canSeePost(current, post)) throw new ApiError(404, 'notFound');
+    if (post.ownerId !== current.user.id && !isAdmin(current)) throw new ApiError(422, 'forbidden');
+    const groupIds = new Set(post.groupIds);
+    const visited = (user: User, group: Group) => {
+      const at = post.readBy.get(user.id);
+      return personNode(store, current, user, group, {
+        user_id: user.id,
+        visited: at !== undefined,
+        visited_date: at === undefined ? null : new Date(at).toISOString(),
+      });
+    };
+    const groups = store.groups
+      .all()
+      .filter(
+        (group) => group.subdomain === post.subdomain && (groupIds.size === 0 || groupIds.has(group.id)),
+      )
+      .flatMap(
+        (group) => groupNode(store, current, group, (user) => post.audience.has(user.id), visited) ?? [],
+      );
+    return { picker: groups };
+  });
+}

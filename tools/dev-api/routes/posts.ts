@@ -1,0 +1,506 @@
+/**
+ * The wall and its posts: paging and filters, the detail (which marks the post read), likes, highlights, RSVP
+ * answers, task completion and delivered files, comments, new posts and their actions.
+ */
+import type { FastifyRequest } from 'fastify';
+
+import {
+  ApiError,
+  bodyOf,
+  flag,
+  idOf,
+  optionalDate,
+  pageOf,
+  pageSizeOf,
+  paramId,
+  queryText,
+  recordAt,
+  requiredDate,
+  requiredText,
+  slicePage,
+  viewerOf,
+  type Body,
+  type Viewer,
+} from '../http';
+import { findFile } from '../seed/files';
+import type { RouteContext } from '../server';
+import type { DevStore, StoredComment, StoredPost } from '../store';
+import { canSeePost, commentView, isAdmin, personRow, postView, serverFile } from '../views';
+import { readMultipart, storeUpload } from './files';
+import { audienceOfPick } from './picker';
+
+export const TIMELINE_PAGE = 20;
+
+const byNewest = (a: StoredPost, b: StoredPost) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+
+/** The posts of a wall filter, as the viewer may see them. */
+function wallFilter(viewer: Viewer, filter: string | undefined): ((post: StoredPost) => boolean) | null {
+  const me = viewer.user.id;
+  const mine = (post: StoredPost) => post.ownerId === me;
+  switch (filter) {
+    case undefined:
+    case '':
+      return (post) => !post.draft && (mine(post) || (post.review === null && post.notifiedAt !== null));
+    case 'highlighted':
+      return (post) => post.highlightedBy.has(me) && !post.draft;
+    case 'only_drafts':
+      return (post) => mine(post) && post.draft;
+    case 'post_sent_for_review':
+      return (post) => mine(post) && post.review !== null && post.review.reviewedById === null;
+    case 'posts_under_review_and_ready':
+      return (post) => mine(post) && post.review !== null && post.review.reviewedById !== null;
+    case 'other_posts_under_review':
+      return (post) =>
+        !mine(post) &&
+        post.review !== null &&
+        post.review.reviewedById === null &&
+        post.review.reviewerIds.includes(me);
+    case 'scheduled_or_unnotified':
+      return (post) => mine(post) && post.scheduledFor !== null && post.notifiedAt === null;
+    case 'discipline_type':
+    case 'report_card_type':
+    case 'invoice_type':
+      return (post) => post.category === filter && post.notifiedAt !== null && !post.draft;
+    default:
+      return null;
+  }
+}
+
+/** Today's events and tasks of the viewer, in the community's calendar. */
+export function postsOfDay(store: DevStore, viewer: Viewer, day: string): StoredPost[] {
+  const zoneDay = (time: string) =>
+    new Date(time).toLocaleDateString('en-CA', { timeZone: viewer.community.zone });
+  return store.posts.all().filter((post) => {
+    if (!canSeePost(viewer, post) || post.draft) return false;
+    if (post.event) return zoneDay(post.event.start) <= day && day <= zoneDay(post.event.end);
+    if (post.task) return zoneDay(post.task.limit) === day;
+    return false;
+  });
+}
+
+export function todayOf(viewer: Viewer): string {
+  return new Date().toLocaleDateString('en-CA', { timeZone: viewer.community.zone });
+}
+
+function visiblePost(store: DevStore, viewer: Viewer, id: number): StoredPost {
+  const post = store.posts.get(id);
+  if (!post || !canSeePost(viewer, post)) throw new ApiError(404, 'notFound');
+  return post;
+}
+
+function managedPost(store: DevStore, viewer: Viewer, id: number): StoredPost {
+  const post = visiblePost(store, viewer, id);
+  if (post.ownerId !== viewer.user.id && !isAdmin(viewer)) throw new ApiError(422, 'forbidden');
+  return post;
+}
+
+function postComment(store: DevStore, post: StoredPost, id: number): StoredComment {
+  const comment = store.comments.get(id);
+  if (!comment || comment.postId !== post.id) throw new ApiError(404, 'notFound');
+  return comment;
+}
+
+/** Minutes within which the author may still delete a comment. */
+export const COMMENT_DELETE_MINUTES = 60;
+
+export function deleteOwnComment(comment: StoredComment, viewer: Viewer): boolean {
+  if (comment.ownerId !== viewer.user.id) throw new ApiError(422, 'forbidden');
+  if (comment.type === 'deleted') return false;
+  if (Date.now() - Date.parse(comment.createdAt) > COMMENT_DELETE_MINUTES * 60_000) return false;
+  comment.type = 'deleted';
+  comment.content = 'Este comentario fue eliminado';
+  comment.fileUid = null;
+  return true;
+}
+
+/** A comment of a multipart body: a text, or else a file; refused without either, changing nothing. */
+export async function commentFromBody(request: FastifyRequest, store: DevStore, ownerId: number) {
+  const body = await readMultipart(request, 'content');
+  const upload = body.files.find((file) => file.field === 'file');
+  const content = body.fields.content;
+  if (content === undefined && !upload) throw new ApiError(422, 'required', { field: 'content' });
+  if (content !== undefined && content.trim() === '' && !upload) {
+    throw new ApiError(422, 'required', { field: 'content' });
+  }
+  const file = content === undefined && upload ? storeUpload(store, upload, ownerId, null) : null;
+  const type: StoredComment['type'] = !file
+    ? 'text'
+    : file.mime.startsWith('image/')
+      ? 'image'
+      : file.mime.startsWith('video/')
+        ? 'video'
+        : 'attachment';
+  return { content: content ?? '', file, type, replyTo: body.fields.comment_id };
+}
+
+/** The new post of a create body, checked whole before anything is stored. */
+function newPost(store: DevStore, viewer: Viewer, body: Body): StoredPost {
+  const post = recordAt(body, 'post');
+  const title = requiredText(post, 'title');
+  const content = typeof post.content === 'string' ? post.content : '';
+  const onlyForOwner = flag(post, 'visible_only_by_owner');
+  const metadata = Array.isArray(post.metadata) ? post.metadata.map(String) : [];
+  if (!onlyForOwner && metadata.length === 0) throw new ApiError(422, 'required', { field: 'json_scope' });
+  const attributes = post.event_attributes;
+  let type: StoredPost['type'] = flag(post, 'is_alert') ? 'alert' : 'post';
+  let event: StoredPost['event'] = null;
+  let task: StoredPost['task'] = null;
+  if (typeof attributes === 'object' && attributes !== null && !Array.isArray(attributes)) {
+    const values = attributes as Body;
+    if ('limit_date' in values) {
+      type = 'task';
+      task = {
+        kind: requiredText(values, 'event_type'),
+        limit: requiredDate(values, 'limit_date'),
+        status: 'active',
+        requireFiles: flag(post, 'require_files'),
+      };
+    } else {
+      type = 'event';
+      const start = requiredDate(values, 'date');
+      const end = requiredDate(values, 'finish_date');
+      if (Date.parse(end) < Date.parse(start))
+        throw new ApiError(422, 'invalidDate', { field: 'finish_date' });
+      const source = values.videocall_source_type;
+      const configuration = (values.videocall_configuration ?? {}) as Body;
+      event = {
+        kind: requiredText(values, 'event_type'),
+        start,
+        end,
+        allDay: flag(values, 'all_day'),
+        location: typeof values.location === 'string' ? values.location : '',
+        status: 'active',
+        rsvpRequired: flag(values, 'requires_rsvp'),
+        rsvpLimit: optionalDate(values, 'rsvp_limit_date'),
+        videocall:
+          source === 1 || source === 2 || source === 3
+            ? {
+                source: (['videocall_meet', 'videocall_zoom', 'videocall_jitsi'] as const)[source - 1],
+                url: typeof configuration.url === 'string' ? configuration.url : '',
+              }
+            : null,
+      };
+    }
+  }
+  const scheduledFor = type === 'post' ? optionalDate(post, 'will_be_notified_on') : null;
+  const reviewer = body.members_to_review;
+  const transactionId = typeof post.transaction_id === 'number' ? post.transaction_id : null;
+  const uploads =
+    transactionId === null
+      ? []
+      : store.files
+          .all()
+          .filter((file) => file.transactionId === transactionId && file.ownerId === viewer.user.id);
+  const mainImageId = typeof body.main_image_id === 'number' ? body.main_image_id : null;
+  const images = uploads.filter((file) => file.mime.startsWith('image/'));
+  images.sort((a, b) => Number(b.id === mainImageId) - Number(a.id === mainImageId));
+  const links = Array.isArray(post.link_previews_attributes)
+    ? post.link_previews_attributes.flatMap((link) => {
+        const entry = (link ?? {}) as Body;
+        return typeof entry.url === 'string'
+          ? [{ title: String(entry.title ?? entry.url), url: entry.url }]
+          : [];
+      })
+    : [];
+  const now = new Date().toISOString();
+  const draft = flag(post, 'draft');
+  return store.posts.insert({
+    subdomain: viewer.subdomain,
+    type,
+    title,
+    shortDescription: content
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 180),
+    description: content,
+    ownerId: viewer.user.id,
+    createdAt: now,
+    draft,
+    scheduledFor,
+    notifiedAt: draft || scheduledFor ? null : now,
+    review:
+      reviewer !== undefined && reviewer !== null && reviewer !== ''
+        ? { reviewerIds: [idOf(reviewer)], reviewedById: null, reviewedAt: null, comment: '' }
+        : null,
+    event,
+    task,
+    groupIds: [],
+    audience: onlyForOwner ? new Set([viewer.user.id]) : audienceOfPick(store, viewer, metadata),
+    readBy: new Map(),
+    likedBy: new Set(),
+    highlightedBy: new Set(),
+    commentsDisabled: flag(post, 'comments_disabled'),
+    onlyForOwner,
+    imageUids: images.map((file) => file.uid),
+    videoUids: uploads.filter((file) => file.mime.startsWith('video/')).map((file) => file.uid),
+    attachmentUids: uploads
+      .filter((file) => !file.mime.startsWith('image/') && !file.mime.startsWith('video/'))
+      .map((file) => file.uid),
+    links,
+    category: null,
+    rsvp: new Map(),
+    taskDone: new Map(),
+    deliveries: new Map(),
+    transactionId,
+    deleted: false,
+  });
+}
+
+export function registerPostRoutes({ app, store, prefix }: RouteContext) {
+  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+
+  app.get(`${prefix}/timeline`, async (request) => {
+    const current = viewer(request);
+    const filter = wallFilter(current, queryText(request, 'filter_by'));
+    if (!filter) throw new ApiError(422, 'invalidValue', { field: 'filter_by' });
+    const scope = queryText(request, 'scope_id_filter');
+    const scopeId = scope === undefined ? null : idOf(scope);
+    const author = queryText(request, 'created_by_user');
+    const authorId = author === undefined ? null : idOf(author);
+    const page = pageOf(request);
+    const posts = store.posts
+      .all()
+      .filter(
+        (post) =>
+          canSeePost(current, post) &&
+          filter(post) &&
+          (scopeId === null || post.groupIds.includes(scopeId)) &&
+          (authorId === null || post.ownerId === authorId),
+      )
+      .sort(byNewest);
+    const reply: { posts: unknown[]; has_activities_for_today?: boolean } = {
+      posts: slicePage(posts, page, pageSizeOf(request, TIMELINE_PAGE)).map((post) =>
+        postView(store, current, post),
+      ),
+    };
+    if (queryText(request, 'include_today_tasks_flag') === 'true' && page === 1) {
+      reply.has_activities_for_today = postsOfDay(store, current, todayOf(current)).length > 0;
+    }
+    return reply;
+  });
+
+  app.get(`${prefix}/posts/:id`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const view = postView(store, current, post);
+    if (!post.readBy.has(current.user.id)) post.readBy.set(current.user.id, Date.now());
+    return { post: view };
+  });
+
+  app.get(`${prefix}/posts/:id/comments`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const comments = store.comments
+      .all()
+      .filter((comment) => comment.postId === post.id && comment.parentId === null)
+      .map((comment) => commentView(store, current, comment));
+    return { comments };
+  });
+
+  app.post(`${prefix}/posts/:id/comments/create`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    if (post.commentsDisabled) throw new ApiError(422, 'forbidden');
+    const { content, file, type, replyTo } = await commentFromBody(request, store, current.user.id);
+    let parentId: number | null = null;
+    if (replyTo !== undefined) {
+      const parent = postComment(store, post, idOf(replyTo));
+      parentId = parent.parentId ?? parent.id;
+    }
+    const comment = store.comments.insert({
+      postId: post.id,
+      formId: null,
+      parentId,
+      ownerId: current.user.id,
+      type,
+      content,
+      fileUid: file?.uid ?? null,
+      createdAt: new Date().toISOString(),
+      likedBy: new Set(),
+    });
+    return { id: comment.id };
+  });
+
+  app.put(`${prefix}/posts/:id/comments/:commentId/destroy`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const comment = postComment(store, post, paramId(request, 'commentId'));
+    const success = deleteOwnComment(comment, current);
+    return { success, comment: commentView(store, current, comment) };
+  });
+
+  app.put(`${prefix}/posts/:id/comments/like`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const comment = postComment(store, post, idOf(bodyOf(request).comment_id));
+    const unliked = comment.likedBy.delete(current.user.id);
+    if (!unliked) comment.likedBy.add(current.user.id);
+    return { likes_count: comment.likedBy.size, unliked };
+  });
+
+  app.put(`${prefix}/posts/:id/like`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const unliked = post.likedBy.delete(current.user.id);
+    if (!unliked) post.likedBy.add(current.user.id);
+    return { likes_count: post.likedBy.size, unliked };
+  });
+
+  app.put(`${prefix}/posts/:id/highlighted`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const removed = post.highlightedBy.delete(current.user.id);
+    if (!removed) post.highlightedBy.add(current.user.id);
+    return { is_highlighted: !removed };
+  });
+
+  app.put(`${prefix}/posts/:id/mark-as-unread`, async (request) => {
+    const current = viewer(request);
+    visiblePost(store, current, paramId(request)).readBy.delete(current.user.id);
+    return { success: true };
+  });
+
+  app.put(`${prefix}/posts/:id/event/rsvp`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const answer = bodyOf(request).answer;
+    if (answer !== 0 && answer !== 1 && answer !== 2)
+      throw new ApiError(422, 'invalidValue', { field: 'answer' });
+    if (!post.event?.rsvpRequired || !post.audience.has(current.user.id)) {
+      throw new ApiError(422, 'invalidValue', { field: 'answer' });
+    }
+    if (post.event.rsvpLimit !== null && post.event.rsvpLimit < todayOf(current))
+      throw new ApiError(422, 'rsvpClosed');
+    if (answer === 0) post.rsvp.delete(current.user.id);
+    else post.rsvp.set(current.user.id, { answer: answer === 1 ? 'going' : 'not_going', at: Date.now() });
+    return { success: true };
+  });
+
+  app.get(`${prefix}/posts/:id/event/rsvp`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const answer = queryText(request, 'answer');
+    if (answer !== '0' && answer !== '1' && answer !== '2')
+      throw new ApiError(422, 'invalidValue', { field: 'answer' });
+    if (!post.event) throw new ApiError(404, 'notFound');
+    const wanted = answer === '1' ? 'going' : 'not_going';
+    const items =
+      answer === '0'
+        ? [...post.audience]
+            .filter((id) => !post.rsvp.has(id) && id !== post.ownerId)
+            .map((id) => ({ user: personRow(store, current, store.users.get(id)), answered_at: null }))
+        : [...post.rsvp.entries()]
+            .filter(([, entry]) => entry.answer === wanted)
+            .map(([id, entry]) => ({
+              user: personRow(store, current, store.users.get(id)),
+              answered_at: new Date(entry.at).toISOString(),
+            }));
+    return { items };
+  });
+
+  for (const [path, done] of [
+    ['mark-as-completed', true],
+    ['mark-as-incompleted', false],
+  ] as const) {
+    app.put(`${prefix}/posts/:id/${path}`, async (request) => {
+      const current = viewer(request);
+      const post = visiblePost(store, current, paramId(request));
+      if (!post.task || !post.audience.has(current.user.id) || post.ownerId === current.user.id) {
+        throw new ApiError(422, 'invalidValue', { field: 'task' });
+      }
+      if (done) post.taskDone.set(current.user.id, Date.now());
+      else post.taskDone.delete(current.user.id);
+      return { success: true };
+    });
+  }
+
+  app.get(`${prefix}/posts/:id/required-files`, async (request) => {
+    const current = viewer(request);
+    const post = managedPost(store, current, paramId(request));
+    return {
+      required_files: [...post.deliveries.entries()].map(([userId, uids]) => ({
+        owner: personRow(store, current, store.users.get(userId)),
+        files: uids.flatMap((uid) => {
+          const file = findFile(store, uid);
+          return file ? [serverFile(current.origin, file)] : [];
+        }),
+      })),
+    };
+  });
+
+  app.delete(`${prefix}/posts/:id/delete-associated-required-file/:fileId`, async (request) => {
+    const current = viewer(request);
+    const post = visiblePost(store, current, paramId(request));
+    const fileId = paramId(request, 'fileId');
+    const delivered = post.deliveries.get(current.user.id) ?? [];
+    const file = store.files.get(fileId);
+    if (!file || !delivered.includes(file.uid)) throw new ApiError(404, 'notFound');
+    post.deliveries.set(
+      current.user.id,
+      delivered.filter((uid) => uid !== file.uid),
+    );
+    return { success: true };
+  });
+
+  app.put(`${prefix}/posts/:id/destroy`, async (request) => {
+    const current = viewer(request);
+    managedPost(store, current, paramId(request)).deleted = true;
+    return { success: true };
+  });
+
+  app.put(`${prefix}/posts/:id/duplicate`, async (request) => {
+    const current = viewer(request);
+    const post = managedPost(store, current, paramId(request));
+    const keepAudience = flag(bodyOf(request), 'copiar_json_scope');
+    const copy = store.posts.insert({
+      ...post,
+      ownerId: current.user.id,
+      createdAt: new Date().toISOString(),
+      draft: true,
+      notifiedAt: null,
+      scheduledFor: null,
+      review: null,
+      audience: keepAudience ? new Set(post.audience) : new Set([current.user.id]),
+      groupIds: keepAudience ? [...post.groupIds] : [],
+      readBy: new Map(),
+      likedBy: new Set(),
+      highlightedBy: new Set(),
+      rsvp: new Map(),
+      taskDone: new Map(),
+      deliveries: new Map(),
+    });
+    return { id: copy.id };
+  });
+
+  app.put(`${prefix}/posts/:id/notify-scheduled-post`, async (request) => {
+    const current = viewer(request);
+    const post = managedPost(store, current, paramId(request));
+    if (post.scheduledFor === null || post.notifiedAt !== null)
+      throw new ApiError(422, 'invalidValue', { field: 'post' });
+    post.notifiedAt = new Date().toISOString();
+    return { success: true };
+  });
+
+  app.get(`${prefix}/likes_user_list/:kind/:id`, async (request) => {
+    const current = viewer(request);
+    const { kind } = request.params as { kind: string };
+    const id = paramId(request);
+    let likedBy: Set<number>;
+    if (kind === 'posts') likedBy = visiblePost(store, current, id).likedBy;
+    else if (kind === 'comments') {
+      const comment = store.comments.get(id);
+      if (!comment?.postId) throw new ApiError(404, 'notFound');
+      visiblePost(store, current, comment.postId);
+      likedBy = comment.likedBy;
+    } else throw new ApiError(404, 'notFound');
+    return { users: [...likedBy].map((userId) => personRow(store, current, store.users.get(userId))) };
+  });
+
+  app.post(`${prefix}/posts/create`, async (request) => {
+    const current = viewer(request);
+    if (!current.membership.kinds.includes('staff')) throw new ApiError(422, 'forbidden');
+    const post = newPost(store, current, bodyOf(request));
+    return { id: post.id };
+  });
+}

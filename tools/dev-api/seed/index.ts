@@ -1,0 +1,55 @@
+/**
+ * The demo school, built by code from one seed: the same seed and day give the same data on every start. Dates
+ * are laid out around the seed's day (today in the first community's zone unless given), so that today's
+ * activities, upcoming events and recent posts stay current.
+ */
+import moment from 'moment-timezone';
+
+import { emptyStore, type DevStore } from '../store';
+import { buildConversations, buildNotifications, buildReminders, buildTags } from './activity';
+import { buildSharedFiles } from './files';
+import { buildForms } from './forms';
+import { buildPosts, type Clock } from './posts';
+import { Random } from './random';
+import { COMMUNITIES, FIRST, SECOND, buildSchool } from './school';
+
+export interface SeedOptions {
+  seed: number;
+  /** "YYYY-MM-DD"; today in the first community's zone when not given. */
+  today?: string;
+}
+
+export function todayIn(zone: string, now: Date = new Date()): string {
+  return moment(now).tz(zone).format('YYYY-MM-DD');
+}
+
+function clockOf(today: string, zone: string): Clock {
+  const start = moment.tz(today, 'YYYY-MM-DD', zone);
+  return (days, hour, minute = 0) => {
+    if (hour === undefined) {
+      return start
+        .clone()
+        .add(Math.round(days * 1440), 'minutes')
+        .toISOString();
+    }
+    return start.clone().add(Math.trunc(days), 'days').hour(hour).minute(minute).toISOString();
+  };
+}
+
+export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOptions): DevStore {
+  const store = emptyStore(today);
+  const random = new Random(seed);
+  const clocks: Record<string, Clock> = {
+    [FIRST]: clockOf(today, COMMUNITIES[0].zone),
+    [SECOND]: clockOf(today, COMMUNITIES[1].zone),
+  };
+  const cast = buildSchool(store, random);
+  buildSharedFiles(store, random, cast, (days) => clocks[FIRST](days));
+  buildPosts(store, random, cast, clocks);
+  buildForms(store, random, cast, clocks[FIRST]);
+  buildTags(store, cast);
+  buildConversations(store, random, cast, clocks[FIRST]);
+  buildNotifications(store, random, cast, clocks[FIRST]);
+  buildReminders(store, cast, clocks[FIRST]);
+  return store;
+}
