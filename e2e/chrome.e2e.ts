@@ -91,6 +91,7 @@ test('the wall with its chrome: badges of the local API, the side menu, a group 
 
   await page.getByTestId('header.menu').click();
   await page.getByTestId('sidebar.miMuro').waitFor();
+  await page.getByTestId('signOut').waitFor();
   await page.locator('[data-testid^="sidebar.grupo"], [data-testid^="sidebar.level"]').first().waitFor();
   await checkAccessibility(page, 'the open side menu');
   await screenshot(page, 'chrome-side-menu');
@@ -109,6 +110,8 @@ test('the wall with its chrome: badges of the local API, the side menu, a group 
   assert.deepEqual(await tabIds(page), ['footer.wall', 'footer.calendar']);
   assert.equal(await page.getByTestId('header.right').count(), 0, 'no avatar block on a group wall');
   assert.equal(await page.getByTestId('header.menu').count(), 0, 'a close button in place of the menu');
+  // The drawer closes 400 ms after the tap, then slides away.
+  await page.waitForTimeout(1500);
   await screenshot(page, 'chrome-group-wall');
 
   await openDrawer(page);
