@@ -31,6 +31,17 @@ async function showSheet(
 }
 
 describe('ActionSheetContainer', () => {
+  // React Native loads the modal, the animations and the touchables on their first use, which on a cold cache and a
+  // busy machine can take longer than one test may. One full showing before the tests pays that cost here, so every
+  // test below only measures the sheet itself.
+  beforeAll(async () => {
+    const { unmount } = render(<ActionSheetContainer useCustomActionSheet />);
+    await showSheet(['Copiar', 'Cerrar'], () => undefined);
+    fireEvent.press(screen.getByText('Copiar'));
+    await settle();
+    unmount();
+  }, 120_000);
+
   it('reports the tapped entry once, after the sheet has closed', async () => {
     drawHost();
     const handler = jest.fn();
@@ -67,7 +78,7 @@ describe('ActionSheetContainer', () => {
 
   it('draws only the entry at the destructive index as destructive', async () => {
     drawHost();
-    const red = { color: GeneralStyleValues.colors.corvaneColorBaseRed };
+    const red = { color: GeneralStyleValues.colors.corvaneColorTextGroundRed };
     await showSheet(['Editar', 'Eliminar', 'Cerrar'], jest.fn());
     expect(screen.getByText('Eliminar')).not.toHaveStyle(red);
     await showSheet(['Editar', 'Eliminar', 'Cerrar'], jest.fn(), 1);

@@ -1,8 +1,10 @@
 import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import { Component, createRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/I18nUtil';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
+import { labelNextDialog } from './labelNextDialog';
 
 const { colors } = GeneralStyleValues;
 
@@ -100,6 +102,7 @@ export class ActionSheetContainer extends Component<ActionSheetContainerProps, A
   private openSheet(): void {
     const { options, title, cancelButtonIndex, destructiveButtonIndex, sheetKey } = this.state;
     this.open = true;
+    labelNextDialog(title || t('labels.select'));
     this.provider.current?.showActionSheetWithOptions(
       {
         options,
@@ -107,11 +110,12 @@ export class ActionSheetContainer extends Component<ActionSheetContainerProps, A
         cancelButtonIndex,
         destructiveButtonIndex,
         tintColor: colors.corvaneColorBaseBlue,
-        destructiveColor: colors.corvaneColorBaseRed,
+        destructiveColor: colors.corvaneColorTextGroundRed,
         containerStyle: styles.sheet,
-        // In a modal layer of its own, which takes the screen reader's focus and gives it back on closing.
+        // In a modal layer of its own, which takes the screen reader's focus and gives it back on closing. The
+        // browser's modal layer moves the focus itself: the library's own focusing needs a phone's view handles.
         useModal: true,
-        autoFocus: true,
+        autoFocus: Platform.OS !== 'web',
       },
       (index) => {
         if (sheetKey !== this.state.sheetKey) return;

@@ -106,11 +106,11 @@ describe('AlertModal', () => {
   );
 
   it.each([
-    ['success', colors.corvaneColorBaseGreen],
+    ['success', colors.corvaneColorTextGroundGreen],
     ['info', colors.corvaneColorBaseBlue],
-    ['error', colors.corvaneColorBaseRed],
-    ['warning', colors.corvaneColorBaseOrange],
-    ['purple', colors.corvaneColorBaseGreen],
+    ['error', colors.corvaneColorTextGroundRed],
+    ['warning', colors.corvaneColorTextGroundOrange],
+    ['purple', colors.corvaneColorTextGroundGreen],
   ])('draws a "%s" dialog in %s, the button label in the same colour on white', (name, color) => {
     const dialog = drawAlertModal();
     dialog.act((modal) => modal.showAlert('Título', 'Cuerpo', null, 'Ok', name));

@@ -25,10 +25,10 @@ export type AlertModalType = 'alert' | 'confirm';
 type Handler = (() => unknown) | null | undefined;
 
 const DIALOG_COLORS: Record<AlertModalColor, string> = {
-  success: colors.corvaneColorBaseGreen,
+  success: colors.corvaneColorTextGroundGreen,
   info: colors.corvaneColorBaseBlue,
-  error: colors.corvaneColorBaseRed,
-  warning: colors.corvaneColorBaseOrange,
+  error: colors.corvaneColorTextGroundRed,
+  warning: colors.corvaneColorTextGroundOrange,
 };
 
 /** The dialog's colour; a name outside the four draws green. */
@@ -176,6 +176,7 @@ export class AlertModal extends Component<object, AlertModalState> {
     return (
       <Modal
         isVisible={showModal}
+        accessibilityLabel={title || body}
         backdropColor={colors.corvaneColorBlack}
         backdropOpacity={KitMetrics.alert.backdropOpacity}
         onBackdropPress={keepOpen}

@@ -16,8 +16,8 @@ export type AlertInlineType = 'info' | 'warning' | 'error';
 
 const KINDS: Record<AlertInlineType, { ground: string; icon: string }> = {
   info: { ground: colors.corvaneColorBaseBlue, icon: 'info-circle' },
-  warning: { ground: colors.corvaneColorBaseOrange, icon: 'exclamation-triangle' },
-  error: { ground: colors.corvaneColorBaseRed, icon: 'exclamation-circle' },
+  warning: { ground: colors.corvaneColorTextGroundOrange, icon: 'exclamation-triangle' },
+  error: { ground: colors.corvaneColorTextGroundRed, icon: 'exclamation-circle' },
 };
 
 export interface AlertInlineProps {

@@ -1,155 +1,36 @@
 /**
- * The UI kit's preview page of the browser preview (a non-production build at "#ui-kit"): the kit's form pieces on
- * one screen, with the single-choice picker in a stack of its own, and what each piece last reported.
+ * A developer's page of the UI kit, shown in non-production browser builds at "#ui-kit": the kit's dialogs and
+ * sheets, then its form fields, each with what last reached its caller. Browser tests drive it. The single-choice
+ * picker opens in the page's own stack, as it does in the app's.
  */
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { DateTimeField } from '../dateTime/DateTimeField';
-import type { DateValue } from '../dateTime/dateTimeValues';
-import type { FilterOption } from '../filters/filterOptions';
-import { SearchGenericFilterComponent } from '../filters/SearchGenericFilterComponent';
-import { ViewFormItem } from '../form/ViewFormItem';
-import { CorvanePicker } from '../picker/CorvanePicker';
+import { getI18NInstance } from '../../core/i18n/I18nUtil';
+
 import { CORVANE_PICKER_ROUTE, corvanePickerScreenId } from '../picker/corvanePickerRoute';
 import { CorvanePickerScreen } from '../picker/CorvanePickerScreen';
-import type { PickerKey, PickerOption } from '../picker/pickerOptions';
-import { MultiplePickerField } from '../pickerFields/MultiplePickerField';
-import type { ItemId } from '../pickerFields/pickerSelection';
-import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
-import { Text } from '../theme/Text';
-
-const { colors, margin } = GeneralStyleValues;
+import { DialogsPreviewSection } from './DialogsPreviewSection';
+import { FieldsPreviewSection } from './FieldsPreviewSection';
 
 const Stack = createNativeStackNavigator();
 
-const LANGUAGES: PickerOption[] = [
-  { key: 'es', label: 'Español' },
-  { key: 'en', label: 'English' },
-];
-
-const LOCATIONS: PickerOption[] = [
-  { key: 'none', label: 'Todas las sedes' },
-  {
-    key: 1,
-    label: 'Sede Centro',
-    resources: [
-      { key: 'none', label: 'Todos los espacios' },
-      { key: 11, label: 'Gimnasio' },
-      { key: 12, label: 'Laboratorio' },
-    ],
-  },
-  { key: 2, label: 'Sede Norte', resources: [{ key: 'none', label: 'Todos los espacios' }] },
-];
-
-const FILTERS: FilterOption[] = [
-  {
-    type: 'picker',
-    filterName: 'location',
-    placeHolder: 'Sede',
-    selectedKey: 'none',
-    noneSelectedKey: 'none',
-    color: colors.corvaneColorBaseBlue,
-    options: LOCATIONS,
-    relatedPickerFilterName: 'resource',
-    relatedPickerEmptyData: [{ key: 'none', label: 'Todos los espacios' }],
-    relatedPickerDataField: 'resources',
-    relatedPickerDisableOnParentDefault: true,
-  },
-  {
-    type: 'picker',
-    filterName: 'resource',
-    placeHolder: 'Espacio',
-    selectedKey: 'none',
-    noneSelectedKey: 'none',
-    color: colors.corvaneColorBaseBlue,
-    options: [{ key: 'none', label: 'Todos los espacios' }],
-  },
-];
-
-const CHILDREN = [
-  { id: 1, name: 'Lucía' },
-  { id: 2, name: 'Tomás' },
-  { id: 3, name: 'Martina' },
-];
-
-const FIRST_SHOWN_DATE = '2027-01-04T12:00:00Z';
-
-const shown = (value: unknown) => (value instanceof Date ? value.toISOString() : String(value ?? ''));
-
-function Reported({ name, value }: { name: string; value: unknown }) {
-  return (
-    <Text testID={`uiKitPreview.${name}`} style={styles.reported}>
-      {`${name}: ${typeof value === 'string' ? value : JSON.stringify(value)}`}
-    </Text>
-  );
-}
-
 function PreviewHome({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [language, setLanguage] = useState<PickerKey | null>('es');
-  const [filters, setFilters] = useState<FilterOption[]>([]);
-  // A set date and time: the placeholder grey is too faint for the page's contrast check.
-  const [form, setForm] = useState<Record<string, DateValue>>(() => ({
-    date: new Date(FIRST_SHOWN_DATE),
-    time: new Date(FIRST_SHOWN_DATE),
-  }));
-  const [children, setChildren] = useState<ItemId[]>([]);
-
   return (
     <ScrollView testID="uiKitPreview" style={styles.page} keyboardShouldPersistTaps="handled">
-      <SearchGenericFilterComponent
-        navigation={navigation}
-        filterOptions={FILTERS}
-        onFilterSelect={setFilters}
-        testID="uiKitPreview.filters"
-      />
-      <Reported
-        name="filters"
-        value={filters.map((chip) => `${chip.filterName}=${String(chip.selectedKey)}`).join(',')}
-      />
-      <ViewFormItem style={styles.row}>
-        <Text style={GeneralStyles.defaulFormLabelRnElements()}>Idioma</Text>
-        <CorvanePicker
-          navigation={navigation}
-          data={LANGUAGES}
-          selectedKey={language}
-          onSelectedItemChange={setLanguage}
-          headerTitle="Idioma"
-          headerColor={colors.corvaneColorBaseBlue}
-          testID="uiKitPreview.language"
-        />
-      </ViewFormItem>
-      <Reported name="languageKey" value={shown(language)} />
-      <DateTimeField
-        setFieldValue={(name, value) => setForm((values) => ({ ...values, [name]: value }))}
-        dateFieldName="date"
-        dateFieldValue={form.date}
-        dateFieldLabel="Fecha"
-        dateFieldPlaceholder="Elegir"
-        showTimeField
-        timeFieldName="time"
-        timeFieldValue={form.time}
-        timeFieldLabel="Hora"
-        timeFieldPlaceholder="Elegir"
-        testID="uiKitPreview.date"
-      />
-      <Reported name="dateValue" value={`${shown(form.date)} ${shown(form.time)}`.trim()} />
-      <MultiplePickerField
-        label="Hijos"
-        title="Hijos"
-        items={CHILDREN}
-        onSelectionConfirmed={setChildren}
-        testID="uiKitPreview.children"
-      />
-      <Reported name="childrenIds" value={children} />
+      <DialogsPreviewSection />
+      <FieldsPreviewSection navigation={navigation} />
     </ScrollView>
   );
 }
 
 export function UiKitPreview(): React.JSX.Element | null {
+  // The root reads the stored language while the page is first drawn; the kit's texts need a table from the
+  // start (the Spanish one until then), as the skeletons keep the labels of their first drawing.
+  useState(getI18NInstance);
   return (
     <NavigationContainer>
       <Stack.Navigator>
@@ -170,7 +51,5 @@ export function UiKitPreview(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.corvaneColorWhite },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  reported: { color: colors.corvaneColorBaseBlack, paddingHorizontal: margin.default },
+  page: { flex: 1, backgroundColor: GeneralStyleValues.colors.corvaneColorWhite },
 });

@@ -59,6 +59,7 @@ function GenericListItemCheckView({
         accessibilityRole={accessibilityRole}
         accessibilityLabel={item.name}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={testID}
         style={[styles.row, listItemStyle]}
       >

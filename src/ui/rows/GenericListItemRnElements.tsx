@@ -73,14 +73,19 @@ function LeftSlot({
   noBackColor,
   leftIconStyle,
   text,
+  testID,
 }: Required<Pick<GenericListItemRnElementsProps, 'iconStyle' | 'iconSize' | 'iconColor' | 'noBackColor'>> &
-  Pick<GenericListItemRnElementsProps, 'item' | 'onPressCallback' | 'leftIconStyle'> & { text: string }) {
+  Pick<GenericListItemRnElementsProps, 'item' | 'onPressCallback' | 'leftIconStyle' | 'testID'> & {
+    text: string;
+  }) {
   if (item.icon) {
     return (
       <RnButton
         type="solid"
         accessibilityLabel={text}
+        repeatsParentAction
         onPress={onPressCallback}
+        testID={testID ? `${testID}.icon` : undefined}
         // The circle is drawn smaller than a finger; the press reaches a finger-sized square around it.
         hitSlop={halfGap}
         buttonStyle={[
@@ -165,6 +170,7 @@ function GenericListItemRnElementsView({
               noBackColor={noBackColor}
               leftIconStyle={leftIconStyle}
               text={text}
+              testID={testID}
             />
           </View>
           <View style={[GeneralStyles.defaultListItemIconBody(), styles.body, bodyItemStyle]}>

@@ -67,7 +67,9 @@ function GenericListItemWithBadgeView<Item extends CounterRowItem>({
             <RnButton
               type="solid"
               accessibilityLabel={item.name}
+              repeatsParentAction
               onPress={press}
+              testID={testID ? `${testID}.icon` : undefined}
               hitSlop={slop}
               buttonStyle={[
                 GeneralStyles.defaultListItemIconButtonLeft(),

@@ -27,6 +27,10 @@ export interface RnButtonTouchableProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityState?: { disabled?: boolean };
+  accessible?: boolean;
+  focusable?: boolean;
+  importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  accessibilityElementsHidden?: boolean;
   hitSlop?: Insets;
   testID?: string;
   children?: ReactNode;
@@ -46,6 +50,11 @@ export interface RnButtonProps {
   titleStyle?: StyleProp<TextStyle>;
   /** Extra room around the button that still takes the press, for buttons drawn smaller than a finger. */
   hitSlop?: Insets;
+  /**
+   * Set on a button that repeats the action of the row around it (a row's icon circle): a finger can still press
+   * it, but screen readers and the keyboard pass over it to the row, so the row is one control, not two.
+   */
+  repeatsParentAction?: boolean;
   /** A touch behaviour of the caller's, in place of the opacity fade. */
   TouchableComponent?: ComponentType<RnButtonTouchableProps>;
   testID?: string;
@@ -70,6 +79,7 @@ function RnButtonView({
   containerStyle,
   titleStyle,
   hitSlop,
+  repeatsParentAction = false,
   TouchableComponent = TouchableOpacity,
   testID,
 }: RnButtonProps) {
@@ -79,8 +89,8 @@ function RnButtonView({
       <TouchableComponent
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        {...(repeatsParentAction ? repeatedActionProps : { accessibilityRole: 'button' as const })}
+        accessibilityLabel={repeatsParentAction ? undefined : accessibilityLabel}
         accessibilityState={{ disabled }}
         hitSlop={hitSlop}
         testID={testID}
@@ -97,6 +107,13 @@ function RnButtonView({
     </View>
   );
 }
+
+const repeatedActionProps = {
+  accessible: false,
+  focusable: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
 
 export const RnButton = memo(RnButtonView);
 

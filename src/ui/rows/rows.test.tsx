@@ -34,8 +34,8 @@ describe('GenericListItemRnElements', () => {
     ['a picture: the picture', { image: 'https://corvane.test/a.png' }, 0, 1],
     ['neither and no picture of its own: an empty slot', {}, 0, 0],
   ])('for an item with %s', (_case, fields, circles, images) => {
-    render(<GenericListItemRnElements item={{ key: 'k', name: 'Mis tareas', ...fields }} />);
-    expect(screen.getAllByRole('button', { name: 'Mis tareas' })).toHaveLength(1 + circles);
+    render(<GenericListItemRnElements item={{ key: 'k', name: 'Mis tareas', ...fields }} testID="row" />);
+    expect(screen.queryAllByTestId('row.icon', { includeHiddenElements: true })).toHaveLength(circles);
     expect(pictures()).toHaveLength(images);
   });
 
@@ -50,10 +50,13 @@ describe('GenericListItemRnElements', () => {
       <GenericListItemRnElements
         item={{ key: 'k', name: 'Salir', icon: 'sign-out' }}
         onPressCallback={onPress}
+        testID="row"
       />,
     );
-    const [row, circle] = screen.getAllByRole('button', { name: 'Salir' });
-    fireEvent.press(circle);
+    // One control for screen readers: the circle only repeats the row's action for a finger.
+    const [row, ...others] = screen.getAllByRole('button', { name: 'Salir' });
+    expect(others).toEqual([]);
+    fireEvent.press(screen.getByTestId('row.icon', { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(2);
@@ -135,8 +138,9 @@ describe('GenericListItemWithBadge', () => {
     const item = row(9);
     render(<GenericListItemWithBadge item={item} hideCounter onPressCallback={onPress} testID="row" />);
     expect(screen.queryByTestId('row.badge')).toBeNull();
-    const [whole, circle] = screen.getAllByRole('button', { name: 'Formularios' });
-    fireEvent.press(circle);
+    const [whole, ...others] = screen.getAllByRole('button', { name: 'Formularios' });
+    expect(others).toEqual([]);
+    fireEvent.press(screen.getByTestId('row.icon', { includeHiddenElements: true }));
     fireEvent.press(whole);
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onPress.mock.calls.map((call) => call[1])).toEqual([item, item]);

@@ -65,8 +65,7 @@ export function GeneralFormModal({
   return (
     <Modal
       isVisible={isVisible}
-      // Names the dialog the browser preview draws around the sheet.
-      aria-label={title}
+      accessibilityLabel={title}
       hasBackdrop={hasBackdrop}
       backdropColor={GeneralStyleValues.colors.corvaneColorBlack}
       backdropOpacity={backdropOpacity}

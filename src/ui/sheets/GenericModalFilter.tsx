@@ -20,6 +20,8 @@ export interface GenericModalFilterProps {
   /** The name of the first entry, which stands for no filtering. */
   allItemsText: string;
   onPressCallback: (id: FilterEntryId) => void;
+  /** What a screen reader calls the sheet; the first entry's name when not given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -77,12 +79,13 @@ export class GenericModalFilter extends Component<GenericModalFilterProps, Gener
   }
 
   render() {
-    const { allItemsText, testID = 'genericModalFilter' } = this.props;
+    const { allItemsText, accessibilityLabel, testID = 'genericModalFilter' } = this.props;
     const { isModalVisible, data } = this.state;
     const entries: FilterEntry[] = [{ id: ALL_ITEMS_ID, name: allItemsText }, ...data];
     return (
       <Modal
         isVisible={isModalVisible}
+        accessibilityLabel={accessibilityLabel || allItemsText}
         backdropColor={GeneralStyleValues.colors.corvaneColorBlack}
         backdropOpacity={KitMetrics.sheet.backdropOpacity}
         onBackdropPress={this.closeModal}

@@ -21,6 +21,11 @@ export const GeneralStyleValues = deepFreeze({
     corvaneColorBaseOrange: '#FFA227',
     corvaneColorBaseLightBlue: '#37D3DB',
     corvaneColorBaseGreen: '#3DBF91',
+    // Darker shades of the green, red and orange for the grounds of dialogs and banners that carry white text,
+    // and for their labels on white: the base shades are too light for text to be read on them.
+    corvaneColorTextGroundGreen: '#2A8364',
+    corvaneColorTextGroundRed: '#C4314A',
+    corvaneColorTextGroundOrange: '#A85C00',
     corvaneColorStaffRole: '#1fb495',
     corvaneColorParentRole: '#4C7A9E',
     corvaneColorStudentRole: '#7CC5F3',

@@ -157,7 +157,8 @@ export const badgeStyles = {
   }),
 };
 
-const caption: TextStyle = { textAlign: 'center', color: colors.corvaneColorGrey };
+// A darker grey than the icons beside them, so that the captions stay readable on the white and the grey grounds.
+const caption: TextStyle = { textAlign: 'center', color: colors.corvaneColorFixedLabeGrey };
 
 export const captionStyles = {
   generalSectionSubTitleView: (): TextStyle => ({ ...caption, fontSize: 14, padding: 15 }),
