@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -GeneralStyleValues.padding.small,
     bottom: -GeneralStyleValues.padding.small,
-    // The theme's deeper red keeps the white figures readable.
-    backgroundColor: colors.corvaneColorRed,
+    // The theme's red for text grounds keeps the white figures readable.
+    backgroundColor: colors.corvaneColorTextGroundRed,
     borderWidth: strip.badgeBorder,
     borderColor: colors.corvaneColorWhite,
   },

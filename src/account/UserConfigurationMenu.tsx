@@ -228,7 +228,7 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
               text={text(row.textKey)}
               icon={row.icon}
               iconColor={red ? colors.corvaneColorBaseRed : colors.corvaneColorGrey}
-              tintColor={red ? colors.corvaneColorRed : colors.corvaneColorBaseBlack}
+              tintColor={red ? colors.corvaneColorTextGroundRed : colors.corvaneColorBaseBlack}
               iconSize={'iconSize' in row && row.iconSize ? row.iconSize : fontSizes.mediumIconSize}
               leftIconStyle={styles.icon}
               noBorder={noBorder}
@@ -417,8 +417,8 @@ const styles = StyleSheet.create({
     height: metrics.badgeSize,
     borderRadius: metrics.badgeSize / 2,
     paddingHorizontal: GeneralStyleValues.padding.small,
-    // The theme's deeper red keeps the small white figures readable.
-    backgroundColor: colors.corvaneColorRed,
+    // The theme's red for text grounds keeps the small white figures readable.
+    backgroundColor: colors.corvaneColorTextGroundRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

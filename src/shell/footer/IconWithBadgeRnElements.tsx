@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: GeneralStyleValues.padding.small,
     borderWidth: footer.badgeBorder,
     borderColor: colors.corvaneColorWhite,
-    // The theme's deeper red keeps the small white figures readable.
-    backgroundColor: colors.corvaneColorRed,
+    // The theme's red for text grounds keeps the small white figures readable.
+    backgroundColor: colors.corvaneColorTextGroundRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
