@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { GeneralUtil } from '../core/GeneralUtil';
-import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
+import { getI18NInstance, I18nUtil, setupLocale, t } from '../core/i18n/I18nUtil';
 import * as log from '../core/log';
 import { navigationRef } from '../core/NavigationService';
 import { PERSIST_KEY, createAppStore } from '../core/store/createAppStore';
@@ -100,6 +100,13 @@ describe('the root after a restart', () => {
     if (stored !== null) await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
     await setCurrentLanguage();
     expect(getI18NInstance().locale).toBe(locale);
+  });
+
+  it('has the texts from its first drawing on, before the stored language has been read', () => {
+    I18nUtil.i18n = undefined;
+    const { store, persistor } = createAppStore({ keyValueStorage, secureStore });
+    render(<AppRoot store={store} persistor={persistor} />);
+    expect(t('buttons.close')).not.toBe('');
   });
 
   it('shows the pre-login route when no user is stored', async () => {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -9,7 +10,7 @@ import { AppConfig } from '../core/AppConfig';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { deleteAllTmpDocumentFiles } from '../core/files';
 import { GeneralUtil } from '../core/GeneralUtil';
-import { setupLocale } from '../core/i18n/I18nUtil';
+import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
 import { getSidebarWidth } from '../core/layout';
 import { setInAppBrowserToolbarColor } from '../core/links';
 import { setupRollbar } from '../core/log';
@@ -76,6 +77,9 @@ function setGlobalFontSize(): void {
 function construct(): void {
   // The device's own offset, east positive, in seconds: no community zone touches the platform's clock.
   GeneralUtil.initialTimeZoneOffset = -new Date().getTimezoneOffset() * 60;
+  // The texts exist from the first drawing on, in Spanish until the stored language has been read: the screens
+  // and placeholders drawn meanwhile would otherwise keep empty labels.
+  getI18NInstance();
   void setCurrentLanguage();
   applyDefaultTextProps();
   // The icon fonts register themselves with the icon component.
@@ -129,39 +133,42 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   }, [handlers]);
 
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <CustomStatusBar />
-        <View style={styles.navigation}>
-          {showsUiKitPreview() ? (
-            <UiKitPreview />
-          ) : (
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={handlers.onReady}
-              onStateChange={handlers.onStateChange}
-            >
-              {isTablet ? (
-                <View style={styles.tabletRow}>
-                  <View testID="sidebar.column" style={{ width: sidebarWidth }}>
-                    <SideBarComponent />
+    // One safe area for the navigation and for the overlays drawn beside it (sheets, alerts, the popup).
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <CustomStatusBar />
+          <View style={styles.navigation}>
+            {showsUiKitPreview() ? (
+              <UiKitPreview />
+            ) : (
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={handlers.onReady}
+                onStateChange={handlers.onStateChange}
+              >
+                {isTablet ? (
+                  <View style={styles.tabletRow}>
+                    <View testID="sidebar.column" style={{ width: sidebarWidth }}>
+                      <SideBarComponent />
+                    </View>
+                    <View style={styles.navigation}>
+                      <CurrentNavigation />
+                    </View>
                   </View>
-                  <View style={styles.navigation}>
-                    <CurrentNavigation />
-                  </View>
-                </View>
-              ) : (
-                <CurrentNavigation />
-              )}
-            </NavigationContainer>
-          )}
-        </View>
-        <NotificationPopupHost />
-        <ActionSheetContainer />
-        <AlertModalHost />
-        <ToastHost />
-      </PersistGate>
-    </Provider>
+                ) : (
+                  <CurrentNavigation />
+                )}
+              </NavigationContainer>
+            )}
+          </View>
+          <NotificationPopupHost />
+          <ActionSheetContainer />
+          <AlertModalHost />
+          <ToastHost />
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -5,6 +5,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
   APP_STACK_ROUTES,
@@ -39,6 +40,7 @@ export interface RouteEntry<Name extends string> {
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+  ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
