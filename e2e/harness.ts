@@ -92,7 +92,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export const MAIN_DEMO_ACCOUNT = 'ana@demo.example';
 
 interface TestWindow {
-  corvaneStore: { dispatch(action: object): void };
   corvaneNavigation: {
     openRoute(name: string, params?: object): void;
     currentRouteName(): string | undefined;
@@ -108,31 +107,16 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Signs a demo account in and waits for the wall. Until the sign-in screen exists, the account's user is stored
- * through the store's test entry, as a successful sign-in stores it; the app then switches to the signed-in stack.
+ * Signs a demo account in through the welcome and sign-in screens, by e-mail with the local API's demo password,
+ * and waits for the wall.
  */
 export async function signIn(page: Page, account: string = MAIN_DEMO_ACCOUNT): Promise<void> {
   await waitForRoute(page, 'PreLoginScreen');
-  await page.evaluate((email) => {
-    const role = {
-      subdomain: 'demo',
-      name: 'Colegio Demo',
-      time_zone_region_name: 'America/Argentina/Buenos_Aires',
-      time_zone_utc_offset: -10800,
-    };
-    (globalThis as unknown as TestWindow).corvaneStore.dispatch({
-      type: 'SAVE_USER',
-      user: {
-        id: 1,
-        email,
-        first_name: email.split('@')[0],
-        token: 'e2e-token',
-        accessToken: 'e2e-access',
-        roles: [role],
-      },
-      role,
-    });
-  }, account);
+  await page.getByTestId('preLogin.loginNow').click();
+  await waitForRoute(page, 'SignIn');
+  await page.getByTestId('EmailAddress').fill(account);
+  await page.getByTestId('Password').fill(readSettings().demoPassword);
+  await page.getByTestId('SubmitLogin').click();
   await waitForRoute(page, 'TimelineScreen');
 }
 

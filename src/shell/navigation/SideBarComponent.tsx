@@ -1,8 +1,11 @@
+import { LogOutButtonComponent } from '../../account/LogOutButtonComponent';
 import { SideBar } from '../sidebar/SideBar';
+
+const renderSignOutButton = () => <LogOutButtonComponent />;
 
 /**
  * The side menu's place: the drawer's content on a phone, the column beside the stacks on a tablet.
  */
 export function SideBarComponent() {
-  return <SideBar />;
+  return <SideBar renderSignOutButton={renderSignOutButton} />;
 }

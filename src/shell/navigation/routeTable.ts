@@ -5,6 +5,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChangeUserScreen } from '../../account/ChangeUserScreen';
+import { FontSizeConfigurationScreen } from '../../account/FontSizeConfigurationScreen';
+import { LoginScreen } from '../../account/LoginScreen';
+import { PreLoginScreen } from '../../account/PreLoginScreen';
 import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
@@ -39,10 +43,15 @@ export interface RouteEntry<Name extends string> {
 
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  ChangeUserScreen: ChangeUserScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+  FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
+  FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
+  SignIn: LoginScreen as RouteScreen,
+  PreLoginScreen: PreLoginScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
 };
 
