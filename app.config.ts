@@ -11,8 +11,16 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'com.corvane.mobileapp' },
-  ios: { bundleIdentifier: 'com.corvane.mobileapp', supportsTablet: true },
+  android: {
+    package: 'com.corvane.mobileapp',
+    // The rating prompt opens the app's store page, made from the two store build settings.
+    playStoreUrl: `https://play.google.com/store/apps/details?id=${settings.ANDROID_PACKAGE_NAME}`,
+  },
+  ios: {
+    bundleIdentifier: 'com.corvane.mobileapp',
+    supportsTablet: true,
+    appStoreUrl: `https://apps.apple.com/app/id${settings.APP_STORE_ID}`,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     // The splash screen stays up until navigation is ready; the root locks phones upright at run time.

@@ -18,6 +18,9 @@ const BUILD_SETTING_NAMES = [
   'PASSWORD_RESET_URL',
   'SIGN_UP_WITH_CODE_URL',
   'ROLLBAR_TOKEN',
+  'ACCOUNT_DELETION_HELP_URL',
+  'APP_STORE_ID',
+  'ANDROID_PACKAGE_NAME',
 ];
 
 const DEVELOPMENT_DEFAULTS = join(__dirname, '..', '.env.development');

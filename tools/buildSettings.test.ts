@@ -13,6 +13,9 @@ const PRODUCTION: Record<string, string> = {
   PASSWORD_RESET_URL: 'https://corvane.example/reset',
   SIGN_UP_WITH_CODE_URL: 'https://corvane.example/sign-up',
   ROLLBAR_TOKEN: '0123456789abcdef0123456789abcdef',
+  ACCOUNT_DELETION_HELP_URL: 'https://help.corvane.example/delete-account',
+  APP_STORE_ID: '1234567890',
+  ANDROID_PACKAGE_NAME: 'com.corvane.mobileapp',
 };
 
 describe('build settings', () => {

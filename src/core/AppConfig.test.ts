@@ -12,6 +12,9 @@ const settings = {
   PASSWORD_RESET_URL: 'https://corvane.example/password',
   SIGN_UP_WITH_CODE_URL: 'https://corvane.example/join',
   ROLLBAR_TOKEN: '0123456789abcdef0123456789abcdef',
+  ACCOUNT_DELETION_HELP_URL: 'https://help.corvane.example/delete-account',
+  APP_STORE_ID: '1234567890',
+  ANDROID_PACKAGE_NAME: 'com.corvane.mobileapp',
 };
 
 it('maps every build setting to its field', () => {
@@ -32,6 +35,9 @@ it('maps every build setting to its field', () => {
     passwordResetUrl: 'https://corvane.example/password',
     signUpWithCodeUrl: 'https://corvane.example/join',
     rollbarToken: '0123456789abcdef0123456789abcdef',
+    accountDeletionHelpUrl: 'https://help.corvane.example/delete-account',
+    appStoreId: '1234567890',
+    androidPackageName: 'com.corvane.mobileapp',
   });
 });
 

@@ -25,6 +25,12 @@ export interface AppConfiguration {
   readonly passwordResetUrl: string;
   readonly signUpWithCodeUrl: string;
   readonly rollbarToken: string;
+  /** The service's public help page on deleting an account. */
+  readonly accountDeletionHelpUrl: string;
+  /** The app's App Store identifier, for the rating page. */
+  readonly appStoreId: string;
+  /** The app's Android package name, for the rating page. */
+  readonly androidPackageName: string;
 }
 
 /** Builds the configuration from the build settings; a setting that is absent or not a text reads as "". */
@@ -54,6 +60,9 @@ export function buildAppConfig(settings: unknown): AppConfiguration {
     passwordResetUrl: setting('PASSWORD_RESET_URL'),
     signUpWithCodeUrl: setting('SIGN_UP_WITH_CODE_URL'),
     rollbarToken: setting('ROLLBAR_TOKEN'),
+    accountDeletionHelpUrl: setting('ACCOUNT_DELETION_HELP_URL'),
+    appStoreId: setting('APP_STORE_ID'),
+    androidPackageName: setting('ANDROID_PACKAGE_NAME'),
   });
 }
 

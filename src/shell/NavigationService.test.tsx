@@ -12,8 +12,10 @@ import { NavigationService } from './NavigationService';
 import type { OriginatedBy, PushPayload } from './notifications/pushPayload';
 import { mainStackRoutes, openRoute, renderNavigation } from './testing/renderShell';
 
-// The wall's own page loads stay out of the requests counted here.
+// The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
+// only the router's.
 jest.mock('../timeline/TimelineScreen', () => jest.requireActual('./testing/quietWall'));
+jest.mock('./navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
 
 const api = serveApiFromLoopback();
 

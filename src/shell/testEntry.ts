@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
@@ -12,6 +12,8 @@ export interface NavigationTestEntry {
   currentRouteName(): string | undefined;
   /** The parameters of the route on screen, as navigation holds them. */
   currentRouteParams(): object | undefined;
+  /** Opens the phone's drawer, as the edge swipe would if the drawer took one. */
+  openDrawer(): void;
 }
 
 /** Lets the browser tests of a non-production web build open routes, as the store is exposed to them. */
@@ -23,6 +25,9 @@ export function exposeNavigationForBrowserTests(): void {
     },
     currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
     currentRouteParams: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
+    openDrawer() {
+      navigationRef.dispatch(DrawerActions.openDrawer());
+    },
   };
   (globalThis as { corvaneNavigation?: NavigationTestEntry }).corvaneNavigation = entry;
 }

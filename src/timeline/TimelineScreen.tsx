@@ -18,6 +18,11 @@ import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
+import { TimelineRoles } from '../account/TimelineRoles';
+import { FloatingActionButtonsComponent } from '../shell/footer/FloatingActionButtonsComponent';
+import { FooterNavigatorRnElements } from '../shell/footer/FooterNavigatorRnElements';
+import { DrawerHeaderButton } from '../shell/header/DrawerHeaderButton';
+import { TimelineRightButton } from '../shell/header/TimelineRightButton';
 import { TimelineComponent } from './TimelineComponent';
 import { failedWithoutReply } from './timelinePages';
 import {
@@ -42,10 +47,12 @@ function TimelineListHeader({
   mode,
   timeZoneWarning,
   firstName,
+  navigation,
 }: {
   mode: 'plain' | 'group';
   timeZoneWarning: boolean;
   firstName?: string;
+  navigation: NavigationProp<ParamListBase>;
 }) {
   if (mode === 'group') return <View style={{ height: margin.default }} />;
   return (
@@ -58,7 +65,7 @@ function TimelineListHeader({
           text="*** STAGING ***"
         />
       )}
-      {/* The community-role strip of the account stands here. */}
+      <TimelineRoles navigation={navigation} />
       {timeZoneWarning && firstName ? (
         <AlertInline
           testID="timeline.timeZoneWarning"
@@ -101,7 +108,14 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
   }, [dispatch, navigation]);
 
   useLayoutEffect(() => {
-    const options: NativeStackNavigationOptions = { title };
+    const options: NativeStackNavigationOptions = {
+      title,
+      headerRight: () => <TimelineRightButton navigation={navigation} />,
+    };
+    if (mode === 'plain')
+      options.headerLeft = ({ tintColor }) => (
+        <DrawerHeaderButton navigation={navigation} tintColor={tintColor} />
+      );
     if (mode !== 'filtered' && Platform.OS === 'android')
       options.headerTitle = ({ children, tintColor }) => (
         <Text
@@ -161,9 +175,10 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
           mode={mode}
           timeZoneWarning={timeZoneWarning}
           firstName={currentUser.user?.first_name}
+          navigation={navigation}
         />
       ),
-    [mode, timeZoneWarning, currentUser.user?.first_name],
+    [mode, timeZoneWarning, currentUser.user?.first_name, navigation],
   );
 
   const statusBar =
@@ -180,13 +195,21 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
       <View style={{ height: insets.bottom, backgroundColor: colors.corvaneColorWhite }} />
     ) : null;
 
+  const footer = (
+    <FooterNavigatorRnElements
+      navigation={navigation}
+      route={route}
+      backgroundColor={colors.corvaneColorScreenBack}
+    />
+  );
+
   if (!isConnected)
     return (
       <View testID="route.TimelineScreen" style={GeneralStyles.generalMainContainer()}>
         {statusBar}
         {/* A new list, created when the offline view goes away, loads page 1 itself. */}
         <NoInternetComponent retryAction={() => setIsConnected(true)} />
-        {/* The tab bar of the shell stands here, on the wall only. */}
+        {filterBy ? null : footer}
         {filterBy ? null : iosStrip}
       </View>
     );
@@ -214,7 +237,8 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
       >
         {header}
       </TimelineComponent>
-      {/* The floating buttons (plain wall) and the tab bar of the shell stand here. */}
+      {mode === 'plain' ? <FloatingActionButtonsComponent navigation={navigation} /> : null}
+      {footer}
       {iosStrip}
     </View>
   );

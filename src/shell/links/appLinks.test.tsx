@@ -15,8 +15,10 @@ import { renderNavigation } from '../testing/renderShell';
 import { deepLinkSetup, handleOpenURL } from './appLinks';
 import { OpenExternalUrlService } from './OpenExternalUrlService';
 
-// The wall's own page loads stay out of the requests counted here.
+// The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
+// only the router's.
 jest.mock('../../timeline/TimelineScreen', () => jest.requireActual('../testing/quietWall'));
+jest.mock('../navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
 
 jest.mock('../../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', ROOT_DOMAIN: 'corvane.example' }),

@@ -23,8 +23,10 @@ import {
 import { NotificationPopupHost } from './NotificationPopupHost';
 import { PushUtils } from './PushUtils';
 
-// The wall's own page loads stay out of the requests counted here.
+// The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
+// only the router's.
 jest.mock('../../timeline/TimelineScreen', () => jest.requireActual('../testing/quietWall'));
+jest.mock('../navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
 
 const api = serveApiFromLoopback(() => ({ status: 500, body: {} }));
 const { messagingMock } =

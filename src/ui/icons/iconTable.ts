@@ -56,6 +56,7 @@ export const ICON_TABLE = {
   'file-upload': { glyph: 'file-upload' },
   'file-video': { glyph: 'file-video', regular: true },
   folder: { glyph: 'folder', regular: true },
+  'font-case': { glyph: 'font' }, // not in the free set
   google: { glyph: 'google', brand: true },
   'hand-sparkles': { glyph: 'hand-sparkles' },
   heart: { glyph: 'heart', regular: true },
