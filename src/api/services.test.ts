@@ -274,7 +274,7 @@ describe('strange replies', () => {
     });
   });
 
-  it('reads a profile’s lists as lists, those of its children too', async () => {
+  it('reads a profile’s lists as lists, and a child’s groups as the one text the server writes', async () => {
     api.reply(() => ({
       status: 200,
       body: {
@@ -289,7 +289,7 @@ describe('strange replies', () => {
         id: 5,
         name: 'Ana',
         groups: [],
-        children: [{ name: 'Leo', groups: [] }],
+        children: [{ name: 'Leo', groups: '' }],
         family_members: [],
         parents: [],
       },
