@@ -98,7 +98,7 @@ function answerWallOfTestSession(route: Route): Promise<void> {
  * Signs a demo account in at the local API, as the sign-in screen does, stores the session it hands back, as a
  * successful sign-in stores it, and waits for the wall.
  */
-export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACCOUNT): Promise<void> {
+export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACCOUNT): Promise<SignedInUser> {
   const settings = readSettings();
   await waitForRoute(page, 'PreLoginScreen');
   const reply = await fetch(`http://${settings.host}:${settings.port}/api/v3/auth/email`, {
@@ -113,7 +113,7 @@ export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACC
     }),
   });
   if (reply.status !== 200) throw new Error(`${email} could not sign in: ${reply.status}`);
-  const user = (await reply.json()) as { roles: object[] };
+  const user = (await reply.json()) as SignedInUser;
   await page.evaluate(
     (session) =>
       (globalThis as unknown as TestWindow).corvaneStore.dispatch({
@@ -124,6 +124,15 @@ export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACC
     user,
   );
   await waitForRoute(page, 'TimelineScreen');
+  return user;
+}
+
+/** The session the local API hands out at sign-in, as far as browser tests read it. */
+export interface SignedInUser {
+  email: string;
+  token: string;
+  accessToken: string;
+  roles: object[];
 }
 
 /** Keeps a screenshot of the whole page as e2e/artifacts/<name>.png; gives its path. */

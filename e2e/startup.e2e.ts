@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { signInAtLocalApi, startHarness, type Harness } from './harness';
 
 type StoreWindow = Window & {
   corvaneStore: { dispatch(action: object): void; getState(): Record<string, Record<string, unknown>> };
@@ -17,26 +17,17 @@ test('the app starts, keeps its state across a reload and never stores credentia
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   await page.getByTestId('route.PreLoginScreen').waitFor();
-
-  await page.evaluate(() => {
-    const { corvaneStore } = window as unknown as StoreWindow;
-    corvaneStore.dispatch({ type: 'UPDATE_DEVICE_INFO_UNIQUE_ID', deviceInfoUniqueId: 'e2e-device' });
-    corvaneStore.dispatch({
-      type: 'SAVE_USER',
-      user: {
-        id: 7,
-        email: 'e2e@corvane.localhost',
-        token: 'e2e-secret-token',
-        accessToken: 'e2e-secret-access',
-        roles: [],
-      },
-      role: { subdomain: 'demo', name: 'Colegio Demo' },
-    });
-  });
+  await page.evaluate(() =>
+    (window as unknown as StoreWindow).corvaneStore.dispatch({
+      type: 'UPDATE_DEVICE_INFO_UNIQUE_ID',
+      deviceInfoUniqueId: 'e2e-device',
+    }),
+  );
+  const session = await signInAtLocalApi(page);
   await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('e2e-device'));
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
-  assert.ok(!stored.includes('e2e-secret-token'), 'the session token must not be in the page storage');
-  assert.ok(!stored.includes('e2e-secret-access'), 'the access token must not be in the page storage');
+  assert.ok(!stored.includes(session.token), 'the session token must not be in the page storage');
+  assert.ok(!stored.includes(session.accessToken), 'the access token must not be in the page storage');
 
   await page.reload();
   await page.getByTestId('route.TimelineScreen').waitFor();
@@ -51,7 +42,7 @@ test('the app starts, keeps its state across a reload and never stores credentia
   // Once navigation is ready the app stores the id the device gave in this start, over the one kept.
   assert.ok(restored.browserDevice);
   assert.equal(restored.device, restored.browserDevice);
-  assert.equal((restored.user as { email?: string }).email, 'e2e@corvane.localhost');
+  assert.equal((restored.user as { email?: string }).email, session.email);
 
   await harness.screenshot(page, 'startup');
   await page.context().close();

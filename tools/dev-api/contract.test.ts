@@ -277,6 +277,10 @@ describe('the wall and its posts', () => {
     const author = inGroup[0].owner!.id!;
     const byAuthor = (await posts().getTimeline(1, null, null, author)).data.posts;
     expect(byAuthor.every((post) => post.owner?.id === author)).toBe(true);
+    // A profile's list names the author filter as its filter too.
+    const profileList = (await posts().getTimeline(1, 'created_by_user', null, author)).data.posts;
+    expect(profileList.length).toBeGreaterThan(0);
+    expect(profileList.every((post) => post.owner?.id === author)).toBe(true);
   });
 
   it('toggles a like and a highlight, and the next read shows both', async () => {

@@ -41,6 +41,9 @@ function wallFilter(viewer: Viewer, filter: string | undefined): ((post: StoredP
     case undefined:
     case '':
       return (post) => !post.draft && (mine(post) || (post.review === null && post.notifiedAt !== null));
+    case 'created_by_user':
+      // A person's profile: the published posts the viewer may see; the author comes as `created_by_user`.
+      return (post) => !post.draft && post.review === null && post.notifiedAt !== null;
     case 'highlighted':
       return (post) => post.highlightedBy.has(me) && !post.draft;
     case 'only_drafts':
