@@ -1,47 +1,16 @@
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
 import { chromiumArgs, findChromium } from './chromium';
+import { serveBuild } from './serveBuild';
 
 const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the exported web build on loopback; unknown paths get index.html, as the app routes itself. */
-function serveDist(): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(DIST, path);
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(DIST, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolveServer) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolveServer({ server, origin: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
 
 export interface Harness {
   appOrigin: string;
@@ -58,7 +27,7 @@ export async function startHarness(): Promise<Harness> {
   const settings = readSettings();
   const api = buildDevApi(settings);
   await api.listen({ host: settings.host, port: settings.port });
-  const { server, origin } = await serveDist();
+  const { server, origin } = await serveBuild(DIST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs(),
