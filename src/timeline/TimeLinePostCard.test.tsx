@@ -194,3 +194,23 @@ it('redraws only the liked card, and no card when the list draws again with the 
   view.rerender(list());
   expect(cardDraws).not.toHaveBeenCalled();
 });
+
+it('starts afresh when the list hands its view to another post, and a late reply for the first one changes nothing', async () => {
+  server.reply(() => ({ status: 200, body: { likes_count: 6, unliked: false }, delayMs: 200 }));
+  const first = postFixture({ id: 21, title: 'Primero', unread: true, likes_count: 4 });
+  const second = postFixture({ id: 22, title: 'Segundo', unread: false, likes_count: 0 });
+  const view = renderCard(first);
+  fireEvent.press(screen.getByTestId('postCounters.like'));
+  expect(screen.getByTestId('postCounters.likesCount').props.children).toBe(5);
+
+  view.rerender(<TimeLinePostCard post={second} navigation={navigation} />);
+  expect(screen.getByText('Segundo')).toBeTruthy();
+  expect(screen.queryByTestId('postAvatar.new')).toBeNull();
+  expect(screen.getByTestId('postCounters.likesCount').props.children).toBe(0);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(screen.getByTestId('postCounters.likesCount').props.children).toBe(0);
+
+  view.rerender(<TimeLinePostCard post={first} navigation={navigation} />);
+  expect(screen.getByTestId('postAvatar.new')).toBeTruthy();
+});

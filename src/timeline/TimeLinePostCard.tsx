@@ -5,7 +5,8 @@
  * update and its mark-as-unread, so the two stay in step.
  */
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { defaultDateTimeFullFormat } from '../core/dates';
@@ -118,32 +119,48 @@ function TimeLinePostCardView({
 }: TimeLinePostCardProps) {
   const screenNavigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
   const navigation = (givenNavigation ?? screenNavigation) as NavigationProp<ParamListBase>;
-  const [unread, setUnread] = useState(post.unread === true);
+  // The list hands a card's view to another post as it scrolls: what the card holds of its post starts afresh.
+  const [unread, setUnread] = useRecyclingState(post.unread === true, [post.id]);
   const unreadRef = useRef(unread);
+  const shownPostId = useRef(post.id);
+  useLayoutEffect(() => {
+    unreadRef.current = unread;
+    shownPostId.current = post.id;
+  }, [unread, post.id]);
   const postCardCountersRef = useRef<PostCardCountersHandle | null>(null);
 
   const setPostCardCountersRef = useCallback((row: PostCardCountersHandle | null) => {
     postCardCountersRef.current = row;
   }, []);
 
-  const notifyCounterUpdate = useCallback<PostCounterUpdate>((kind, action, value) => {
-    postCardCountersRef.current?.updateCounter(kind, action, value);
-  }, []);
+  // The detail opened from this card reaches it while the card still shows that post, and no other.
+  const postId = post.id;
+  const notifyCounterUpdate = useCallback<PostCounterUpdate>(
+    (kind, action, value) => {
+      if (shownPostId.current !== postId) return;
+      postCardCountersRef.current?.updateCounter(kind, action, value);
+    },
+    [postId],
+  );
 
   const handleMarkAsUnread = useCallback(() => {
+    if (shownPostId.current !== postId) return;
     unreadRef.current = true;
     setUnread(true);
-  }, []);
+  }, [postId, setUnread]);
 
   /** Lowers the unread counters once, when the card is still unread, then goes on. */
-  const updatePostReadState = useCallback((next: () => void = noop) => {
-    if (unreadRef.current) {
-      store.dispatch(reduceUnreadNotificationsCounter());
-      unreadRef.current = false;
-      setUnread(false);
-    }
-    next();
-  }, []);
+  const updatePostReadState = useCallback(
+    (next: () => void = noop) => {
+      if (unreadRef.current) {
+        store.dispatch(reduceUnreadNotificationsCounter());
+        unreadRef.current = false;
+        setUnread(false);
+      }
+      next();
+    },
+    [setUnread],
+  );
 
   const generalHandleViewPost = useCallback(
     (imageIndex = 0, isForVideo = false) =>
@@ -209,6 +226,7 @@ function TimeLinePostCardView({
           }}
         >
           <PostImageCarouselSwiper
+            key={post.id}
             post={post}
             isForTimeLine
             extraSwiperItem={extra}
@@ -391,9 +409,7 @@ function sameCardProps(previous: TimeLinePostCardProps, next: TimeLinePostCardPr
 /**
  * Memoised: a like or a pushed counter change redraws only that card's row, and a change elsewhere in the
  * signed-in user (its unread counters, say) redraws no card. The list reuses a card's view for another post as it
- * scrolls; keyed by the post, the card then starts afresh (unread mark, counts, author) rather than keeping what it
- * held for the post before.
+ * scrolls; the card then draws the new post over the same views, and what it held for the post before (unread
+ * mark, counts, author) starts afresh.
  */
-export const TimeLinePostCard = memo(function TimeLinePostCard(props: TimeLinePostCardProps) {
-  return <TimeLinePostCardView key={props.post.id} {...props} />;
-}, sameCardProps);
+export const TimeLinePostCard = memo(TimeLinePostCardView, sameCardProps);

@@ -38,11 +38,13 @@ it('shows the wall badges in order, none on a read-only post, and opens the auth
   expect(screen.queryByText(' Solo para mí ')).toBeNull();
 });
 
-it('keeps the author it was created with and draws again only for the unread badge', () => {
-  const view = render(<PostCardAvatar post={{ owner }} navigation={navigation} showStyle="timeline" />);
+it('keeps the author of its post, draws again for the unread badge, and starts afresh for another post', () => {
+  const view = render(
+    <PostCardAvatar post={{ id: 7, owner }} navigation={navigation} showStyle="timeline" />,
+  );
   view.rerender(
     <PostCardAvatar
-      post={{ owner: { ...owner, name: 'Otro' } }}
+      post={{ id: 7, owner: { ...owner, name: 'Otro' } }}
       navigation={navigation}
       showStyle="timeline"
     />,
@@ -50,7 +52,7 @@ it('keeps the author it was created with and draws again only for the unread bad
   expect(screen.getByText('Marta Díaz')).toBeTruthy();
   view.rerender(
     <PostCardAvatar
-      post={{ owner: { ...owner, name: 'Otro' } }}
+      post={{ id: 7, owner: { ...owner, name: 'Otro' } }}
       navigation={navigation}
       showStyle="timeline"
       showUnreadLabel
@@ -58,6 +60,16 @@ it('keeps the author it was created with and draws again only for the unread bad
   );
   expect(screen.getByTestId('postAvatar.new')).toBeTruthy();
   expect(screen.getByText('Marta Díaz')).toBeTruthy();
+  // The list reuses the block for another post as it scrolls.
+  view.rerender(
+    <PostCardAvatar
+      post={{ id: 8, owner: { ...owner, name: 'Otro' } }}
+      navigation={navigation}
+      showStyle="timeline"
+    />,
+  );
+  expect(screen.getByText('Otro')).toBeTruthy();
+  expect(screen.queryByTestId('postAvatar.new')).toBeNull();
 });
 
 it('leaves out "Por" for an owner without a name, and shows the position in the detail', () => {

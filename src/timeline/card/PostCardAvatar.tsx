@@ -1,13 +1,14 @@
 /**
  * The author block of a post: the author's round picture and name, which open the author's profile, and either
  * the wall's by-line with the post's age and its "new" and "only for me" badges, or (detail) the name in bold
- * with the author's position. The block keeps the post it was created with and draws again only when the unread
- * badge comes or goes.
+ * with the author's position. The block keeps the first version of the post it is given and draws again only when
+ * the unread badge comes or goes, or when the list hands it another post.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useRecyclingState } from '@shopify/flash-list';
 import moment from 'moment-timezone';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
@@ -28,7 +29,8 @@ const secondary = { color: readable.secondaryText };
 export type PostCardAvatarStyle = 'timeline' | 'post' | 'generic';
 
 export interface PostCardAvatarProps {
-  post: Pick<Post, 'owner'> & Partial<Pick<Post, 'created_on_raw' | 'readonly' | 'visible_only_by_owner'>>;
+  post: Pick<Post, 'owner'> &
+    Partial<Pick<Post, 'id' | 'created_on_raw' | 'readonly' | 'visible_only_by_owner'>>;
   navigation: NavigationProp<ParamListBase>;
   showStyle?: PostCardAvatarStyle | string;
   largeAvatar?: boolean;
@@ -43,6 +45,9 @@ export function postAge(createdOn: string | null | undefined): string {
   return date.isValid() ? date.fromNow() : '';
 }
 
+/** Which post the block shows; records without an id count as one post. */
+const postKey = (post: PostCardAvatarProps['post']): unknown => post.id ?? null;
+
 function PostCardAvatarView({
   post: givenPost,
   navigation,
@@ -51,7 +56,7 @@ function PostCardAvatarView({
   style,
   showUnreadLabel = false,
 }: PostCardAvatarProps) {
-  const [post] = useState(givenPost);
+  const [post] = useRecyclingState(givenPost, [postKey(givenPost)]);
   const owner: PostOwner = post.owner ?? {};
   const name = typeof owner.name === 'string' ? owner.name : '';
 
@@ -151,8 +156,9 @@ function PostCardAvatarView({
   return <View style={style}>{picture}</View>;
 }
 
-/** Draws again only when the unread badge changes; a later version of the post is not shown. */
+/** Draws again only when the unread badge changes or another post takes the block; a later version of the same post is not shown. */
 export const PostCardAvatar = memo(
   PostCardAvatarView,
-  (previous, next) => previous.showUnreadLabel === next.showUnreadLabel,
+  (previous, next) =>
+    previous.showUnreadLabel === next.showUnreadLabel && postKey(previous.post) === postKey(next.post),
 );

@@ -5,6 +5,7 @@
  * host's changes through `updateCounter`, so a card and the detail opened from it show the same counts.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRecyclingState } from '@shopify/flash-list';
 import {
   memo,
   useCallback,
@@ -149,16 +150,20 @@ function PostCardCountersView({
     setCopyState(copyRef.current);
   }, []);
 
-  // A new RSVP answer or task state from the host replaces the copy, counts included; new counts alone do not.
-  if (post !== copy && shouldTakeHostPost(copy, post)) setCopyState(post);
+  // Another post (the list reuses the row as it scrolls) replaces the copy; of the same post, a new RSVP answer or
+  // task state from the host replaces it, counts included; new counts alone do not.
+  const otherPost = post.id !== copy.id;
+  if (post !== copy && (otherPost || shouldTakeHostPost(copy, post))) setCopyState(post);
   useLayoutEffect(() => {
     copyRef.current = copy;
   }, [copy]);
 
-  const service = useMemo(() => new PostsService(), []);
+  // Made at the first tap: most rows are scrolled past untouched.
+  const serviceRef = useRef<PostsService | null>(null);
+  const service = useCallback(() => (serviceRef.current ??= new PostsService()), []);
   // How many times the heart and the bookmark have beaten: each new like or highlight beats once more.
-  const [selectedAnimLike, setSelectedAnimLike] = useState(0);
-  const [selectedAnimHighlighted, setSelectedAnimHighlighted] = useState(0);
+  const [selectedAnimLike, setSelectedAnimLike] = useRecyclingState(0, [post.id]);
+  const [selectedAnimHighlighted, setSelectedAnimHighlighted] = useRecyclingState(0, [post.id]);
 
   // The host's callback of the latest drawing, read when a reply arrives.
   const notifyRef = useRef(notifyCounterUpdate);
@@ -199,37 +204,50 @@ function PostCardCountersView({
     if (tap.liked) setSelectedAnimLike((beats) => beats + 1);
     const id = copyRef.current.id;
     updateLikeCounterState(tap.liked, tap.count, () => {
-      service.toggleLike(id).then(
-        (reply) => {
-          const settled = reconcileLike(tap.count, reply.data);
-          if (settled) updateLikeCounterState(settled.liked, settled.count);
-        },
-        () => {
-          const back = rollBackLike(copyRef.current.liked === true, tap.count);
-          updateLikeCounterState(back.liked, back.count);
-        },
-      );
+      service()
+        .toggleLike(id)
+        .then(
+          (reply) => {
+            // A reply for a post the row no longer shows changes nothing on it.
+            if (copyRef.current.id !== id) return;
+            const settled = reconcileLike(tap.count, reply.data);
+            if (settled) updateLikeCounterState(settled.liked, settled.count);
+          },
+          () => {
+            if (copyRef.current.id !== id) return;
+            const back = rollBackLike(copyRef.current.liked === true, tap.count);
+            updateLikeCounterState(back.liked, back.count);
+          },
+        );
     });
-  }, [service, updateLikeCounterState]);
+  }, [service, updateLikeCounterState, setSelectedAnimLike]);
 
   const handleToggleHighlighted = useCallback(() => {
     const highlighted = copyRef.current.is_highlighted === true;
     if (!highlighted) setSelectedAnimHighlighted((beats) => beats + 1);
     setCopy((current) => ({ ...current, is_highlighted: !highlighted }));
-    service.toggleHighlighted(copyRef.current.id).then(
-      () => {
-        const now = copyRef.current.is_highlighted === true;
-        store.dispatch(now ? incrementMisCounter() : reduceMisCounter());
-        fireNotifyCounterUpdate('highlighted', now ? 'add' : 'remove', now);
-      },
-      (error: unknown) => {
-        logError(error, 'toggleHighlighted');
-        const restored = copyRef.current.is_highlighted !== true;
-        setCopy((current) => ({ ...current, is_highlighted: restored }));
-        fireNotifyCounterUpdate('highlighted', restored ? 'add' : 'remove', restored);
-      },
-    );
-  }, [service, setCopy, fireNotifyCounterUpdate]);
+    const id = copyRef.current.id;
+    service()
+      .toggleHighlighted(id)
+      .then(
+        () => {
+          if (copyRef.current.id !== id) {
+            store.dispatch(highlighted ? reduceMisCounter() : incrementMisCounter());
+            return;
+          }
+          const now = copyRef.current.is_highlighted === true;
+          store.dispatch(now ? incrementMisCounter() : reduceMisCounter());
+          fireNotifyCounterUpdate('highlighted', now ? 'add' : 'remove', now);
+        },
+        (error: unknown) => {
+          logError(error, 'toggleHighlighted');
+          if (copyRef.current.id !== id) return;
+          const restored = copyRef.current.is_highlighted !== true;
+          setCopy((current) => ({ ...current, is_highlighted: restored }));
+          fireNotifyCounterUpdate('highlighted', restored ? 'add' : 'remove', restored);
+        },
+      );
+  }, [service, setCopy, fireNotifyCounterUpdate, setSelectedAnimHighlighted]);
 
   const handleViewUserLikes = () =>
     navigateWithNavigation(navigation, 'UsersLikeScreen', { typeId: copy.id, type: 'posts' });
