@@ -6,7 +6,15 @@
  */
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { defaultDateTimeFullFormat } from '../core/dates';
@@ -406,10 +414,16 @@ function sameCardProps(previous: TimeLinePostCardProps, next: TimeLinePostCardPr
   );
 }
 
+const TimeLinePostCardContent = memo(TimeLinePostCardView, sameCardProps);
+
 /**
  * Memoised: a like or a pushed counter change redraws only that card's row, and a change elsewhere in the
  * signed-in user (its unread counters, say) redraws no card. The list reuses a card's view for another post as it
- * scrolls; the card then draws the new post over the same views, and what it held for the post before (unread
- * mark, counts, author) starts afresh.
+ * scrolls; the new post is then drawn over the same views as work that gives way to the scroll (a deferred
+ * value), so that a fast scroll keeps its frames, and what the card held for the post before (unread mark,
+ * counts, author) starts afresh.
  */
-export const TimeLinePostCard = memo(TimeLinePostCardView, sameCardProps);
+export const TimeLinePostCard = memo(function TimeLinePostCard(props: TimeLinePostCardProps) {
+  const post = useDeferredValue(props.post);
+  return <TimeLinePostCardContent {...props} post={post} />;
+}, sameCardProps);
