@@ -38,11 +38,27 @@ export interface PostCardAvatarProps {
   showUnreadLabel?: boolean;
 }
 
-/** The post's age as the date library words it in the language in effect ("hace 2 horas"). */
+/** How long a worded age is reused: the words change by the minute at the finest. */
+const AGE_KEPT_MS = 30_000;
+const AGE_CACHE_LIMIT = 2000;
+const ages = new Map<string, { text: string; until: number }>();
+
+/**
+ * The post's age as the date library words it in the language in effect ("hace 2 horas"). Wording an age is
+ * slow next to the rest of a card, and a scrolling wall words the same ages again and again: a worded age is
+ * reused for half a minute.
+ */
 export function postAge(createdOn: string | null | undefined): string {
   if (!createdOn) return '';
+  const now = Date.now();
+  const key = `${moment.locale()} ${createdOn}`;
+  const kept = ages.get(key);
+  if (kept && kept.until > now) return kept.text;
   const date = moment(createdOn);
-  return date.isValid() ? date.fromNow() : '';
+  const text = date.isValid() ? date.fromNow() : '';
+  if (ages.size >= AGE_CACHE_LIMIT) ages.clear();
+  ages.set(key, { text, until: now + AGE_KEPT_MS });
+  return text;
 }
 
 /** Which post the block shows; records without an id count as one post. */

@@ -1,12 +1,8 @@
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export interface PressAreaProps extends Omit<PressableProps, 'style'> {
-  style?: StyleProp<ViewStyle>;
-  /** How see-through the area turns while pressed. */
-  pressedOpacity?: number;
-}
+import { PRESSED_OPACITY, type PressAreaProps } from './pressAreaProps';
 
-const PRESSED_OPACITY = 0.2;
+export type { PressAreaProps } from './pressAreaProps';
 
 /**
  * A touch area of a card that dims while pressed. Built on `Pressable`, which keeps no animated value of its own:
