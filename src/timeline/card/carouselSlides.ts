@@ -38,7 +38,7 @@ export function carouselSlides(
 
 export const showsPagination = (imagesLength: number) => imagesLength <= MAX_SLIDES_WITH_DOTS;
 
-/** The slides kept loaded on each side of the current one: one more when a body slide leads. */
+/** The slides kept loaded on each side of the current one once the strip is paged: one more when a body slide leads. */
 export const loadedSidesOf = (hasExtraSlide: boolean) => (hasExtraSlide ? 3 : 2);
 
 /** The slides mounted on each side of the current one until the user first pages the strip. */
