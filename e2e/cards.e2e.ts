@@ -189,14 +189,38 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
   await card(page, 102).waitFor();
   assert.equal(await likeCount(page, 102), '3');
 
+  const cdp = await page.context().newCDPSession(page);
+  const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+  // A finger dragged upwards on the pictures scrolls the wall, not the strip.
+  await card(page, 101).scrollIntoViewIfNeeded();
+  const before = await card(page, 101).getByTestId('carousel.strip').boundingBox();
+  assert.ok(before, 'the picture strip is on screen');
+  const middle = before.x + before.width / 2;
+  await touchAt('touchStart', middle, before.y + before.height * 0.9);
+  for (let step = 1; step <= 20; step += 1) {
+    await touchAt('touchMove', middle, before.y + before.height * (0.9 - step * 0.04));
+    await page.waitForTimeout(16);
+  }
+  await touchAt('touchEnd', 0, 0);
+  await page.waitForFunction(
+    (top) =>
+      (document
+        .querySelector('[data-testid="timeline.card.101"] [data-testid="carousel.strip"]')
+        ?.getBoundingClientRect().top ?? top) <
+      top - 40,
+    before.y,
+  );
+  const firstSlide = await card(page, 101).getByTestId('carousel.slide.0').boundingBox();
+  assert.ok(firstSlide && Math.abs(firstSlide.x - before.x) < 4, 'the strip stays at its first picture');
+
   // A finger's sideways swipe on the pictures brings the second one.
   await card(page, 101).scrollIntoViewIfNeeded();
   const strip = await card(page, 101).getByTestId('carousel.strip').boundingBox();
   assert.ok(strip, 'the picture strip is on screen');
   const y = strip.y + strip.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => touchAt(type, x, y);
   const swipe = async () => {
     await touch('touchStart', strip.x + strip.width * 0.8);
     for (let step = 1; step <= 20; step += 1) {

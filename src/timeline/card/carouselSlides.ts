@@ -1,4 +1,4 @@
-/** The slides of a post's picture strip, built once when the strip is created. */
+/** The slides of a post's picture strip, and the few rules of paging through them. */
 import { getImg } from '../../core/layout';
 import type { Post, PostImage } from '../../records/post';
 
@@ -38,5 +38,43 @@ export function carouselSlides(
 
 export const showsPagination = (imagesLength: number) => imagesLength <= MAX_SLIDES_WITH_DOTS;
 
-/** The slides kept loaded on each side of the current one: one more when a body slide leads. */
+/** The slides kept loaded on each side of the current one once the strip is paged: one more when a body slide leads. */
 export const loadedSidesOf = (hasExtraSlide: boolean) => (hasExtraSlide ? 3 : 2);
+
+/** The slides mounted on each side of the current one until the user first pages the strip. */
+export const IDLE_LOADED_SIDES = 1;
+
+type PictureFields = Pick<Post, 'main_image' | 'images' | 'videos_images' | 'videos_count'> &
+  Partial<Pick<Post, 'id'>>;
+
+const sameImage = (a: PostImage | null | undefined, b: PostImage | null | undefined) =>
+  a === b || (a != null && b != null && a.main === b.main && a.large === b.large);
+
+function sameList<T>(
+  a: readonly T[] | null | undefined,
+  b: readonly T[] | null | undefined,
+  same: (x: T, y: T) => boolean,
+) {
+  if (a === b) return true;
+  const left = a ?? [];
+  const right = b ?? [];
+  return left.length === right.length && left.every((item, index) => same(item, right[index]));
+}
+
+/** Whether two post records show the same strip: the same post, the same pictures and video thumbnails. */
+export function samePictures(a: PictureFields, b: PictureFields): boolean {
+  if (a === b) return true;
+  return (
+    a.id === b.id &&
+    (a.videos_count ?? 0) === (b.videos_count ?? 0) &&
+    sameImage(a.main_image, b.main_image) &&
+    sameList(a.images, b.images, sameImage) &&
+    sameList(a.videos_images, b.videos_images, (x, y) => (x?.thumbnail ?? '') === (y?.thumbnail ?? ''))
+  );
+}
+
+/** The page a strip `width` wide shows at scroll `offset`: the nearest one, within the `count` pages. */
+export function pageAt(offset: number, width: number, count: number): number {
+  if (!(width > 0) || count <= 0) return 0;
+  return Math.min(Math.max(Math.round(offset / width), 0), count - 1);
+}
