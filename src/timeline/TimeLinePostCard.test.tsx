@@ -139,6 +139,14 @@ describe('what the card shows', () => {
     );
     expect(screen.getByTestId('carousel')).toBeTruthy();
     expect(screen.getByTestId('postCard.eventBody', hidden)).toBeTruthy();
+    // Slides further than the next one are drawn once the strip is paged.
+    fireEvent.scroll(screen.getByTestId('carousel.strip', hidden), {
+      nativeEvent: {
+        contentOffset: { x: 300, y: 0 },
+        layoutMeasurement: { width: 300, height: 170 },
+        contentSize: { width: 900, height: 170 },
+      },
+    });
     fireEvent.press(screen.getByTestId('carousel.slide.1', hidden));
     expect(lastOpened()[1]).toMatchObject({ initialImageCarouselIndex: 1 });
   });

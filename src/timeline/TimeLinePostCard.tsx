@@ -234,7 +234,6 @@ function TimeLinePostCardView({
           }}
         >
           <PostImageCarouselSwiper
-            key={post.id}
             post={post}
             isForTimeLine
             extraSwiperItem={extra}
