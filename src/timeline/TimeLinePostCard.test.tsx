@@ -105,9 +105,7 @@ describe('what the card shows', () => {
       { currentUser: { scopeFilterData: { id: 2, name: 'Coro' } } },
     );
     expect(screen.getByTestId('postCard.whereByWhom').props.children).toBe('Coro');
-    expect(screen.getByTestId('postCard.titleText').props.style).toContainEqual({
-      textDecorationLine: 'line-through',
-    });
+    expect(screen.getByTestId('postCard.titleText')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByTestId('postCard.taskBody')).toBeTruthy();
   });
 

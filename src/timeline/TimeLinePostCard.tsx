@@ -27,6 +27,7 @@ import type { Post } from '../records/post';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
+import { textSizeStyles } from '../ui/theme/textSizeStyles';
 import { CardMetrics } from './card/cardMetrics';
 import { AlertPostCardBody, EventPostCardBody, TaskPostCardBody } from './card/PostCardBodies';
 import { PostCardAvatar } from './card/PostCardAvatar';
@@ -50,6 +51,60 @@ import { PressArea } from './card/PressArea';
 
 const { colors, padding, margin } = GeneralStyleValues;
 const { titleBlock, body: bodyBox, lowerBadge } = CardMetrics;
+
+/** Every card draws from these; built again only when the text size changes. */
+const cardStyles = textSizeStyles(() => {
+  const shortText = GeneralStyles.shortDescriptionCardItemForPostCard();
+  const title = GeneralStyles.postMainTitle();
+  return {
+    frame: { ...GeneralStyles.defaultCardRnElements(), ...CardMetrics.frame },
+    titleBox: { ...GeneralStyles.cardItemBorderRadiusTop(), padding: titleBlock.inset },
+    whereBox: GeneralStyles.whereByWhomView(),
+    whereText: { ...GeneralStyles.whereByWhomText(), color: CardMetrics.readable.secondaryText },
+    title,
+    titleStruck: { ...title, textDecorationLine: 'line-through' },
+    inner: { paddingHorizontal: titleBlock.inset },
+    fill: { flex: 1 },
+    stripBox: { marginTop: CardMetrics.carousel.topSpace },
+    strip: { ...GeneralStyles.cardBodyImageContainer(), ...GeneralStyles.cardBorderRadius() },
+    stripImage: { borderRadius: CardMetrics.radius },
+    bodyBox: { marginBottom: bodyBox.bottomSpace },
+    ratio169: GeneralStyles.containerImageExtraStyle169(),
+    bodyInner: { height: bodyBox.height, flex: 1 },
+    lowerBadge: {
+      position: 'absolute',
+      left: lowerBadge.left,
+      borderRadius: lowerBadge.radius,
+      padding: lowerBadge.inset,
+      backgroundColor: CardMetrics.colors.mediaBadgeBackground,
+    },
+    lowerBadgeText: { color: colors.corvaneColorWhite, fontSize: lowerBadge.fontSize },
+    shortText,
+    redText: { ...shortText, color: colors.corvaneColorRed },
+    viewMore: GeneralStyles.viewMoreText(),
+    reviewNote: {
+      ...GeneralStyles.cardItemRecomendations(),
+      marginTop: CardMetrics.review.noteTop,
+      marginLeft: 0,
+      marginRight: 0,
+    },
+    reviewNoteGreen: {
+      ...GeneralStyles.cardItemRecomendationsGreen(),
+      marginTop: CardMetrics.review.noteTop,
+      marginLeft: 0,
+      marginRight: 0,
+    },
+    reviewHeading: { fontWeight: 'bold', color: colors.corvaneColorBaseBlack },
+    reviewComment: { color: colors.corvaneColorBaseBlack },
+    reviewCommentGreen: { color: colors.corvaneColorRecomendationsTextGreen },
+    counters: { paddingHorizontal: padding.small, marginTop: margin.small },
+    avatar: {
+      ...GeneralStyles.cardItemBorderRadiusBottom(),
+      paddingTop: CardMetrics.avatarTop,
+      padding: titleBlock.inset,
+    },
+  } as const;
+});
 
 export interface TimeLinePostCardProps {
   post: Post;
@@ -99,20 +154,14 @@ function LowerBadge({ post, shortShown }: { post: Post; shortShown: boolean }) {
     videos: t('screens.timeLinePostCard.videos'),
   });
   if (!text) return null;
+  const styles = cardStyles();
   return (
     <View
       testID="postCard.lowerBadge"
       pointerEvents="none"
-      style={{
-        position: 'absolute',
-        left: lowerBadge.left,
-        bottom: getBottomVideoValueForLowerBadge(post, shortShown),
-        borderRadius: lowerBadge.radius,
-        padding: lowerBadge.inset,
-        backgroundColor: CardMetrics.colors.mediaBadgeBackground,
-      }}
+      style={[styles.lowerBadge, { bottom: getBottomVideoValueForLowerBadge(post, shortShown) }]}
     >
-      <Text style={{ color: colors.corvaneColorWhite, fontSize: lowerBadge.fontSize }}>{text}</Text>
+      <Text style={styles.lowerBadgeText}>{text}</Text>
     </View>
   );
 }
@@ -213,33 +262,29 @@ function TimeLinePostCardView({
   const body = cardBody(post);
   const review = reviewLine(post);
   const scheduled = scheduledDate(post);
+  const styles = cardStyles();
 
   const renderCardBody = () => {
     if (body.kind === 'none') return null;
     if (body.kind === 'carousel') {
       const extra = post.event_data ? (
-        <Pressable onPress={handleViewPost} style={{ flex: 1 }} label={title}>
+        <Pressable onPress={handleViewPost} style={styles.fill} label={title}>
           <EventPostCardBody event={post.event_data} />
         </Pressable>
       ) : post.task_data ? (
-        <Pressable onPress={handleViewPost} style={{ flex: 1 }} label={title}>
+        <Pressable onPress={handleViewPost} style={styles.fill} label={title}>
           <TaskPostCardBody task={post.task_data} />
         </Pressable>
       ) : undefined;
       return (
-        <View
-          style={{
-            marginTop: CardMetrics.carousel.topSpace,
-            marginBottom: carouselBottomMargin(post, shortShown),
-          }}
-        >
+        <View style={[styles.stripBox, { marginBottom: carouselBottomMargin(post, shortShown) }]}>
           <PostImageCarouselSwiper
             post={post}
             isForTimeLine
             extraSwiperItem={extra}
             onImagePress={generalHandleViewPost}
-            containerStyle={[GeneralStyles.cardBodyImageContainer(), GeneralStyles.cardBorderRadius()]}
-            imageStyle={{ borderRadius: CardMetrics.radius }}
+            containerStyle={styles.strip}
+            imageStyle={styles.stripImage}
           />
           <LowerBadge post={post} shortShown={shortShown} />
         </View>
@@ -254,14 +299,9 @@ function TimeLinePostCardView({
         <AlertPostCardBody />
       );
     return (
-      <View style={{ marginBottom: bodyBox.bottomSpace }}>
-        <Pressable
-          testID="postCard.body"
-          label={title}
-          onPress={handleViewPost}
-          style={GeneralStyles.containerImageExtraStyle169()}
-        >
-          <View style={{ height: bodyBox.height, flex: 1 }}>{inner}</View>
+      <View style={styles.bodyBox}>
+        <Pressable testID="postCard.body" label={title} onPress={handleViewPost} style={styles.ratio169}>
+          <View style={styles.bodyInner}>{inner}</View>
         </Pressable>
         <LowerBadge post={post} shortShown={shortShown} />
       </View>
@@ -277,38 +317,23 @@ function TimeLinePostCardView({
           : `${t('screens.timeLinePostCard.receivedAt')} ${defaultDateTimeFullFormat(review.date)}`;
       return (
         <Pressable testID="postCard.review" onPress={handleViewPost}>
-          <Text
-            style={[GeneralStyles.shortDescriptionCardItemForPostCard(), { color: colors.corvaneColorRed }]}
-          >
-            {text}
-          </Text>
+          <Text style={styles.redText}>{text}</Text>
         </Pressable>
       );
     }
     return (
       <Pressable testID="postCard.review" onPress={handleViewPost}>
-        <Text style={GeneralStyles.shortDescriptionCardItemForPostCard()}>
+        <Text style={styles.shortText}>
           {`${t('screens.timeLinePostCard.receivedBy')} ${review.reviewer} el ${defaultDateTimeFullFormat(review.date)}`}
         </Text>
         <View
           testID={review.green ? 'postCard.reviewNoteGreen' : 'postCard.reviewNote'}
-          style={[
-            review.green
-              ? GeneralStyles.cardItemRecomendationsGreen()
-              : GeneralStyles.cardItemRecomendations(),
-            { marginTop: CardMetrics.review.noteTop, marginLeft: 0, marginRight: 0 },
-          ]}
+          style={review.green ? styles.reviewNoteGreen : styles.reviewNote}
         >
           {review.showHeading && (
-            <Text style={{ fontWeight: 'bold', color: colors.corvaneColorBaseBlack }}>
-              {t('screens.timeLinePostCard.recomendation')}
-            </Text>
+            <Text style={styles.reviewHeading}>{t('screens.timeLinePostCard.recomendation')}</Text>
           )}
-          <Text
-            style={{
-              color: review.green ? colors.corvaneColorRecomendationsTextGreen : colors.corvaneColorBaseBlack,
-            }}
-          >
+          <Text style={review.green ? styles.reviewCommentGreen : styles.reviewComment}>
             {review.comment}
           </Text>
         </View>
@@ -321,12 +346,12 @@ function TimeLinePostCardView({
     const { text, viewMore } = shortDescriptionText(post.short_description);
     return (
       <Pressable testID="postCard.shortDescription" onPress={handleViewPost}>
-        <Text style={GeneralStyles.shortDescriptionCardItemForPostCard()}>
+        <Text style={styles.shortText}>
           {text}
           {viewMore && (
             <>
               {' ... '}
-              <Text style={GeneralStyles.viewMoreText()}>{t('screens.timeLinePostCard.viewMore')}</Text>
+              <Text style={styles.viewMore}>{t('screens.timeLinePostCard.viewMore')}</Text>
             </>
           )}
         </Text>
@@ -336,41 +361,25 @@ function TimeLinePostCardView({
 
   return (
     <View testID={`timeline.card.${post.id}`} style={containerStyle}>
-      <View style={[GeneralStyles.defaultCardRnElements(), CardMetrics.frame]}>
-        <Pressable
-          testID="postCard.title"
-          label={title}
-          onPress={handleViewPost}
-          style={[GeneralStyles.cardItemBorderRadiusTop(), { padding: titleBlock.inset }]}
-        >
+      <View style={styles.frame}>
+        <Pressable testID="postCard.title" label={title} onPress={handleViewPost} style={styles.titleBox}>
           {where !== '' && (
-            <View style={GeneralStyles.whereByWhomView()}>
-              <Text
-                testID="postCard.whereByWhom"
-                style={[GeneralStyles.whereByWhomText(), { color: CardMetrics.readable.secondaryText }]}
-              >
+            <View style={styles.whereBox}>
+              <Text testID="postCard.whereByWhom" style={styles.whereText}>
                 {where}
               </Text>
             </View>
           )}
-          <Text
-            testID="postCard.titleText"
-            style={[GeneralStyles.postMainTitle(), struck ? { textDecorationLine: 'line-through' } : null]}
-          >
+          <Text testID="postCard.titleText" style={struck ? styles.titleStruck : styles.title}>
             {title}
           </Text>
         </Pressable>
-        <View style={{ paddingHorizontal: titleBlock.inset }}>
+        <View style={styles.inner}>
           {renderCardBody()}
           {renderUnderReview()}
           {scheduled && (
             <Pressable testID="postCard.scheduled" onPress={handleViewPost}>
-              <Text
-                style={[
-                  GeneralStyles.shortDescriptionCardItemForPostCard(),
-                  { color: colors.corvaneColorRed },
-                ]}
-              >
+              <Text style={styles.redText}>
                 {`${t('screens.timeLinePostCard.scheduled')} ${defaultDateTimeFullFormat(scheduled)}`}
               </Text>
             </Pressable>
@@ -384,17 +393,14 @@ function TimeLinePostCardView({
           post={post}
           handleViewPost={handleViewPost}
           handleViewPostAndMoveToComments={handleViewPostAndMoveToComments}
-          containerStyle={{ paddingHorizontal: padding.small, marginTop: margin.small }}
+          containerStyle={styles.counters}
         />
         <PostCardAvatar
           navigation={navigation}
           showUnreadLabel={unread}
           post={post}
           showStyle="timeline"
-          style={[
-            GeneralStyles.cardItemBorderRadiusBottom(),
-            { paddingTop: CardMetrics.avatarTop, padding: titleBlock.inset },
-          ]}
+          style={styles.avatar}
         />
       </View>
     </View>

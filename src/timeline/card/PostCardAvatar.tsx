@@ -19,12 +19,31 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
+import { textSizeStyles } from '../../ui/theme/textSizeStyles';
 import { CardMetrics } from './cardMetrics';
 import { PressArea } from './PressArea';
 
 const { colors, padding, fontSizes } = GeneralStyleValues;
 const { readable } = CardMetrics;
-const secondary = { color: readable.secondaryText };
+
+const blockStyles = textSizeStyles(
+  () =>
+    ({
+      row: { flexDirection: 'row', alignItems: 'center' },
+      picture: { marginRight: padding.default },
+      fill: { flex: 1 },
+      byLine: { flexDirection: 'row', flexWrap: 'wrap' },
+      by: { ...GeneralStyles.avatarGeneralText(), color: readable.secondaryText },
+      owner: { ...GeneralStyles.avatarOwnerText(), color: readable.ownerName },
+      age: { ...GeneralStyles.defaultCreatedOnText(), color: readable.secondaryText },
+      badges: { flexDirection: 'row', marginTop: padding.small / 2 },
+      newBadge: { ...GeneralStyles.badgePost(), backgroundColor: readable.newBadge },
+      onlyForMeBadge: { ...GeneralStyles.badgePost(), backgroundColor: readable.onlyForMeBadge },
+      badgeText: GeneralStyles.badgeTextPost(),
+      largeAvatar: GeneralStyles.postLargeAvatar(),
+      defaultAvatar: GeneralStyles.postDefaultAvatar(),
+    }) as const,
+);
 
 export type PostCardAvatarStyle = 'timeline' | 'post' | 'generic';
 
@@ -79,14 +98,15 @@ function PostCardAvatarView({
   const handleViewUserProfile = () =>
     navigateWithNavigation(navigation, 'ProfileScreen', { userId: owner.id, userName: owner.name });
 
-  const size = largeAvatar ? GeneralStyles.postLargeAvatar() : GeneralStyles.postDefaultAvatar();
+  const styles = blockStyles();
+  const size = largeAvatar ? styles.largeAvatar : styles.defaultAvatar;
   const picture = (
     <PressArea
       testID="postAvatar.picture"
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={handleViewUserProfile}
-      style={{ marginRight: padding.default }}
+      style={styles.picture}
     >
       <Image
         source={isNoPictureAvatar(owner.avatar) ? DEFAULT_AVATAR : { uri: owner.avatar }}
@@ -104,40 +124,28 @@ function PostCardAvatarView({
   if (showStyle === 'timeline') {
     const badges = post.readonly !== true;
     return (
-      <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
+      <View style={[styles.row, style]}>
         {picture}
-        <View style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-            {name !== '' && (
-              <Text
-                style={[GeneralStyles.avatarGeneralText(), secondary]}
-              >{`${t('screens.postCardAvatar.by')} `}</Text>
-            )}
+        <View style={styles.fill}>
+          <View style={styles.byLine}>
+            {name !== '' && <Text style={styles.by}>{`${t('screens.postCardAvatar.by')} `}</Text>}
             <PressArea accessibilityRole="link" onPress={handleViewUserProfile} testID="postAvatar.name">
-              <Text style={[GeneralStyles.avatarOwnerText(), { color: readable.ownerName }]}>{name}</Text>
+              <Text style={styles.owner}>{name}</Text>
             </PressArea>
           </View>
-          <Text testID="postAvatar.age" style={[GeneralStyles.defaultCreatedOnText(), secondary]}>
+          <Text testID="postAvatar.age" style={styles.age}>
             {postAge(post.created_on_raw)}
           </Text>
           {badges && (showUnreadLabel || post.visible_only_by_owner === true) && (
-            <View style={{ flexDirection: 'row', marginTop: padding.small / 2 }}>
+            <View style={styles.badges}>
               {showUnreadLabel && (
-                <View
-                  testID="postAvatar.new"
-                  style={[GeneralStyles.badgePost(), { backgroundColor: readable.newBadge }]}
-                >
-                  <Text style={GeneralStyles.badgeTextPost()}>{t('screens.postCardAvatar.new')}</Text>
+                <View testID="postAvatar.new" style={styles.newBadge}>
+                  <Text style={styles.badgeText}>{t('screens.postCardAvatar.new')}</Text>
                 </View>
               )}
               {post.visible_only_by_owner === true && (
-                <View
-                  testID="postAvatar.onlyForMe"
-                  style={[GeneralStyles.badgePost(), { backgroundColor: readable.onlyForMeBadge }]}
-                >
-                  <Text
-                    style={GeneralStyles.badgeTextPost()}
-                  >{` ${t('screens.postCardAvatar.onlyForMe')} `}</Text>
+                <View testID="postAvatar.onlyForMe" style={styles.onlyForMeBadge}>
+                  <Text style={styles.badgeText}>{` ${t('screens.postCardAvatar.onlyForMe')} `}</Text>
                 </View>
               )}
             </View>

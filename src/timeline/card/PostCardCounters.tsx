@@ -36,6 +36,7 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { calculatePorcentage } from '../../ui/theme/percentage';
 import { Text } from '../../ui/theme/Text';
+import { textSizeStyles } from '../../ui/theme/textSizeStyles';
 import { CardMetrics } from './cardMetrics';
 import {
   applyCounterUpdate,
@@ -55,6 +56,19 @@ import { PressArea } from './PressArea';
 
 const { colors } = GeneralStyleValues;
 const { counters } = CardMetrics;
+
+const rowStyles = textSizeStyles(() => {
+  const count = GeneralStyles.cardCounterDefaultText();
+  return {
+    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    button: GeneralStyles.cardCounterDefaultButtonRnElements(),
+    count,
+    rsvpText: { ...count, marginLeft: 0, marginRight: counters.gap },
+    end: { flex: 1, alignItems: 'flex-end' },
+    likesLine: { paddingHorizontal: GeneralStyleValues.padding.default },
+    likesText: { ...GeneralStyles.cardCounterDefaultLikeButton(), color: CardMetrics.readable.secondaryText },
+  } as const;
+});
 
 export interface PostCardCountersProps {
   post: Post;
@@ -126,7 +140,7 @@ function CounterButton({
       accessibilityLabel={label}
       accessibilityState={accessibilityState}
       onPress={onPress}
-      style={GeneralStyles.cardCounterDefaultButtonRnElements()}
+      style={rowStyles().button}
     >
       {children}
     </PressArea>
@@ -269,11 +283,12 @@ function PostCardCountersView({
   const taskBadge = onWall ? taskStatusBadge(copy.task_data?.task_status) : null;
   const rsvpBadge = rsvp?.expired === false ? rsvpAnswerBadge(rsvp.my_answer) : null;
   const grey = colors.corvaneColorGreyTimeLineCountes;
-  const countStyle = GeneralStyles.cardCounterDefaultText();
+  const styles = rowStyles();
+  const countStyle = styles.count;
 
   return (
     <View testID={`postCounters.${copy.id}`} style={containerStyle}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
+      <View style={styles.row}>
         {!readonly && (
           <CounterButton
             testID="postCounters.like"
@@ -347,7 +362,7 @@ function PostCardCountersView({
           </CounterButton>
         )}
         {taskBadge && (
-          <View style={GeneralStyles.cardCounterDefaultButtonRnElements()}>
+          <View style={styles.button}>
             <Badge
               badge={taskBadge}
               base={GeneralStyles.corvaneCalendatarTaskIconContainer()}
@@ -361,9 +376,7 @@ function PostCardCountersView({
             label={t('screens.postCardCounters.rsvp')}
             onPress={handleViewPost}
           >
-            <Text style={[countStyle, { marginLeft: 0, marginRight: counters.gap }]}>
-              {t('screens.postCardCounters.rsvp')}
-            </Text>
+            <Text style={styles.rsvpText}>{t('screens.postCardCounters.rsvp')}</Text>
             {rsvpBadge && (
               <Badge
                 badge={rsvpBadge}
@@ -374,7 +387,7 @@ function PostCardCountersView({
           </CounterButton>
         )}
         {!readonly && (
-          <View style={{ flex: 1, alignItems: 'flex-end' }}>
+          <View style={styles.end}>
             <CounterButton
               testID="postCounters.highlight"
               label={t('screens.searchDashboardScreen.itemBookmarkPosts')}
@@ -398,14 +411,9 @@ function PostCardCountersView({
           testID="postCounters.likesLine"
           accessibilityRole="button"
           onPress={handleViewUserLikes}
-          style={{ paddingHorizontal: GeneralStyleValues.padding.default }}
+          style={styles.likesLine}
         >
-          <Text
-            style={[
-              GeneralStyles.cardCounterDefaultLikeButton(),
-              { color: CardMetrics.readable.secondaryText },
-            ]}
-          >
+          <Text style={styles.likesText}>
             {`${likes} ${t(likes > 1 ? 'screens.postCardCounters.likes' : 'screens.postCardCounters.like')}`}
           </Text>
         </PressArea>

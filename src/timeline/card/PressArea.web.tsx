@@ -1,4 +1,4 @@
-import { useCallback, useState, type KeyboardEvent } from 'react';
+import { useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { PRESSED_OPACITY, type PressAreaProps } from './pressAreaProps';
@@ -59,7 +59,9 @@ export function PressArea({
       style={[style, pressed ? { opacity: pressedOpacity } : null]}
       {...(events as ViewProps)}
     >
-      {typeof children === 'function' ? children({ pressed }) : children}
+      {typeof children === 'function'
+        ? (children as (state: { pressed: boolean }) => ReactNode)({ pressed })
+        : children}
     </View>
   );
 }
