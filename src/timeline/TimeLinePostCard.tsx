@@ -5,7 +5,7 @@
  * update and its mark-as-unread, so the two stay in step.
  */
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRecyclingState } from '@shopify/flash-list';
+import { useFlashListContext, useRecyclingState } from '@shopify/flash-list';
 import {
   memo,
   useCallback,
@@ -430,5 +430,14 @@ const TimeLinePostCardContent = memo(TimeLinePostCardView, sameCardProps);
  */
 export const TimeLinePostCard = memo(function TimeLinePostCard(props: TimeLinePostCardProps) {
   const post = useDeferredValue(props.post);
+  // The list measures its rows when it draws itself. A card that draws its post later asks the list to measure
+  // again before the frame is painted, so the rows after it never stand apart or overlap for a frame.
+  const list = useFlashListContext();
+  const drawnPost = useRef(post);
+  useLayoutEffect(() => {
+    if (drawnPost.current === post) return;
+    drawnPost.current = post;
+    list?.layout();
+  }, [post, list]);
   return <TimeLinePostCardContent {...props} post={post} />;
 }, sameCardProps);
