@@ -173,7 +173,8 @@ export class TimelinePages {
   }
 
   private merge(reply: TimelineReply): void {
-    this.options.onDataFound?.(this.apply(reply));
+    const found = this.apply(reply);
+    this.options.onDataFound?.(found);
   }
 
   /** Adds a reply's new posts to the rows; false when it held none. */
