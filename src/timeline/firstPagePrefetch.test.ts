@@ -112,6 +112,21 @@ describe('a wall list and the page 1 asked for ahead of it', () => {
     expect(ownRequests).toEqual([]);
   });
 
+  it('in between the creation and the mount: merged at the mount itself, without waiting for a reply', async () => {
+    const { pages, ownRequests, listOf } = setUp();
+    const reply = deferred();
+    pages.prefetch(WALL_KEY, () => reply.promise);
+    const wall = listOf();
+    expect(wall.list.getState().status).toBe('loadingFirst');
+    reply.resolve(posts(5, 6));
+    await settle();
+    wall.list.start();
+    expect(wall.list.getState().status).toBe('loaded');
+    expect(wall.ids()).toEqual([5, 6]);
+    expect(wall.onDataFound).toHaveBeenCalledWith(true);
+    expect(ownRequests).toEqual([]);
+  });
+
   it.each<[string, (env: ReturnType<typeof setUp>) => ReturnType<ReturnType<typeof setUp>['listOf']>]>([
     ['another community', (env) => env.listOf(timelineQueryKey(WALL, 'sanmartin-8'))],
     [

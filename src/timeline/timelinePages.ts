@@ -106,9 +106,14 @@ export class TimelinePages {
     const preloaded = this.preloaded;
     this.preloaded = null;
     const taken = this.options.firstPage?.take(this.queryKey) ?? null;
-    if (taken && taken === preloaded && taken.settled && 'reply' in taken.settled) {
-      // Its rows are in the state since the list was created.
-      this.options.onDataFound?.(taken.settled.reply.posts.length > 0);
+    if (taken?.settled && 'reply' in taken.settled) {
+      const { reply } = taken.settled;
+      // Already in: merged at once (when the list was created, or now), without waiting for another turn.
+      if (taken !== preloaded) {
+        this.resetToFirstPage();
+        this.apply(reply);
+      }
+      this.options.onDataFound?.(reply.posts.length > 0);
       return;
     }
     this.startOver(false, taken?.reply);
@@ -151,11 +156,15 @@ export class TimelinePages {
     for (const listener of this.listeners) listener();
   }
 
-  private startOver(refreshing: boolean, firstPage?: Promise<TimelineReply>): void {
+  private resetToFirstPage(refreshing = false): void {
     this.loadMoreGuard = true;
     this.generation += 1;
     this.renderedPostIds.clear();
     this.setState({ ...initialState(), refreshing });
+  }
+
+  private startOver(refreshing: boolean, firstPage?: Promise<TimelineReply>): void {
+    this.resetToFirstPage(refreshing);
     this.getTimelinePage(firstPage);
   }
 

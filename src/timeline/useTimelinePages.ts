@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
 import type { CurrentUserState } from '../core/store';
 import { fetchTimelinePageAs, firstPages } from './firstPagePrefetch';
@@ -49,9 +49,12 @@ export function useTimelinePages(
     });
   }, [pages, currentUser, showIsNotConnected, onDataFound, onComponentError]);
 
-  // Page 1 is asked for (or taken) before the placeholder is painted.
+  // Page 1 is asked for (or taken) before the placeholder is painted; a page 1 already in is drawn before then.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
+    const before = pages.getState();
     pages.start();
+    if (pages.getState().status !== before.status) redraw();
     return pages.dispose;
   }, [pages]);
 
