@@ -101,7 +101,7 @@ export function TimelineComponent({
   onComponentError,
 }: TimelineComponentProps) {
   const filtered = isFilterBy(filterBy);
-  const { state, refresh, retry, loadMore, beginDrag } = useTimelinePages(
+  const { state, waitingForFirstPage, refresh, retry, loadMore, beginDrag } = useTimelinePages(
     { filterBy, scopeFilterData, createdByUser, includeTodayTasksFlag },
     { currentUser, showIsNotConnected, onDataFound, onComponentError },
   );
@@ -180,6 +180,9 @@ export function TimelineComponent({
 
   if (state.status === 'offline')
     return showIsNotConnected ? <NoInternetComponent retryAction={retry} /> : null;
+
+  // Replaced before the first paint, by the rows or by the placeholder.
+  if (state.status === 'loadingFirst' && waitingForFirstPage) return <View style={style} />;
 
   if (state.status === 'loadingFirst')
     return filtered ? (

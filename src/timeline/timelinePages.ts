@@ -74,6 +74,7 @@ export class TimelinePages {
   private readonly renderedPostIds = new Set<number>();
   /** The page 1 already in when the list was created, drawn from the first frame on. */
   private preloaded: FirstPage | null = null;
+  private firstPageOnItsWay = false;
 
   constructor(
     private query: TimelineQuery,
@@ -84,7 +85,15 @@ export class TimelinePages {
     if (ready?.settled && 'reply' in ready.settled) {
       this.preloaded = ready;
       this.apply(ready.settled.reply);
-    }
+    } else if (ready) this.firstPageOnItsWay = true;
+  }
+
+  /**
+   * Until the mount: page 1 asked for ahead of the list is still on its way, and may well be in by the mount, so
+   * the host need not build its placeholder yet.
+   */
+  get waitingForFirstPage(): boolean {
+    return this.firstPageOnItsWay;
   }
 
   /** The host's newest callbacks and settings; they apply to the replies still to come. */
@@ -105,6 +114,7 @@ export class TimelinePages {
   start = (): void => {
     const preloaded = this.preloaded;
     this.preloaded = null;
+    this.firstPageOnItsWay = false;
     const taken = this.options.firstPage?.take(this.queryKey) ?? null;
     if (taken?.settled && 'reply' in taken.settled) {
       const { reply } = taken.settled;

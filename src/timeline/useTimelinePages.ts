@@ -13,6 +13,8 @@ export interface UseTimelinePagesOptions extends Omit<TimelinePagesOptions, 'fet
 
 export interface TimelinePagesControls {
   state: TimelinePagesState;
+  /** Before the mount, while page 1 asked for ahead of the list may still come in time: draw no placeholder. */
+  waitingForFirstPage: boolean;
   refresh(): void;
   retry(): void;
   loadMore(): void;
@@ -53,8 +55,9 @@ export function useTimelinePages(
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     const before = pages.getState();
+    const waiting = pages.waitingForFirstPage;
     pages.start();
-    if (pages.getState().status !== before.status) redraw();
+    if (waiting || pages.getState().status !== before.status) redraw();
     return pages.dispose;
   }, [pages]);
 
@@ -67,6 +70,7 @@ export function useTimelinePages(
   const state = useSyncExternalStore(pages.subscribe, pages.getState, pages.getState);
   return {
     state,
+    waitingForFirstPage: pages.waitingForFirstPage,
     refresh: pages.refresh,
     retry: pages.retry,
     loadMore: pages.loadMore,
