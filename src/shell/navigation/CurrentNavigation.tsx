@@ -1,4 +1,5 @@
 import { useDeferredValue } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store';
 import { AuthStack } from './AuthStack';
@@ -9,10 +10,18 @@ import { DrawerStack } from './DrawerStack';
  *
  * The swap to the drawer after a sign-in is drawn as a deferred update: the requests started the moment the user
  * is stored (the wall's first page) go out before the signed-in screens are built, and their replies are taken
- * in while they are. Signing out swaps at once.
+ * in while they are. Meanwhile the signed-out screen takes no touch. Signing out swaps at once.
  */
 export function CurrentNavigation() {
   const signedIn = useAppSelector((state) => Boolean(state.currentUser.user));
   const drawerShown = useDeferredValue(signedIn);
-  return signedIn && drawerShown ? <DrawerStack /> : <AuthStack />;
+  const swapping = signedIn && !drawerShown;
+  return (
+    <>
+      {signedIn && drawerShown ? <DrawerStack /> : <AuthStack />}
+      {swapping ? (
+        <View testID="navigation.signingIn" style={StyleSheet.absoluteFill} accessibilityElementsHidden />
+      ) : null}
+    </>
+  );
 }
