@@ -25,6 +25,7 @@ import { UiKitPreview } from '../ui/preview/UiKitPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
+import { prefetchWallOnSignIn } from '../timeline/firstPagePrefetch';
 import { deepLinkSetup } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
@@ -102,6 +103,10 @@ interface AppRootProps {
 export function AppRoot({ store, persistor }: AppRootProps) {
   useState(construct);
   const [sidebarWidth, setSidebarWidth] = useState(sidebarColumnWidth);
+  // Watching from the first drawing on, before any screen mounts: the wall's page 1 is asked for the moment a
+  // session is restored or stored, while the signed-in screens are still being built.
+  const [stopWallPrefetch] = useState(() => prefetchWallOnSignIn(store));
+  useEffect(() => stopWallPrefetch, [stopWallPrefetch]);
 
   const [handlers] = useState(() => ({
     handleAppStateChange: createAppStateChangeHandler(

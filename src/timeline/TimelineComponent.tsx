@@ -1,12 +1,13 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import type { CurrentUserState, ScopeFilterData } from '../core/store';
 import { deviceInfo } from '../platform/device';
+import { markFirstScreenDrawn } from '../shell/firstScreenDrawn';
 import type { Post } from '../records/post';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
@@ -100,10 +101,16 @@ export function TimelineComponent({
   onComponentError,
 }: TimelineComponentProps) {
   const filtered = isFilterBy(filterBy);
-  const { state, refresh, retry, loadMore, beginDrag } = useTimelinePages(
+  const { state, waitingForFirstPage, refresh, retry, loadMore, beginDrag } = useTimelinePages(
     { filterBy, scopeFilterData, createdByUser, includeTodayTasksFlag },
     { currentUser, showIsNotConnected, onDataFound, onComponentError },
   );
+
+  // The chrome waiting for the first screen (the closed drawer's side menu) may come once page 1 is drawn.
+  const firstPageIn = state.status !== 'loadingFirst';
+  useEffect(() => {
+    if (firstPageIn) markFirstScreenDrawn();
+  }, [firstPageIn]);
 
   // Back from a post, a filtered list or a person's posts start over; the wall keeps its rows.
   const isNavigateResetStack = route?.params?.isNavigateResetStack === true;
@@ -173,6 +180,9 @@ export function TimelineComponent({
 
   if (state.status === 'offline')
     return showIsNotConnected ? <NoInternetComponent retryAction={retry} /> : null;
+
+  // Replaced before the first paint, by the rows or by the placeholder.
+  if (state.status === 'loadingFirst' && waitingForFirstPage) return <View style={style} />;
 
   if (state.status === 'loadingFirst')
     return filtered ? (

@@ -1,4 +1,5 @@
 import type { Post, TimelineReply } from '../records/post';
+import type { FirstPage, FirstPageSource } from './firstPagePrefetch';
 import type { TimelineQuery } from './timelinePaths';
 
 /**
@@ -35,6 +36,8 @@ export interface TimelinePagesOptions {
   onDataFound?: (found: boolean) => void;
   /** After every failed load, with the retry of the list. */
   onComponentError?: (error: unknown, retry: () => void) => void;
+  /** Page 1 asked for ahead of the list (at sign-in), taken in place of the list's own first request. */
+  firstPage?: FirstPageSource;
 }
 
 /** The failure came without a reply from the server (no connection). */
@@ -60,6 +63,8 @@ const initialState = (): TimelinePagesState => ({
  *   generation; a reply asked for under an older one is dropped.
  * - A reply that holds posts already shown drops only those and keeps the others of its page.
  * - A failed load-more puts `page` back, so the next load-more asks for that page again.
+ * - Page 1 asked for ahead of the list under the same key stands in for the first request: already in when
+ *   the list is created, the list starts with its rows; still on its way, the list waits for it as for its own.
  */
 export class TimelinePages {
   private state: TimelinePagesState = initialState();
@@ -67,12 +72,29 @@ export class TimelinePages {
   private generation = 0;
   private loadMoreGuard = true;
   private readonly renderedPostIds = new Set<number>();
+  /** The page 1 already in when the list was created, drawn from the first frame on. */
+  private preloaded: FirstPage | null = null;
+  private firstPageOnItsWay = false;
 
   constructor(
     private query: TimelineQuery,
     private queryKey: string,
     private options: TimelinePagesOptions,
-  ) {}
+  ) {
+    const ready = options.firstPage?.peek(queryKey);
+    if (ready?.settled && 'reply' in ready.settled) {
+      this.preloaded = ready;
+      this.apply(ready.settled.reply);
+    } else if (ready) this.firstPageOnItsWay = true;
+  }
+
+  /**
+   * Until the mount: page 1 asked for ahead of the list is still on its way, and may well be in by the mount, so
+   * the host need not build its placeholder yet.
+   */
+  get waitingForFirstPage(): boolean {
+    return this.firstPageOnItsWay;
+  }
 
   /** The host's newest callbacks and settings; they apply to the replies still to come. */
   setOptions(options: Partial<TimelinePagesOptions>): void {
@@ -88,17 +110,27 @@ export class TimelinePages {
     };
   };
 
-  /** The mount: page 1 of a fresh list. */
-  start = (): void => this.refresh(false);
+  /** The mount: page 1 of a fresh list, the one asked for ahead of it when there is one. */
+  start = (): void => {
+    const preloaded = this.preloaded;
+    this.preloaded = null;
+    this.firstPageOnItsWay = false;
+    const taken = this.options.firstPage?.take(this.queryKey) ?? null;
+    if (taken?.settled && 'reply' in taken.settled) {
+      const { reply } = taken.settled;
+      // Already in: merged at once (when the list was created, or now), without waiting for another turn.
+      if (taken !== preloaded) {
+        this.resetToFirstPage();
+        this.apply(reply);
+      }
+      this.options.onDataFound?.(reply.posts.length > 0);
+      return;
+    }
+    this.startOver(false, taken?.reply);
+  };
 
   /** Starts over from page 1; the pull-down gesture turns its indicator on. */
-  refresh = (refreshing = true): void => {
-    this.loadMoreGuard = true;
-    this.generation += 1;
-    this.renderedPostIds.clear();
-    this.setState({ ...initialState(), refreshing });
-    this.getTimelinePage();
-  };
+  refresh = (refreshing = true): void => this.startOver(refreshing);
 
   /** The retry of the offline view and of the host: page 1 again with the placeholder. */
   retry = (): void => this.refresh(false);
@@ -134,10 +166,22 @@ export class TimelinePages {
     for (const listener of this.listeners) listener();
   }
 
-  private getTimelinePage(): void {
+  private resetToFirstPage(refreshing = false): void {
+    this.loadMoreGuard = true;
+    this.generation += 1;
+    this.renderedPostIds.clear();
+    this.setState({ ...initialState(), refreshing });
+  }
+
+  private startOver(refreshing: boolean, firstPage?: Promise<TimelineReply>): void {
+    this.resetToFirstPage(refreshing);
+    this.getTimelinePage(firstPage);
+  }
+
+  private getTimelinePage(asked?: Promise<TimelineReply>): void {
     const generation = this.generation;
     const page = this.state.page;
-    this.options.fetchPage(page, this.query).then(
+    (asked ?? this.options.fetchPage(page, this.query)).then(
       (reply) => {
         if (generation === this.generation) this.merge(reply);
       },
@@ -148,12 +192,17 @@ export class TimelinePages {
   }
 
   private merge(reply: TimelineReply): void {
+    const found = this.apply(reply);
+    this.options.onDataFound?.(found);
+  }
+
+  /** Adds a reply's new posts to the rows; false when it held none. */
+  private apply(reply: TimelineReply): boolean {
     const hasActivitiesForToday = reply.has_activities_for_today ?? this.state.hasActivitiesForToday;
     const base = { status: 'loaded' as const, refreshing: false, hasActivitiesForToday };
     if (reply.posts.length === 0) {
       this.setState({ ...base, endReached: true });
-      this.options.onDataFound?.(false);
-      return;
+      return false;
     }
     const kept: Post[] = [];
     for (const post of reply.posts) {
@@ -162,7 +211,7 @@ export class TimelinePages {
       kept.push({ ...post, class_name: 'post' });
     }
     this.setState({ ...base, data: kept.length > 0 ? [...this.state.data, ...kept] : this.state.data });
-    this.options.onDataFound?.(true);
+    return true;
   }
 
   private fail(page: number, error: unknown): void {

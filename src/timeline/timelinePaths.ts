@@ -38,6 +38,16 @@ export function timelinePagePath(page: number, query: TimelineQuery): string {
   return timelinePath(...timelineArguments(page, query));
 }
 
+/** The community and user a list belongs to: a reply of another one is dropped. */
+export function timelineCommunityKey(
+  currentUser:
+    | { user?: { id?: number | string } | null; role?: { subdomain?: string | null } | null }
+    | null
+    | undefined,
+): string {
+  return `${currentUser?.role?.subdomain ?? ''}-${currentUser?.user?.id ?? ''}`;
+}
+
 /**
  * What makes two lists different lists: a reply asked for under another key (the wall of another community,
  * group or filter) belongs to a list no longer shown.

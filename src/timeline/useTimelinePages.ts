@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
-import { PostsService } from '../api/PostsService';
 import type { CurrentUserState } from '../core/store';
+import { fetchTimelinePageAs, firstPages } from './firstPagePrefetch';
 import { TimelinePages, type TimelinePagesOptions, type TimelinePagesState } from './timelinePages';
-import { timelineArguments, timelineQueryKey, type TimelineQuery } from './timelinePaths';
+import { timelineCommunityKey, timelineQueryKey, type TimelineQuery } from './timelinePaths';
 
 type ListUser = Pick<CurrentUserState, 'user' | 'role'> | null | undefined;
 
@@ -13,50 +13,51 @@ export interface UseTimelinePagesOptions extends Omit<TimelinePagesOptions, 'fet
 
 export interface TimelinePagesControls {
   state: TimelinePagesState;
+  /** Before the mount, while page 1 asked for ahead of the list may still come in time: draw no placeholder. */
+  waitingForFirstPage: boolean;
   refresh(): void;
   retry(): void;
   loadMore(): void;
   beginDrag(): void;
 }
 
-/** The community and user a list belongs to: a reply of another one is dropped. */
-const communityKeyOf = (currentUser: ListUser): string =>
-  `${currentUser?.role?.subdomain ?? ''}-${currentUser?.user?.id ?? ''}`;
-
-const fetchPageAs =
-  (currentUser: ListUser): TimelinePagesOptions['fetchPage'] =>
-  async (page, query) =>
-    (await new PostsService(currentUser).getTimeline(...timelineArguments(page, query))).data;
-
-/** The pages of a wall list for a component: page 1 at mount, then as the user scrolls and pulls. */
+/**
+ * The pages of a wall list for a component: page 1 at mount (or the one asked for at sign-in, when it is for
+ * this list), then as the user scrolls and pulls.
+ */
 export function useTimelinePages(
   query: TimelineQuery,
   options: UseTimelinePagesOptions,
 ): TimelinePagesControls {
   const { currentUser, showIsNotConnected, onDataFound, onComponentError } = options;
-  const key = timelineQueryKey(query, communityKeyOf(currentUser));
+  const key = timelineQueryKey(query, timelineCommunityKey(currentUser));
   const [pages] = useState(
     () =>
       new TimelinePages(query, key, {
-        fetchPage: fetchPageAs(currentUser),
+        fetchPage: fetchTimelinePageAs(currentUser),
         showIsNotConnected,
         onDataFound,
         onComponentError,
+        firstPage: firstPages,
       }),
   );
 
   useLayoutEffect(() => {
     pages.setOptions({
-      fetchPage: fetchPageAs(currentUser),
+      fetchPage: fetchTimelinePageAs(currentUser),
       showIsNotConnected,
       onDataFound,
       onComponentError,
     });
   }, [pages, currentUser, showIsNotConnected, onDataFound, onComponentError]);
 
-  // Page 1 is asked for before the placeholder is painted.
+  // Page 1 is asked for (or taken) before the placeholder is painted; a page 1 already in is drawn before then.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
+    const before = pages.getState();
+    const waiting = pages.waitingForFirstPage;
     pages.start();
+    if (waiting || pages.getState().status !== before.status) redraw();
     return pages.dispose;
   }, [pages]);
 
@@ -69,6 +70,7 @@ export function useTimelinePages(
   const state = useSyncExternalStore(pages.subscribe, pages.getState, pages.getState);
   return {
     state,
+    waitingForFirstPage: pages.waitingForFirstPage,
     refresh: pages.refresh,
     retry: pages.retry,
     loadMore: pages.loadMore,

@@ -4,7 +4,7 @@ import { getSidebarWidth } from '../../core/layout';
 import { deviceInfo } from '../../platform/device';
 import type { DrawerParamList } from '../routes';
 import { AppStack } from './AppStack';
-import { SideBarComponent } from './SideBarComponent';
+import { DrawerSideBar } from './DrawerSideBar';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -12,7 +12,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const isTablet = deviceInfo.facts.isTablet;
 const drawerWidth = getSidebarWidth();
 
-const renderDrawerContent = isTablet ? () => null : () => <SideBarComponent />;
+const renderDrawerContent = isTablet ? () => null : () => <DrawerSideBar />;
 
 /**
  * The signed-in drawer with its one route, the main stack. It opens only by the header's menu button (no edge

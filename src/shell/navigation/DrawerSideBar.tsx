@@ -1,0 +1,20 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useState } from 'react';
+
+import { useAfterFirstScreenDrawn } from '../firstScreenDrawn';
+import { SideBarComponent } from './SideBarComponent';
+
+/** How long the closed drawer waits for the first screen before it builds the side menu anyway. */
+const SIDE_MENU_FALLBACK_MS = 1500;
+
+/**
+ * The side menu in the phone's drawer. The closed drawer cannot be seen, so the menu (and the requests it makes
+ * when it mounts) waits until the first screen has drawn its content, and comes at once when the drawer opens.
+ */
+export function DrawerSideBar() {
+  const open = useDrawerStatus() === 'open';
+  const firstScreenDrawn = useAfterFirstScreenDrawn(SIDE_MENU_FALLBACK_MS);
+  const [shown, setShown] = useState(false);
+  if (!shown && (open || firstScreenDrawn)) setShown(true);
+  return shown || open || firstScreenDrawn ? <SideBarComponent /> : null;
+}
