@@ -121,7 +121,6 @@ function scrollThrough(args: {
     for (const card of list.querySelectorAll(CARD)) {
       const box = card.getBoundingClientRect();
       if (box.bottom <= view.top || box.top >= view.bottom || box.height === 0) continue;
-      seen.add(card.getAttribute('data-testid') ?? '');
       spans.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
     }
     for (const part of list.querySelectorAll(
@@ -158,6 +157,9 @@ function scrollThrough(args: {
       // Geometry is read before the scroll moves, while the last frame's layout still holds, so that the
       // measuring forces no layout of its own.
       if (frame % 4 === 0) look();
+      // Every post drawn on the way counts as seen: the scroll goes one way, so each row it draws comes on screen
+      // (reading the rows' names needs no layout, unlike their boxes, which are read only every fourth frame).
+      for (const card of list.querySelectorAll(CARD)) seen.add(card.getAttribute('data-testid') ?? '');
       const top = list.scrollTop;
       if (top !== lastTop) {
         lastTop = top;
