@@ -5,16 +5,8 @@
  * update and its mark-as-unread, so the two stay in step.
  */
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useFlashListContext, useRecyclingState } from '@shopify/flash-list';
-import {
-  memo,
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useLayoutEffect,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { defaultDateTimeFullFormat } from '../core/dates';
@@ -419,25 +411,10 @@ function sameCardProps(previous: TimeLinePostCardProps, next: TimeLinePostCardPr
   );
 }
 
-const TimeLinePostCardContent = memo(TimeLinePostCardView, sameCardProps);
-
 /**
  * Memoised: a like or a pushed counter change redraws only that card's row, and a change elsewhere in the
  * signed-in user (its unread counters, say) redraws no card. The list reuses a card's view for another post as it
- * scrolls; the new post is then drawn over the same views as work that gives way to the scroll (a deferred
- * value), so that a fast scroll keeps its frames, and what the card held for the post before (unread mark,
- * counts, author) starts afresh.
+ * scrolls; the card then draws the new post over the same views, and what it held for the post before (unread
+ * mark, counts, author) starts afresh.
  */
-export const TimeLinePostCard = memo(function TimeLinePostCard(props: TimeLinePostCardProps) {
-  const post = useDeferredValue(props.post);
-  // The list measures its rows when it draws itself. A card that draws its post later asks the list to measure
-  // again before the frame is painted, so the rows after it never stand apart or overlap for a frame.
-  const list = useFlashListContext();
-  const drawnPost = useRef(post);
-  useLayoutEffect(() => {
-    if (drawnPost.current === post) return;
-    drawnPost.current = post;
-    list?.layout();
-  }, [post, list]);
-  return <TimeLinePostCardContent {...props} post={post} />;
-}, sameCardProps);
+export const TimeLinePostCard = memo(TimeLinePostCardView, sameCardProps);

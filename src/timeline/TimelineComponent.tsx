@@ -52,9 +52,8 @@ const FILTERED_PLACEHOLDER = {
   style: { marginTop: margin.default * 2, marginLeft: margin.default * 2, marginRight: margin.default * 2 },
 };
 /**
- * How far beyond the screen rows are drawn ahead, in points: most of a phone screen. A reused row draws its new
- * post as deferred work well before it comes into view; drawing further ahead only gives every frame more to lay
- * out and paint.
+ * How far beyond the screen rows are drawn ahead, in points: most of a phone screen. Drawing further ahead only
+ * gives every frame more to lay out and paint.
  */
 const DRAW_DISTANCE = GeneralStyleValues.buttons.minHeight * 16;
 /** The footer's spinner shows only under a screenful of rows. */
