@@ -70,7 +70,6 @@ const cardRenderer = (context: CardContext): ListRenderItem<Post> =>
   function renderCard({ item }) {
     return <TimeLinePostCard post={item} containerStyle={cardStyle} {...context} />;
   };
-const itemType = (post: Post) => post.type ?? 'post';
 
 const Separator = memo(function Separator() {
   return (
@@ -212,7 +211,8 @@ export function TimelineComponent({
         data={state.data}
         keyExtractor={timelineRowKey}
         renderItem={renderCard}
-        getItemType={itemType}
+        // No item types: every row can take any post, so the list builds fewer new rows than with one kept set of
+        // rows per post type (measured on the wall's benchmark).
         drawDistance={DRAW_DISTANCE}
         ItemSeparatorComponent={filtered ? Separator : null}
         ListHeaderComponent={header}
