@@ -245,13 +245,11 @@ function PostCardCountersView({
       .toggleHighlighted(id)
       .then(
         () => {
-          if (copyRef.current.id !== id) {
-            store.dispatch(highlighted ? reduceMisCounter() : incrementMisCounter());
-            return;
-          }
-          const now = copyRef.current.is_highlighted === true;
+          // The saved-posts counter moves even when the row has gone on to another post meanwhile.
+          const sameRow = copyRef.current.id === id;
+          const now = sameRow ? copyRef.current.is_highlighted === true : !highlighted;
           store.dispatch(now ? incrementMisCounter() : reduceMisCounter());
-          fireNotifyCounterUpdate('highlighted', now ? 'add' : 'remove', now);
+          if (sameRow) fireNotifyCounterUpdate('highlighted', now ? 'add' : 'remove', now);
         },
         (error: unknown) => {
           logError(error, 'toggleHighlighted');
