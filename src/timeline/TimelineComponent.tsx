@@ -19,6 +19,7 @@ import { beginDragProps } from './listDrag';
 import { TimeLinePostCard, type TimeLinePostCardProps } from './TimeLinePostCard';
 import { isFilterBy, timelineRowKey } from './timelinePaths';
 import { timelineRefreshControl } from './TimelineRefreshControl';
+import { TimeSlicedScrollView } from './TimeSlicedScrollView';
 import { TodayTasksAlertInline } from './TodayTasksAlertInline';
 import { todayTasksAlertInHeader } from './todayTasksAlert';
 import { useTimelinePages } from './useTimelinePages';
@@ -219,6 +220,9 @@ export function TimelineComponent({
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         refreshControl={refreshControl}
+        // In the browser a new card is drawn over several frames while the wall scrolls (phones draw rows off
+        // the scrolling thread already).
+        renderScrollComponent={Platform.OS === 'web' ? TimeSlicedScrollView : undefined}
         onEndReached={loadMore}
         onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
         {...beginDragProps(beginDrag)}
