@@ -259,13 +259,14 @@ function TimeLinePostCardView({
   const renderCardBody = () => {
     if (body.kind === 'none') return null;
     if (body.kind === 'carousel') {
+      // A body is drawn once for each post: the list may hand this card another post.
       const extra = post.event_data ? (
         <Pressable onPress={handleViewPost} style={styles.fill} label={title}>
-          <EventPostCardBody event={post.event_data} />
+          <EventPostCardBody key={post.id} event={post.event_data} />
         </Pressable>
       ) : post.task_data ? (
         <Pressable onPress={handleViewPost} style={styles.fill} label={title}>
-          <TaskPostCardBody task={post.task_data} />
+          <TaskPostCardBody key={post.id} task={post.task_data} />
         </Pressable>
       ) : undefined;
       return (
@@ -284,9 +285,9 @@ function TimeLinePostCardView({
     }
     const inner =
       body.kind === 'event' ? (
-        <EventPostCardBody event={body.event} />
+        <EventPostCardBody key={post.id} event={body.event} />
       ) : body.kind === 'task' ? (
-        <TaskPostCardBody task={body.task} />
+        <TaskPostCardBody key={post.id} task={body.task} />
       ) : (
         <AlertPostCardBody />
       );
