@@ -221,24 +221,22 @@ it('starts afresh when the list hands its view to another post, and a late reply
   expect(screen.getByTestId('postAvatar.new')).toBeTruthy();
 });
 
-it.each([
-  ['event', 'postCard.eventBody', { event_data: { initial_date: '2027-03-10T10:00:00Z', status: 'active' } }],
-  ['task', 'postCard.taskBody', { task_data: { limit_date: '2027-03-10T10:00:00Z' } }],
-] as const)('draws the %s body of the post a reused card is handed', (type, testID, fields) => {
+type BodyFields = (date: string, status: string | null) => Partial<Post>;
+const bodies: [string, BodyFields][] = [
+  ['event', (date, status) => ({ type: 'event', event_data: { initial_date: date, status } })],
+  ['task', (date, status) => ({ type: 'task', task_data: { limit_date: date, status, required_files: [] } })],
+];
+
+it.each(bodies)('draws the %s body of the post a reused card is handed', (kind, fields) => {
   const hidden = { includeHiddenElements: true };
-  const body = () => screen.getByTestId(testID, hidden);
-  const ribbon = () => screen.queryByTestId(`postCard.${type}Ribbon`, hidden);
-  const view = renderCard(postFixture({ id: 31, type, ...fields }));
+  const body = () => screen.getByTestId(`postCard.${kind}Body`, hidden);
+  const ribbon = () => screen.queryByTestId(`postCard.${kind}Ribbon`, hidden);
+  const view = renderCard(postFixture({ id: 31, ...fields('2027-03-10T10:00:00Z', null) }));
   expect(body()).toHaveTextContent(/10/);
   expect(ribbon()).toBeNull();
 
-  const cancelled =
-    type === 'event'
-      ? { event_data: { initial_date: '2027-05-21T10:00:00Z', status: 'canceled' } }
-      : { task_data: { limit_date: '2027-05-21T10:00:00Z', status: 'canceled' } };
-  view.rerender(
-    <TimeLinePostCard post={postFixture({ id: 32, type, ...cancelled })} navigation={navigation} />,
-  );
+  const next = postFixture({ id: 32, ...fields('2027-05-21T10:00:00Z', 'canceled') });
+  view.rerender(<TimeLinePostCard post={next} navigation={navigation} />);
   expect(body()).toHaveTextContent(/21/);
   expect(body()).not.toHaveTextContent(/10/);
   expect(ribbon()).toBeTruthy();
