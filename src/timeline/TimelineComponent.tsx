@@ -220,8 +220,8 @@ export function TimelineComponent({
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         refreshControl={refreshControl}
-        // In the browser a new card is drawn over several frames while the wall scrolls (phones draw rows off
-        // the scrolling thread already).
+        // In the browser a new card is drawn over several frames while the wall scrolls (on phones the scroll
+        // runs on a thread of its own, so drawing a card never holds it up).
         renderScrollComponent={Platform.OS === 'web' ? TimeSlicedScrollView : undefined}
         onEndReached={loadMore}
         onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
