@@ -5,7 +5,6 @@
  * the unread badge comes or goes, or when the list hands it another post.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useRecyclingState } from '@shopify/flash-list';
 import moment from 'moment-timezone';
 import { memo } from 'react';
@@ -14,6 +13,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import type { Post, PostOwner } from '../../records/post';
+import { ListPicture } from '../../ui/images/ListPicture';
 import { DEFAULT_AVATAR, isNoPictureAvatar } from '../../ui/rows/avatar';
 import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
@@ -108,14 +108,9 @@ function PostCardAvatarView({
       onPress={handleViewUserProfile}
       style={styles.picture}
     >
-      <Image
+      <ListPicture
         source={isNoPictureAvatar(owner.avatar) ? DEFAULT_AVATAR : { uri: owner.avatar }}
         placeholder={DEFAULT_AVATAR}
-        recyclingKey={owner.avatar ?? undefined}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
         style={size}
       />
     </PressArea>

@@ -17,7 +17,6 @@
  * rebuild the slides and take the strip back to its first slide at once. Anything else the card redraws leaves
  * the strip alone.
  */
-import { Image } from 'expo-image';
 import {
   isValidElement,
   memo,
@@ -44,6 +43,7 @@ import {
 import { t } from '../../core/i18n/I18nUtil';
 import type { Post } from '../../records/post';
 import { Icon } from '../../ui/icons/Icon';
+import { ListPicture } from '../../ui/images/ListPicture';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
@@ -149,17 +149,8 @@ export const PostImageItemCarouselSwiper = memo(function PostImageItemCarouselSw
       onPress={() => onImagePress?.(index, isForVideo)}
       style={styles.frame}
     >
-      <Image
-        source={imageUrl ? { uri: imageUrl } : null}
-        recyclingKey={imageUrl}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
-        // In the browser a mouse drag on a picture would drag the picture itself instead of paging the strip.
-        pointerEvents="none"
-        style={[styles.fill, imageStyle]}
-      />
+      {/* Takes no touches: in the browser a mouse drag on a picture would drag it instead of paging the strip. */}
+      <ListPicture source={imageUrl ? { uri: imageUrl } : null} style={[styles.fill, imageStyle]} />
       {imagesLength > 1 && (
         <View testID={`carousel.badge.${index}`} pointerEvents="none" style={styles.badge}>
           <Text style={styles.badgeText}>{position}</Text>
