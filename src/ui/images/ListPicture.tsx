@@ -1,23 +1,2 @@
-import { Image } from 'expo-image';
-
-import { pictureAddress, type ListPictureProps } from './listPicture';
-
-/**
- * A picture of a row of a long list: it fills its box, cropped, from the memory and disk cache, is left out by
- * screen readers (the row names it) and takes no touches (the row does). A new address starts from the placeholder.
- */
-export function ListPicture({ source, placeholder, style }: ListPictureProps) {
-  return (
-    <Image
-      source={source}
-      placeholder={placeholder}
-      recyclingKey={pictureAddress(source)}
-      cachePolicy="memory-disk"
-      contentFit="cover"
-      accessible={false}
-      accessibilityLabel=""
-      pointerEvents="none"
-      style={style}
-    />
-  );
-}
+// On phones every picture of a long list's row is expo-image's.
+export { ExpoListPicture as ListPicture } from './pictureSource';

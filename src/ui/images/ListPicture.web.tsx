@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, type ImageStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import { pictureAddress, type ListPictureProps } from './listPicture';
+import { ExpoListPicture, pictureAddress, type ListPictureProps } from './pictureSource';
 
 const styles = StyleSheet.create({
   picture: {
@@ -37,17 +36,7 @@ function BrowserPicture({
  */
 export function ListPicture({ source, placeholder, style }: ListPictureProps) {
   const address = pictureAddress(source);
-  if (address === undefined)
-    return (
-      <Image
-        source={source}
-        contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
-        pointerEvents="none"
-        style={style}
-      />
-    );
+  if (address === undefined) return <ExpoListPicture source={source} style={style} />;
   // A new address is a new element: the browser would keep the last picture on screen until the new one loads.
   return <BrowserPicture key={address} address={address} under={pictureAddress(placeholder)} style={style} />;
 }
