@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GeneralUtil } from '../core/GeneralUtil';
@@ -15,6 +15,8 @@ import { SkeletonCardList } from '../ui/placeholders/SkeletonCardList';
 import { SkeletonIconList } from '../ui/placeholders/SkeletonIconList';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { warmListPictures } from '../ui/images/warmListPictures';
+import { cardPictureAddresses } from './card/cardPictures';
 import { beginDragProps } from './listDrag';
 import { TimeLinePostCard, type TimeLinePostCardProps } from './TimeLinePostCard';
 import { isFilterBy, timelineRowKey } from './timelinePaths';
@@ -123,6 +125,16 @@ export function TimelineComponent({
       if (GeneralUtil.currentRouteName === 'PostDetailScreen') retry();
     }, [isNavigateResetStack, filterBy, retry]),
   );
+
+  // The pictures of a page's cards are fetched as the page comes, so that a card scrolled to draws them at once.
+  const [warmedPosts] = useState(() => new WeakSet<Post>());
+  useEffect(() => {
+    for (const post of state.data) {
+      if (warmedPosts.has(post)) continue;
+      warmedPosts.add(post);
+      warmListPictures(cardPictureAddresses(post));
+    }
+  }, [state.data, warmedPosts]);
 
   const renderCard = useMemo(
     () => cardRenderer({ currentUser, navigation, forcePostHeaderColor, forcePostHeaderBackgroundColor }),
