@@ -4,7 +4,7 @@ import { postFixture } from './testing/postFixture';
 
 const image = (name: string) => ({ main: `${name}.jpg`, large: `${name}-large.jpg` });
 const owner = (avatar: string | null) => ({ id: 9, name: 'Marta Díaz', avatar });
-const pictures = { main_image: image('a'), images: [image('a'), image('b'), image('c')] };
+const pictures = { main_image: image('a'), images: [image('a'), image('b'), image('c')], videos_images: [] };
 const firstTwo = carouselSlides(pictures, true)
   .slice(0, 2)
   .map((slide) => slide.thumbnail);
