@@ -55,10 +55,11 @@ const FILTERED_PLACEHOLDER = {
   style: { marginTop: margin.default * 2, marginLeft: margin.default * 2, marginRight: margin.default * 2 },
 };
 /**
- * How far beyond the screen rows are drawn ahead, in points: most of a phone screen. Drawing further ahead only
- * gives every frame more to lay out and paint.
+ * How far beyond the screen rows are drawn ahead, in points: on phones most of a screen. In the browser every row
+ * drawn ahead is painted again with each change of the list, so it draws about a card ahead: with the cards'
+ * pictures fetched a page ahead, that is enough to show no blank row at the wall's benchmark speed.
  */
-const DRAW_DISTANCE = GeneralStyleValues.buttons.minHeight * 16;
+const DRAW_DISTANCE = GeneralStyleValues.buttons.minHeight * (Platform.OS === 'web' ? 10 : 16);
 /** The footer's spinner shows only under a screenful of rows. */
 const SPINNER_FROM_ROWS = 5;
 
