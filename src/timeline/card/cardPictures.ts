@@ -13,6 +13,6 @@ export function cardPictureAddresses(post: Post): string[] {
     for (const slide of carouselSlides(post, true).slice(0, FIRST_SLIDES))
       if (slide.thumbnail) addresses.push(slide.thumbnail);
   const avatar = post.owner?.avatar;
-  if (typeof avatar === 'string' && !isNoPictureAvatar(avatar)) addresses.push(avatar);
+  if (!isNoPictureAvatar(avatar)) addresses.push(avatar);
   return addresses;
 }
