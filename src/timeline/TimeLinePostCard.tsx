@@ -51,8 +51,12 @@ const cardStyles = textSizeStyles(() => {
   return {
     frame: { ...GeneralStyles.defaultCardRnElements(), ...CardMetrics.frame },
     titleBox: { ...GeneralStyles.cardItemBorderRadiusTop(), padding: titleBlock.inset },
-    whereBox: GeneralStyles.whereByWhomView(),
-    whereText: { ...GeneralStyles.whereByWhomText(), color: CardMetrics.readable.secondaryText },
+    // The line sits straight in the title block: a row around its one text would only cost the list a layout.
+    whereText: {
+      ...GeneralStyles.whereByWhomText(),
+      marginBottom: GeneralStyles.whereByWhomView().marginBottom,
+      color: CardMetrics.readable.secondaryText,
+    },
     title,
     titleStruck: { ...title, textDecorationLine: 'line-through' },
     inner: { paddingHorizontal: titleBlock.inset },
@@ -357,11 +361,9 @@ function TimeLinePostCardView({
       <View style={styles.frame}>
         <Pressable testID="postCard.title" label={title} onPress={handleViewPost} style={styles.titleBox}>
           {where !== '' && (
-            <View style={styles.whereBox}>
-              <Text testID="postCard.whereByWhom" style={styles.whereText}>
-                {where}
-              </Text>
-            </View>
+            <Text testID="postCard.whereByWhom" style={styles.whereText}>
+              {where}
+            </Text>
           )}
           <Text testID="postCard.titleText" style={struck ? styles.titleStruck : styles.title}>
             {title}

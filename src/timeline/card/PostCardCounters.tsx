@@ -101,9 +101,9 @@ function Beating({ children }: { children: ReactNode }) {
   return <Animated.View style={style}>{children}</Animated.View>;
 }
 
-/** An icon that beats once per count of `beats`; nothing is animated before its first beat. */
+/** An icon that beats once per count of `beats`; nothing is animated, nor wrapped, before its first beat. */
 function Scaled({ beats, children }: { beats: number; children: ReactNode }) {
-  if (beats === 0) return <View>{children}</View>;
+  if (beats === 0) return children;
   return <Beating key={beats}>{children}</Beating>;
 }
 
