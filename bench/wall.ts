@@ -108,7 +108,27 @@ function scrollThrough(args: {
     scroller = scroller.parentElement;
   if (!scroller) throw new Error('no scrolling list around the cards');
   const list = scroller;
+  // Every post drawn on the way counts as seen: the scroll goes one way, so each row it draws comes on screen.
+  // The rows are named as the list draws them (a new row, or a row handed another post), which costs the page
+  // nothing between drawings; looking the rows up every frame instead took more than a point of the frames
+  // over budget at 4×.
   const seen = new Set<string>();
+  const note = (element: Element) => {
+    const name = element.getAttribute('data-testid');
+    if (name?.startsWith('timeline.card.')) seen.add(name);
+  };
+  for (const card of list.querySelectorAll(CARD)) note(card);
+  const namer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') note(record.target as Element);
+      for (const added of record.addedNodes) {
+        if (!(added instanceof Element)) continue;
+        note(added);
+        for (const card of added.querySelectorAll(CARD)) note(card);
+      }
+    }
+  });
+  namer.observe(list, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
   const frames: number[] = [];
   let blankRows = 0;
   let blankFrames = 0;
@@ -157,9 +177,6 @@ function scrollThrough(args: {
       // Geometry is read before the scroll moves, while the last frame's layout still holds, so that the
       // measuring forces no layout of its own.
       if (frame % 4 === 0) look();
-      // Every post drawn on the way counts as seen: the scroll goes one way, so each row it draws comes on screen
-      // (reading the rows' names needs no layout, unlike their boxes, which are read only every fourth frame).
-      for (const card of list.querySelectorAll(CARD)) seen.add(card.getAttribute('data-testid') ?? '');
       const top = list.scrollTop;
       if (top !== lastTop) {
         lastTop = top;
@@ -169,6 +186,7 @@ function scrollThrough(args: {
       list.dispatchEvent(new WheelEvent('wheel', { deltaY: 1, bubbles: true }));
       list.scrollTop = top + (args.speed * Math.min(delta, 100)) / 1000;
       if (seen.size >= args.target || now - stillSince > 5000) {
+        namer.disconnect();
         const sorted = [...frames].sort((a, b) => a - b);
         const at = (share: number) =>
           sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
