@@ -21,11 +21,14 @@ describe('Icon', () => {
       ['bell', 'solid', 'bell', 'FontAwesome5Free-Solid'],
       ['megaphone', 'light', 'bullhorn', 'FontAwesome5Free-Solid'],
       ['google', 'regular', 'google', 'FontAwesome5Free-Brand'],
-    ] as const)('draws %s in the %s style as the free glyph %s of %s', async (name, iconStyle, glyph, font) => {
-      render(<Icon name={name} iconStyle={iconStyle} size={20} color="#4D63CE" />);
-      const icon = await screen.findByText(glyphText(glyph));
-      expect(icon).toHaveStyle({ fontFamily: font, fontSize: 20, color: '#4D63CE', fontStyle: 'normal' });
-    });
+    ] as const)(
+      'draws %s in the %s style as the free glyph %s of %s',
+      async (name, iconStyle, glyph, font) => {
+        render(<Icon name={name} iconStyle={iconStyle} size={20} color="#4D63CE" />);
+        const icon = await screen.findByText(glyphText(glyph));
+        expect(icon).toHaveStyle({ fontFamily: font, fontSize: 20, color: '#4D63CE', fontStyle: 'normal' });
+      },
+    );
 
     it('draws at the icon font default size when given none', async () => {
       render(<Icon name="bell" />);
