@@ -39,20 +39,24 @@ function DateBlock({ date }: { date: string | null | undefined }) {
   );
 }
 
+/** The time under the date, below a rule: the rule is the text's own top border, with no box around it. */
 function TimeBox({ text }: { text: string }) {
   return (
-    <View
-      style={{
-        width: timeBox.widthPercent,
-        marginTop: timeBox.top,
-        borderTopWidth: timeBox.border,
-        borderTopColor: colors.corvaneColorWhite,
-        paddingTop: timeBox.inset,
-        alignSelf: 'center',
-      }}
+    <Text
+      style={[
+        GeneralStyles.generalTimeTextTimeLineCard(),
+        {
+          width: timeBox.widthPercent,
+          marginTop: timeBox.top,
+          borderTopWidth: timeBox.border,
+          borderTopColor: colors.corvaneColorWhite,
+          paddingTop: timeBox.inset,
+          alignSelf: 'center',
+        },
+      ]}
     >
-      <Text style={GeneralStyles.generalTimeTextTimeLineCard()}>{text}</Text>
-    </View>
+      {text}
+    </Text>
   );
 }
 

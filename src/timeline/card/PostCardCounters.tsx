@@ -64,7 +64,8 @@ const rowStyles = textSizeStyles(() => {
     button: GeneralStyles.cardCounterDefaultButtonRnElements(),
     count,
     rsvpText: { ...count, marginLeft: 0, marginRight: counters.gap },
-    end: { flex: 1, alignItems: 'flex-end' },
+    // The last button goes to the row's end by its own margin, with no box filling the space before it.
+    buttonAtEnd: { ...GeneralStyles.cardCounterDefaultButtonRnElements(), marginLeft: 'auto' },
     likesLine: { paddingHorizontal: GeneralStyleValues.padding.default },
     likesText: { ...GeneralStyles.cardCounterDefaultLikeButton(), color: CardMetrics.readable.secondaryText },
   } as const;
@@ -125,12 +126,15 @@ function CounterButton({
   label,
   accessibilityState,
   onPress,
+  atEnd = false,
   children,
 }: {
   testID: string;
   label: string;
   accessibilityState?: { selected: boolean };
   onPress?: () => void;
+  /** Stands at the row's end. */
+  atEnd?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -140,7 +144,7 @@ function CounterButton({
       accessibilityLabel={label}
       accessibilityState={accessibilityState}
       onPress={onPress}
-      style={rowStyles().button}
+      style={atEnd ? rowStyles().buttonAtEnd : rowStyles().button}
     >
       {children}
     </PressArea>
@@ -385,23 +389,22 @@ function PostCardCountersView({
           </CounterButton>
         )}
         {!readonly && (
-          <View style={styles.end}>
-            <CounterButton
-              testID="postCounters.highlight"
-              label={t('screens.searchDashboardScreen.itemBookmarkPosts')}
-              accessibilityState={{ selected: copy.is_highlighted === true }}
-              onPress={handleToggleHighlighted}
-            >
-              <Scaled beats={selectedAnimHighlighted}>
-                <Icon
-                  name="bookmark"
-                  iconStyle={copy.is_highlighted === true ? 'solid' : 'light'}
-                  size={counters.iconSize}
-                  color={copy.is_highlighted === true ? colors.corvaneColorHighlightedCounter : grey}
-                />
-              </Scaled>
-            </CounterButton>
-          </View>
+          <CounterButton
+            testID="postCounters.highlight"
+            label={t('screens.searchDashboardScreen.itemBookmarkPosts')}
+            accessibilityState={{ selected: copy.is_highlighted === true }}
+            onPress={handleToggleHighlighted}
+            atEnd
+          >
+            <Scaled beats={selectedAnimHighlighted}>
+              <Icon
+                name="bookmark"
+                iconStyle={copy.is_highlighted === true ? 'solid' : 'light'}
+                size={counters.iconSize}
+                color={copy.is_highlighted === true ? colors.corvaneColorHighlightedCounter : grey}
+              />
+            </Scaled>
+          </CounterButton>
         )}
       </View>
       {!readonly && likes > 0 && (
