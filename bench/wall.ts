@@ -46,9 +46,15 @@ interface ListFigures {
   page1AskedMs: number | null;
   page1CameMs: number | null;
   frames: number;
+  /** One display frame, as the intervals between frames tell it. */
+  beatMs: number;
+  /** Frame times counted in display frames (see the scroll). */
   p50: number;
   p95: number;
   p99: number;
+  /** The raw intervals' p95, with the clock's coarseness in it. */
+  p95Raw: number;
+  /** Share of frames that took more than one display frame. */
   over16_7: number;
   /** Share of frames longer than one and a half frame budgets: a frame was missed. */
   dropped: number;
@@ -187,15 +193,25 @@ function scrollThrough(args: {
       list.scrollTop = top + (args.speed * Math.min(delta, 100)) / 1000;
       if (seen.size >= args.target || now - stillSince > 5000) {
         namer.disconnect();
-        const sorted = [...frames].sort((a, b) => a - b);
-        const at = (share: number) =>
+        // requestAnimationFrame runs once a display frame, so every interval is a whole number of display frames,
+        // but the page's clock is coarsened to a tenth of a millisecond: a frame on the beat reads anywhere from
+        // 16.6 to 16.8 ms. The figures count the intervals in display frames (the beat is the mean of the intervals
+        // near the median one); the raw intervals' p95 is given beside them.
+        const raw = [...frames].sort((a, b) => a - b);
+        const middle = raw[Math.floor(raw.length / 2)] ?? 1000 / 60;
+        const onBeat = raw.filter((time) => Math.abs(time - middle) < middle * 0.1);
+        const beat = onBeat.reduce((sum, time) => sum + time, 0) / Math.max(1, onBeat.length) || middle;
+        const counted = raw.map((time) => Math.max(1, Math.round(time / beat)) * beat);
+        const at = (sorted: number[], share: number) =>
           sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
         done({
           frames: frames.length,
-          p50: at(0.5),
-          p95: at(0.95),
-          p99: at(0.99),
-          over16_7: frames.filter((time) => time > 16.7).length / Math.max(1, frames.length),
+          beatMs: beat,
+          p50: at(counted, 0.5),
+          p95: at(counted, 0.95),
+          p99: at(counted, 0.99),
+          p95Raw: at(raw, 0.95),
+          over16_7: counted.filter((time) => time > beat * 1.5).length / Math.max(1, frames.length),
           dropped: frames.filter((time) => time > 16.7 * 1.5).length / Math.max(1, frames.length),
           blankRows,
           blankFrames,
@@ -274,6 +290,7 @@ function table(rows: Record<string, ListFigures>): string {
     ['first card ms', (f) => f.firstCardMs.toFixed(0)],
     ['p50 ms', (f) => f.p50.toFixed(1)],
     ['p95 ms', (f) => f.p95.toFixed(1)],
+    ['p95 raw ms', (f) => f.p95Raw.toFixed(1)],
     ['p99 ms', (f) => f.p99.toFixed(1)],
     ['> 16.7 ms', (f) => `${(f.over16_7 * 100).toFixed(1)} %`],
     ['> 25 ms', (f) => `${(f.dropped * 100).toFixed(1)} %`],
