@@ -59,13 +59,14 @@ const { counters } = CardMetrics;
 
 const rowStyles = textSizeStyles(() => {
   const count = GeneralStyles.cardCounterDefaultText();
+  const button = GeneralStyles.cardCounterDefaultButtonRnElements();
   return {
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    button: GeneralStyles.cardCounterDefaultButtonRnElements(),
+    button,
     count,
     rsvpText: { ...count, marginLeft: 0, marginRight: counters.gap },
     // The last button goes to the row's end by its own margin, with no box filling the space before it.
-    buttonAtEnd: { ...GeneralStyles.cardCounterDefaultButtonRnElements(), marginLeft: 'auto' },
+    buttonAtEnd: { ...button, marginLeft: 'auto' },
     likesLine: { paddingHorizontal: GeneralStyleValues.padding.default },
     likesText: { ...GeneralStyles.cardCounterDefaultLikeButton(), color: CardMetrics.readable.secondaryText },
   } as const;
