@@ -120,8 +120,7 @@ function scrollThrough(args: {
   // over budget at 4×.
   const seen = new Set<string>();
   const note = (element: Element) => {
-    const name = element.getAttribute('data-testid');
-    if (name?.startsWith('timeline.card.')) seen.add(name);
+    if (element.matches(CARD)) seen.add(element.getAttribute('data-testid') ?? '');
   };
   for (const card of list.querySelectorAll(CARD)) note(card);
   const namer = new MutationObserver((records) => {
