@@ -251,6 +251,10 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
   }
   assert.ok(swiped, 'a swipe brings the second picture');
   assert.equal(await card(page, 101).getByTestId('carousel.slide.1').getAttribute('aria-label'), '2 / 3');
+  // The slide paged away from leaves the keyboard's order too; the one in view is in it.
+  const slideTabIndex = (slide: number) =>
+    card(page, 101).getByTestId(`carousel.slide.${slide}`).getAttribute('tabindex');
+  assert.deepEqual(await Promise.all([slideTabIndex(0), slideTabIndex(1)]), ['-1', null]);
   await card(page, 101).screenshot({ path: shotPath('card-news-second-picture') });
 
   // With the mouse, the page dots page the strip.

@@ -123,16 +123,20 @@ function Pressable({
   style,
   testID,
   label,
+  focusable,
 }: {
   onPress: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   label?: string;
+  /** Takes the keyboard's focus (the picture strip turns it off for a slide out of view). */
+  focusable?: boolean;
 }) {
   return (
     <PressArea
       testID={testID}
+      focusable={focusable}
       accessibilityRole="button"
       accessibilityLabel={label}
       pressedOpacity={CardMetrics.slidePressedOpacity}

@@ -18,6 +18,7 @@
  * the strip alone.
  */
 import {
+  cloneElement,
   isValidElement,
   memo,
   useCallback,
@@ -163,6 +164,7 @@ export const PostImageItemCarouselSwiper = memo(function PostImageItemCarouselSw
 export interface PostImageCarouselSwiperProps {
   post: Pick<Post, 'main_image' | 'images' | 'videos_images' | 'videos_count'> & Partial<Pick<Post, 'id'>>;
   isForTimeLine?: boolean;
+  /** The first slide before the pictures; an element is handed `focusable`, off while the slide is out of view. */
   extraSwiperItem?: ReactNode;
   initialIndex?: number;
   onImagePress?: ImagePressHandler;
@@ -279,7 +281,10 @@ function PostImageCarouselStrip({
     const mounted = Math.abs(position - current.index) <= reach;
     let content: ReactNode = null;
     if (mounted) {
-      if (position === 0 && lead === 'extra') content = extraSwiperItem;
+      if (position === 0 && lead === 'extra')
+        content = isValidElement<{ focusable?: boolean }>(extraSwiperItem)
+          ? cloneElement(extraSwiperItem, { focusable: here })
+          : extraSwiperItem;
       else if (position === 0 && lead === 'placeholder')
         content = (
           <PressArea

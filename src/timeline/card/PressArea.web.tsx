@@ -28,6 +28,7 @@ export function PressArea({
   accessibilityRole,
   accessibilityLabel,
   accessibilityState,
+  focusable = true,
 }: PressAreaProps) {
   const [pressed, setPressed] = useState(false);
   const press = useCallback(() => onPress?.(undefined as never), [onPress]);
@@ -55,7 +56,7 @@ export function PressArea({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      focusable
+      focusable={focusable}
       style={[style, pressed ? { opacity: pressedOpacity } : null]}
       {...(events as ViewProps)}
     >
