@@ -5,7 +5,7 @@ import moment from 'moment-timezone';
 import { defaultDateTimeFullFormat } from '../core/dates';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import type { Post } from '../records/post';
-import type { PersonSearchResult, SearchResult } from '../records/search';
+import type { PersonSearchResult, PostSearchResult, SearchResult } from '../records/search';
 import { postFixture } from '../timeline/card/testing/postFixture';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 import { GeneralStylesUtil } from '../ui/theme/GeneralStylesUtil';
@@ -17,7 +17,7 @@ const { colors } = GeneralStyleValues;
 const navigate = jest.fn();
 const navigation = { navigate } as unknown as NavigationProp<ParamListBase>;
 
-const postEntry = (fields: Partial<Post> = {}): SearchResult => ({
+const postEntry = (fields: Partial<Post> = {}): PostSearchResult => ({
   ...postFixture(fields),
   class_name: 'post',
 });
