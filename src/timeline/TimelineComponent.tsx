@@ -9,6 +9,7 @@ import type { CurrentUserState, ScopeFilterData } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import { markFirstScreenDrawn } from '../shell/firstScreenDrawn';
 import type { Post } from '../records/post';
+import { TimelineSearchListItem } from '../search/TimelineSearchListItem';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { SkeletonCardList } from '../ui/placeholders/SkeletonCardList';
@@ -73,6 +74,26 @@ type CardContext = Omit<TimeLinePostCardProps, 'post' | 'containerStyle'>;
 const cardRenderer = (context: CardContext): ListRenderItem<Post> =>
   function renderCard({ item }) {
     return <TimeLinePostCard post={item} containerStyle={cardStyle} {...context} />;
+  };
+
+/**
+ * Every row of a filtered list is a search row over the post, the whole list one card. The row is made again for
+ * another post, so that a reused cell never keeps the post it was made for.
+ */
+const searchRowRenderer = (
+  navigation: NavigationProp<ParamListBase>,
+  rowCount: number,
+): ListRenderItem<Post> =>
+  function renderSearchRow({ item, index }) {
+    return (
+      <TimelineSearchListItem
+        key={timelineRowKey(item)}
+        item={{ ...item, class_name: 'post' }}
+        first={index === 0}
+        last={index === rowCount - 1}
+        navigation={navigation}
+      />
+    );
   };
 
 const Separator = memo(function Separator() {
@@ -140,6 +161,12 @@ export function TimelineComponent({
   const renderCard = useMemo(
     () => cardRenderer({ currentUser, navigation, forcePostHeaderColor, forcePostHeaderBackgroundColor }),
     [currentUser, navigation, forcePostHeaderColor, forcePostHeaderBackgroundColor],
+  );
+
+  const rowCount = state.data.length;
+  const renderRow = useMemo(
+    () => (filtered ? searchRowRenderer(navigation, rowCount) : renderCard),
+    [filtered, navigation, rowCount, renderCard],
   );
 
   const loading = state.status === 'loadingMore';
@@ -224,7 +251,7 @@ export function TimelineComponent({
         style={style as ViewStyle}
         data={state.data}
         keyExtractor={timelineRowKey}
-        renderItem={renderCard}
+        renderItem={renderRow}
         // No item types: every row can take any post, so the list builds fewer new rows than with one kept set of
         // rows per post type (measured on the wall's benchmark).
         drawDistance={DRAW_DISTANCE}

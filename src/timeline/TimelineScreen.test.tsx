@@ -13,6 +13,7 @@ import { createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStore } from '../platform/secureStore';
 import type { SessionUser } from '../records/user';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
 import { TimelineScreen } from './TimelineScreen';
 import { TODAY_INLINE_ALERT_KEY } from './todayTasksAlert';
@@ -56,7 +57,9 @@ function TodayActivities() {
 
 const Stack = createNativeStackNavigator();
 
-function renderWall(options: { scopeFilterData?: { id: number; name: string }; user?: object } = {}) {
+function renderWall(
+  options: { scopeFilterData?: { id: number; name: string }; user?: object; params?: object } = {},
+) {
   const { store } = createAppStore({ keyValueStorage, secureStore });
   store.dispatch(saveUserToken((options.user ?? ana) as SessionUser, role));
   if (options.scopeFilterData)
@@ -65,7 +68,11 @@ function renderWall(options: { scopeFilterData?: { id: number; name: string }; u
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="TimelineScreen" component={TimelineScreen as never} />
+          <Stack.Screen
+            name="TimelineScreen"
+            component={TimelineScreen as never}
+            initialParams={options.params}
+          />
           <Stack.Screen name="TodayTasksCalendarElementsScreen" component={TodayActivities} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -157,5 +164,22 @@ describe('the group wall', () => {
     expect(await screen.findAllByText('*** STAGING ***')).toHaveLength(2);
     expect(await screen.findByText('Hola, Ana.')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['TimelineScreen']);
+  });
+});
+
+describe('a filtered list', () => {
+  it('draws its posts as search rows, first and last closing the card, where the wall draws cards', async () => {
+    const radius = GeneralStyleValues.borderRadius.default;
+    wall = { posts: posts(1, 2, 3) };
+    renderWall({ params: { filterBy: 'highlighted', screenTitle: 'Destacadas' } });
+    expect(await screen.findByTestId('searchRow.post.1')).toHaveStyle({ borderTopLeftRadius: radius });
+    expect(screen.getByTestId('searchRow.post.2')).not.toHaveStyle({ borderTopLeftRadius: radius });
+    expect(screen.getByTestId('searchRow.post.3')).toHaveStyle({ borderBottomLeftRadius: radius });
+    expect(screen.queryByTestId('timeline.card.1')).toBeNull();
+    screen.unmount();
+
+    renderWall({ params: { filterBy: 'created_by_user' } });
+    expect(await screen.findByTestId('timeline.card.1')).toBeTruthy();
+    expect(screen.queryByTestId('searchRow.post.1')).toBeNull();
   });
 });
