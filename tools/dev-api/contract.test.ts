@@ -28,6 +28,7 @@ import { UserAPI } from '../../src/api/UserAPI';
 import { GeneralUtil } from '../../src/core/GeneralUtil';
 import { getI18NInstance } from '../../src/core/i18n/I18nUtil';
 import { removeUserToken, saveUserToken, store } from '../../src/core/store';
+import type { Post } from '../../src/records/post';
 import type { SessionUser } from '../../src/records/user';
 import { UPLOAD_LIMIT } from './routes/files';
 import { buildSeed } from './seed';
@@ -312,10 +313,14 @@ describe('the wall and its posts', () => {
     expect((await posts().getPostDetail(event.id)).data.post.event_data?.rsvp?.my_answer).toBe('going');
   });
 
-  it('completes today’s task and takes the completion back', async () => {
-    const task = (await new TodayTasksAPI(currentUser()).getTasksForToday()).data.posts.find(
-      (post) => post.task_data?.task_status === 'pending',
-    )!;
+  it('completes a pending task and takes the completion back', async () => {
+    // Today's task is due at 23:00 in the school's zone, so in the last hour of its day it is over: a task due
+    // later, from the wall, stands in for it then.
+    const pending = (list: Post[]) => list.find((post) => post.task_data?.task_status === 'pending');
+    let task = pending((await new TodayTasksAPI(currentUser()).getTasksForToday()).data.posts);
+    for (let page = 1; !task && page <= 10; page += 1)
+      task = pending((await posts().getTimeline(page, null, null, null, false, 100)).data.posts);
+    if (!task) throw new Error('no pending task on the wall');
     await posts().markTaskAsCompleted(task.id);
     expect((await posts().getPostDetail(task.id)).data.post.task_data?.task_status).toBe('completed');
     await posts().markTaskAsIncompleted(task.id);
