@@ -14,6 +14,7 @@ import { removeHtmlFromText } from '../core/text';
 import type { PersonSearchResult, PostSearchResult, SearchResult } from '../records/search';
 import { postAge } from '../timeline/card/PostCardAvatar';
 import { reviewLine, scheduledDate } from '../timeline/card/postCardRules';
+import { ReviewedNote } from '../timeline/card/ReviewedNote';
 import { Icon } from '../ui/icons/Icon';
 import { UserWithAvatarListItemComponent } from '../ui/rows/UserWithAvatarListItemComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
@@ -62,11 +63,6 @@ const rowStyles = textSizeStyles(() => {
     title: GeneralStyles.defaultListItemTitle(),
     text,
     redText: { ...text, color: colors.corvaneColorRed },
-    reviewNote: { ...GeneralStyles.cardItemRecomendations(), marginLeft: 0, marginRight: 0 },
-    reviewNoteGreen: { ...GeneralStyles.cardItemRecomendationsGreen(), marginLeft: 0, marginRight: 0 },
-    reviewHeading: { fontWeight: 'bold', color: colors.corvaneColorBaseBlack },
-    reviewComment: { color: colors.corvaneColorBaseBlack },
-    reviewCommentGreen: { color: colors.corvaneColorRecomendationsTextGreen },
     authorText: GeneralStyles.avatarGeneralText(),
     ownerText: GeneralStyles.avatarOwnerText(),
     age: GeneralStyles.defaultCreatedOnText(),
@@ -91,22 +87,7 @@ function ReviewState({ post }: { post: PostSearchResult }) {
         {`${t('screens.timeLinePostCard.receivedAt')} ${defaultDateTimeFullFormat(review.date)}`}
       </Text>
     );
-  return (
-    <>
-      <Text style={styles.text}>
-        {`${t('screens.timeLinePostCard.receivedBy')} ${review.reviewer} el ${defaultDateTimeFullFormat(review.date)}`}
-      </Text>
-      <View
-        testID={review.green ? 'searchRow.reviewNoteGreen' : 'searchRow.reviewNote'}
-        style={review.green ? styles.reviewNoteGreen : styles.reviewNote}
-      >
-        {review.showHeading && (
-          <Text style={styles.reviewHeading}>{t('screens.timeLinePostCard.recomendation')}</Text>
-        )}
-        <Text style={review.green ? styles.reviewCommentGreen : styles.reviewComment}>{review.comment}</Text>
-      </View>
-    </>
-  );
+  return <ReviewedNote review={review} lineStyle={styles.text} testIDPrefix="searchRow" />;
 }
 
 function PostRow({

@@ -40,6 +40,7 @@ import {
   whereByWhomLine,
 } from './card/postCardRules';
 import { PressArea } from './card/PressArea';
+import { ReviewedNote } from './card/ReviewedNote';
 
 const { colors, padding, margin } = GeneralStyleValues;
 const { titleBlock, body: bodyBox, lowerBadge } = CardMetrics;
@@ -78,21 +79,6 @@ const cardStyles = textSizeStyles(() => {
     shortText,
     redText: { ...shortText, color: colors.corvaneColorRed },
     viewMore: GeneralStyles.viewMoreText(),
-    reviewNote: {
-      ...GeneralStyles.cardItemRecomendations(),
-      marginTop: CardMetrics.review.noteTop,
-      marginLeft: 0,
-      marginRight: 0,
-    },
-    reviewNoteGreen: {
-      ...GeneralStyles.cardItemRecomendationsGreen(),
-      marginTop: CardMetrics.review.noteTop,
-      marginLeft: 0,
-      marginRight: 0,
-    },
-    reviewHeading: { fontWeight: 'bold', color: colors.corvaneColorBaseBlack },
-    reviewComment: { color: colors.corvaneColorBaseBlack },
-    reviewCommentGreen: { color: colors.corvaneColorRecomendationsTextGreen },
     counters: { paddingHorizontal: padding.small, marginTop: margin.small },
     avatar: {
       ...GeneralStyles.cardItemBorderRadiusBottom(),
@@ -324,20 +310,7 @@ function TimeLinePostCardView({
     }
     return (
       <Pressable testID="postCard.review" onPress={handleViewPost}>
-        <Text style={styles.shortText}>
-          {`${t('screens.timeLinePostCard.receivedBy')} ${review.reviewer} el ${defaultDateTimeFullFormat(review.date)}`}
-        </Text>
-        <View
-          testID={review.green ? 'postCard.reviewNoteGreen' : 'postCard.reviewNote'}
-          style={review.green ? styles.reviewNoteGreen : styles.reviewNote}
-        >
-          {review.showHeading && (
-            <Text style={styles.reviewHeading}>{t('screens.timeLinePostCard.recomendation')}</Text>
-          )}
-          <Text style={review.green ? styles.reviewCommentGreen : styles.reviewComment}>
-            {review.comment}
-          </Text>
-        </View>
+        <ReviewedNote review={review} lineStyle={styles.shortText} testIDPrefix="postCard" />
       </Pressable>
     );
   };
