@@ -14,7 +14,7 @@ import { removeHtmlFromText } from '../core/text';
 import type { PersonSearchResult, PostSearchResult, SearchResult } from '../records/search';
 import { postAge } from '../timeline/card/PostCardAvatar';
 import { reviewLine, scheduledDate } from '../timeline/card/postCardRules';
-import { ReviewedNote } from '../timeline/card/ReviewedNote';
+import { ReviewedNote, waitingReviewText } from '../timeline/card/ReviewedNote';
 import { Icon } from '../ui/icons/Icon';
 import { UserWithAvatarListItemComponent } from '../ui/rows/UserWithAvatarListItemComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
@@ -75,18 +75,7 @@ function ReviewState({ post }: { post: PostSearchResult }) {
   const review = reviewLine(post);
   if (!review) return null;
   const styles = rowStyles();
-  if (review.kind === 'pendingReview')
-    return (
-      <Text
-        style={styles.redText}
-      >{`${t('screens.timeLinePostCard.pendingReview')} ${review.reviewer}`}</Text>
-    );
-  if (review.kind === 'receivedAt')
-    return (
-      <Text style={styles.redText}>
-        {`${t('screens.timeLinePostCard.receivedAt')} ${defaultDateTimeFullFormat(review.date)}`}
-      </Text>
-    );
+  if (review.kind !== 'reviewed') return <Text style={styles.redText}>{waitingReviewText(review)}</Text>;
   return <ReviewedNote review={review} lineStyle={styles.text} testIDPrefix="searchRow" />;
 }
 

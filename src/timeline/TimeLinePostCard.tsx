@@ -40,7 +40,7 @@ import {
   whereByWhomLine,
 } from './card/postCardRules';
 import { PressArea } from './card/PressArea';
-import { ReviewedNote } from './card/ReviewedNote';
+import { ReviewedNote, waitingReviewText } from './card/ReviewedNote';
 
 const { colors, padding, margin } = GeneralStyleValues;
 const { titleBlock, body: bodyBox, lowerBadge } = CardMetrics;
@@ -298,13 +298,9 @@ function TimeLinePostCardView({
   const renderUnderReview = () => {
     if (!review) return null;
     if (review.kind === 'pendingReview' || review.kind === 'receivedAt') {
-      const text =
-        review.kind === 'pendingReview'
-          ? `${t('screens.timeLinePostCard.pendingReview')} ${review.reviewer}`
-          : `${t('screens.timeLinePostCard.receivedAt')} ${defaultDateTimeFullFormat(review.date)}`;
       return (
         <Pressable testID="postCard.review" onPress={handleViewPost}>
-          <Text style={styles.redText}>{text}</Text>
+          <Text style={styles.redText}>{waitingReviewText(review)}</Text>
         </Pressable>
       );
     }

@@ -22,6 +22,15 @@ const noteStyles = textSizeStyles(() => {
   } as const;
 });
 
+/** The red line of a post still waiting for its review: who reviews it, or when it came in. */
+export function waitingReviewText(
+  review: Extract<ReviewLine, { kind: 'pendingReview' | 'receivedAt' }>,
+): string {
+  return review.kind === 'pendingReview'
+    ? `${t('screens.timeLinePostCard.pendingReview')} ${review.reviewer}`
+    : `${t('screens.timeLinePostCard.receivedAt')} ${defaultDateTimeFullFormat(review.date)}`;
+}
+
 /**
  * A finished review, under a post's card or its search row: who reviewed it and when, over the reviewer's note,
  * green for the default comment and yellow with a heading for the reviewer's own words.
