@@ -7,14 +7,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 
-import { defaultDateTimeFullFormat } from '../core/dates';
 import { t } from '../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { removeHtmlFromText } from '../core/text';
 import type { PersonSearchResult, PostSearchResult, SearchResult } from '../records/search';
 import { postAge } from '../timeline/card/PostCardAvatar';
 import { reviewLine, scheduledDate } from '../timeline/card/postCardRules';
-import { ReviewedNote, waitingReviewText } from '../timeline/card/ReviewedNote';
+import { ReviewedNote, scheduledText, waitingReviewText } from '../timeline/card/ReviewedNote';
 import { Icon } from '../ui/icons/Icon';
 import { UserWithAvatarListItemComponent } from '../ui/rows/UserWithAvatarListItemComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
@@ -128,11 +127,7 @@ function PostRow({
         <View style={styles.body}>
           <Text style={styles.title}>{title}</Text>
           <ReviewState post={post} />
-          {scheduled ? (
-            <Text style={styles.redText}>
-              {`${t('screens.timeLinePostCard.scheduled')} ${defaultDateTimeFullFormat(scheduled)}`}
-            </Text>
-          ) : null}
+          {scheduled ? <Text style={styles.redText}>{scheduledText(scheduled)}</Text> : null}
           {summary != null ? (
             <Text testID="searchRow.summary" numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
               {summary}

@@ -9,7 +9,6 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { defaultDateTimeFullFormat } from '../core/dates';
 import { t } from '../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { checkCorvanePostCardBoxTitleLineThroug } from '../core/postTitle';
@@ -40,7 +39,7 @@ import {
   whereByWhomLine,
 } from './card/postCardRules';
 import { PressArea } from './card/PressArea';
-import { ReviewedNote, waitingReviewText } from './card/ReviewedNote';
+import { ReviewedNote, scheduledText, waitingReviewText } from './card/ReviewedNote';
 
 const { colors, padding, margin } = GeneralStyleValues;
 const { titleBlock, body: bodyBox, lowerBadge } = CardMetrics;
@@ -347,9 +346,7 @@ function TimeLinePostCardView({
           {renderUnderReview()}
           {scheduled && (
             <Pressable testID="postCard.scheduled" onPress={handleViewPost}>
-              <Text style={styles.redText}>
-                {`${t('screens.timeLinePostCard.scheduled')} ${defaultDateTimeFullFormat(scheduled)}`}
-              </Text>
+              <Text style={styles.redText}>{scheduledText(scheduled)}</Text>
             </Pressable>
           )}
           {renderShortDescription()}

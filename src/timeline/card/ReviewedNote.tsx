@@ -31,6 +31,11 @@ export function waitingReviewText(
     : `${t('screens.timeLinePostCard.receivedAt')} ${defaultDateTimeFullFormat(review.date)}`;
 }
 
+/** The red line of a post whose notice goes out later: when it goes out. */
+export function scheduledText(date: string): string {
+  return `${t('screens.timeLinePostCard.scheduled')} ${defaultDateTimeFullFormat(date)}`;
+}
+
 /**
  * A finished review, under a post's card or its search row: who reviewed it and when, over the reviewer's note,
  * green for the default comment and yellow with a heading for the reviewer's own words.
