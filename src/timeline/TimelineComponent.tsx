@@ -22,6 +22,7 @@ import { beginDragProps } from './listDrag';
 import { TimeLinePostCard, type TimeLinePostCardProps } from './TimeLinePostCard';
 import { isFilterBy, timelineRowKey } from './timelinePaths';
 import { timelineRefreshControl } from './TimelineRefreshControl';
+import { RowsDrawnAhead, withDrawnRows } from './rowsDrawnAhead';
 import { TimeSlicedScrollView } from './TimeSlicedScrollView';
 import { TodayTasksAlertInline } from './TodayTasksAlertInline';
 import { todayTasksAlertInHeader } from './todayTasksAlert';
@@ -164,10 +165,12 @@ export function TimelineComponent({
   );
 
   const rowCount = state.data.length;
-  const renderRow = useMemo(
-    () => (filtered ? searchRowRenderer(navigation, rowCount) : renderCard),
-    [filtered, navigation, rowCount, renderCard],
-  );
+  // In the browser only, where the list takes its scroll positions from the time-sliced scroll view.
+  const [rowsDrawnAhead] = useState(() => (Platform.OS === 'web' ? new RowsDrawnAhead() : null));
+  const renderRow = useMemo(() => {
+    const render = filtered ? searchRowRenderer(navigation, rowCount) : renderCard;
+    return rowsDrawnAhead ? withDrawnRows(rowsDrawnAhead, render) : render;
+  }, [filtered, navigation, rowCount, renderCard, rowsDrawnAhead]);
 
   const loading = state.status === 'loadingMore';
   const showBanner = todayTasksAlertInHeader({
@@ -263,6 +266,7 @@ export function TimelineComponent({
         // In the browser a new card is drawn over several frames while the wall scrolls (on phones the scroll
         // runs on a thread of its own, so drawing a card never holds it up).
         renderScrollComponent={Platform.OS === 'web' ? TimeSlicedScrollView : undefined}
+        onCommitLayoutEffect={rowsDrawnAhead?.measure}
         onEndReached={loadMore}
         onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
         {...beginDragProps(beginDrag)}
