@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Platform } from 'react-native';
 
 import type { CurrentUserState } from '../core/store';
 import { fetchTimelinePageAs, firstPages } from './firstPagePrefetch';
@@ -67,7 +76,7 @@ export function useTimelinePages(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pages, key]);
 
-  const state = useSyncExternalStore(pages.subscribe, pages.getState, pages.getState);
+  const state = usePagesState(pages);
   return {
     state,
     waitingForFirstPage: pages.waitingForFirstPage,
@@ -77,3 +86,35 @@ export function useTimelinePages(
     beginDrag: pages.beginDrag,
   };
 }
+
+/** The pages' state drawn at once, as every change of a store read with `useSyncExternalStore` is. */
+function usePagesStateAtOnce(pages: TimelinePages): TimelinePagesState {
+  return useSyncExternalStore(pages.subscribe, pages.getState, pages.getState);
+}
+
+/**
+ * The pages' state in the browser, its changes drawn as transitions once the list has rows. There the list follows
+ * the scroll in time-sliced drawings (`TimeSlicedScrollView`), and a change drawn at once, as a store read with
+ * `useSyncExternalStore` always is (a page coming in, the footer's spinner going on), drew every row the scroll had
+ * reached by then in one blocking piece: frames of a tenth of a second on the wall's benchmark. While the list has
+ * no rows a change is still drawn at once, so that a page 1 already in is drawn before the placeholder is painted.
+ */
+export function usePagesStateInTransitions(pages: TimelinePages): TimelinePagesState {
+  const [state, setState] = useState(pages.getState);
+  const drawn = useRef(state);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = pages.getState();
+      const hadRows = drawn.current.data.length > 0;
+      drawn.current = next;
+      if (hadRows) startTransition(() => setState(next));
+      else setState(next);
+    };
+    // A change between the first drawing and now.
+    if (pages.getState() !== drawn.current) update();
+    return pages.subscribe(update);
+  }, [pages]);
+  return state;
+}
+
+const usePagesState = Platform.OS === 'web' ? usePagesStateInTransitions : usePagesStateAtOnce;
