@@ -45,7 +45,8 @@ export function failedWithoutReply(error: unknown): boolean {
   return (error as { response?: unknown } | null)?.response == null;
 }
 
-const initialState = (): TimelinePagesState => ({
+/** A list before its first page. */
+export const initialPagesState = (): TimelinePagesState => ({
   status: 'loadingFirst',
   page: 1,
   refreshing: false,
@@ -67,7 +68,7 @@ const initialState = (): TimelinePagesState => ({
  *   the list is created, the list starts with its rows; still on its way, the list waits for it as for its own.
  */
 export class TimelinePages {
-  private state: TimelinePagesState = initialState();
+  private state: TimelinePagesState = initialPagesState();
   private readonly listeners = new Set<() => void>();
   private generation = 0;
   private loadMoreGuard = true;
@@ -170,7 +171,7 @@ export class TimelinePages {
     this.loadMoreGuard = true;
     this.generation += 1;
     this.renderedPostIds.clear();
-    this.setState({ ...initialState(), refreshing });
+    this.setState({ ...initialPagesState(), refreshing });
   }
 
   private startOver(refreshing: boolean, firstPage?: Promise<TimelineReply>): void {

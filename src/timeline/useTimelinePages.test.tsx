@@ -3,19 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { Post } from '../records/post';
-import type { TimelinePages, TimelinePagesState } from './timelinePages';
+import { initialPagesState, type TimelinePages, type TimelinePagesState } from './timelinePages';
 import { usePagesStateInTransitions } from './useTimelinePages';
 
 /** Just what the hook reads of the pages: their state and its change. */
 class FakePages {
-  state: TimelinePagesState = {
-    status: 'loadingFirst',
-    page: 1,
-    refreshing: false,
-    endReached: false,
-    hasActivitiesForToday: false,
-    data: [],
-  };
+  state: TimelinePagesState = initialPagesState();
   private readonly listeners = new Set<() => void>();
   getState = () => this.state;
   subscribe = (listener: () => void) => {
