@@ -135,7 +135,8 @@ describe('signing in', () => {
     fireEvent.press(screen.getByTestId('SubmitLogin'));
 
     await waitFor(() => expect(currentRoute()).toBe('TimelineScreen'));
-    expect(sentToApi(api)).toEqual([
+    // The wall that took over may already be asking for its first page: only the sign-in calls are counted.
+    expect(sentToApi(api).filter(([call]) => call.includes(' /auth/'))).toEqual([
       ['POST /auth/email', expect.objectContaining({ email: 'ana@demo.example', password: DEMO_PASSWORD })],
     ]);
     expect(store.getState().currentUser.role?.subdomain).toBe('north');
