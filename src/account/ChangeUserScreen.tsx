@@ -6,7 +6,7 @@ import { CORVANE_LOGO } from '../assets/images/signInPictures';
 import { AuthAPI } from '../api/AuthAPI';
 import { redirectToAndResetStack } from '../core/NavigationService';
 import { useAppDispatch } from '../core/store';
-import type { AppStackParamList } from '../shell/routes';
+import type { AppStackParamList } from '../navigation/routes';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { AccountMetrics } from './accountMetrics';
 import { changeToRelatedAccount } from './changeUser';

@@ -5,7 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../core/i18n/I18nUtil';
 import { updateSidebarTime, useAppDispatch } from '../core/store';
 import { Slider } from '../platform/slider';
-import type { AppStackParamList } from '../shell/routes';
+import type { AppStackParamList } from '../navigation/routes';
 import { showAlert, showConfirm } from '../ui/alert/AlertModal';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { SaveBtnLoadingDots } from '../ui/form/SaveBtnLoadingDots';

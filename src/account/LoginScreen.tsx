@@ -8,7 +8,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import { useAppDispatch } from '../core/store';
 import { signInProviders } from '../platform/signIn';
-import type { AuthStackParamList } from '../shell/routes';
+import type { AuthStackParamList } from '../navigation/routes';
 import { showAlertError } from '../ui/alert/AlertModal';
 import { TooltipButtonIcon } from '../ui/alert/TooltipButtonIcon';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';

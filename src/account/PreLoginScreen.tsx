@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getI18NInstance, t } from '../core/i18n/I18nUtil';
 import { removeUserToken, useAppDispatch } from '../core/store';
-import type { AuthStackParamList } from '../shell/routes';
+import type { AuthStackParamList } from '../navigation/routes';
 import { showAlertInfo } from '../ui/alert/AlertModal';
 import { RnButton } from '../ui/rows/RnButton';
 import { Text } from '../ui/theme/Text';

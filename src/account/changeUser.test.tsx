@@ -9,7 +9,7 @@ import { setupLocale } from '../core/i18n/I18nUtil';
 import { saveUserToken, store, useAppSelector, updateSidebar } from '../core/store';
 import { shortToast } from '../platform/shortToast';
 import { readSessionUser } from '../records/user';
-import { PushUtils } from '../shell/push/PushUtils';
+import { PushUtils } from '../navigation/push/PushUtils';
 import { changeToRelatedAccount, switchToAccount } from './changeUser';
 import { sessionUserReply } from './testing';
 

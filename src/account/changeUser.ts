@@ -4,7 +4,7 @@ import { t } from '../core/i18n/I18nUtil';
 import { changeUser, removeUserToken, store, type AppDispatch, type AppThunk } from '../core/store';
 import { shortToast } from '../platform/shortToast';
 import type { CommunityRole, SessionUser } from '../records/user';
-import { PushUtils } from '../shell/push/PushUtils';
+import { PushUtils } from '../navigation/push/PushUtils';
 
 /**
  * Puts the related account's user in place of the current one in one dispatch: the previous account's records

@@ -5,7 +5,7 @@ import { serveApiFromLoopback, sentToApi } from '../api/testing/apiLoopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { saveUserToken, store } from '../core/store';
 import { readSessionUser } from '../records/user';
-import { PushUtils } from '../shell/push/PushUtils';
+import { PushUtils } from '../navigation/push/PushUtils';
 import { GeneralStylesUtil } from '../ui/theme/GeneralStylesUtil';
 import { signOutAsync } from './signOut';
 import { sessionUserReply } from './testing';

@@ -3,7 +3,7 @@ import { UserAPI } from '../api/UserAPI';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { removeUserToken, store, type AppDispatch } from '../core/store';
-import { PushUtils } from '../shell/push/PushUtils';
+import { PushUtils } from '../navigation/push/PushUtils';
 import { FONT_SIZE_STORAGE_KEY } from '../ui/theme/storedFontSize';
 import { GeneralStylesUtil } from '../ui/theme/GeneralStylesUtil';
 

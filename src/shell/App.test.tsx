@@ -18,7 +18,7 @@ import { secureStore } from '../platform/secureStore';
 import { splashScreen } from '../platform/splashScreen';
 import { AppRoot, LANGUAGE_STORAGE_KEY, setCurrentLanguage } from './App';
 import * as appLinks from './links/appLinks';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import * as appPush from './push/appPush';
 import { createRootNavigationHandlers } from './rootNavigation';
 import { createTestStore, openRoute, type TestStore } from './testing/renderShell';

@@ -30,7 +30,7 @@ import { deepLinkSetup } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
 import { SideBarComponent } from './navigation/SideBarComponent';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { registerPushNotificationEventsSetup } from './push/appPush';
 import { NotificationPopupHost } from './push/NotificationPopupHost';
 import { createRootNavigationHandlers } from './rootNavigation';

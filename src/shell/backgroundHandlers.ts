@@ -1,7 +1,7 @@
 import { logInfo } from '../core/log';
 import { localNotifications } from '../platform/localNotifications';
 import { push, type RemoteMessage } from '../platform/push';
-import { PushUtils } from './push/PushUtils';
+import { PushUtils } from '../navigation/push/PushUtils';
 
 /** The text fields of a push's data, as the local notification shows them. */
 function textFields(data: RemoteMessage['data']): Record<string, string | undefined> {

@@ -6,7 +6,7 @@ import { push, type RemoteMessage } from '../platform/push';
 import { splashScreen } from '../platform/splashScreen';
 import { registerBackgroundHandlers } from './backgroundHandlers';
 import { HeadlessCheck } from './HeadlessCheck';
-import { PushUtils } from './push/PushUtils';
+import { PushUtils } from '../navigation/push/PushUtils';
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -4,7 +4,7 @@ import type { PlatformName } from '../platform/device';
 import { createAppStateChangeHandler } from './foreground';
 import * as appPush from './push/appPush';
 import { createTestStore, type TestStore } from './testing/renderShell';
-import { UpdateAppCountersService } from './UpdateAppCountersService';
+import { UpdateAppCountersService } from '../api/UpdateAppCountersService';
 
 const refreshCounters = jest.spyOn(UpdateAppCountersService.prototype, 'execute').mockResolvedValue();
 const lookForPressedNotification = jest.spyOn(appPush, 'getInitialLocalNotification').mockResolvedValue();

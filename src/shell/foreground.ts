@@ -5,7 +5,7 @@ import { logInfo } from '../core/log';
 import { newChatMessage, updateConversationList, type AppDispatch, type RootState } from '../core/store';
 import type { PlatformName } from '../platform/device';
 import { getInitialLocalNotification } from './push/appPush';
-import { UpdateAppCountersService } from './UpdateAppCountersService';
+import { UpdateAppCountersService } from '../api/UpdateAppCountersService';
 
 /** Only a move to "active" from "inactive" or "background" is a return to the foreground. */
 export function isReturnToForeground(previous: AppStateStatus, next: AppStateStatus): boolean {

@@ -1,7 +1,7 @@
 import { GeneralUtil } from '../core/GeneralUtil';
 import { actOnLaunch } from './launch';
 import * as appLinks from './links/appLinks';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import * as appPush from './push/appPush';
 
 const route = jest.spyOn(NavigationService, 'dispatchNewNotificationCallback').mockResolvedValue();

@@ -1,8 +1,8 @@
 import { GeneralUtil } from '../core/GeneralUtil';
 import type { PlatformName } from '../platform/device';
 import { handleOpenURL } from './links/appLinks';
-import { NavigationService } from './NavigationService';
-import type { PushPayload } from './notifications/pushPayload';
+import { NavigationService } from '../navigation/NavigationService';
+import type { PushPayload } from '../navigation/push/pushPayload';
 import { getInitialPushNotification } from './push/appPush';
 
 /**

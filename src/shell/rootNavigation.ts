@@ -12,7 +12,7 @@ import { splashScreen } from '../platform/splashScreen';
 import type { PlatformName } from '../platform/device';
 import { storedRoute } from './currentRoute';
 import { actOnLaunch } from './launch';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 interface StoreHandle {
   getState(): RootState;

@@ -1,4 +1,4 @@
-import { ROUTES_WITHOUT_SIDEBAR_COLUMN } from './routes';
+import { ROUTES_WITHOUT_SIDEBAR_COLUMN } from '../navigation/routes';
 
 const HIDING: readonly string[] = ROUTES_WITHOUT_SIDEBAR_COLUMN;
 

@@ -7,7 +7,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import type { CurrentUserState, ScopeFilterData } from '../core/store';
 import { deviceInfo } from '../platform/device';
-import { markFirstScreenDrawn } from '../shell/firstScreenDrawn';
+import { markFirstScreenDrawn } from '../navigation/firstScreenDrawn';
 import type { Post } from '../records/post';
 import { TimelineSearchListItem } from '../search/TimelineSearchListItem';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';

@@ -10,7 +10,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import { redirectToAndResetStack } from '../core/NavigationService';
 import { unsetScopeFilterData, useAppDispatch, useAppSelector } from '../core/store';
-import type { TimelineScreenParams } from '../shell/routes';
+import type { TimelineScreenParams } from '../navigation/routes';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { AlertInline } from '../ui/placeholders/AlertInline';

@@ -10,10 +10,10 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { renderNavigation } from '../testing/renderShell';
 import { deepLinkSetup, handleOpenURL } from './appLinks';
-import { OpenExternalUrlService } from './OpenExternalUrlService';
+import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 
 // The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
 // only the router's.

@@ -2,8 +2,8 @@ import { GeneralUtil } from '../../core/GeneralUtil';
 import { logError, logInfo, scrubAddress } from '../../core/log';
 import { store } from '../../core/store';
 import { incomingLinks } from '../../platform/incomingLinks';
-import { NavigationService } from '../NavigationService';
-import { OpenExternalUrlService } from './OpenExternalUrlService';
+import { NavigationService } from '../../navigation/NavigationService';
+import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 
 /**
  * One deep link: opened in the app while a user is signed in, dropped (not kept for later) while nobody is. The

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { APP_STACK_INITIAL_ROUTE, type AppStackParamList } from '../routes';
+import { APP_STACK_INITIAL_ROUTE, type AppStackParamList } from '../../navigation/routes';
 import { mainStackScreenOptions } from './headerDefaults';
 import { APP_STACK_GROUPS } from './routeTable';
 import { routeOptions } from './screenOptions';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AUTH_STACK_INITIAL_ROUTE, type AuthStackParamList } from '../routes';
+import { AUTH_STACK_INITIAL_ROUTE, type AuthStackParamList } from '../../navigation/routes';
 import { AUTH_STACK_ENTRIES } from './routeTable';
 import { routeOptions } from './screenOptions';
 

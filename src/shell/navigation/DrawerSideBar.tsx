@@ -1,7 +1,7 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useState } from 'react';
 
-import { useAfterFirstScreenDrawn } from '../firstScreenDrawn';
+import { useAfterFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import { SideBarComponent } from './SideBarComponent';
 
 /** How long the closed drawer waits for the first screen before it builds the side menu anyway. */

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { getSidebarWidth } from '../../core/layout';
 import { deviceInfo } from '../../platform/device';
-import type { DrawerParamList } from '../routes';
+import type { DrawerParamList } from '../../navigation/routes';
 import { AppStack } from './AppStack';
 import { DrawerSideBar } from './DrawerSideBar';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
-import { APP_STACK_ROUTES_WITHOUT_HEADER } from '../routes';
+import { APP_STACK_ROUTES_WITHOUT_HEADER } from '../../navigation/routes';
 import { HeaderBackChevron } from './headerDefaults';
 
 const { colors, fontSizes, padding } = GeneralStyleValues;

@@ -5,7 +5,7 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
 import { removeUserToken } from '../../core/store';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
-import { APP_STACK_ROUTES, AUTH_STACK_ROUTES } from '../routes';
+import { APP_STACK_ROUTES, AUTH_STACK_ROUTES } from '../../navigation/routes';
 import {
   createTestStore,
   mainStackRoutes,

@@ -24,12 +24,12 @@ import {
   type AppStackRouteName,
   type AuthStackRouteName,
   type IdentityKind,
-} from '../routes';
+} from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
-import { routeGetId, type GetRouteId } from './identity';
+import { routeGetId, type GetRouteId } from '../../navigation/identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
 /** Navigation options a screen publishes: a fixed record or one worked out from its route and navigation. */

@@ -3,7 +3,7 @@ import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer'
 import { Icon } from '../../ui/icons/Icon';
 import { RnButton } from '../../ui/rows/RnButton';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { NotificationsView } from './notificationsPager';
 
 const { colors, fontSizes } = GeneralStyleValues;

@@ -5,7 +5,7 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { openRoute, renderNavigation } from '../testing/renderShell';
 
 // The whole signed-in navigation is drawn, which takes a while on a busy machine.

@@ -16,10 +16,10 @@ import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonAvatarList } from '../../ui/placeholders/SkeletonAvatarList';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { NavigationService } from '../NavigationService';
-import type { PushPayload } from '../notifications/pushPayload';
-import { PushUtils } from '../push/PushUtils';
-import { UpdateAppCountersService } from '../UpdateAppCountersService';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { PushPayload } from '../../navigation/push/pushPayload';
+import { PushUtils } from '../../navigation/push/PushUtils';
+import { UpdateAppCountersService } from '../../api/UpdateAppCountersService';
 import { NotificationListItem } from './NotificationListItem';
 import { NotificationsRightButton, type NotificationsHeaderParams } from './NotificationsRightButton';
 import {

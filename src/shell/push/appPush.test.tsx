@@ -14,14 +14,14 @@ import { navigationRef } from '../../core/NavigationService';
 import { removeUserToken, store, updateCurrentRoute } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
 import { CurrentNavigation } from '../navigation/CurrentNavigation';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import {
   getInitialLocalNotification,
   getInitialPushNotification,
   registerPushNotificationEventsSetup,
 } from './appPush';
 import { NotificationPopupHost } from './NotificationPopupHost';
-import { PushUtils } from './PushUtils';
+import { PushUtils } from '../../navigation/push/PushUtils';
 
 // The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
 // only the router's.

@@ -10,11 +10,11 @@ import {
   type NotificationEvent,
 } from '../../platform/localNotifications';
 import { push as pushMessaging, type PushMessage } from '../../platform/push';
-import { NavigationService } from '../NavigationService';
-import { hasTitleOrBody, readPushPayload, type PushPayload } from '../notifications/pushPayload';
-import { UpdateAppCountersService } from '../UpdateAppCountersService';
+import { NavigationService } from '../../navigation/NavigationService';
+import { hasTitleOrBody, readPushPayload, type PushPayload } from '../../navigation/push/pushPayload';
+import { UpdateAppCountersService } from '../../api/UpdateAppCountersService';
 import { getNotificationPopup } from './notificationPopup';
-import { DEFAULT_PRESS_ACTION } from './PushUtils';
+import { DEFAULT_PRESS_ACTION } from '../../navigation/push/PushUtils';
 
 /** How long the in-app popup of a foreground push stays. */
 export const POPUP_DURATION_MS = 5000;

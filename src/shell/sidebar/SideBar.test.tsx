@@ -7,7 +7,7 @@ import { navigationRef } from '../../core/NavigationService';
 import { updateRole } from '../../core/store';
 import type { SidebarData } from '../../records/user';
 import { createTestStore, renderWithStore, signInAction } from '../testing/renderShell';
-import { UpdateAppCountersService } from '../UpdateAppCountersService';
+import { UpdateAppCountersService } from '../../api/UpdateAppCountersService';
 import { SideBar } from './SideBar';
 
 const record: SidebarData = {

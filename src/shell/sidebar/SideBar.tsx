@@ -29,9 +29,9 @@ import { GenericListItemWithDivider } from '../../ui/rows/GenericListItemWithDiv
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
-import { NavigationService } from '../NavigationService';
-import type { RouteName } from '../routes';
-import { UpdateAppCountersService } from '../UpdateAppCountersService';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteName } from '../../navigation/routes';
+import { UpdateAppCountersService } from '../../api/UpdateAppCountersService';
 import { RateApp } from './RateApp';
 import { createSidebarChain } from './sidebarChain';
 import { openHelpChat, openShortcutLink } from './sidebarLinks';

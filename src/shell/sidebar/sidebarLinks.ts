@@ -1,6 +1,6 @@
 import { getWebCorvaneURL, type InAppBrowserSettings } from '../../core/links';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { OpenExternalUrlService } from '../links/OpenExternalUrlService';
+import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 
 const { colors } = GeneralStyleValues;
 

@@ -8,7 +8,7 @@ import {
 } from '../../core/links';
 import { shortToast } from '../../platform/shortToast';
 import { NavigationService } from '../NavigationService';
-import type { OriginatedBy } from '../notifications/pushPayload';
+import type { OriginatedBy } from '../push/pushPayload';
 import { isServiceAddress, linkPayloadOf, parseAddress } from './linkPayload';
 
 /**

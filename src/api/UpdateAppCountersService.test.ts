@@ -1,4 +1,4 @@
-import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
+import { sentToApi, serveApiFromLoopback } from './testing/apiLoopback';
 import { removeUserToken, store } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
 import { UpdateAppCountersService } from './UpdateAppCountersService';

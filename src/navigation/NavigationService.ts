@@ -18,9 +18,9 @@ import {
   redirectToAndResetStack,
 } from '../core/NavigationService';
 import { notifyAndUpdateRole, store } from '../core/store';
-import { NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './notifications/notificationRoutes';
-import { isBlank, type OriginatedBy, type PushPayload } from './notifications/pushPayload';
-import { pushDigest } from './notifications/repeatGuard';
+import { NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './push/notificationRoutes';
+import { isBlank, type OriginatedBy, type PushPayload } from './push/pushPayload';
+import { pushDigest } from './push/repeatGuard';
 
 import type { RouteName } from './routes';
 

@@ -1,4 +1,4 @@
-import { UserAPI } from '../api/UserAPI';
+import { UserAPI } from './UserAPI';
 import { store, updateUser } from '../core/store';
 
 /**

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/AppConfig';
 import { isCorvaneURL, webHostOf } from '../../core/links';
-import type { PushPayload } from '../notifications/pushPayload';
+import type { PushPayload } from '../push/pushPayload';
 
 /** An address taken apart: the host in lower case, the path (without query and fragment) and the fragment. */
 export interface ParsedAddress {

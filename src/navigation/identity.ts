@@ -1,4 +1,4 @@
-import type { IdentityKind } from '../routes';
+import type { IdentityKind } from './routes';
 
 type RouteParams = Readonly<Record<string, unknown>> | undefined;
 

@@ -9,13 +9,13 @@ import { navigationRef } from '../core/NavigationService';
 import { removeUserToken, store } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
 import { NavigationService } from './NavigationService';
-import type { OriginatedBy, PushPayload } from './notifications/pushPayload';
-import { mainStackRoutes, openRoute, renderNavigation } from './testing/renderShell';
+import type { OriginatedBy, PushPayload } from './push/pushPayload';
+import { mainStackRoutes, openRoute, renderNavigation } from '../shell/testing/renderShell';
 
 // The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
 // only the router's.
-jest.mock('../timeline/TimelineScreen', () => jest.requireActual('./testing/quietWall'));
-jest.mock('./navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
+jest.mock('../timeline/TimelineScreen', () => jest.requireActual('../shell/testing/quietWall'));
+jest.mock('../shell/navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
 
 const api = serveApiFromLoopback();
 

@@ -7,7 +7,7 @@ import {
   type NotificationChannel,
   type NotificationData,
 } from '../../platform/localNotifications';
-import { hasTitleOrBody, isBlank, readPushPayload, type PushPayload } from '../notifications/pushPayload';
+import { hasTitleOrBody, isBlank, readPushPayload, type PushPayload } from './pushPayload';
 
 /** Every local notification of the app goes on this channel. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
