@@ -18,11 +18,11 @@ import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
-import { TimelineRoles } from '../account/TimelineRoles';
-import { FloatingActionButtonsComponent } from '../shell/footer/FloatingActionButtonsComponent';
-import { FooterNavigatorRnElements } from '../shell/footer/FooterNavigatorRnElements';
-import { DrawerHeaderButton } from '../shell/header/DrawerHeaderButton';
-import { TimelineRightButton } from '../shell/header/TimelineRightButton';
+import { TimelineRoles } from '../chrome/account/TimelineRoles';
+import { FloatingActionButtonsComponent } from '../chrome/footer/FloatingActionButtonsComponent';
+import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnElements';
+import { DrawerHeaderButton } from '../chrome/header/DrawerHeaderButton';
+import { TimelineRightButton } from '../chrome/header/TimelineRightButton';
 import { TimelineComponent } from './TimelineComponent';
 import { failedWithoutReply } from './timelinePages';
 import {

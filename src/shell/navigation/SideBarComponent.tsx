@@ -1,5 +1,5 @@
 import { LogOutButtonComponent } from '../../account/LogOutButtonComponent';
-import { SideBar } from '../sidebar/SideBar';
+import { SideBar } from '../../chrome/sidebar/SideBar';
 
 const renderSignOutButton = () => <LogOutButtonComponent />;
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Icon } from '../ui/icons/Icon';
-import type { IconStyle } from '../ui/icons/iconTable';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
-import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { KitMetrics } from '../ui/theme/kitMetrics';
-import { Text } from '../ui/theme/Text';
+import { Icon } from '../../ui/icons/Icon';
+import type { IconStyle } from '../../ui/icons/iconTable';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { KitMetrics } from '../../ui/theme/kitMetrics';
+import { Text } from '../../ui/theme/Text';
 
 const { colors, fontSizes } = GeneralStyleValues;
 

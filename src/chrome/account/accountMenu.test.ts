@@ -1,5 +1,5 @@
-import type { CurrentUserState } from '../core/store';
-import type { CommunityRole, OtherAccount, SessionUser } from '../records/user';
+import type { CurrentUserState } from '../../core/store';
+import type { CommunityRole, OtherAccount, SessionUser } from '../../records/user';
 import { accountMenuRows, accountPositionText, nextAccount, rowHasNoDivider } from './accountMenu';
 import { timelineRolesItems } from './timelineRoles';
 

@@ -1,4 +1,4 @@
-import type { CommunityRole, OtherAccount } from '../records/user';
+import type { CommunityRole, OtherAccount } from '../../records/user';
 
 /** The cap of the badges of other communities and of related accounts. */
 export const OTHER_BADGE_MAX = 99;

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateWithNavigation } from '../core/NavigationService';
-import { useAppDispatch, useAppSelector } from '../core/store';
-import { ChromeMetrics } from '../ui/theme/chromeMetrics';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
-import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { Text } from '../ui/theme/Text';
+import { navigateWithNavigation } from '../../core/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { Text } from '../../ui/theme/Text';
 import { changeUser, onChangeRole } from './accountSwitch';
 import { APP_LOGO } from './appLogo';
 import { sameStrip, timelineRolesItems, type StripItem } from './timelineRoles';

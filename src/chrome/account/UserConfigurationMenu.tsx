@@ -14,26 +14,26 @@ import Modal from 'react-native-modal';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthAPI } from '../api/AuthAPI';
-import { AppConfig } from '../core/AppConfig';
-import { t } from '../core/i18n/I18nUtil';
-import { openCorvaneURLSignedIn, openExternalURL } from '../core/links';
-import { navigateWithNavigation } from '../core/NavigationService';
-import { useAppDispatch, type CurrentUserState, type RootState } from '../core/store';
-import { showNoInternetError } from '../core/toasts';
-import { shortToast } from '../platform/shortToast';
-import type { OtherAccount } from '../records/user';
-import { AlertModal } from '../ui/alert/AlertModal';
-import { Icon } from '../ui/icons/Icon';
-import { DEFAULT_AVATAR } from '../ui/rows/avatar';
-import { GenericListItemWithDivider } from '../ui/rows/GenericListItemWithDivider';
-import { ChromeMetrics } from '../ui/theme/chromeMetrics';
-import { getCustomFontSize } from '../ui/theme/fontScale';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
-import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { KitMetrics } from '../ui/theme/kitMetrics';
-import { Text } from '../ui/theme/Text';
-import { chromeLabel } from '../shell/chromeLabels';
+import { AuthAPI } from '../../api/AuthAPI';
+import { AppConfig } from '../../core/AppConfig';
+import { t } from '../../core/i18n/I18nUtil';
+import { openCorvaneURLSignedIn, openExternalURL } from '../../core/links';
+import { navigateWithNavigation } from '../../core/NavigationService';
+import { useAppDispatch, type CurrentUserState, type RootState } from '../../core/store';
+import { showNoInternetError } from '../../core/toasts';
+import { shortToast } from '../../platform/shortToast';
+import type { OtherAccount } from '../../records/user';
+import { AlertModal } from '../../ui/alert/AlertModal';
+import { Icon } from '../../ui/icons/Icon';
+import { DEFAULT_AVATAR } from '../../ui/rows/avatar';
+import { GenericListItemWithDivider } from '../../ui/rows/GenericListItemWithDivider';
+import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
+import { getCustomFontSize } from '../../ui/theme/fontScale';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { KitMetrics } from '../../ui/theme/kitMetrics';
+import { Text } from '../../ui/theme/Text';
+import { chromeLabel } from '../chromeLabels';
 import {
   ACCOUNT_WEB_PATHS,
   accountMenuRows,

@@ -1,5 +1,5 @@
-import type { CurrentUserState } from '../core/store';
-import type { OtherAccount } from '../records/user';
+import type { CurrentUserState } from '../../core/store';
+import type { OtherAccount } from '../../records/user';
 import { currentCommunityBadge, otherAccountBadge, otherCommunityBadge } from './unreadBadges';
 
 /** What a picture of the strip does when tapped. */

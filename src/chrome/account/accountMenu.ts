@@ -1,6 +1,6 @@
-import { isUserParentRole } from '../core/roles';
-import type { CurrentUserState } from '../core/store';
-import type { CommunityRole, OtherAccount, SessionUser } from '../records/user';
+import { isUserParentRole } from '../../core/roles';
+import type { CurrentUserState } from '../../core/store';
+import type { CommunityRole, OtherAccount, SessionUser } from '../../records/user';
 import { currentCommunityBadge, otherAccountBadge, otherCommunityBadge } from './unreadBadges';
 
 /** The web pages of the account menu, opened signed in on the current community's site. */

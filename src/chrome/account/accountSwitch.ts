@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { navigateWithNavigation, redirectToAndResetStack } from '../core/NavigationService';
-import { notifyAndUpdateRole, type AppDispatch } from '../core/store';
-import type { OtherAccount, SessionUser } from '../records/user';
+import { navigateWithNavigation, redirectToAndResetStack } from '../../core/NavigationService';
+import { notifyAndUpdateRole, type AppDispatch } from '../../core/store';
+import type { OtherAccount, SessionUser } from '../../records/user';
 import { nextAccount } from './accountMenu';
 
 export type SwitchNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
-import { navigateWithNavigation } from '../core/NavigationService';
-import type { CurrentUserState } from '../core/store';
-import { deviceInfo } from '../platform/device';
-import { chromeLabel } from '../shell/chromeLabels';
-import { ChromeMetrics } from '../ui/theme/chromeMetrics';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
+import { navigateWithNavigation } from '../../core/NavigationService';
+import type { CurrentUserState } from '../../core/store';
+import { deviceInfo } from '../../platform/device';
+import { chromeLabel } from '../chromeLabels';
+import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { changeToNextUser } from './accountSwitch';
 import { APP_LOGO } from './appLogo';
 import {
