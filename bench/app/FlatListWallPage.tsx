@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 
 import { store, useAppSelector } from '../../src/core/store';
 import type { Post } from '../../src/records/post';
-import { beginDragProps } from '../../src/timeline/listDrag';
-import { TimeLinePostCard } from '../../src/timeline/TimeLinePostCard';
-import { timelineRowKey } from '../../src/timeline/timelinePaths';
-import { useTimelinePages } from '../../src/timeline/useTimelinePages';
+import { beginDragProps } from '../../src/posts/list/listDrag';
+import { TimeLinePostCard } from '../../src/posts/card/TimeLinePostCard';
+import { timelineRowKey } from '../../src/posts/list/timelinePaths';
+import { useTimelinePages } from '../../src/posts/list/useTimelinePages';
 import { GeneralStyles } from '../../src/ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../src/ui/theme/GeneralStyleValues';
 

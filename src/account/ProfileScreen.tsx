@@ -31,7 +31,7 @@ import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { getCustomFontSize } from '../ui/theme/fontScale';
 import { Text } from '../ui/theme/Text';
-import { TimelineComponent } from '../timeline/TimelineComponent';
+import { TimelineComponent } from '../posts/list/TimelineComponent';
 import { EDIT_PROFILE_ACTION, MyProfileRightButton } from './MyProfileRightButton';
 import { PictureAvatarButton, type SelectedAvatar } from './PictureAvatarButton';
 import { ProfileMetrics } from './profileMetrics';

@@ -25,7 +25,7 @@ import { UiKitPreview } from '../ui/preview/UiKitPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
-import { prefetchWallOnSignIn } from '../timeline/firstPagePrefetch';
+import { prefetchWallOnSignIn } from '../posts/list/firstPagePrefetch';
 import { deepLinkSetup } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
 import { CurrentNavigation } from './navigation/CurrentNavigation';

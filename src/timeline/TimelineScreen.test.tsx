@@ -16,7 +16,7 @@ import type { SessionUser } from '../records/user';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
 import { TimelineScreen } from './TimelineScreen';
-import { TODAY_INLINE_ALERT_KEY } from './todayTasksAlert';
+import { TODAY_INLINE_ALERT_KEY } from '../posts/list/todayTasksAlert';
 
 // A fixed viewport and fixed row sizes, so that the list draws its rows in the test renderer.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

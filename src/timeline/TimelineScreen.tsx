@@ -23,8 +23,8 @@ import { FloatingActionButtonsComponent } from '../chrome/footer/FloatingActionB
 import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnElements';
 import { DrawerHeaderButton } from '../chrome/header/DrawerHeaderButton';
 import { TimelineRightButton } from '../chrome/header/TimelineRightButton';
-import { TimelineComponent } from './TimelineComponent';
-import { failedWithoutReply } from './timelinePages';
+import { TimelineComponent } from '../posts/list/TimelineComponent';
+import { failedWithoutReply } from '../posts/list/timelinePages';
 import {
   deviceUtcOffsetSeconds,
   showTimeZoneOffsetAlert,

@@ -2,11 +2,11 @@
  * What a search result row shows: which kind of row an entry gets, the type badge of a post, its summary, author
  * and age, and the parameters of the post detail it opens.
  */
-import { removeHtmlFromText } from '../core/text';
-import type { Post } from '../records/post';
-import type { PersonSearchResult, PostSearchResult, SearchResult } from '../records/search';
-import { detailHeaderColors, showShortDescription } from '../timeline/card/postCardRules';
-import type { TimelineSearchIconInfo } from '../ui/theme/timelineSearchIcons';
+import { removeHtmlFromText } from '../../core/text';
+import type { Post } from '../../records/post';
+import type { PersonSearchResult, PostSearchResult, SearchResult } from '../../records/search';
+import { detailHeaderColors, showShortDescription } from '../card/postCardRules';
+import type { TimelineSearchIconInfo } from '../../ui/theme/timelineSearchIcons';
 
 export type SearchRowKind =
   { kind: 'post'; post: PostSearchResult } | { kind: 'person'; person: PersonSearchResult } | null;

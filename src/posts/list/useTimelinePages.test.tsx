@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { Post } from '../records/post';
+import type { Post } from '../../records/post';
 import { initialPagesState, type TimelinePages, type TimelinePagesState } from './timelinePages';
 import { usePagesStateInTransitions } from './useTimelinePages';
 

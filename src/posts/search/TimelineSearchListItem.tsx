@@ -7,20 +7,20 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 
-import { t } from '../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../core/NavigationService';
-import { removeHtmlFromText } from '../core/text';
-import type { PersonSearchResult, PostSearchResult, SearchResult } from '../records/search';
-import { postAge } from '../timeline/card/PostCardAvatar';
-import { reviewLine, scheduledDate } from '../timeline/card/postCardRules';
-import { ReviewedNote, scheduledText, waitingReviewText } from '../timeline/card/ReviewedNote';
-import { Icon } from '../ui/icons/Icon';
-import { UserWithAvatarListItemComponent } from '../ui/rows/UserWithAvatarListItemComponent';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
-import { GeneralStylesUtil } from '../ui/theme/GeneralStylesUtil';
-import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { Text } from '../ui/theme/Text';
-import { textSizeStyles } from '../ui/theme/textSizeStyles';
+import { t } from '../../core/i18n/I18nUtil';
+import { navigateWithNavigation } from '../../core/NavigationService';
+import { removeHtmlFromText } from '../../core/text';
+import type { PersonSearchResult, PostSearchResult, SearchResult } from '../../records/search';
+import { postAge } from '../card/PostCardAvatar';
+import { reviewLine, scheduledDate } from '../card/postCardRules';
+import { ReviewedNote, scheduledText, waitingReviewText } from '../card/ReviewedNote';
+import { Icon } from '../../ui/icons/Icon';
+import { UserWithAvatarListItemComponent } from '../../ui/rows/UserWithAvatarListItemComponent';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
+import { GeneralStylesUtil } from '../../ui/theme/GeneralStylesUtil';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { Text } from '../../ui/theme/Text';
+import { textSizeStyles } from '../../ui/theme/textSizeStyles';
 import {
   getIconInfoByType,
   searchRowAgeDate,

@@ -9,22 +9,22 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { t } from '../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../core/NavigationService';
-import { checkCorvanePostCardBoxTitleLineThroug } from '../core/postTitle';
-import { reduceUnreadNotificationsCounter, store, type CurrentUserState } from '../core/store';
-import { removeHtmlFromText } from '../core/text';
-import type { Post } from '../records/post';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
-import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { Text } from '../ui/theme/Text';
-import { textSizeStyles } from '../ui/theme/textSizeStyles';
-import { CardMetrics } from './card/cardMetrics';
-import { AlertPostCardBody, EventPostCardBody, TaskPostCardBody } from './card/PostCardBodies';
-import { PostCardAvatar } from './card/PostCardAvatar';
-import { PostCardCounters } from './card/PostCardCounters';
-import type { PostCardCountersHandle, PostCounterUpdate } from './card/postCounterUpdate';
-import { PostImageCarouselSwiper } from './card/PostImageCarouselSwiper';
+import { t } from '../../core/i18n/I18nUtil';
+import { navigateWithNavigation } from '../../core/NavigationService';
+import { checkCorvanePostCardBoxTitleLineThroug } from '../../core/postTitle';
+import { reduceUnreadNotificationsCounter, store, type CurrentUserState } from '../../core/store';
+import { removeHtmlFromText } from '../../core/text';
+import type { Post } from '../../records/post';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { Text } from '../../ui/theme/Text';
+import { textSizeStyles } from '../../ui/theme/textSizeStyles';
+import { CardMetrics } from './cardMetrics';
+import { AlertPostCardBody, EventPostCardBody, TaskPostCardBody } from './PostCardBodies';
+import { PostCardAvatar } from './PostCardAvatar';
+import { PostCardCounters } from './PostCardCounters';
+import type { PostCardCountersHandle, PostCounterUpdate } from './postCounterUpdate';
+import { PostImageCarouselSwiper } from './PostImageCarouselSwiper';
 import {
   cardBody,
   carouselBottomMargin,
@@ -37,9 +37,9 @@ import {
   viewPostAtCommentsParams,
   viewPostParams,
   whereByWhomLine,
-} from './card/postCardRules';
-import { PressArea } from './card/PressArea';
-import { ReviewedNote, scheduledText, waitingReviewText } from './card/ReviewedNote';
+} from './postCardRules';
+import { PressArea } from './PressArea';
+import { ReviewedNote, scheduledText, waitingReviewText } from './ReviewedNote';
 
 const { colors, padding, margin } = GeneralStyleValues;
 const { titleBlock, body: bodyBox, lowerBadge } = CardMetrics;

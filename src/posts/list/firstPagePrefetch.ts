@@ -1,6 +1,6 @@
-import { PostsService } from '../api/PostsService';
-import type { CurrentUserState } from '../core/store';
-import type { TimelineReply } from '../records/post';
+import { PostsService } from '../../api/PostsService';
+import type { CurrentUserState } from '../../core/store';
+import type { TimelineReply } from '../../records/post';
 import type { FetchTimelinePage } from './timelinePages';
 import {
   timelineArguments,

@@ -2,16 +2,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { serveApiFromLoopback } from '../api/testing/apiLoopback';
-import { setupLocale } from '../core/i18n/I18nUtil';
-import * as postTitle from '../core/postTitle';
-import { ActionTypes, store } from '../core/store';
-import type { Post } from '../records/post';
-import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import type { PostCounterUpdate } from './card/postCounterUpdate';
-import { postFixture } from './card/testing/postFixture';
+import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
+import { setupLocale } from '../../core/i18n/I18nUtil';
+import * as postTitle from '../../core/postTitle';
+import { ActionTypes, store } from '../../core/store';
+import type { Post } from '../../records/post';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import type { PostCounterUpdate } from './postCounterUpdate';
+import { postFixture } from './testing/postFixture';
 import { TimeLinePostCard } from './TimeLinePostCard';
-import { loadIconFonts } from '../ui/testing/iconFonts';
+import { loadIconFonts } from '../../ui/testing/iconFonts';
 
 const server = serveApiFromLoopback((request) =>
   request.url.endsWith('/like') ? { status: 200, body: { likes_count: 1, unliked: false } } : { status: 404 },

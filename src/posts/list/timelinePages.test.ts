@@ -1,4 +1,4 @@
-import { readPost, type Post, type TimelineReply } from '../records/post';
+import { readPost, type Post, type TimelineReply } from '../../records/post';
 import { TimelinePages, type TimelinePagesOptions } from './timelinePages';
 import type { TimelineQuery } from './timelinePaths';
 

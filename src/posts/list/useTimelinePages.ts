@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import type { CurrentUserState } from '../core/store';
+import type { CurrentUserState } from '../../core/store';
 import { fetchTimelinePageAs, firstPages } from './firstPagePrefetch';
 import { TimelinePages, type TimelinePagesOptions, type TimelinePagesState } from './timelinePages';
 import { timelineCommunityKey, timelineQueryKey, type TimelineQuery } from './timelinePaths';

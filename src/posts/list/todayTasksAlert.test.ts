@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import moment from 'moment-timezone';
 
-import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
-import { setTimeZoneByCurrentUser } from '../core/dates';
+import { AsyncStorageUtil } from '../../core/AsyncStorageUtil';
+import { setTimeZoneByCurrentUser } from '../../core/dates';
 import { showTodayInlineAlert, todayTasksAlertInHeader, TODAY_INLINE_ALERT_KEY } from './todayTasksAlert';
 
 // The phone is in Tokyo (jest.config.js); the community is in Buenos Aires, 12 hours behind.

@@ -1,6 +1,6 @@
-import { initialCurrentUserState, type CurrentUserState } from '../core/store/slices/currentUser';
-import { readPost, type TimelineReply } from '../records/post';
-import type { CommunityRole, SessionUser } from '../records/user';
+import { initialCurrentUserState, type CurrentUserState } from '../../core/store/slices/currentUser';
+import { readPost, type TimelineReply } from '../../records/post';
+import type { CommunityRole, SessionUser } from '../../records/user';
 import {
   FIRST_PAGE_FRESH_MS,
   createFirstPageStore,

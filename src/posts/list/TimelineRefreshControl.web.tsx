@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 
 export interface TimelineRefreshControlProps {
   refreshing: boolean;

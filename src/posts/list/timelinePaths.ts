@@ -1,6 +1,6 @@
-import { timelinePath } from '../api/PostsService';
-import type { ScopeFilterData } from '../core/store';
-import type { Post } from '../records/post';
+import { timelinePath } from '../../api/PostsService';
+import type { ScopeFilterData } from '../../core/store';
+import type { Post } from '../../records/post';
 
 /** The filter key of a person's posts (the profile's list): drawn as cards, paged as the wall. */
 export const CREATED_BY_USER = 'created_by_user';

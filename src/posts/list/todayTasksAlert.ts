@@ -1,5 +1,5 @@
-import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
-import type { CurrentUserState } from '../core/store';
+import { AsyncStorageUtil } from '../../core/AsyncStorageUtil';
+import type { CurrentUserState } from '../../core/store';
 
 /** The per-community, per-user daily value that hides the banner once today's activities were opened. */
 export const TODAY_INLINE_ALERT_KEY = 'show-activities-for-today-inline-alert';

@@ -2,14 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
-import { defaultDateTimeFullFormat } from '../core/dates';
-import { setupLocale } from '../core/i18n/I18nUtil';
-import type { Post } from '../records/post';
-import type { PersonSearchResult, PostSearchResult, SearchResult } from '../records/search';
-import { postFixture } from '../timeline/card/testing/postFixture';
-import { loadIconFonts } from '../ui/testing/iconFonts';
-import { GeneralStylesUtil } from '../ui/theme/GeneralStylesUtil';
-import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { defaultDateTimeFullFormat } from '../../core/dates';
+import { setupLocale } from '../../core/i18n/I18nUtil';
+import type { Post } from '../../records/post';
+import type { PersonSearchResult, PostSearchResult, SearchResult } from '../../records/search';
+import { postFixture } from '../card/testing/postFixture';
+import { loadIconFonts } from '../../ui/testing/iconFonts';
+import { GeneralStylesUtil } from '../../ui/theme/GeneralStylesUtil';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { getIconInfoByType, searchRowAgeDate, searchRowKind, searchRowSummary } from './searchRowRules';
 import { TimelineSearchListItem } from './TimelineSearchListItem';
 

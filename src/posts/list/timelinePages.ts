@@ -1,4 +1,4 @@
-import type { Post, TimelineReply } from '../records/post';
+import type { Post, TimelineReply } from '../../records/post';
 import type { FirstPage, FirstPageSource } from './firstPagePrefetch';
 import type { TimelineQuery } from './timelinePaths';
 
