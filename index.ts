@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { splashScreen } from './src/platform/splashScreen';
-import { registerBackgroundHandlers } from './src/shell/backgroundHandlers';
-import { APP_NAME, HeadlessCheck } from './src/shell/HeadlessCheck';
+import { registerBackgroundHandlers } from './src/app/backgroundHandlers';
+import { APP_NAME, HeadlessCheck } from './src/app/HeadlessCheck';
 
 // The splash screen stays up until navigation is ready.
 splashScreen.keepVisible();

@@ -1,7 +1,7 @@
 // The bench build: the app itself, and at "/flatlist" the same wall cards in React Native's FlatList.
 import { registerRootComponent } from 'expo';
 
-import App from '../../src/shell/App';
+import App from '../../src/app/App';
 import { signInForBench } from './benchSession';
 import { FlashListWallPage } from './FlashListWallPage';
 import { FlatListWallPage } from './FlatListWallPage';

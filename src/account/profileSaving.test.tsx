@@ -5,7 +5,7 @@ import type { ScriptedReply } from '../../jest/loopback';
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
-import { CurrentNavigation } from '../shell/navigation/CurrentNavigation';
+import { CurrentNavigation } from '../app/navigation/CurrentNavigation';
 import {
   createTestStore,
   mainStackRoutes,
@@ -13,7 +13,7 @@ import {
   renderWithStore,
   signInAction,
   type TestStore,
-} from '../shell/testing/renderShell';
+} from '../app/testing/renderShell';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 

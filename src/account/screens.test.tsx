@@ -14,8 +14,8 @@ import {
   openRoute,
   renderWithStore,
   type TestStore,
-} from '../shell/testing/renderShell';
-import { CurrentNavigation } from '../shell/navigation/CurrentNavigation';
+} from '../app/testing/renderShell';
+import { CurrentNavigation } from '../app/navigation/CurrentNavigation';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 import { GeneralStylesUtil } from '../ui/theme/GeneralStylesUtil';

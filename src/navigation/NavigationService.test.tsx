@@ -10,12 +10,12 @@ import { removeUserToken, store } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
 import { NavigationService } from './NavigationService';
 import type { OriginatedBy, PushPayload } from './push/pushPayload';
-import { mainStackRoutes, openRoute, renderNavigation } from '../shell/testing/renderShell';
+import { mainStackRoutes, openRoute, renderNavigation } from '../app/testing/renderShell';
 
 // The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
 // only the router's.
-jest.mock('../timeline/TimelineScreen', () => jest.requireActual('../shell/testing/quietWall'));
-jest.mock('../shell/navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
+jest.mock('../timeline/TimelineScreen', () => jest.requireActual('../app/testing/quietWall'));
+jest.mock('../app/navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
 
 const api = serveApiFromLoopback();
 

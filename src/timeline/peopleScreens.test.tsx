@@ -8,7 +8,7 @@ import {
   renderNavigation,
   signInAction,
   type TestStore,
-} from '../shell/testing/renderShell';
+} from '../app/testing/renderShell';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 
 jest.mock('../platform/buildSettings', () => ({

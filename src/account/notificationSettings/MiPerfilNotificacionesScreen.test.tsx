@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { createTestStore, renderWithStore, signInAction } from '../../shell/testing/renderShell';
+import { createTestStore, renderWithStore, signInAction } from '../../app/testing/renderShell';
 import { MiPerfilNotificacionesScreen } from './MiPerfilNotificacionesScreen';
 
 const loaded = {

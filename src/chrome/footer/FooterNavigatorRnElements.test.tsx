@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { saveUserToken, updateScopeFilterData } from '../../core/store';
 import type { CommunityRole, SessionUser } from '../../records/user';
-import { createTestStore, renderWithStore } from '../../shell/testing/renderShell';
+import { createTestStore, renderWithStore } from '../../app/testing/renderShell';
 import { FooterNavigatorRnElements } from './FooterNavigatorRnElements';
 
 beforeAll(() => setupLocale('es'));

@@ -6,7 +6,7 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
 import { updateRole } from '../../core/store';
 import type { SidebarData } from '../../records/user';
-import { createTestStore, renderWithStore, signInAction } from '../../shell/testing/renderShell';
+import { createTestStore, renderWithStore, signInAction } from '../../app/testing/renderShell';
 import { UpdateAppCountersService } from '../../api/UpdateAppCountersService';
 import { SideBar } from './SideBar';
 

@@ -3,7 +3,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { updateRole } from '../../core/store';
 import type { SystemAlertButton } from '../../platform/systemAlert';
 import type { SidebarData } from '../../records/user';
-import { createTestStore, signInAction, type TestStore } from '../../shell/testing/renderShell';
+import { createTestStore, signInAction, type TestStore } from '../../app/testing/renderShell';
 import { updatePushToken } from './pushTokenPoll';
 import { createSidebarChain, type SidebarChainDeps } from './sidebarChain';
 import { sidebarReloadsFor, startsSignedInChain } from './sidebarReloads';

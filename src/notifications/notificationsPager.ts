@@ -1,4 +1,4 @@
-import type { AppNotification } from '../../records/account';
+import type { AppNotification } from '../records/account';
 
 export type NotificationsView = 'view_all_notifications' | 'view_unread_notifications';
 

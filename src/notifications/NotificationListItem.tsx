@@ -4,20 +4,20 @@ import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { t } from '../../core/i18n/I18nUtil';
-import { getScreenWidth } from '../../core/layout';
-import type { NotificationOwner } from '../../records/account';
-import { HTML_RENDERERS } from '../../ui/richText/breakOnlyRenderers';
-import { HTML_DOM_VISITORS } from '../../ui/richText/domVisitors';
-import { HTML_ELEMENT_MODELS } from '../../ui/richText/elementModels';
-import { HTML_IGNORE_NODES_FUNCTION } from '../../ui/richText/ignoreNodes';
-import { HTML_DEFAULT_TEXT_PROPS } from '../../ui/richText/textProps';
-import { DEFAULT_AVATAR, isNoPictureAvatar } from '../../ui/rows/avatar';
-import { GeneralStyles } from '../../ui/theme/GeneralStyles';
-import { GeneralStylesUtil } from '../../ui/theme/GeneralStylesUtil';
-import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { getCustomFontSize } from '../../ui/theme/fontScale';
-import { Text } from '../../ui/theme/Text';
+import { t } from '../core/i18n/I18nUtil';
+import { getScreenWidth } from '../core/layout';
+import type { NotificationOwner } from '../records/account';
+import { HTML_RENDERERS } from '../ui/richText/breakOnlyRenderers';
+import { HTML_DOM_VISITORS } from '../ui/richText/domVisitors';
+import { HTML_ELEMENT_MODELS } from '../ui/richText/elementModels';
+import { HTML_IGNORE_NODES_FUNCTION } from '../ui/richText/ignoreNodes';
+import { HTML_DEFAULT_TEXT_PROPS } from '../ui/richText/textProps';
+import { DEFAULT_AVATAR, isNoPictureAvatar } from '../ui/rows/avatar';
+import { GeneralStyles } from '../ui/theme/GeneralStyles';
+import { GeneralStylesUtil } from '../ui/theme/GeneralStylesUtil';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { getCustomFontSize } from '../ui/theme/fontScale';
+import { Text } from '../ui/theme/Text';
 
 const { colors, fontSizes, margin } = GeneralStyleValues;
 

@@ -1,4 +1,4 @@
-import type { AppNotification } from '../../records/account';
+import type { AppNotification } from '../records/account';
 import { NotificationsPager, type NotificationsListState } from './notificationsPager';
 
 interface Asked {

@@ -28,7 +28,7 @@ import {
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
-import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
-import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
-import { removeUserToken, store } from '../../core/store';
-import type { SaveUserAction } from '../../core/store/actions';
-import { NavigationService } from '../../navigation/NavigationService';
-import { openRoute, renderNavigation } from '../testing/renderShell';
+import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
+import { setupLocale } from '../core/i18n/I18nUtil';
+import { navigationRef } from '../core/NavigationService';
+import { removeUserToken, store } from '../core/store';
+import type { SaveUserAction } from '../core/store/actions';
+import { NavigationService } from '../navigation/NavigationService';
+import { openRoute, renderNavigation } from '../app/testing/renderShell';
 
 // The whole signed-in navigation is drawn, which takes a while on a busy machine.
 jest.setTimeout(20000);

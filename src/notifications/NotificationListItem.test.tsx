@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 
-import { setupLocale } from '../../core/i18n/I18nUtil';
+import { setupLocale } from '../core/i18n/I18nUtil';
 import { notificationDate } from './NotificationListItem';
 
 describe('notificationDate', () => {

@@ -1,9 +1,9 @@
-import { t } from '../../core/i18n/I18nUtil';
-import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
-import { Icon } from '../../ui/icons/Icon';
-import { RnButton } from '../../ui/rows/RnButton';
-import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { NavigationService } from '../../navigation/NavigationService';
+import { t } from '../core/i18n/I18nUtil';
+import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { Icon } from '../ui/icons/Icon';
+import { RnButton } from '../ui/rows/RnButton';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { NavigationService } from '../navigation/NavigationService';
 import type { NotificationsView } from './notificationsPager';
 
 const { colors, fontSizes } = GeneralStyleValues;
