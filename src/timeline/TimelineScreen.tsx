@@ -18,7 +18,7 @@ import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
-import { TimelineRoles } from '../chrome/account/TimelineRoles';
+import { TimelineRoles } from '../chrome/accountMenu/TimelineRoles';
 import { FloatingActionButtonsComponent } from '../chrome/footer/FloatingActionButtonsComponent';
 import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnElements';
 import { DrawerHeaderButton } from '../chrome/header/DrawerHeaderButton';

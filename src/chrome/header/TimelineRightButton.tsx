@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AvatarUserConfigurationMenu } from '../account/AvatarUserConfigurationMenu';
+import { AvatarUserConfigurationMenu } from '../accountMenu/AvatarUserConfigurationMenu';
 import { useAppSelector } from '../../core/store';
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { AvatarUserConfigurationMenu } from '../account/AvatarUserConfigurationMenu';
-import { MenuIconRow } from '../account/MenuIconRow';
+import { AvatarUserConfigurationMenu } from '../accountMenu/AvatarUserConfigurationMenu';
+import { MenuIconRow } from '../accountMenu/MenuIconRow';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { openExternalURL } from '../../core/links';

@@ -9,7 +9,7 @@ import type { CurrentUserState, ScopeFilterData } from '../../core/store';
 import { deviceInfo } from '../../platform/device';
 import { markFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import type { Post } from '../../records/post';
-import { TimelineSearchListItem } from '../search/TimelineSearchListItem';
+import { TimelineSearchListItem } from '../searchRow/TimelineSearchListItem';
 import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonCardList } from '../../ui/placeholders/SkeletonCardList';
