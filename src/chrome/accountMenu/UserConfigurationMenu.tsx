@@ -26,6 +26,7 @@ import type { OtherAccount } from '../../records/user';
 import { AlertModal } from '../../ui/alert/AlertModal';
 import { Icon } from '../../ui/icons/Icon';
 import { DEFAULT_AVATAR } from '../../ui/rows/avatar';
+import { GenericListItemRnElements } from '../../ui/rows/GenericListItemRnElements';
 import { GenericListItemWithDivider } from '../../ui/rows/GenericListItemWithDivider';
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 import { getCustomFontSize } from '../../ui/theme/fontScale';
@@ -45,7 +46,6 @@ import {
 import { changeUser as changeAccount, changeToNextUser, onChangeRole } from './accountSwitch';
 import { APP_LOGO } from './appLogo';
 import { LastActionModal } from './lastActionModal';
-import { MenuIconRow } from './MenuIconRow';
 import { showsBadge } from './unreadBadges';
 
 const { colors, fontSizes } = GeneralStyleValues;
@@ -222,17 +222,18 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
                   ? () => openSignedInPage(row.key)
                   : showDeletionNotice;
           return (
-            <MenuIconRow
+            <GenericListItemRnElements
               key={row.key}
               testID={`accountMenu.${row.key}`}
-              text={text(row.textKey)}
-              icon={row.icon}
+              item={{ key: row.key, name: text(row.textKey), icon: row.icon }}
               iconColor={red ? colors.corvaneColorBaseRed : colors.corvaneColorGrey}
               tintColor={red ? colors.corvaneColorTextGroundRed : colors.corvaneColorBaseBlack}
               iconSize={'iconSize' in row && row.iconSize ? row.iconSize : fontSizes.mediumIconSize}
               leftIconStyle={styles.icon}
+              noBackColor
               noBorder={noBorder}
-              onPress={onPress}
+              fakeProp
+              onPressCallback={onPress}
             />
           );
         }

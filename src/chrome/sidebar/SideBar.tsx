@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AvatarUserConfigurationMenu } from '../accountMenu/AvatarUserConfigurationMenu';
-import { MenuIconRow } from '../accountMenu/MenuIconRow';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { openExternalURL } from '../../core/links';
@@ -132,16 +131,17 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
     switch (option.listItemType) {
       case 'icon':
         return (
-          <MenuIconRow
+          <GenericListItemRnElements
             testID={`sidebar.${option.key}`}
-            text={option.name}
-            icon={option.icon ?? ''}
+            item={{ key: option.key, name: option.name, icon: option.icon }}
             selected={homeSelected}
             iconStyle={homeSelected ? 'solid' : 'light'}
             iconColor={homeSelected ? colors.corvaneColorGreen : colors.corvaneColorGrey}
             iconSize={option.iconSize}
+            noBackColor
             noBorder={option.last}
-            onPress={() => {
+            fakeProp
+            onPressCallback={() => {
               closeDrawerLater();
               if (homeSelected) return;
               dispatch(unsetScopeFilterData());
@@ -232,14 +232,18 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
 
   const renderHelpBtn = () =>
     sidebar && sidebar.can_access_help_center === true ? (
-      <MenuIconRow
+      <GenericListItemRnElements
         testID="sidebar.help1"
-        text={t('screens.sidebar.optionListCorvanehelp')}
-        icon="comments"
+        item={{
+          key: 'help1',
+          name: t('screens.sidebar.optionListCorvanehelp'),
+          icon: 'comments',
+          backgroundColor: colors.corvaneColorBaseBlue,
+        }}
         iconStyle="solid"
-        circleColor={colors.corvaneColorBaseBlue}
         noBorder
-        onPress={() => {
+        fakeProp
+        onPressCallback={() => {
           void openHelpChat(role.subdomain);
           closeDrawerLater();
         }}
