@@ -2,6 +2,107 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, top to bottom: the composition root (src/app), the features, the shared layer (src/navigation
+// below src/chrome and src/posts), the UI kit and the services, core, and the records and device adapters.
+const FEATURES = [
+  'account',
+  'timeline',
+  'search',
+  'notifications',
+  'post_detail',
+  'composer',
+  'conversations',
+  'calendar',
+  'forms_submission',
+  'forms_review',
+];
+const SHARED = ['navigation', 'chrome', 'posts'];
+const dir = (name) => `./src/${name}`;
+
+const layerZones = [
+  ...FEATURES.map((feature) => ({
+    target: dir(feature),
+    from: FEATURES.filter((other) => other !== feature).map(dir),
+    message:
+      "A feature never imports another feature: open the other's screen by its route name, and move a piece " +
+      'both draw down to src/posts (post pieces), src/chrome (chrome screens place) or src/navigation (routes).',
+  })),
+  {
+    target: SHARED.map(dir),
+    from: FEATURES.map(dir),
+    message:
+      'The shared layer (src/navigation, src/chrome, src/posts) never imports a feature: reach its screen by ' +
+      'route name, or move the piece it needs down into the shared layer.',
+  },
+  {
+    target: dir('navigation'),
+    from: [dir('chrome'), dir('posts')],
+    message:
+      'src/navigation is the bottom of the shared layer and imports neither src/chrome nor src/posts: put what ' +
+      'both need in src/navigation or lower.',
+  },
+  {
+    target: dir('chrome'),
+    from: dir('posts'),
+    message:
+      'src/chrome and src/posts do not import each other: a piece both need goes to src/navigation or src/ui.',
+  },
+  {
+    target: dir('posts'),
+    from: dir('chrome'),
+    message:
+      'src/posts and src/chrome do not import each other: a screen places both; a piece both need goes to ' +
+      'src/navigation or src/ui.',
+  },
+  {
+    target: dir('ui'),
+    from: './src',
+    except: ['./ui', './core', './records', './platform', './assets'],
+    message:
+      'src/ui (the kit) imports only src/core, src/records, src/platform and the assets: a piece that knows ' +
+      "the app's routes, services or screens goes to src/chrome, src/posts or its feature.",
+  },
+  {
+    target: dir('api'),
+    from: './src',
+    except: ['./api', './core', './records', './platform'],
+    message:
+      'src/api imports only src/core, src/records and src/platform: code that draws or navigates belongs above.',
+  },
+  {
+    target: dir('core'),
+    from: './src',
+    except: ['./core', './records', './platform'],
+    message:
+      'src/core imports only src/records, src/platform and libraries: take what it needs from above as a ' +
+      'parameter or a registered callback.',
+  },
+  {
+    target: dir('records'),
+    from: './src',
+    except: ['./records'],
+    message: 'src/records imports nothing of the app.',
+  },
+  {
+    target: dir('platform'),
+    from: './src',
+    except: ['./platform'],
+    message: 'src/platform (one adapter per device facility) imports nothing of the app.',
+  },
+];
+
+// Only index.ts and the bench build import the composition root.
+const compositionRootZones = [
+  {
+    target: [...FEATURES, ...SHARED, 'ui', 'api', 'core', 'records', 'platform'].map(dir),
+    from: dir('app'),
+    message:
+      'Nothing imports src/app (the composition root) but index.ts and the bench build: give a new screen its ' +
+      'route in src/app/navigation/routeTable.ts and open it by route name; a piece screens share goes to ' +
+      'src/navigation, src/chrome or src/posts.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,30 +118,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Imports point down: core reaches neither the services, the UI kit nor a feature; the records reach nothing
-    // of the app.
+    // Imports point down: the app's files (not its tests) stay out of the composition root.
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/core',
-              from: './src',
-              except: ['./core', './records', './platform'],
-              message: 'src/core imports only src/records, src/platform and libraries.',
-            },
-            {
-              target: './src/records',
-              from: './src',
-              except: ['./records'],
-              message: 'src/records imports nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...compositionRootZones] }] },
+  },
+  {
+    // A test may draw the whole app through the composition root (src/app/testing); the other directions hold.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Scripts and configuration that run in Node, outside the app.
