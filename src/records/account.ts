@@ -126,11 +126,11 @@ export interface UserCounters {
   form_resource_booking_counter?: number;
 }
 
-export type StartupMessageAction = 'update_app' | 'update_app_mandatory' | 'alert' | 'none';
+export type StartupAlertMessageAction = 'update_app' | 'update_app_mandatory' | 'alert' | 'none';
 
 /** The "/me/alert-messages" record the side menu acts on at start. */
-export interface StartupMessage {
-  msg_alert_action?: StartupMessageAction;
+export interface StartupAlertMessage {
+  msg_alert_action?: StartupAlertMessageAction;
   msg_alert_title?: string;
   msg_alert_text?: string;
   external_url?: string;
@@ -194,6 +194,6 @@ export function readNotificationsPage(data: unknown): NotificationsPage {
 
 /** The flat records: whatever the body is, a record. */
 export const readUserCounters = (data: unknown): UserCounters => fieldsOf(data);
-export const readStartupMessage = (data: unknown): StartupMessage => fieldsOf(data);
+export const readStartupAlertMessage = (data: unknown): StartupAlertMessage => fieldsOf(data);
 export const readAvatarReply = (data: unknown): AvatarReply => fieldsOf(data);
 export const readOneTimeToken = (data: unknown): OneTimeToken => fieldsOf(data);
