@@ -12,7 +12,7 @@ import { deleteAllTmpDocumentFiles } from '../core/files';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
 import { getSidebarWidth } from '../core/layout';
-import { setInAppBrowserToolbarColor } from '../core/links';
+import { setInAppBrowserToolbarColor, setTappedLinkOpener } from '../core/links';
 import { setupRollbar } from '../core/log';
 import { navigationRef } from '../core/NavigationService';
 import { exposeStoreForBrowserTests, persistor as appPersistor, store as appStore } from '../core/store';
@@ -26,7 +26,7 @@ import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
 import { prefetchWallOnSignIn } from '../timeline/firstPagePrefetch';
-import { deepLinkSetup } from './links/appLinks';
+import { deepLinkSetup, openLinkTappedInText } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
 import { SideBarComponent } from './navigation/SideBarComponent';
@@ -87,6 +87,7 @@ function construct(): void {
   NavigationService.setTopLevelNavigator(null);
   setupRollbar();
   setGlobalFontSize();
+  setTappedLinkOpener(openLinkTappedInText);
 }
 
 /** The UI kit's preview page, reachable at "#ui-kit" in the browser preview of a non-production build. */
