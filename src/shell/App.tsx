@@ -21,6 +21,7 @@ import { orientation } from '../platform/orientation';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
+import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { UiKitPreview } from '../ui/preview/UiKitPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -138,7 +139,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     };
   }, [handlers]);
 
-  return (
+  const tree = (
     // One safe area for the navigation and for the overlays drawn beside it (sheets, alerts, the popup).
     <SafeAreaProvider>
       <Provider store={store}>
@@ -176,6 +177,9 @@ export function AppRoot({ store, persistor }: AppRootProps) {
       </Provider>
     </SafeAreaProvider>
   );
+  // What throws outside a screen (a navigator, a header, the side menu, an overlay) costs the tree, which a retry
+  // draws anew over the same store; a screen that throws has a boundary of its own.
+  return <ErrorBoundary where="root">{tree}</ErrorBoundary>;
 }
 
 /** The app's root component, over the app's one store. */
