@@ -129,6 +129,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // HTML of the server is drawn by the UI kit's `RichText` only: it opens links through the app's link service,
+    // where the renderer's own default hands any address to the system.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/richText/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-render-html',
+              importNames: ['default', 'RenderHTML', 'RenderHTMLSource', 'RenderHTMLConfigProvider'],
+              message: 'Draw HTML with RichText of src/ui/richText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Scripts and configuration that run in Node, outside the app.
     files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js', 'bench/app/*.config.js'],
     languageOptions: { globals: globals.node },

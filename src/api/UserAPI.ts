@@ -10,7 +10,7 @@ import {
   readNotificationSettings,
   readNotificationsPage,
   readPendingInvitations,
-  readStartupMessage,
+  readStartupAlertMessage,
   readUserCounters,
   readUserProfile,
   type NotificationSettingsValues,
@@ -170,7 +170,7 @@ export class UserAPI {
   getAlertMessage() {
     return readReply(
       ApiClient.get(`/me/alert-messages?app_version=${AppConfig.appVersion}`),
-      readStartupMessage,
+      readStartupAlertMessage,
     );
   }
 

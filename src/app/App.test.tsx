@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
@@ -18,6 +18,7 @@ import { secureStore } from '../platform/secureStore';
 import { splashScreen } from '../platform/splashScreen';
 import { AppRoot, LANGUAGE_STORAGE_KEY, setCurrentLanguage } from './App';
 import * as appLinks from './links/appLinks';
+import * as currentNavigation from './navigation/CurrentNavigation';
 import { NavigationService } from '../navigation/NavigationService';
 import * as appPush from './push/appPush';
 import { createRootNavigationHandlers } from './rootNavigation';
@@ -201,5 +202,33 @@ describe('a change of route', () => {
     expect(kept).toContain('"conversationId":4');
     expect(kept).not.toContain('secret-');
     expect(kept).not.toContain('handleFormSubmit');
+  });
+});
+
+describe('the root error boundary', () => {
+  it('shows the error screen in place of a tree that throws outside a screen, and draws it anew on a retry', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = jest.spyOn(log, 'logError');
+    const { CurrentNavigation } = currentNavigation;
+    let broken = true;
+    jest.spyOn(currentNavigation, 'CurrentNavigation').mockImplementation(() => {
+      if (broken) throw new TypeError('sidebar.groups.map is not a function');
+      return <CurrentNavigation />;
+    });
+    const { store, persistor } = createAppStore({ keyValueStorage, secureStore });
+    render(<AppRoot store={store} persistor={persistor} />);
+    await screen.findByTestId('errorBoundary');
+    expect(screen.queryByTestId('errorBoundary.back')).toBeNull();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'sidebar.groups.map is not a function' }),
+      expect.objectContaining({ more_info: 'ErrorBoundary root' }),
+    );
+
+    broken = false;
+    fireEvent.press(screen.getByTestId('errorBoundary.retry'));
+    await screen.findByTestId('route.PreLoginScreen');
+    expect(screen.queryByTestId('errorBoundary')).toBeNull();
+    errors.mockRestore();
+    reported.mockRestore();
   });
 });

@@ -12,7 +12,7 @@ import { deleteAllTmpDocumentFiles } from '../core/files';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
 import { getSidebarWidth } from '../core/layout';
-import { setInAppBrowserToolbarColor } from '../core/links';
+import { setInAppBrowserToolbarColor, setTappedLinkOpener } from '../core/links';
 import { setupRollbar } from '../core/log';
 import { navigationRef } from '../core/NavigationService';
 import { exposeStoreForBrowserTests, persistor as appPersistor, store as appStore } from '../core/store';
@@ -21,12 +21,13 @@ import { orientation } from '../platform/orientation';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
+import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { UiKitPreview } from '../ui/preview/UiKitPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
 import { prefetchWallOnSignIn } from '../posts/list/firstPagePrefetch';
-import { deepLinkSetup } from './links/appLinks';
+import { deepLinkSetup, openLinkTappedInText } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
 import { SideBarComponent } from './navigation/SideBarComponent';
@@ -87,6 +88,7 @@ function construct(): void {
   NavigationService.setTopLevelNavigator(null);
   setupRollbar();
   setGlobalFontSize();
+  setTappedLinkOpener(openLinkTappedInText);
 }
 
 /** The UI kit's preview page, reachable at "#ui-kit" in the browser preview of a non-production build. */
@@ -137,7 +139,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     };
   }, [handlers]);
 
-  return (
+  const tree = (
     // One safe area for the navigation and for the overlays drawn beside it (sheets, alerts, the popup).
     <SafeAreaProvider>
       <Provider store={store}>
@@ -175,6 +177,9 @@ export function AppRoot({ store, persistor }: AppRootProps) {
       </Provider>
     </SafeAreaProvider>
   );
+  // What throws outside a screen (a navigator, a header, the side menu, an overlay) costs the tree, which a retry
+  // draws anew over the same store; a screen that throws has a boundary of its own.
+  return <ErrorBoundary where="root">{tree}</ErrorBoundary>;
 }
 
 /** The app's root component, over the app's one store. */

@@ -2,19 +2,13 @@ import { Image, type ImageSource } from 'expo-image';
 import moment from 'moment-timezone';
 import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import { t } from '../core/i18n/I18nUtil';
 import { getScreenWidth } from '../core/layout';
 import type { NotificationOwner } from '../records/account';
-import { HTML_RENDERERS } from '../ui/richText/breakOnlyRenderers';
-import { HTML_DOM_VISITORS } from '../ui/richText/domVisitors';
-import { HTML_ELEMENT_MODELS } from '../ui/richText/elementModels';
-import { HTML_IGNORE_NODES_FUNCTION } from '../ui/richText/ignoreNodes';
-import { HTML_DEFAULT_TEXT_PROPS } from '../ui/richText/textProps';
+import { RichText } from '../ui/richText/RichText';
 import { DEFAULT_AVATAR, isNoPictureAvatar } from '../ui/rows/avatar';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
-import { GeneralStylesUtil } from '../ui/theme/GeneralStylesUtil';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { getCustomFontSize } from '../ui/theme/fontScale';
 import { Text } from '../ui/theme/Text';
@@ -96,19 +90,13 @@ function NotificationListItemView({
           {position ? (
             <Text style={[GeneralStyles.defaultOwnerText(), styles.secondary]}>{position}</Text>
           ) : null}
-          <RenderHTML
-            source={{ html: body ?? '' }}
+          <RichText
+            html={body}
             contentWidth={CONTENT_WIDTH}
-            tagsStyles={GeneralStylesUtil.getHTMLTagsStyles()}
             baseStyle={{
               fontSize: getCustomFontSize(fontSizes.default),
               color: colors.corvaneColorBaseBlack,
             }}
-            defaultTextProps={HTML_DEFAULT_TEXT_PROPS}
-            renderers={HTML_RENDERERS}
-            customHTMLElementModels={HTML_ELEMENT_MODELS}
-            domVisitors={HTML_DOM_VISITORS}
-            ignoreDomNode={HTML_IGNORE_NODES_FUNCTION}
           />
           <Text style={[GeneralStyles.defaultOwnerText(), styles.secondary, styles.date]}>{date}</Text>
         </View>

@@ -3,7 +3,16 @@
  * invitations, counters and the start-up message. A field the server leaves out is absent; the readers give
  * every nested record and list a shape a screen may read without a check.
  */
-import { fieldsOf, flagOf, keyedMapOf, listOf, recordOrNull, type Fields } from './reading';
+import {
+  fieldsOf,
+  flagOf,
+  keyedMapOf,
+  listOf,
+  pictureFields,
+  recordOrNull,
+  textFields,
+  type Fields,
+} from './reading';
 
 export interface ProfileGroup {
   name?: string;
@@ -126,11 +135,11 @@ export interface UserCounters {
   form_resource_booking_counter?: number;
 }
 
-export type StartupMessageAction = 'update_app' | 'update_app_mandatory' | 'alert' | 'none';
+export type StartupAlertMessageAction = 'update_app' | 'update_app_mandatory' | 'alert' | 'none';
 
 /** The "/me/alert-messages" record the side menu acts on at start. */
-export interface StartupMessage {
-  msg_alert_action?: StartupMessageAction;
+export interface StartupAlertMessage {
+  msg_alert_action?: StartupAlertMessageAction;
   msg_alert_title?: string;
   msg_alert_text?: string;
   external_url?: string;
@@ -153,6 +162,7 @@ function readProfileUser(fields: Fields): ProfileUser {
   return {
     ...fields,
     id: fields.id as number,
+    ...pictureFields(fields, ['avatar']),
     groups: readGroups(fields.groups),
     children: listOf(fields.children, (child) => ({
       ...child,
@@ -182,18 +192,29 @@ export function readNotificationSettings(data: unknown): NotificationSettings {
   };
 }
 
+/** Who a notification row names, with the texts and the picture it draws. */
+function readNotificationOwner(fields: Fields): NotificationOwner {
+  return { ...fields, ...textFields(fields, ['name', 'position']), ...pictureFields(fields, ['avatar']) };
+}
+
 export function readNotificationsPage(data: unknown): NotificationsPage {
   return {
     notifications: listOf(fieldsOf(data).notifications, (row) => ({
       ...row,
       id: row.id as number,
-      owner: recordOrNull<NotificationOwner>(row.owner),
+      ...textFields(row, ['body']),
+      owner: recordOrNull(row.owner, readNotificationOwner),
     })),
   };
 }
 
 /** The flat records: whatever the body is, a record. */
 export const readUserCounters = (data: unknown): UserCounters => fieldsOf(data);
-export const readStartupMessage = (data: unknown): StartupMessage => fieldsOf(data);
-export const readAvatarReply = (data: unknown): AvatarReply => fieldsOf(data);
+export const readStartupAlertMessage = (data: unknown): StartupAlertMessage => fieldsOf(data);
 export const readOneTimeToken = (data: unknown): OneTimeToken => fieldsOf(data);
+
+/** The new picture's address, as a text. */
+export function readAvatarReply(data: unknown): AvatarReply {
+  const fields = fieldsOf(data);
+  return { ...fields, ...pictureFields(fields, ['avatar']) };
+}

@@ -1,8 +1,10 @@
-import { readNotificationSettings } from './account';
+import { readAvatarReply, readNotificationSettings, readNotificationsPage, readUserProfile } from './account';
 import { readStaticFormsData } from './form';
 import { readPickerReply } from './picker';
-import { readPost, readPostCommentsReply } from './post';
+import { readLikeUsersReply, readPost, readPostCommentsReply, readRsvpAnswersReply } from './post';
 import { MAX_TREE_DEPTH } from './reading';
+import { readSearchReply } from './search';
+import { readCommunityRole, readSessionUser, readSidebarData } from './user';
 
 /** A reply body nested `depth` levels deep, as the JSON text the server would send. */
 function nestedText(depth: number, open: (level: number) => string, close: string): string {
@@ -92,5 +94,46 @@ describe('notification settings', () => {
       ['__proto__', true],
     ]);
     expect(Object.getPrototypeOf(permissions)).toBeNull();
+  });
+});
+
+describe('texts and picture addresses of the wrong kind', () => {
+  // What a row draws as a text or hands a picture component as its address: anything else throws there.
+  const wrong = [7, { uri: 'a.jpg' }, ['a.jpg'], true, null];
+
+  it.each([
+    ['a notification owner', (v: unknown) => readNotificationsPage({ notifications: [{ id: 1, owner: v }] }).notifications[0].owner, ['name', 'position', 'avatar']],
+    ['a notification', (v: unknown) => readNotificationsPage({ notifications: [{ id: 1, ...(v as object) }] }).notifications[0], ['body']],
+    ['a post author', (v: unknown) => readPost({ id: 1, owner: v }).owner, ['name', 'position', 'avatar']],
+    ['a comment author', (v: unknown) => readPostCommentsReply({ comments: [{ id: 1, owner: v }] }).comments[0].owner, ['avatar']],
+    ['a person who liked', (v: unknown) => readLikeUsersReply({ users: [v] }).users[0], ['name', 'position', 'avatar']],
+    ['a person who answered', (v: unknown) => readRsvpAnswersReply({ items: [{ user: v }] }).items[0].user, ['name', 'avatar']],
+    ['an audience node', (v: unknown) => readPickerReply({ picker: [v] }).picker[0], ['name', 'image']],
+    ['a video call', (v: unknown) => readPost({ id: 1, event_data: { videocall: v } }).event_data?.videocall, ['source_type_short_i18n']],
+    ['the signed-in user', (v: unknown) => readSessionUser(v), ['avatar']],
+    ['a related account', (v: unknown) => readSessionUser({ id: 1, other_accounts: [v] }).other_accounts?.[0], ['avatar']],
+    ['a community picture', (v: unknown) => readCommunityRole({ subdomain: 'a', institutional_image: v }).institutional_image, ['thumb']],
+    ['a side-menu group picture', (v: unknown) => readSidebarData({ groups: [{ id: 1, image: v }] }).groups?.[0].image, ['thumb']],
+    ['a profile', (v: unknown) => readUserProfile({ user: v }).user, ['avatar']],
+    ['a new profile picture', (v: unknown) => readAvatarReply(v), ['avatar']],
+    ['a person found', (v: unknown) => readSearchReply({ entries: [v] }).entries[0], ['image']],
+  ])('%s reads each as a text, "" for anything else', (_case, read, names) => {
+    for (const value of wrong) {
+      const record = read(Object.fromEntries(names.map((name) => [name, value]))) as Record<string, unknown>;
+      for (const name of names) expect([name, record[name]]).toEqual([name, '']);
+    }
+    const texts = read(Object.fromEntries(names.map((name) => [name, `${name} text`]))) as Record<string, unknown>;
+    for (const name of names) expect(texts[name]).toBe(`${name} text`);
+  }); // prettier-ignore
+
+  it('leaves out what the server left out', () => {
+    expect(readNotificationsPage({ notifications: [{ id: 1, owner: {} }] }).notifications[0].owner).toEqual(
+      {},
+    );
+    expect(readPickerReply({ picker: [{ id: 'g1' }] }).picker[0]).toEqual({
+      id: 'g1',
+      name: '',
+      children: [],
+    });
   });
 });

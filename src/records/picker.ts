@@ -1,5 +1,5 @@
 /** The trees of recipients and people the pickers walk, read so that every node has a list of children. */
-import { fieldsOf, listOf, MAX_TREE_DEPTH } from './reading';
+import { fieldsOf, listOf, MAX_TREE_DEPTH, pictureFields, textOf } from './reading';
 
 /** A node of a recipient or contact tree. */
 export interface PickerNode {
@@ -37,7 +37,8 @@ function readPickerNodeAt(value: unknown, depth: number): PickerNode {
   return {
     ...fields,
     id: fields.id as string,
-    name: fields.name as string,
+    name: textOf(fields.name),
+    ...pictureFields(fields, ['image']),
     children:
       depth < MAX_TREE_DEPTH ? listOf(fields.children, (child) => readPickerNodeAt(child, depth + 1)) : [],
   };
@@ -45,7 +46,7 @@ function readPickerNodeAt(value: unknown, depth: number): PickerNode {
 
 /**
  * A node with its children read the same way, down the tree to `MAX_TREE_DEPTH` levels (the nodes below are
- * dropped); other fields stay as they came.
+ * dropped); its name and picture are texts, other fields stay as they came.
  */
 export function readPickerNode(value: unknown): PickerNode {
   return readPickerNodeAt(value, 1);

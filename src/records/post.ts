@@ -4,7 +4,16 @@
  * a permissions record of false flags, null for a missing record), and keep every other field as it came.
  */
 
-import { fieldsOf, flagOf, listOf, MAX_TREE_DEPTH, recordOrNull } from './reading';
+import {
+  fieldsOf,
+  flagOf,
+  listOf,
+  MAX_TREE_DEPTH,
+  pictureFields,
+  recordOrNull,
+  textFields,
+  type Fields,
+} from './reading';
 
 /** A person as posts and comments name their author. */
 export interface PostOwner {
@@ -297,6 +306,17 @@ export interface CreatedIdReply {
   id: number | null;
 }
 
+/** An author, with the texts and the picture its block draws. */
+function readPostOwner(fields: Fields): PostOwner {
+  return { ...fields, ...textFields(fields, ['name', 'position']), ...pictureFields(fields, ['avatar']) };
+}
+
+/** A person of the lists of likes, answers and deliveries: the texts and the picture it draws. */
+function readPersonRow(value: unknown): PersonRow {
+  const fields = fieldsOf(value);
+  return { ...fields, ...textFields(fields, ['name', 'position']), ...pictureFields(fields, ['avatar']) };
+}
+
 export function readServerFile(value: unknown): ServerFile {
   return fieldsOf(value) as ServerFile;
 }
@@ -307,6 +327,7 @@ export function readPostEventData(value: unknown): PostEventData | null {
     rsvp: recordOrNull(fields.rsvp, (rsvp): PostRsvp => ({ ...rsvp, counters: recordOrNull(rsvp.counters) })),
     videocall: recordOrNull(fields.videocall, (videocall): PostVideocall => ({
       ...videocall,
+      ...textFields(videocall, ['source_type_short_i18n']),
       configuration: recordOrNull(videocall.configuration),
     })),
   }));
@@ -352,11 +373,14 @@ export function readPost(value: unknown): Post {
   return {
     ...fields,
     id: fields.id as number,
-    owner: recordOrNull<PostOwner>(fields.owner),
+    owner: recordOrNull(fields.owner, readPostOwner),
     main_image: recordOrNull<PostImage>(fields.main_image),
     images: listOf(fields.images),
     videos: listOf(fields.videos),
-    videos_images: listOf(fields.videos_images),
+    videos_images: listOf(fields.videos_images, (video) => ({
+      ...video,
+      ...pictureFields(video, ['thumbnail']),
+    })),
     attachments: listOf(fields.attachments, readServerFile),
     links: listOf(fields.links),
     original_post: readOriginalPost(fields.original_post),
@@ -379,7 +403,7 @@ function readPostCommentAt(value: unknown, depth: number): PostComment {
     ...fields,
     id: fields.id as number,
     file: recordOrNull(fields.file, readServerFile),
-    owner: recordOrNull<PostOwner>(fields.owner),
+    owner: recordOrNull(fields.owner, readPostOwner),
     responses:
       depth < MAX_TREE_DEPTH ? listOf(fields.responses, (reply) => readPostCommentAt(reply, depth + 1)) : [],
   };
@@ -427,21 +451,21 @@ export function readPostReviewersReply(value: unknown): PostReviewersReply {
 
 export function readRsvpAnswersReply(value: unknown): RsvpAnswersReply {
   return {
-    items: listOf(fieldsOf(value).items, (row) => ({ ...row, user: fieldsOf(row.user) as PersonRow })),
+    items: listOf(fieldsOf(value).items, (row) => ({ ...row, user: readPersonRow(row.user) })),
   };
 }
 
 export function readRequiredFilesReply(value: unknown): RequiredFilesReply {
   return {
     required_files: listOf(fieldsOf(value).required_files, (entry) => ({
-      owner: fieldsOf(entry.owner) as PersonRow,
+      owner: readPersonRow(entry.owner),
       files: listOf(entry.files, readServerFile),
     })),
   };
 }
 
 export function readLikeUsersReply(value: unknown): LikeUsersReply {
-  return { users: listOf<PersonRow>(fieldsOf(value).users) };
+  return { users: listOf(fieldsOf(value).users, readPersonRow) };
 }
 
 export function readLikesReply(value: unknown): LikesReply {

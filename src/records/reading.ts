@@ -40,6 +40,37 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
+/** A text the server sent; anything else (a number, a record, a list, null) gives "". */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The address of a picture (a person's, a community's, a video's): a text, else "", which every picture of the app
+ * draws as its placeholder. A picture component handed anything but a text as its address throws.
+ */
+export const pictureAddressOf = (value: unknown): string => textOf(value);
+
+function presentFieldsThrough<Name extends string>(
+  fields: Fields,
+  names: readonly Name[],
+  read: (value: unknown) => string,
+): { [Field in Name]?: string } {
+  const picked: { [Field in Name]?: string } = {};
+  for (const name of names)
+    if (Object.prototype.hasOwnProperty.call(fields, name)) picked[name] = read(fields[name]);
+  return picked;
+}
+
+/**
+ * The named fields that the record has, each as a text (`textOf`), to spread over the record: a field the server
+ * left out stays absent.
+ */
+export const textFields = <Name extends string>(fields: Fields, names: readonly Name[]) =>
+  presentFieldsThrough(fields, names, textOf);
+
+/** The named picture addresses that the record has, each as a text (`pictureAddressOf`), to spread over the record. */
+export const pictureFields = <Name extends string>(fields: Fields, names: readonly Name[]) =>
+  presentFieldsThrough(fields, names, pictureAddressOf);
+
 /** True only when the server says true. */
 export const flagOf = (value: unknown): boolean => value === true;
 

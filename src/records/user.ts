@@ -3,7 +3,7 @@
  * keeps them. A field the server leaves out is absent: readers take an absent text as empty, an absent list as
  * empty and an absent flag as false (the creation flags of a role as true).
  */
-import { fieldsOf, listOf, recordOrNull, textsOf, type Fields } from './reading';
+import { fieldsOf, listOf, pictureFields, recordOrNull, textsOf, type Fields } from './reading';
 
 /** The role kinds a user can hold in a community. */
 export type RoleKind = 'parent' | 'student' | 'staff';
@@ -144,25 +144,39 @@ export interface SidebarData {
   can_access_shared_files?: boolean;
 }
 
-function readCommunityRole(fields: Fields): CommunityRole {
-  return { ...fields, institutional_image: recordOrNull(fields.institutional_image) } as CommunityRole;
+const readThumbImage = (value: unknown): ThumbImage | null =>
+  recordOrNull(value, (image) => ({ ...image, ...pictureFields(image, ['thumb']) }));
+
+/** A community of the user, with its picture's address a text. */
+export function readCommunityRole(data: unknown): CommunityRole {
+  const fields = fieldsOf(data);
+  return { ...fields, institutional_image: readThumbImage(fields.institutional_image) } as CommunityRole;
 }
 
 /**
  * The user record as the state keeps it: every field the server sent, with its community and account lists
- * always lists of records, so that picking the current community never throws on a strange reply.
+ * always lists of records, so that picking the current community never throws on a strange reply, and every
+ * picture's address a text.
  */
 export function readSessionUser(data: unknown): SessionUser {
   const fields = fieldsOf(data);
   return {
     ...fields,
+    ...pictureFields(fields, ['avatar']),
     roles: listOf(fields.roles, readCommunityRole),
-    other_accounts: listOf(fields.other_accounts),
+    other_accounts: listOf(fields.other_accounts, (account) => ({
+      ...account,
+      ...pictureFields(account, ['avatar']),
+    })),
   } as SessionUser;
 }
 
 function readSidebarGroup(fields: Fields): SidebarGroup {
-  return { ...fields, image: recordOrNull(fields.image), children: listOf(fields.children) } as SidebarGroup;
+  return {
+    ...fields,
+    image: readThumbImage(fields.image),
+    children: listOf(fields.children),
+  } as SidebarGroup;
 }
 
 /** The side-menu record with every list a list (of records; the role kinds of texts). */

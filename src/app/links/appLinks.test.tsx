@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { Linking, Platform, ToastAndroid } from 'react-native';
 import RNShare from 'react-native-share';
@@ -7,12 +7,14 @@ import RNShare from 'react-native-share';
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
+import { openLinkingUrl, setTappedLinkOpener } from '../../core/links';
 import { navigationRef } from '../../core/NavigationService';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
 import { NavigationService } from '../../navigation/NavigationService';
+import { NotificationListItem } from '../../notifications/NotificationListItem';
 import { renderNavigation } from '../testing/renderShell';
-import { deepLinkSetup, handleOpenURL } from './appLinks';
+import { deepLinkSetup, handleOpenURL, openLinkTappedInText } from './appLinks';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 
 // The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
@@ -182,6 +184,36 @@ describe('opening an address', () => {
       new OpenExternalUrlService().openExternalURL('javascript:alert(1)//mailto:ana@demo.example', true),
     );
     expect(RNShare.shareSingle).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('links inside texts', () => {
+  afterEach(() => setTappedLinkOpener(openLinkingUrl));
+
+  it('opens a post named by a link of a notification text in its screen, and not the row', async () => {
+    showApp();
+    setTappedLinkOpener(openLinkTappedInText);
+    const onPressItem = jest.fn();
+    render(
+      <NotificationListItem
+        index={0}
+        id={1}
+        owner={null}
+        body='<p>Nuevo: <a href="https://demo.corvane.example/m/posts/12">ver</a></p>'
+        onPressItem={onPressItem}
+      />,
+    );
+    fireEvent.press(screen.getByText('ver'));
+    await settle();
+    expect(ToastAndroid.show).toHaveBeenCalledWith('Abriendo...', ToastAndroid.SHORT);
+    expect(route()).toEqual(
+      expect.objectContaining({
+        name: 'PostDetailScreen',
+        params: expect.objectContaining({ postId: '12' }),
+      }),
+    );
+    expect(onPressItem).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

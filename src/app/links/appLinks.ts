@@ -16,6 +16,15 @@ export function handleOpenURL(url: string): void {
 }
 
 /**
+ * A link tapped inside a text of the app (the root gives it to the UI kit's rich text at start): the service's
+ * own addresses open their screen or the signed-in page, anything else goes to the system opener, which takes
+ * only the schemes it allows.
+ */
+export function openLinkTappedInText(address: string): Promise<void> {
+  return new OpenExternalUrlService().openExternalURL(address, true);
+}
+
+/**
  * Reads the link that launched the app (stashed for the ready handler while navigation is not ready) and
  * listens for links while the app runs. Returns the removal of the listener.
  */

@@ -27,6 +27,7 @@ import {
 } from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
+import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
@@ -84,6 +85,16 @@ const APP_STACK_OPTIONS: Partial<Record<AppStackRouteName, NativeStackNavigation
   CorvanePickerScreen: { presentation: 'formSheet', animation: 'slide_from_bottom' },
 };
 
+/**
+ * Every screen of the table within its own error boundary (keeping the options it publishes): a screen that
+ * throws while it is drawn shows the error screen with a retry and the way back, and the app goes on.
+ */
+function withinErrorBoundary(screen: RouteScreen): RouteScreen {
+  return Object.assign(withErrorBoundary(screen), { navigationOptions: screen.navigationOptions });
+}
+
+const PLACEHOLDER = withinErrorBoundary(RoutePlaceholderScreen);
+
 function entry<Name extends string>(
   name: Name,
   identity: IdentityKind,
@@ -92,7 +103,7 @@ function entry<Name extends string>(
 ): RouteEntry<Name> {
   return {
     name,
-    screen: screens[name] ?? RoutePlaceholderScreen,
+    screen: withinErrorBoundary(screens[name] ?? RoutePlaceholderScreen),
     identity,
     getId: OWN_IDENTITIES[name] ?? routeGetId(name, identity),
     options,
@@ -116,6 +127,6 @@ export const AUTH_STACK_ENTRIES: readonly RouteEntry<AuthStackRouteName>[] = AUT
 /** The route names whose screen is still the placeholder. */
 export function placeholderRoutes(): string[] {
   return [...APP_STACK_GROUPS.flat(), ...AUTH_STACK_ENTRIES]
-    .filter((route) => route.screen === RoutePlaceholderScreen)
+    .filter((route) => route.screen === PLACEHOLDER)
     .map((route) => route.name);
 }

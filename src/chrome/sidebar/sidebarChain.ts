@@ -8,7 +8,7 @@ import {
   type RootState,
 } from '../../core/store';
 import type { SystemAlertButton } from '../../platform/systemAlert';
-import type { StartupMessage } from '../../records/account';
+import type { StartupAlertMessage } from '../../records/account';
 import type { SidebarData } from '../../records/user';
 import { updatePushToken } from './pushTokenPoll';
 import { setupOptionList, type SidebarOption } from './sidebarOptions';
@@ -34,7 +34,7 @@ export interface SidebarChainDeps {
 export interface SidebarChain {
   refreshSidebar(): void;
   getAndUpdateSidebarOptions(): Promise<void>;
-  showAlertMessage(message?: StartupMessage | null): Promise<void>;
+  showAlertMessage(message?: StartupAlertMessage | null): Promise<void>;
   askUserForRating(): void;
   /** Stops the registration poll. */
   stop(): void;
@@ -81,7 +81,7 @@ export function createSidebarChain(deps: SidebarChainDeps): SidebarChain {
 
     async showAlertMessage(message) {
       if (message === undefined) {
-        let reply: StartupMessage;
+        let reply: StartupAlertMessage;
         try {
           reply = (await deps.userApi.getAlertMessage()).data;
         } catch {

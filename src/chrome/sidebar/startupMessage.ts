@@ -1,5 +1,5 @@
 import { t } from '../../core/i18n/I18nUtil';
-import type { StartupMessage } from '../../records/account';
+import type { StartupAlertMessage } from '../../records/account';
 
 /** What a button of the start-up message does. */
 export type StartupButtonEffect = 'nothing' | 'openUrl' | 'openUrlMandatory';
@@ -18,7 +18,7 @@ export type StartupMessagePlan =
 
 /** The server's start-up message by its action, with the buttons in the order they are shown. */
 export function startupMessagePlan(
-  message: StartupMessage | null | undefined,
+  message: StartupAlertMessage | null | undefined,
   askUserToRateThisApp: boolean,
 ): StartupMessagePlan {
   if (!message) return { kind: 'none' };

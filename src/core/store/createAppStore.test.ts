@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { CommunityRole, SessionUser } from '../../records/user';
+import { readCommunityRole, readSessionUser } from '../../records/user';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { createAppStore } from './createAppStore';
@@ -18,17 +18,19 @@ import { rootReducer } from './rootReducer';
 
 const STORAGE_KEY = 'persist:root';
 
-const role: CommunityRole = {
+// As the state holds them: read from the server's reply.
+const role = readCommunityRole({
   subdomain: 'colegio-norte',
   time_zone_region_name: 'America/Argentina/Buenos_Aires',
-};
-const user: SessionUser = {
+});
+const user = readSessionUser({
   id: 42,
   email: 'ana@example.com',
   token: 'access-token-7f3a',
   accessToken: 'Bearer jwt-91bc',
   roles: [role],
-};
+});
+const userWithoutCredentials = { id: 42, email: 'ana@example.com', roles: [role], other_accounts: [] };
 const initialState = rootReducer(undefined, { type: '' });
 
 type App = ReturnType<typeof createAppStore>;
@@ -71,7 +73,7 @@ it('keeps the credentials out of the stored state and restores them into the use
 
   const stored = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
   expect(stored).not.toMatch(/access-token-7f3a|jwt-91bc|"token"|"accessToken"/);
-  expect(JSON.parse(stored).currentUser.user).toEqual({ id: 42, email: 'ana@example.com', roles: [role] });
+  expect(JSON.parse(stored).currentUser.user).toEqual(userWithoutCredentials);
   expect(JSON.parse(stored).notificationMetadata.currentRoute.params).toEqual({ id: 5 });
 
   const restarted = await startApp();
@@ -120,11 +122,7 @@ it('restores a user without credentials when the secure store cannot be read', a
   await first.persistor.flush();
   jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
 
-  expect((await startApp()).store.getState().currentUser.user).toEqual({
-    id: 42,
-    email: 'ana@example.com',
-    roles: [role],
-  });
+  expect((await startApp()).store.getState().currentUser.user).toEqual(userWithoutCredentials);
 });
 
 it('keeps a slice changed before the kept state was read, and restores the others', async () => {
@@ -190,6 +188,33 @@ describe('a kept state of the wrong shape', () => {
     await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(kept));
     expect(stateOf(await startApp())).toEqual({ ...initialState, ...expected });
   }); // prettier-ignore
+
+  it('reads a kept user, community and side menu as replies are read: a picture address is a text', async () => {
+    const picture = { uri: 'a.jpg' };
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({
+        currentUser: {
+          user: {
+            id: 42,
+            avatar: picture,
+            roles: [{ subdomain: 'norte', institutional_image: { thumb: picture } }],
+            other_accounts: [{ id: 5, avatar: 7 }, 'x'],
+          },
+          role: { subdomain: 'norte', institutional_image: { thumb: ['a.jpg'] } },
+          sidebar: { groups: [{ id: 1, image: { thumb: true } }] },
+        },
+      }),
+    );
+    const { currentUser } = (await startApp()).store.getState();
+    expect(currentUser.user).toMatchObject({
+      avatar: '',
+      roles: [{ institutional_image: { thumb: '' } }],
+      other_accounts: [{ id: 5, avatar: '' }],
+    });
+    expect(currentUser.role?.institutional_image).toEqual({ thumb: '' });
+    expect(currentUser.sidebar?.groups?.[0].image).toEqual({ thumb: '' });
+  });
 
   it('goes on counting and removing attachments, and writes the mended state back', async () => {
     await AsyncStorage.setItem(

@@ -1,9 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import RenderHTML from 'react-native-render-html';
+
+import { openLinkingUrl, setTappedLinkOpener } from '../../core/links';
 
 import { GeneralStylesUtil } from '../theme/GeneralStylesUtil';
 import { HTML_DOM_VISITORS } from './domVisitors';
 import { HTML_IGNORE_NODES_FUNCTION } from './ignoreNodes';
+import { RichText } from './RichText';
 
 function renderPostHtml(html: string) {
   return render(
@@ -106,4 +110,52 @@ it.each([
   const styles = JSON.stringify(screen.toJSON());
   for (const [property, value] of Object.entries(look))
     expect(styles).toContain(`"${property}":${JSON.stringify(value)}`);
+});
+
+describe('links', () => {
+  const pressLink = async (href: string) => {
+    render(<RichText html={`<p>Ver <a href="${href}">enlace</a></p>`} contentWidth={360} />);
+    fireEvent.press(screen.getByText('enlace'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.mocked(Linking.canOpenURL).mockClear();
+    jest.mocked(Linking.openURL).mockClear();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setTappedLinkOpener(openLinkingUrl);
+  });
+
+  // The renderer's own default hands any address to the system.
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/shared_prefs/x.xml',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('never hands %s to the system', async (href) => {
+    await pressLink(href);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens a web address through the system opener until the app gives its link service', async () => {
+    await pressLink('https://example.com/a');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/a');
+  });
+
+  it("opens every link through the app's link service once it is given", async () => {
+    const service = jest.fn(() => Promise.resolve());
+    setTappedLinkOpener(service);
+    await pressLink('https://demo.corvane.example/m/posts/12');
+    await pressLink('javascript:alert(1)');
+    expect(service.mock.calls).toEqual([
+      ['https://demo.corvane.example/m/posts/12'],
+      ['javascript:alert(1)'],
+    ]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
 });

@@ -6,9 +6,12 @@ export const NO_PICTURE_ADDRESSES: readonly string[] = [
   'assets/img/default_avatar.png',
 ];
 
-/** Whether a person's picture address stands for no picture (absent, empty or one of the no-picture names). */
+/**
+ * Whether a person's picture address stands for no picture: absent, empty, one of the no-picture names, or not
+ * a text at all (the picture component would throw on it).
+ */
 export function isNoPictureAvatar(avatar: string | null | undefined): avatar is null | undefined | '' {
-  return avatar == null || avatar === '' || NO_PICTURE_ADDRESSES.includes(avatar);
+  return typeof avatar !== 'string' || avatar === '' || NO_PICTURE_ADDRESSES.includes(avatar);
 }
 
 /** The app's own picture of a person without one. */

@@ -148,15 +148,29 @@ describe('GenericListItemWithBadge', () => {
 });
 
 describe('UserWithAvatarListItemComponent', () => {
-  it.each([undefined, null, '', 'default_avatar.png', 'assets/img/default_avatar.png'])(
-    "shows the app's own picture and no do-not-disturb mark for the avatar %p",
-    (avatar) => {
-      render(<UserWithAvatarListItemComponent name="Ana" avatar={avatar} showDndIcon onPress={jest.fn()} />);
-      expect(pictures()).toHaveLength(1);
-      expect(pictures()[0]).not.toHaveProperty('uri');
-      expect(screen.queryByTestId('personRow.dnd')).toBeNull();
-    },
-  );
+  // A reply may hold anything where the address belongs: the picture component throws on what is not a text.
+  it.each([
+    undefined,
+    null,
+    '',
+    'default_avatar.png',
+    'assets/img/default_avatar.png',
+    7,
+    { uri: 'a.jpg' },
+    ['a.jpg'],
+  ])("shows the app's own picture and no do-not-disturb mark for the avatar %p", (avatar) => {
+    render(
+      <UserWithAvatarListItemComponent
+        name="Ana"
+        avatar={avatar as string}
+        showDndIcon
+        onPress={jest.fn()}
+      />,
+    );
+    expect(pictures()).toHaveLength(1);
+    expect(pictures()[0]).not.toHaveProperty('uri');
+    expect(screen.queryByTestId('personRow.dnd')).toBeNull();
+  });
 
   it('shows a real picture with the do-not-disturb mark', () => {
     render(

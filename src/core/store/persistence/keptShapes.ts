@@ -1,3 +1,4 @@
+import { readCommunityRole, readSessionUser, readSidebarData } from '../../../records/user';
 import type { RootState } from '../rootReducer';
 
 /**
@@ -26,7 +27,14 @@ const orNull =
   (read: FieldReader): FieldReader =>
   (value) =>
     value === null ? null : read(value);
-const record = when(isRecord);
+/**
+ * A kept server record, read again by the reader of the server's reply: the screens read it without a check,
+ * and what was kept may be damaged or older than the reader.
+ */
+const serverRecord =
+  (read: (value: unknown) => unknown): FieldReader =>
+  (value) =>
+    isRecord(value) ? read(value) : undefined;
 const recordWith = (fields: Record<string, FieldReader>) =>
   when(
     (value) =>
@@ -40,9 +48,9 @@ type SliceShapes = { [S in keyof RootState]: { [F in keyof RootState[S]]-?: Fiel
 
 export const KEPT_SHAPES: SliceShapes = {
   currentUser: {
-    role: orNull(record),
-    user: orNull(record),
-    sidebar: orNull(record),
+    role: orNull(serverRecord(readCommunityRole)),
+    user: orNull(serverRecord(readSessionUser)),
+    sidebar: orNull(serverRecord(readSidebarData)),
     doNotDisturbEnabled: flag,
     scopeFilterData: orNull(recordWith({ id: count, name: text })),
     sidebarUpdateTime: orNull(count),
