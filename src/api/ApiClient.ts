@@ -187,6 +187,21 @@ function reportedFailure(failure: AxiosError, status: number) {
   return { message: `Request failed with status code ${status}`, status, config: { method, url: address } };
 }
 
+/**
+ * True when the request went out with the credentials of the user stored now. A reply to a request of another
+ * session (an account changed to a related one, a sign-out and a new sign-in while the request ran) refuses
+ * credentials that are no longer in use: the service ends the previous session on a change of account, and that
+ * refusal must not sign the new user out.
+ */
+function sentWithCurrentCredentials(failure: AxiosError): boolean {
+  const { user } = store.getState().currentUser;
+  if (!user) return false;
+  const sent = AxiosHeaders.from(failure.config?.headers ?? {});
+  return (
+    sent.get('Authorization') === (user.accessToken ?? '') && sent.get('Accesstoken') === (user.token ?? '')
+  );
+}
+
 function handleFailure(failure: unknown): void {
   if (isCancel(failure) || !isAxiosError(failure)) return;
   const { response } = failure;
@@ -217,6 +232,11 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
     return message;
   }
   if (status === 400 && location !== null) {
+    if (!sentWithCurrentCredentials(failure)) {
+      // Where the previous session was sent concerns nobody signed in now.
+      logInfo('ApiClient 400 for a previous session', scrubError(failure));
+      return '';
+    }
     if (!isWebAddress(location)) {
       // Only a web page is opened for the user: another scheme ("javascript:", say) is reported, not opened.
       logError(
@@ -234,7 +254,7 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
     return '';
   }
   if (status === 401 || status === 403) {
-    store.dispatch(removeUserToken());
+    if (sentWithCurrentCredentials(failure)) store.dispatch(removeUserToken());
     return '';
   }
   if (status === 404) {
