@@ -66,8 +66,41 @@ export type ApiReply<T> = AxiosResponse<T>;
 /** True for the failure of a cancelled request, which shows nothing and is not logged. */
 export const isCancellation = (failure: unknown): boolean => isCancel(failure);
 
-/** A value as it goes into a request path: URI-component encoded; a number in decimal, so unchanged. */
+/**
+ * A value as it goes into a request path: URI-component encoded; a number in decimal, so unchanged. Encoding
+ * leaves "." and ".." as they are (and an encoded dot counts as a dot to URL parsers), so a path that gets an
+ * empty, "." or ".." segment from a value is refused by the client before it goes out (`RefusedPathError`).
+ */
 export const pathValue = (value: string | number): string => encodeURIComponent(String(value));
+
+/** The failure of a request whose path the client does not send. */
+export class RefusedPathError extends Error {
+  constructor(address: string) {
+    super(`Refused request path: ${scrubAddress(address)}`);
+    this.name = 'RefusedPathError';
+  }
+}
+
+/** ".", "..", and the same with dots written as "%2e", as URL parsers resolve them. */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** An address the client uses unchanged rather than joining it to the API base (as the transport tells them). */
+const ABSOLUTE_ADDRESS = /^(?:[a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * True when a path under the API base has an empty, "." or ".." segment: the URL parser would drop or resolve
+ * it, and the request would reach another endpoint ("/users/.." is the API's root; "/posts/./like" is
+ * "/posts/like"). An absolute address is the caller's own, used as written.
+ */
+function hasUnsafePathSegment(path: string): boolean {
+  if (ABSOLUTE_ADDRESS.test(path)) return false;
+  const beforeQuery = path.split(/[?#]/, 1)[0];
+  if (beforeQuery === '') return false;
+  return beforeQuery
+    .replace(/^[/\\]/, '')
+    .split(/[/\\]/)
+    .some((segment) => segment === '' || DOT_SEGMENT.test(segment));
+}
 
 // ---- Headers --------------------------------------------------------------------------------------------------
 
@@ -282,6 +315,12 @@ async function send<T>(
   body: RequestBody,
   options: RequestOptions,
 ): Promise<ApiReply<T>> {
+  if (hasUnsafePathSegment(path)) {
+    // An id from a push, a link or a reply that is no id at all: the request would change its endpoint.
+    const refused = new RefusedPathError(path);
+    logError(refused, `ApiClient ${method.toUpperCase()}`);
+    throw refused;
+  }
   const { signal, params, onUploadProgress } = options;
   const data = await body;
   return apiAxios.request<T>({
