@@ -151,7 +151,7 @@ it.each([
 
 describe('ids that would change the endpoint', () => {
   const posts = new PostsService(null);
-  const conversations = new ConversationsAPI(null);
+  const conversations = new ConversationsAPI();
   it.each([
     ['a profile of ".."', () => user.getUserDetail('..')],
     ['a profile without an id', () => user.getUserDetail('')],
