@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
+import { RequestHolds } from '../tools/dev-api/holds';
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
 import { chromiumArgs, findChromium } from './chromium';
@@ -15,6 +16,8 @@ export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export interface Harness {
   appOrigin: string;
   browser: Browser;
+  /** Holds requests of the local API back until the test lets them go. */
+  holds: RequestHolds;
   newPage(): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
@@ -25,7 +28,8 @@ export async function startHarness(): Promise<Harness> {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('No web build in dist/: run "npm run test:e2e".');
   const settings = readSettings();
-  const api = buildDevApi(settings);
+  const holds = new RequestHolds();
+  const api = buildDevApi({ ...settings, holds });
   await api.listen({ host: settings.host, port: settings.port });
   const { server, origin } = await serveBuild(DIST);
   const browser = await chromium.launch({
@@ -37,6 +41,7 @@ export async function startHarness(): Promise<Harness> {
   return {
     appOrigin: origin,
     browser,
+    holds,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
       await context.route(/\/api\/v3\/timeline\?/, answerWallOfTestSession);

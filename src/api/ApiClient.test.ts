@@ -189,6 +189,72 @@ describe('failed replies', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  describe('a refusal of a previous session', () => {
+    const RELATED = {
+      id: 8,
+      token: 'related-token',
+      accessToken: 'related-access',
+      roles: [{ subdomain: 'school' }],
+    };
+    const signInRelated = () => store.dispatch(saveUserToken(RELATED, RELATED.roles[0]));
+    const signInAgain = () => {
+      store.dispatch(removeUserToken());
+      store.dispatch(saveUserToken({ ...USER, token: 'new-token' }, USER.roles[0]));
+    };
+
+    /** Sends a request as whoever is stored, which the server answers only once `change` has run. */
+    async function answeredAfter(change: () => void, status: number, body: unknown) {
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      api.reply(async () => {
+        await held;
+        return { status, body };
+      });
+      const pending = settle(ApiClient.get('/me/sidebar'));
+      while (api.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      change();
+      answer();
+      await pending;
+    }
+
+    const ended = { error: { message: 'Sesión terminada' } };
+    it.each([
+      ['a 401 after a change of account', true, 401, ended, signInRelated],
+      ['a 403 after a change of account', true, 403, { error: { message: 'Sin acceso' } }, signInRelated],
+      [
+        'a 400 with a location after a change of account',
+        true,
+        400,
+        { error: { message: '', location: 'https://school.corvane.test/terms' } },
+        signInRelated,
+      ],
+      [
+        'a 400 with a location that is no web address, after a change of account',
+        true,
+        400,
+        { error: { message: '', location: 'market://details?id=x' } },
+        signInRelated,
+      ],
+      ['a 401 after a sign-out and a new sign-in of the same account', true, 401, ended, signInAgain],
+      ['a 401 to a request sent signed out, after a sign-in', false, 401, ended, signIn],
+    ])(
+      '%s keeps the user stored now and opens nothing',
+      async (_case, sentSignedIn, status, body, change) => {
+        const opened = jest.spyOn(Linking, 'openURL');
+        if (sentSignedIn) signIn();
+        const before = store.getState().currentUser.user;
+        await answeredAfter(change, status, body);
+        const after = store.getState().currentUser.user;
+        expect(after).not.toBeNull();
+        expect(after).not.toBe(before);
+        expect(openBrowser).not.toHaveBeenCalled();
+        expect(opened).not.toHaveBeenCalled();
+        expect(GeneralUtil.lastRedirectErrorLocation).toBeNull();
+        expect(toast).not.toHaveBeenCalled();
+      },
+    );
+  });
+
   it('a 400 with a location opens it once and signs out; the same one again is only reported', async () => {
     openBrowser.mockReturnValue(new Promise(() => undefined)); // the page stays open
     signIn();

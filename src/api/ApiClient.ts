@@ -66,8 +66,41 @@ export type ApiReply<T> = AxiosResponse<T>;
 /** True for the failure of a cancelled request, which shows nothing and is not logged. */
 export const isCancellation = (failure: unknown): boolean => isCancel(failure);
 
-/** A value as it goes into a request path: URI-component encoded; a number in decimal, so unchanged. */
+/**
+ * A value as it goes into a request path: URI-component encoded; a number in decimal, so unchanged. Encoding
+ * leaves "." and ".." as they are (and an encoded dot counts as a dot to URL parsers), so a path that gets an
+ * empty, "." or ".." segment from a value is refused by the client before it goes out (`RefusedPathError`).
+ */
 export const pathValue = (value: string | number): string => encodeURIComponent(String(value));
+
+/** The failure of a request whose path the client does not send. */
+export class RefusedPathError extends Error {
+  constructor(address: string) {
+    super(`Refused request path: ${scrubAddress(address)}`);
+    this.name = 'RefusedPathError';
+  }
+}
+
+/** ".", "..", and the same with dots written as "%2e", as URL parsers resolve them. */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** An address the client uses unchanged rather than joining it to the API base (as the transport tells them). */
+const ABSOLUTE_ADDRESS = /^(?:[a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * True when a path under the API base has an empty, "." or ".." segment: the URL parser would drop or resolve
+ * it, and the request would reach another endpoint ("/users/.." is the API's root; "/posts/./like" is
+ * "/posts/like"). An absolute address is the caller's own, used as written.
+ */
+function hasUnsafePathSegment(path: string): boolean {
+  if (ABSOLUTE_ADDRESS.test(path)) return false;
+  const beforeQuery = path.split(/[?#]/, 1)[0];
+  if (beforeQuery === '') return false;
+  return beforeQuery
+    .replace(/^[/\\]/, '')
+    .split(/[/\\]/)
+    .some((segment) => segment === '' || DOT_SEGMENT.test(segment));
+}
 
 // ---- Headers --------------------------------------------------------------------------------------------------
 
@@ -187,6 +220,21 @@ function reportedFailure(failure: AxiosError, status: number) {
   return { message: `Request failed with status code ${status}`, status, config: { method, url: address } };
 }
 
+/**
+ * True when the request went out with the credentials of the user stored now. A reply to a request of another
+ * session (an account changed to a related one, a sign-out and a new sign-in while the request ran) refuses
+ * credentials that are no longer in use: the service ends the previous session on a change of account, and that
+ * refusal must not sign the new user out.
+ */
+function sentWithCurrentCredentials(failure: AxiosError): boolean {
+  const { user } = store.getState().currentUser;
+  if (!user) return false;
+  const sent = AxiosHeaders.from(failure.config?.headers ?? {});
+  return (
+    sent.get('Authorization') === (user.accessToken ?? '') && sent.get('Accesstoken') === (user.token ?? '')
+  );
+}
+
 function handleFailure(failure: unknown): void {
   if (isCancel(failure) || !isAxiosError(failure)) return;
   const { response } = failure;
@@ -217,6 +265,11 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
     return message;
   }
   if (status === 400 && location !== null) {
+    if (!sentWithCurrentCredentials(failure)) {
+      // Where the previous session was sent concerns nobody signed in now.
+      logInfo('ApiClient 400 for a previous session', scrubError(failure));
+      return '';
+    }
     if (!isWebAddress(location)) {
       // Only a web page is opened for the user: another scheme ("javascript:", say) is reported, not opened.
       logError(
@@ -234,7 +287,7 @@ function handleServerError(failure: AxiosError, status: number, { message, locat
     return '';
   }
   if (status === 401 || status === 403) {
-    store.dispatch(removeUserToken());
+    if (sentWithCurrentCredentials(failure)) store.dispatch(removeUserToken());
     return '';
   }
   if (status === 404) {
@@ -262,6 +315,12 @@ async function send<T>(
   body: RequestBody,
   options: RequestOptions,
 ): Promise<ApiReply<T>> {
+  if (hasUnsafePathSegment(path)) {
+    // An id from a push, a link or a reply that is no id at all: the request would change its endpoint.
+    const refused = new RefusedPathError(path);
+    logError(refused, `ApiClient ${method.toUpperCase()}`);
+    throw refused;
+  }
   const { signal, params, onUploadProgress } = options;
   const data = await body;
   return apiAxios.request<T>({

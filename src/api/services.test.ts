@@ -3,7 +3,11 @@ import moment from 'moment-timezone';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { saveUserToken, store } from '../core/store';
+import { ApiClient, RefusedPathError } from './ApiClient';
 import { AuthAPI } from './AuthAPI';
+import { ConversationsAPI } from './ConversationsAPI';
+import { PostsService } from './PostsService';
+import { SharedFilesAPI } from './SharedFilesAPI';
 import { serveApiFromLoopback } from './testing/apiLoopback';
 import { TodayTasksAPI } from './TodayTasksAPI';
 import { UtilsAPI } from './uploads';
@@ -143,6 +147,36 @@ it.each([
   expect(request.method).toBe(method);
   expect(request.url).toBe(`/api/v3${path}`);
   expect(request.json).toEqual(body);
+});
+
+describe('ids that would change the endpoint', () => {
+  const posts = new PostsService(null);
+  const conversations = new ConversationsAPI();
+  it.each([
+    ['a profile of ".."', () => user.getUserDetail('..')],
+    ['a profile without an id', () => user.getUserDetail('')],
+    ['a like of "."', () => posts.toggleLike('.')],
+    ['a like without an id', () => posts.toggleLike('')],
+    ['a comment removal of ".."', () => posts.deleteComment(5, '..')],
+    ['a conversation of "."', () => conversations.getConversationMessages('.')],
+    ['a path with dots written encoded', () => ApiClient.get('/users/%2e%2E')],
+  ])('%s is refused before it goes out', async (_case, call) => {
+    await expect(call()).rejects.toBeInstanceOf(RefusedPathError);
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a profile of "..." (no dot segment)', () => user.getUserDetail('...'), '/users/...'],
+    ['a profile of "%2e%2e", encoded', () => user.getUserDetail('%2e%2e'), '/users/%252e%252e'],
+    [
+      'a query value of ".."',
+      () => new SharedFilesAPI().searchByDocumentType('..'),
+      '/shared-files/search?document_type=..',
+    ],
+  ])('%s still goes out', async (_case, call, path) => {
+    await call();
+    expect(api.requests[0].url).toBe(`/api/v3${path}`);
+  });
 });
 
 describe('profile save', () => {

@@ -1,10 +1,4 @@
-import type { CurrentRoute } from '../core/store';
-
-/**
- * The route parameters that other parts of the app read back from the stored current route: the open chat's
- * conversation (a foreground push for it is not shown) and the open post.
- */
-const KEPT_PARAMS = ['conversationId', 'postId'] as const;
+import { routeIdsOf, type CurrentRoute } from '../core/store';
 
 interface NavigatorRoute {
   key: string;
@@ -19,13 +13,6 @@ interface NavigatorRoute {
  */
 export function storedRoute(route: NavigatorRoute | undefined): CurrentRoute | null {
   if (!route) return null;
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const kept: Record<string, string | number> = {};
-  for (const name of KEPT_PARAMS) {
-    const value = params[name];
-    if (typeof value === 'string' || typeof value === 'number') kept[name] = value;
-  }
-  return Object.keys(kept).length > 0
-    ? { key: route.key, name: route.name, params: kept }
-    : { key: route.key, name: route.name };
+  const params = routeIdsOf(route.params);
+  return params ? { key: route.key, name: route.name, params } : { key: route.key, name: route.name };
 }

@@ -181,6 +181,40 @@ describe('the screen each notification opens', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
+  it.each<[string, PushPayload, OriginatedBy | undefined]>([
+    ['a post of ".."', { triggerer_type: 'post', post_id: '..', notification_id: '55' }, 'push'],
+    ['a post of "." from a link', { triggerer_type: 'post', post_id: '.' }, 'deeplink'],
+    [
+      'a post whose ids are both empty',
+      { triggerer_type: 'postsviews', post_id: '', triggerer_id: '' },
+      'push',
+    ],
+    ['a comment of a post of "."', { triggerer_type: 'comment', post_id: '.', triggerer_id: '7' }, 'push'],
+    ['a comment of ".."', { triggerer_type: 'comment', post_id: '40', triggerer_id: '..' }, 'deeplink'],
+    ['a chat message without a conversation', { triggerer_type: 'message', triggerer_id: '900' }, 'push'],
+    [
+      'a conversation of ".." from a row of the list',
+      { triggerer_type: 'conversation', triggerer_id: '..' },
+      undefined,
+    ],
+    ['a shared document of "."', { triggerer_type: 'usefuldocument', triggerer_id: '.' }, 'deeplink'],
+    ['a form of ".."', { triggerer_type: 'formnotificationofpayment', triggerer_id: '..' }, 'push'],
+    ['a form without an id', { triggerer_type: 'formnotificationofinquiry' }, 'push'],
+    [
+      'a post of ".." of another community',
+      { triggerer_type: 'post', post_id: '..', subdomain: 'norte' },
+      'push',
+    ],
+  ])('drops %s: no screen, no switch, no request', async (_case, payload, origin) => {
+    showApp();
+    await route_(payload, origin);
+    expect(names()).toEqual(['TimelineScreen']);
+    expect(store.getState().currentUser.role?.subdomain).toBe('demo');
+    expect(store.getState().currentUser.role?.unread_notifications).toBe(3);
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(api.requests).toEqual([]);
+  });
+
   it('replaces a post detail on top for a comment push, and navigates for the same comment from the list', async () => {
     showApp();
     const comment = { triggerer_type: 'comment', post_id: '40', triggerer_id: '77' };

@@ -18,7 +18,7 @@ import {
   redirectToAndResetStack,
 } from '../core/NavigationService';
 import { notifyAndUpdateRole, store } from '../core/store';
-import { NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './push/notificationRoutes';
+import { hasUsableIds, NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './push/notificationRoutes';
 import { isBlank, type OriginatedBy, type PushPayload } from './push/pushPayload';
 import { pushDigest } from './push/repeatGuard';
 
@@ -133,10 +133,14 @@ async function dispatchNewNotificationCallback(
   originatedBy?: OriginatedBy,
 ): Promise<void> {
   if (!store.getState().currentUser?.user) return;
+  const route = notificationRouteFor(payload, originatedBy);
+  if (route && !hasUsableIds(route)) {
+    logInfo('dispatchNewNotificationCallback dropped: no usable id', route.routeName);
+    return;
+  }
   if (Platform.OS === 'android' && originatedBy === 'push' && isRepeatedPush(payload)) return;
   switchCommunity(payload);
   markRead(payload, originatedBy);
-  const route = notificationRouteFor(payload, originatedBy);
   if (!route) return;
   if (route.event) {
     trackGAEvent(NOTIFICATIONS_EVENT_CATEGORY, route.event.action, route.event.label).catch(() => undefined);

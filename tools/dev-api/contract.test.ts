@@ -31,6 +31,7 @@ import { removeUserToken, saveUserToken, store } from '../../src/core/store';
 import type { Post } from '../../src/records/post';
 import type { SessionUser } from '../../src/records/user';
 import { UPLOAD_LIMIT } from './routes/files';
+import { RequestHolds } from './holds';
 import { buildSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 import { buildDevApi } from './server';
@@ -61,7 +62,8 @@ class DeviceFormData extends TransportFormData {
   }
 }
 
-const devApi = buildDevApi({ appKey: APP_KEY, demoPassword: DEMO_PASSWORD }, buildSeed({ seed: 7 }));
+const holds = new RequestHolds();
+const devApi = buildDevApi({ appKey: APP_KEY, demoPassword: DEMO_PASSWORD, holds }, buildSeed({ seed: 7 }));
 const realFormData = globalThis.FormData;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toastTexts = () => toast.mock.calls.map(([shown]) => shown.text1);
@@ -141,6 +143,28 @@ describe('signing in and out', () => {
     store.dispatch(saveUserToken(data, data.roles![0]));
     expect((await new UserAPI().getCurrentUserData()).data.id).toBe(data.id);
   });
+
+  it.each([
+    ['taken up after the change', 'beforeRoute', 401],
+    ['answered for the first account, arriving after the change', 'beforeReply', 200],
+  ] as const)(
+    'a request of the first account %s leaves the second signed in',
+    async (_case, stage, status) => {
+      const ana = await signIn();
+      const held = holds.hold('GET', '/me/sidebar', stage);
+      const late = new UserAPI().getSidebar().then(
+        () => 200,
+        (failure: { response?: { status: number } }) => failure.response?.status ?? 0,
+      );
+      await held.arrived;
+      const { data } = await new AuthAPI().changeUser(ana.other_accounts![0].id);
+      store.dispatch(removeUserToken());
+      store.dispatch(saveUserToken(data, data.roles![0]));
+      held.release();
+      expect(await late).toBe(status);
+      expect(currentUser().user?.id).toBe(data.id);
+    },
+  );
 
   it('signs out: the session is gone and a signed-in request answers 401, which signs the app out', async () => {
     await signIn();

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import type { RequestHolds } from './holds';
 import { ApiError, languageOf, message, sendError } from './http';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConversationRoutes } from './routes/conversations';
@@ -28,7 +29,11 @@ declare module 'fastify' {
   }
 }
 
-export type DevApiOptions = Pick<DevApiSettings, 'appKey'> & Partial<DevApiSettings>;
+export type DevApiOptions = Pick<DevApiSettings, 'appKey'> &
+  Partial<DevApiSettings> & {
+    /** Requests a test holds back (browser tests of late replies). */
+    holds?: RequestHolds;
+  };
 
 const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
@@ -73,6 +78,7 @@ export function buildDevApi(
   });
 
   if (delayMs > 0) app.addHook('onSend', async () => wait(delayMs));
+  settings.holds?.register(app, API_PREFIX);
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const language = languageOf(request);

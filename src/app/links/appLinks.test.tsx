@@ -159,6 +159,17 @@ describe('opening an address', () => {
   });
 
   it.each([
+    ['the top site itself', 'https://corvane.example/ayuda?from_mobile_app=true'],
+    ['a host two labels under the root domain', 'https://a.b.corvane.example/users/settings/password'],
+  ])('opens a page of %s as it is, without a one-time token', async (_case, address) => {
+    showApp();
+    await act(() => new OpenExternalUrlService().openExternalURL(address, true));
+    await waitFor(() => expect(openBrowser).toHaveBeenCalled());
+    expect(openBrowser).toHaveBeenCalledWith(address, expect.anything());
+    expect(api.requests).toEqual([]);
+  });
+
+  it.each([
     ['a foreign host carrying the product word', 'https://demo.corvane.evil.example/posts/12', true],
     ['the forms site', 'https://forms.corvane.example/f/9', true],
     [

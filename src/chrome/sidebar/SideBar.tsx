@@ -262,7 +262,12 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
         ListHeaderComponent={renderUserAvatarsContainer()}
         ListFooterComponent={
           data.length === 0 ? (
-            <ActivityIndicator size="small" color={colors.corvaneColorBlack} testID="sidebar.loading" />
+            <ActivityIndicator
+              size="small"
+              color={colors.corvaneColorBlack}
+              accessibilityLabel={t('labels.processing')}
+              testID="sidebar.loading"
+            />
           ) : (
             <View style={styles.footerGap} />
           )

@@ -155,7 +155,15 @@ describe('start-up message', () => {
 });
 
 describe('side-menu record', () => {
-  it('drops a reply for a community that is no longer the current one', async () => {
+  const relatedAccount = () => {
+    const signedIn = signInAction();
+    return { ...signedIn, user: { ...signedIn.user, id: 8, email: 'ana.docente@demo.example' } };
+  };
+
+  it.each([
+    ['a community that is no longer the current one', updateRole({ subdomain: 'other', name: 'Otra' })],
+    ['another account of the same community', relatedAccount()],
+  ])('drops a reply for %s', async (_case, change) => {
     const store = await createTestStore();
     store.dispatch(signInAction());
     let answer: (data: SidebarData) => void = () => undefined;
@@ -167,7 +175,7 @@ describe('side-menu record', () => {
       },
     });
     const load = chain.getAndUpdateSidebarOptions();
-    store.dispatch(updateRole({ subdomain: 'other', name: 'Otra' }));
+    store.dispatch(change);
     answer({ groups: [{ id: 9, name: 'Old group', image: null }] });
     await load;
     expect(store.getState().currentUser.sidebar).toBeNull();

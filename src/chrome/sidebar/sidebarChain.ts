@@ -59,7 +59,9 @@ export function createSidebarChain(deps: SidebarChainDeps): SidebarChain {
     },
 
     async getAndUpdateSidebarOptions() {
-      const askedFor = currentUser().role?.subdomain;
+      const askedBy = currentUser();
+      const askedFor = askedBy.role?.subdomain;
+      const askedForUser = askedBy.user?.id;
       let record: SidebarData;
       try {
         record = (await deps.userApi.getSidebar()).data;
@@ -68,9 +70,10 @@ export function createSidebarChain(deps: SidebarChainDeps): SidebarChain {
         return;
       }
       const now = currentUser();
-      // A reply for a community that is no longer the current one (or after a sign-out) would show its groups
-      // and links under another community: the load that the change started brings the right ones.
-      if (!now.user || now.role?.subdomain !== askedFor) {
+      // A reply for a community that is no longer the current one, or of an account that is no longer the
+      // signed-in one (after a sign-out, or a change to a related account of the same community), would show its
+      // groups and links to someone else: the load that the change started brings the right ones.
+      if (!now.user || now.user.id !== askedForUser || now.role?.subdomain !== askedFor) {
         deps.onLoadEnded();
         return;
       }

@@ -67,14 +67,18 @@ it('keeps the credentials out of the stored state and restores them into the use
   first.store.dispatch(saveUserToken(user, role));
   first.store.dispatch(addLinkToFormMetadata({ url: 'https://example.com', title: 'Example' }));
   first.store.dispatch(
-    updateCurrentRoute({ key: 'Picker-1', name: 'PickerScreen', params: { id: 5, onPick: () => {} } }),
+    updateCurrentRoute({
+      key: 'Chat-1',
+      name: 'ConversationScreen',
+      params: { conversationId: 5, onPick: () => {} },
+    }),
   );
   await first.persistor.flush();
 
   const stored = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
   expect(stored).not.toMatch(/access-token-7f3a|jwt-91bc|"token"|"accessToken"/);
   expect(JSON.parse(stored).currentUser.user).toEqual(userWithoutCredentials);
-  expect(JSON.parse(stored).notificationMetadata.currentRoute.params).toEqual({ id: 5 });
+  expect(JSON.parse(stored).notificationMetadata.currentRoute.params).toEqual({ conversationId: 5 });
 
   const restarted = await startApp();
   const state = restarted.store.getState();
@@ -84,9 +88,9 @@ it('keeps the credentials out of the stored state and restores them into the use
     expect.objectContaining({ url: 'https://example.com', itemType: 'link' }),
   ]);
   expect(state.notificationMetadata.currentRoute).toEqual({
-    key: 'Picker-1',
-    name: 'PickerScreen',
-    params: { id: 5 },
+    key: 'Chat-1',
+    name: 'ConversationScreen',
+    params: { conversationId: 5 },
   });
 });
 
@@ -182,6 +186,34 @@ describe('a kept state of the wrong shape', () => {
         notificationCounters: { misCounter: 0 },
         notificationMetadata: { ...initialState.notificationMetadata, messageId: 'm-9' },
         generalParameters: { deviceInfoUniqueId: null },
+      },
+    ],
+    [
+      'a current route with damaged parameters',
+      {
+        notificationMetadata: {
+          currentRoute: {
+            key: 'Chat-1',
+            name: 'ConversationScreen',
+            params: { conversationId: { toString: 1 }, postId: 9, currentUser: { user: { token: 't' } } },
+          },
+        },
+      },
+      {
+        notificationMetadata: {
+          ...initialState.notificationMetadata,
+          currentRoute: { key: 'Chat-1', name: 'ConversationScreen', params: { postId: 9 } },
+        },
+      },
+    ],
+    [
+      'a current route whose parameters are no record',
+      { notificationMetadata: { currentRoute: { key: 'Chat-1', name: 'ConversationScreen', params: 'x' } } },
+      {
+        notificationMetadata: {
+          ...initialState.notificationMetadata,
+          currentRoute: { key: 'Chat-1', name: 'ConversationScreen' },
+        },
       },
     ],
   ])('restores only the sound fields of %s', async (_case, kept, expected) => {

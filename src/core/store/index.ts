@@ -22,6 +22,7 @@ export type {
 } from './slices/formMetadata';
 export type { NotificationCountersState } from './slices/notificationCounters';
 export type { AppStarter, CurrentRoute, NotificationMetadataState } from './slices/notificationMetadata';
+export { routeIdsOf } from './slices/notificationMetadata';
 export type { AppRateCountersState } from './slices/appRateCounters';
 export type { GeneralParametersState } from './slices/generalParameters';
 export * from './creators/currentUser';

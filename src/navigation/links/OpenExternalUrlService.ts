@@ -9,7 +9,7 @@ import {
 import { shortToast } from '../../platform/shortToast';
 import { NavigationService } from '../NavigationService';
 import type { OriginatedBy } from '../push/pushPayload';
-import { isServiceAddress, linkPayloadOf, parseAddress } from './linkPayload';
+import { communityOfHost, isServiceAddress, linkPayloadOf, parseAddress } from './linkPayload';
 
 /**
  * Every address the app opens: a page of the service that the app shows itself opens its screen through the
@@ -40,12 +40,15 @@ export class OpenExternalUrlService {
     if (!parsed) return openLinkingUrl(address);
     const payload = linkPayloadOf(parsed);
     if (payload) return NavigationService.dispatchNewNotificationCallback(payload, originatedBy);
+    // Only a community's own site signs the user in; the top site and deeper hosts open as they are.
+    const community = communityOfHost(parsed.host);
+    if (community === null) return openInAppBrowser(address, undefined, browserSettings);
     const token = await new AuthAPI().getAutoLoginURL().then(
       (reply) => reply.data.token,
       () => undefined,
     );
     // Without a one-time token (the client has shown why a request failed) the page opens without signing in.
     if (!token) return openInAppBrowser(address, undefined, browserSettings);
-    return openCorvaneURLSignedIn(parsed.subdomain, parsed.path, token, () => undefined, browserSettings);
+    return openCorvaneURLSignedIn(community, parsed.path, token, () => undefined, browserSettings);
   }
 }

@@ -37,6 +37,18 @@ export function isServiceAddress(address: string, rootDomain: string = AppConfig
   return parseAddress(address) !== null && isCorvaneURL(address, rootDomain);
 }
 
+/**
+ * The community whose site a host of the service is: the host's one label under the root domain. Null for the root
+ * domain itself (the service's top site) and for a host with more labels under it: neither is a community's site,
+ * and a hand-off there would open on another host.
+ */
+export function communityOfHost(host: string, rootDomain: string = AppConfig.root_domain): string | null {
+  const root = rootDomain.trim().toLowerCase();
+  if (root === '' || !host.endsWith(`.${root}`)) return null;
+  const label = host.slice(0, host.length - root.length - 1);
+  return label !== '' && !label.includes('.') ? label : null;
+}
+
 const COMMENT_ANCHOR = 'comment-';
 
 /** The id segment, or undefined when the path ends before it. */

@@ -1,5 +1,5 @@
 import type { AppStackParamList, AppStackRouteName } from '../routes';
-import { isBlank, type OriginatedBy, type PushPayload, type PushValue } from './pushPayload';
+import { isBlank, isPlainId, type OriginatedBy, type PushPayload, type PushValue } from './pushPayload';
 
 /** The screens the notification router opens. */
 export type NotificationRouteName = Extract<
@@ -137,4 +137,18 @@ export function notificationRouteFor(
       };
     }
   }
+}
+
+/** The parameters that name the record a screen loads; a screen opened with one names it. */
+const RECORD_IDS = ['conversationId', 'postId', 'sharedFileId', 'formDataId'] as const;
+
+/**
+ * False when the route names its record by something that is no id (missing, "", "." or "..", from a push, a
+ * link or a reply), or names a comment by "." or "..": such a payload is dropped, since the screen's requests
+ * would go to another endpoint.
+ */
+export function hasUsableIds(route: NotificationRoute): boolean {
+  const params = (route.params ?? {}) as Record<string, PushValue>;
+  if (RECORD_IDS.some((name) => name in params && !isPlainId(params[name]))) return false;
+  return isBlank(params.commentId) || isPlainId(params.commentId);
 }

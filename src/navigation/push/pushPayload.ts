@@ -67,6 +67,13 @@ export function readPushPayload(data: unknown): PushPayload {
 export const isBlank = (value: PushValue): value is '' | null | undefined =>
   value === undefined || value === null || value === '';
 
+/**
+ * True for a value that may stand for an id in a request path: a number, or a text other than "", "." and
+ * ".." (those would drop or climb a segment of the path the id goes into).
+ */
+export const isPlainId = (value: PushValue): value is string | number =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '' && value !== '.' && value !== '..');
+
 /** A push counts only when it has a title or a body. */
 export const hasTitleOrBody = (payload: PushPayload): boolean =>
   (payload.title !== undefined && payload.title !== null) ||

@@ -1,5 +1,6 @@
 import { readCommunityRole, readSessionUser, readSidebarData } from '../../../records/user';
 import type { RootState } from '../rootReducer';
+import { routeIdsOf } from '../slices/notificationMetadata';
 
 /**
  * What each field of each slice may hold when it is read back from the device. A kept state may come from an
@@ -41,6 +42,16 @@ const recordWith = (fields: Record<string, FieldReader>) =>
       isRecord(value) && Object.entries(fields).every(([name, read]) => read(value[name]) !== undefined),
   );
 
+/**
+ * The current route of the previous run: its key and name, and of its parameters only the plain ids that the
+ * app reads back (a damaged or older kept route may hold anything there, and the push handling reads them).
+ */
+const keptRoute: FieldReader = (value) => {
+  if (!isRecord(value) || typeof value.key !== 'string' || typeof value.name !== 'string') return undefined;
+  const params = routeIdsOf(value.params);
+  return params ? { key: value.key, name: value.name, params } : { key: value.key, name: value.name };
+};
+
 /** A list keeps its record items (attachments), in their order; what is not a record is dropped. */
 const listOfRecords: FieldReader = (value) => (Array.isArray(value) ? value.filter(isRecord) : undefined);
 
@@ -68,7 +79,7 @@ export const KEPT_SHAPES: SliceShapes = {
     newChatMessage: count,
     conversationUpdated: count,
     appStartedBy: text,
-    currentRoute: orNull(recordWith({ key: text, name: text })),
+    currentRoute: orNull(keptRoute),
     messageId: orNull((value) => count(value) ?? text(value)),
     messageType: orNull(text),
   },

@@ -13,6 +13,27 @@ export interface CurrentRoute {
   params?: object;
 }
 
+/**
+ * The route parameters that other parts of the app read back from the stored current route: the open chat's
+ * conversation (a foreground push for it is not shown) and the open post.
+ */
+const ROUTE_IDS = ['conversationId', 'postId'] as const;
+
+/**
+ * The ids of `ROUTE_IDS` among a route's parameters, those that are texts or finite numbers; undefined when there
+ * is none. Whatever else the parameters hold (handlers, records, the whole `currentUser` slice) is left out.
+ */
+export function routeIdsOf(params: unknown): Record<string, string | number> | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const kept: Record<string, string | number> = {};
+  for (const name of ROUTE_IDS) {
+    const value: unknown = (params as Record<string, unknown>)[name];
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
+      kept[name] = value;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 export interface NotificationMetadataState {
   /** Raised by one per new-message signal; the open chat reacts to every change. */
   newChatMessage: number;

@@ -1,0 +1,61 @@
+/**
+ * Requests the local API holds back until a test lets them go, to show what the app does with a late reply. A
+ * hold catches the next request of its method and path (under the API prefix, without the query), once:
+ * - "beforeRoute": before its route runs, so that the route sees the store as it is when the request is let go
+ *   (a session ended meanwhile answers 401, as the service answers a request it took up late);
+ * - "beforeReply": after its route has answered, so that the reply holds what was true when it came in.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+export type HoldStage = 'beforeRoute' | 'beforeReply';
+
+export interface HeldRequest {
+  /** Settles once the request has come in and is being held. */
+  readonly arrived: Promise<void>;
+  /** Lets the request go on. */
+  release(): void;
+}
+
+interface Hold {
+  method: string;
+  path: string;
+  stage: HoldStage;
+  arrive: () => void;
+  released: Promise<void>;
+}
+
+export class RequestHolds {
+  private readonly waiting: Hold[] = [];
+
+  /** Holds the next `method` request of `path` (as "/me/sidebar") at `stage`. */
+  hold(method: string, path: string, stage: HoldStage = 'beforeRoute'): HeldRequest {
+    let arrive: () => void = () => undefined;
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.waiting.push({ method: method.toUpperCase(), path, stage, arrive, released });
+    return { arrived, release };
+  }
+
+  /** Takes the hold a request meets at `stage` off the list: the wait until it is let go, or none. */
+  take(request: FastifyRequest, prefix: string, stage: HoldStage): Promise<void> | null {
+    const path = request.url.split('?', 1)[0];
+    const at = this.waiting.findIndex(
+      (hold) => hold.stage === stage && hold.method === request.method && `${prefix}${hold.path}` === path,
+    );
+    if (at < 0) return null;
+    const [hold] = this.waiting.splice(at, 1);
+    hold.arrive();
+    return hold.released;
+  }
+
+  /** Registers the two waits with the server. */
+  register(app: FastifyInstance, prefix: string): void {
+    app.addHook('preHandler', async (request) => {
+      await this.take(request, prefix, 'beforeRoute');
+    });
+    app.addHook('onSend', async (request) => {
+      await this.take(request, prefix, 'beforeReply');
+    });
+  }
+}
