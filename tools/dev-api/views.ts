@@ -342,7 +342,8 @@ export function postView(store: DevStore, viewer: Viewer, post: StoredPost): Pos
     },
     created_on_raw: post.createdAt,
     published_on: post.notifiedAt,
-    unread: !mine && !post.readBy.has(me),
+    // Unread only for those it was sent to, who are the ones its read count counts.
+    unread: !mine && post.audience.has(me) && !post.readBy.has(me),
     im_owner: mine,
     is_draft: post.draft,
     readonly: post.type === 'alert',

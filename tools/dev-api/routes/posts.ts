@@ -287,7 +287,11 @@ export function registerPostRoutes({ app, store, prefix }: RouteContext) {
     const current = viewer(request);
     const post = visiblePost(store, current, paramId(request));
     const view = postView(store, current, post);
-    if (!post.readBy.has(current.user.id)) post.readBy.set(current.user.id, Date.now());
+    // Opened by one of those it was sent to: counted among its readers. An administrator outside its audience
+    // may open it too, but is no reader of it.
+    if (post.audience.has(current.user.id) && !post.readBy.has(current.user.id)) {
+      post.readBy.set(current.user.id, Date.now());
+    }
     return { post: view };
   });
 
