@@ -7,6 +7,7 @@ import { registerConversationRoutes } from './routes/conversations';
 import { registerFileRoutes, UPLOAD_LIMIT } from './routes/files';
 import { registerFormRoutes } from './routes/forms';
 import { registerMeRoutes } from './routes/me';
+import { isWebPage, registerPageRoutes } from './routes/pages';
 import { registerPickerRoutes } from './routes/picker';
 import { registerPostRoutes } from './routes/posts';
 import { registerSearchRoutes } from './routes/search';
@@ -36,7 +37,8 @@ const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resol
  * The local API: the community service's REST API under "/api/v3" over the seeded demo school, for the browser
  * preview, the browser tests and the contract test. Every request must carry the app key; the browser preview
  * calls it from another origin, so it answers CORS preflights (which carry no app key) itself. The data lives in
- * memory for the life of the server: writes change what later reads return.
+ * memory for the life of the server: writes change what later reads return. The service's web pages that the app
+ * opens on this host answer plain pages.
  */
 export function buildDevApi(
   settings: DevApiOptions,
@@ -66,7 +68,7 @@ export function buildDevApi(
         .send();
       return reply;
     }
-    if (request.url.startsWith(MEDIA_PREFIX)) return;
+    if (request.url.startsWith(MEDIA_PREFIX) || isWebPage(request)) return;
     if (!settings.appKey || request.headers.corvanetoken !== settings.appKey) {
       return sendError(reply, 401, message('appKey', languageOf(request)));
     }
@@ -110,6 +112,7 @@ export function buildDevApi(
   registerSearchRoutes(routes);
   registerSharedFileRoutes(routes);
   registerPickerRoutes(routes);
+  registerPageRoutes(app);
 
   return app;
 }
