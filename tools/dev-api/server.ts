@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { ApiError, languageOf, message, sendError } from './http';
+import { ApiError, languageOf, message, sendError, viewerOf, type Viewer } from './http';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConversationRoutes } from './routes/conversations';
 import { registerFileRoutes, UPLOAD_LIMIT } from './routes/files';
@@ -101,7 +101,8 @@ export function buildDevApi(
     ),
   );
 
-  const routes = { app, store, prefix: API_PREFIX, demoPassword };
+  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+  const routes = { app, store, prefix: API_PREFIX, demoPassword, viewer };
   registerAuthRoutes(routes);
   registerMeRoutes(routes);
   registerPostRoutes(routes);
@@ -124,4 +125,6 @@ export interface RouteContext {
   prefix: string;
   /** The password of the demo accounts. */
   demoPassword?: string;
+  /** The signed-in viewer of a request in its community; refused with 401 or 403 otherwise. */
+  viewer: (request: FastifyRequest) => Viewer;
 }

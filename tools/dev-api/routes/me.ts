@@ -15,7 +15,6 @@ import {
   queryText,
   recordAt,
   requiredText,
-  viewerOf,
   type Viewer,
 } from '../http';
 import { findFile } from '../seed/files';
@@ -254,8 +253,7 @@ function profileOf(store: DevStore, viewer: Viewer, person: User) {
   };
 }
 
-export function registerMeRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+export function registerMeRoutes({ app, store, prefix, viewer }: RouteContext) {
   const meReply = (request: FastifyRequest) => {
     const { user, session, origin } = viewer(request);
     return sessionUser(store, user, session, origin);
