@@ -24,10 +24,13 @@ const PRODUCTION: Record<string, string> = {
   ANDROID_PACKAGE_NAME: 'com.corvane.mobileapp',
 };
 
-/** The environment of a build on this machine, without whatever build settings the test runner itself has. */
+/**
+ * The environment of a build on this machine, without the test runner's own mode (a build takes "test" as its
+ * mode when it finds one) and without whatever build settings the runner itself has.
+ */
 function buildEnv(temporary: string, settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: temporary, CI: '1', EXPO_OFFLINE: '1' };
-  for (const name of BUILD_SETTING_NAMES) delete env[name];
+  for (const name of [...BUILD_SETTING_NAMES, 'NODE_ENV', 'BABEL_ENV']) delete env[name];
   return { ...env, ...settings };
 }
 
