@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Starts the local API and the browser preview (Expo's web dev server, headless and offline) and prints the
-// address to open. Ctrl-C stops both.
+// address to open. Both listen on 127.0.0.1 only: the preview is for this machine, not its network. Ctrl-C stops
+// both.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,25 +10,39 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webPort = process.env.WEB_PORT ?? '8081';
 const children = [];
 
+// Each child leads a process group of its own, so that stopping it also stops what npx started under it.
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
 function start(command, args, env = {}) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    stopAll();
     process.exit(code ?? 0);
   });
   children.push(child);
 }
 
 start('npx', ['tsx', 'tools/dev-api/main.ts']);
-start('npx', ['expo', 'start', '--web', '--offline', '--port', webPort], {
+// Offline through the environment: the command line takes one choice of host, and that is --localhost.
+start('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
+  EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
   CI: '1',
   BROWSER: 'none',
 });
 console.log(`\nBrowser preview: open http://127.0.0.1:${webPort} once the bundler says it is ready.\n`);
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of children) child.kill('SIGTERM');
-  });
-}
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stopAll);

@@ -2,6 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withAppConfigCacheKey } = require('../../tools/metroCacheKey');
 const { withAppResolver } = require('../../tools/metroResolver');
 
 const root = path.resolve(__dirname, '../..');
@@ -9,4 +10,4 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 
-module.exports = withAppResolver(config);
+module.exports = withAppConfigCacheKey(withAppResolver(config), __dirname);

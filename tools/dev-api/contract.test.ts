@@ -197,6 +197,17 @@ describe('the signed-in user', () => {
     expect((await user.getAlertMessage()).data.msg_alert_action).toBe('none');
   });
 
+  it('opens a wall with posts for every group of the side menu, her children’s groups among them', async () => {
+    const { groups } = (await user.getSidebar()).data;
+    const opened = groups!.flatMap((group) => (group.children?.length ? group.children : [group]));
+    expect(opened.length).toBeGreaterThan(0);
+    const posts = new PostsService(currentUser());
+    for (const group of opened) {
+      const wall = (await posts.getTimeline(1, null, { id: group.id! })).data.posts;
+      expect([group.name, wall.length > 0]).toEqual([group.name, true]);
+    }
+  });
+
   it('saves the profile, and the next read shows it; a malformed birth date changes nothing', async () => {
     const saved = (
       await user.updateCurrentUserData({
@@ -250,8 +261,8 @@ describe('the signed-in user', () => {
   });
 
   it('reads profiles, invitations and counters, and registers the push token', async () => {
-    const sidebar = (await user.getSidebar()).data;
-    const childId = sidebar.groups![0].children![0].id;
+    const me = (await user.getCurrentUserData()).data;
+    const childId = (await user.getUserDetail(me.id!)).data.user!.children[0].personal_data_id!;
     expect((await user.getPersonalData(childId)).data.user?.parents.length).toBeGreaterThan(0);
     const staffId = (await new PostsService(currentUser()).getTimeline(1)).data.posts[0].owner!.id!;
     expect((await user.getUserDetail(staffId)).data.user?.name).toEqual(expect.any(String));
@@ -296,7 +307,7 @@ describe('the wall and its posts', () => {
     const highlighted = (await posts().getTimeline(1, 'highlighted', null, null, false, 15)).data.posts;
     expect(highlighted.length).toBeGreaterThan(0);
     expect(highlighted.every((post) => post.is_highlighted)).toBe(true);
-    const groupId = (await new UserAPI().getSidebar()).data.groups![0].id;
+    const groupId = (await new UserAPI().getSidebar()).data.groups![0].children![0].id;
     const inGroup = (await posts().getTimeline(1, null, { id: groupId })).data.posts;
     expect(inGroup.length).toBeGreaterThan(0);
     const author = inGroup[0].owner!.id!;
@@ -368,6 +379,36 @@ describe('the wall and its posts', () => {
     expect((await posts().getPostReviewers()).data.reviewers[0][1]).toEqual(expect.any(Number));
     const otherCommunity = devApi.data.posts.all().find((post) => post.subdomain === 'mirasierra')!;
     expect(await failureStatus(posts().getPostDetail(otherCommunity.id))).toBe(404);
+  });
+});
+
+describe('the read share of a post', () => {
+  beforeAll(() => signIn(DEMO_ACCOUNTS.staff.email));
+
+  it('is the same on the card as in its audience, where each person counts once', async () => {
+    const { posts } = (await new PostsService(currentUser()).getTimeline(1, null, null, null, false, 40))
+      .data;
+    const counted = posts.filter((post) => post.views_count_data);
+    expect(counted.length).toBeGreaterThan(20);
+    const picker = new PickerAPI(currentUser());
+    for (const post of counted) {
+      const tree = (await picker.getShareWithGenericPicker(`/posts/${post.id}/picker/shared-with`)).data
+        .picker;
+      const everyone = new Set<unknown>();
+      const readers = new Set<unknown>();
+      const walk = (nodes: typeof tree) => {
+        for (const node of nodes) {
+          if (node.type === 'User') {
+            everyone.add(node.user_id);
+            if (node.visited === true) readers.add(node.user_id);
+          }
+          walk(node.children ?? []);
+        }
+      };
+      walk(tree);
+      const { views_visited_count, views_count } = post.views_count_data!;
+      expect([post.id, readers.size, everyone.size]).toEqual([post.id, views_visited_count, views_count]);
+    }
   });
 });
 

@@ -1,11 +1,14 @@
 /** The demo school as the seed builds it, and the server over it, without the app in between. */
+import moment from 'moment-timezone';
 import { Request } from 'undici';
 
+import { openSession } from './routes/auth';
 import { buildSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
-import { FIRST } from './seed/school';
+import { COMMUNITIES, FIRST, membershipOf } from './seed/school';
 import { buildDevApi } from './server';
 import type { DevStore } from './store';
+import { isPublished } from './views';
 import { wholeReplyFetch } from './testTransport';
 
 const fetch = (url: string, init?: ConstructorParameters<typeof Request>[1]) =>
@@ -46,10 +49,65 @@ describe('the demo school', () => {
     expect(kindsAndStates.size).toBe(8 * 3);
     expect(new Set(store.communities.map((community) => community.zone)).size).toBe(2);
   });
+
+  it.each([
+    ['Sala de 4', 4],
+    ['Sala de 5', 5],
+    ['1° A', 6],
+    ['6° B', 11],
+    ['1° Año A', 12],
+    ['5° Año A', 16],
+    ['3.º A', 8],
+    ['2.º ESO', 13],
+  ])('gives the children of %s the age of the class (%i) on its day', (name, age) => {
+    const group = store.groups.all().find((entry) => entry.name === name)!;
+    const students = store.students.all().filter((student) => student.groupId === group.id);
+    expect(students.length).toBeGreaterThan(0);
+    const ages = new Set(students.map((student) => moment(store.today).diff(student.birth_date, 'years')));
+    expect([...ages]).toEqual([age]);
+  });
+
+  it('gives a student’s account the birth date of the student’s record', () => {
+    const accounts = store.users.all().filter((user) => user.studentId !== null);
+    expect(accounts.length).toBeGreaterThan(0);
+    for (const user of accounts)
+      expect(user.birth_date).toBe(store.students.get(user.studentId!)!.birth_date);
+  });
+
+  it('keeps every read, answer, completion, comment, message and form at or before its day’s start', () => {
+    const nows = new Map(
+      COMMUNITIES.map((entry) => [entry.subdomain, moment.tz(store.today, entry.zone).valueOf()]),
+    );
+    const late: string[] = [];
+    const check = (what: string, subdomain: string, time: number | string) => {
+      if ((typeof time === 'string' ? Date.parse(time) : time) > nows.get(subdomain)!) late.push(what);
+    };
+    for (const post of store.posts.all()) {
+      for (const at of post.readBy.values()) check(`read of post ${post.id}`, post.subdomain, at);
+      for (const { at } of post.rsvp.values()) check(`answer to post ${post.id}`, post.subdomain, at);
+      for (const at of post.taskDone.values()) check(`completion of post ${post.id}`, post.subdomain, at);
+    }
+    for (const comment of store.comments.all()) check(`comment ${comment.id}`, FIRST, comment.createdAt);
+    for (const message of store.messages.all()) check(`message ${message.id}`, FIRST, message.createdAt);
+    for (const form of store.forms.all()) check(`form ${form.id}`, form.subdomain, form.createdAt);
+    expect(late).toEqual([]);
+  });
+
+  it('counts as readers, answers and completions only people the post was sent to, who opened it', () => {
+    const strays = store.posts.all().filter((post) => {
+      const readers = [...post.readBy.keys()];
+      return (
+        readers.some((id) => !post.audience.has(id)) ||
+        [...post.rsvp.keys(), ...post.taskDone.keys()].some((id) => !post.readBy.has(id))
+      );
+    });
+    expect(strays.map((post) => post.id)).toEqual([]);
+  });
 });
 
 describe('the server alone', () => {
-  const app = buildDevApi({ appKey: 'k', demoPassword: DEMO_PASSWORD }, buildSeed({ seed: 11 }));
+  const school = buildSeed({ seed: 11 });
+  const app = buildDevApi({ appKey: 'k', demoPassword: DEMO_PASSWORD }, school);
   let origin = '';
   let headers: Record<string, string> = {};
 
@@ -84,6 +142,25 @@ describe('the server alone', () => {
     }[];
     expect(drafts.length).toBeGreaterThan(0);
     expect(drafts.every((post) => post.is_draft)).toBe(true);
+  });
+
+  it('leaves the read count of a post as it was when an administrator it was not sent to opens it', async () => {
+    const admin = school.users
+      .all()
+      .find((user) => membershipOf(user, FIRST)?.admin && user.email !== DEMO_ACCOUNTS.staff.email)!;
+    const post = school.posts
+      .all()
+      .find((entry) => entry.subdomain === FIRST && isPublished(entry) && !entry.audience.has(admin.id))!;
+    const session = openSession(school, admin);
+    const asAdmin = { corvanetoken: 'k', accesstoken: session.token, authorization: session.accessToken };
+    const detail = async () => {
+      const reply = await fetch(`${origin}/posts/${post.id}`, { headers: asAdmin });
+      return (await reply.json()) as { post: { unread: boolean; views_count_data: unknown } };
+    };
+    const before = await detail();
+    const after = await detail();
+    expect(after.post.views_count_data).toEqual(before.post.views_count_data);
+    expect(after.post.unread).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { fetch } from 'undici';
 
+import { readEnvFile } from '../buildSettings';
 import { buildDevApi } from './server';
 import { emptyStore } from './store';
 
@@ -43,6 +44,27 @@ describe('local API', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-headers')).toBe('authorization,corvanetoken');
+  });
+
+  // The web addresses of the development settings that point at the local API: the browser opens them as
+  // pages, without the app key.
+  const defaults = readEnvFile();
+  const apiHost = new URL(defaults.API_HOST).host;
+  const pages = Object.entries(defaults)
+    .filter(
+      ([name, value]) => name !== 'API_HOST' && /^https?:/.test(value) && new URL(value).host === apiHost,
+    )
+    .map(([name, value]) => [name, `${new URL(value).pathname}?from_mobile_app=true`]);
+
+  it('has web addresses on its host among the development settings', () => {
+    expect(pages.map(([name]) => name)).toContain('PASSWORD_RESET_URL');
+  });
+
+  it.each(pages)('answers the page of %s (%s) in the browser with a plain page', async (_name, path) => {
+    const reply = await fetch(`${server.origin}${path}`, { headers: { 'accept-language': 'es-AR' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await reply.text()).toMatch(/^<!doctype html>[\s\S]*<h1>/);
   });
 
   it('refuses every request when no app key is configured', async () => {

@@ -1,13 +1,14 @@
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { RequestHolds } from './holds';
-import { ApiError, languageOf, message, sendError } from './http';
+import { ApiError, languageOf, message, sendError, viewerOf, type Viewer } from './http';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConversationRoutes } from './routes/conversations';
 import { registerFileRoutes, UPLOAD_LIMIT } from './routes/files';
 import { registerFormRoutes } from './routes/forms';
 import { registerMeRoutes } from './routes/me';
+import { isWebPage, registerPageRoutes } from './routes/pages';
 import { registerPickerRoutes } from './routes/picker';
 import { registerPostRoutes } from './routes/posts';
 import { registerSearchRoutes } from './routes/search';
@@ -41,7 +42,8 @@ const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resol
  * The local API: the community service's REST API under "/api/v3" over the seeded demo school, for the browser
  * preview, the browser tests and the contract test. Every request must carry the app key; the browser preview
  * calls it from another origin, so it answers CORS preflights (which carry no app key) itself. The data lives in
- * memory for the life of the server: writes change what later reads return.
+ * memory for the life of the server: writes change what later reads return. The service's web pages that the app
+ * opens on this host answer plain pages.
  */
 export function buildDevApi(
   settings: DevApiOptions,
@@ -71,7 +73,7 @@ export function buildDevApi(
         .send();
       return reply;
     }
-    if (request.url.startsWith(MEDIA_PREFIX)) return;
+    if (request.url.startsWith(MEDIA_PREFIX) || isWebPage(request)) return;
     if (!settings.appKey || request.headers.corvanetoken !== settings.appKey) {
       return sendError(reply, 401, message('appKey', languageOf(request)));
     }
@@ -105,7 +107,8 @@ export function buildDevApi(
     ),
   );
 
-  const routes = { app, store, prefix: API_PREFIX, demoPassword };
+  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+  const routes = { app, store, prefix: API_PREFIX, demoPassword, viewer };
   registerAuthRoutes(routes);
   registerMeRoutes(routes);
   registerPostRoutes(routes);
@@ -116,6 +119,7 @@ export function buildDevApi(
   registerSearchRoutes(routes);
   registerSharedFileRoutes(routes);
   registerPickerRoutes(routes);
+  registerPageRoutes(app);
 
   return app;
 }
@@ -127,4 +131,6 @@ export interface RouteContext {
   prefix: string;
   /** The password of the demo accounts. */
   demoPassword?: string;
+  /** The signed-in viewer of a request in its community; refused with 401 or 403 otherwise. */
+  viewer: (request: FastifyRequest) => Viewer;
 }

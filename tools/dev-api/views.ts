@@ -96,6 +96,17 @@ export function positionOf(user: User | undefined, subdomain: string): string {
   return (user && membershipOf(user, subdomain)?.position) ?? '';
 }
 
+/** The author of a post or a comment, as its card and its comment rows show them. */
+export function authorOf(store: DevStore, origin: string, user: User | undefined, subdomain: string) {
+  return {
+    id: user?.id ?? null,
+    name: fullName(user),
+    first_name: user?.first_name ?? '',
+    avatar: avatarOf(store, origin, user),
+    position: positionOf(user, subdomain),
+  };
+}
+
 export function personRow(store: DevStore, viewer: Viewer, user: User | undefined): PersonRow {
   return {
     id: user?.id ?? null,
@@ -333,16 +344,11 @@ export function postView(store: DevStore, viewer: Viewer, post: StoredPost): Pos
     description: post.description,
     where_by_whom: `En <b>${groupNames.length > 0 ? groupNames.join(', ') : community.name}</b> por <b>${fullName(owner)}</b>`,
     url: `https://${post.subdomain}.corvane.localhost/posts/${post.id}`,
-    owner: {
-      id: owner?.id ?? null,
-      name: fullName(owner),
-      first_name: owner?.first_name ?? '',
-      avatar: avatarOf(store, viewer.origin, owner),
-      position: positionOf(owner, post.subdomain),
-    },
+    owner: authorOf(store, viewer.origin, owner, post.subdomain),
     created_on_raw: post.createdAt,
     published_on: post.notifiedAt,
-    unread: !mine && !post.readBy.has(me),
+    // Unread only for those it was sent to, who are the ones its read count counts.
+    unread: !mine && post.audience.has(me) && !post.readBy.has(me),
     im_owner: mine,
     is_draft: post.draft,
     readonly: post.type === 'alert',
@@ -389,6 +395,17 @@ export function postView(store: DevStore, viewer: Viewer, post: StoredPost): Pos
   };
 }
 
+/** Minutes within which the author may still delete a comment. */
+export const COMMENT_DELETE_MINUTES = 60;
+
+/** A comment not deleted yet and young enough for its author to delete it. */
+export function isRecentComment(comment: StoredComment): boolean {
+  return (
+    comment.type !== 'deleted' &&
+    Date.now() - Date.parse(comment.createdAt) <= COMMENT_DELETE_MINUTES * 60_000
+  );
+}
+
 export function commentView(
   store: DevStore,
   viewer: Viewer,
@@ -397,21 +414,13 @@ export function commentView(
 ): PostComment {
   const owner = store.users.get(comment.ownerId);
   const file = comment.fileUid ? findFile(store, comment.fileUid) : undefined;
-  const mine = comment.ownerId === viewer.user.id;
-  const deletable =
-    mine && comment.type !== 'deleted' && Date.now() - Date.parse(comment.createdAt) < 60 * 60_000;
+  const deletable = comment.ownerId === viewer.user.id && isRecentComment(comment);
   return {
     id: comment.id,
     type: comment.type,
     content: comment.content,
     file: file ? serverFile(viewer.origin, file) : null,
-    owner: {
-      id: owner?.id ?? null,
-      name: fullName(owner),
-      first_name: owner?.first_name ?? '',
-      avatar: avatarOf(store, viewer.origin, owner),
-      position: positionOf(owner, viewer.subdomain),
-    },
+    owner: authorOf(store, viewer.origin, owner, viewer.subdomain),
     created_on_raw: comment.createdAt,
     likes_count: comment.likedBy.size,
     liked: comment.likedBy.has(viewer.user.id),

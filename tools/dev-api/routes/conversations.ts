@@ -18,8 +18,8 @@ import {
   requiredText,
   slicePage,
   type Viewer,
-  viewerOf,
 } from '../http';
+import { sentKind } from '../replies';
 import type { RouteContext } from '../server';
 import type { DevStore, StoredConversation, StoredMessage, StoredTag } from '../store';
 import {
@@ -87,8 +87,7 @@ function tagFields(request: FastifyRequest) {
   return { name: name.trim(), color, tagType } as const;
 }
 
-export function registerConversationRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+export function registerConversationRoutes({ app, store, prefix, viewer }: RouteContext) {
   const listRows = (current: Viewer, rows: StoredConversation[]) => ({
     conversations: rows.map((conversation) => conversationView(store, current, conversation)),
   });
@@ -274,17 +273,10 @@ export function registerConversationRoutes({ app, store, prefix }: RouteContext)
       throw new ApiError(422, 'required', { field: 'message[text]' });
     }
     const file = upload ? storeUpload(store, upload, current.user.id, null) : null;
-    const type: StoredMessage['type'] = !file
-      ? 'text'
-      : file.mime.startsWith('image/')
-        ? 'image'
-        : file.mime.startsWith('video/')
-          ? 'video'
-          : 'attachment';
     const message = store.messages.insert({
       conversationId: conversation.id,
       userId: current.user.id,
-      type,
+      type: sentKind(file),
       text: file ? '' : text!.replace(/\n/g, '<br>'),
       fileUid: file?.uid ?? null,
       createdAt: new Date().toISOString(),

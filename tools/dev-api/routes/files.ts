@@ -5,7 +5,7 @@
 import type { FastifyRequest } from 'fastify';
 import mime from 'mime';
 
-import { ApiError, idOf, viewerOf } from '../http';
+import { ApiError, idOf } from '../http';
 import { fileBytes, makePicture } from '../media';
 import { fileUid, findFile } from '../seed/files';
 import type { RouteContext } from '../server';
@@ -71,10 +71,10 @@ export async function readUploadedFile(
   return storeUpload(store, upload, ownerId, null);
 }
 
-export function registerFileRoutes({ app, store, prefix }: RouteContext) {
+export function registerFileRoutes({ app, store, prefix, viewer }: RouteContext) {
   for (const path of ['/posts/upload-file', '/forms/upload-file']) {
     app.put(`${prefix}${path}`, async (request) => {
-      const { user } = viewerOf(request, store);
+      const { user } = viewer(request);
       const body = await readMultipart(request, 'file');
       const upload = body.files.find((file) => file.field === 'file');
       if (!upload) throw new ApiError(422, 'required', { field: 'file' });

@@ -3,7 +3,6 @@
  * confirmation and cancellation, comments, the authorized people of a student, the booking overlap check, and
  * the twenty lists (the user's own, those waiting for confirmation, today's). A refused write changes nothing.
  */
-import type { FastifyRequest } from 'fastify';
 import moment from 'moment-timezone';
 
 import {
@@ -19,7 +18,6 @@ import {
   slicePage,
   type Body,
   type Viewer,
-  viewerOf,
 } from '../http';
 import {
   AUTHORIZED_ROLE_NAMES,
@@ -34,6 +32,7 @@ import {
   STUDENT_ABSENCE_REASONS,
   URGENCIES,
 } from '../seed/forms';
+import { addComment, commentFromBody, deleteComment } from '../replies';
 import type { RouteContext } from '../server';
 import type { DevStore, StoredForm, StoredFormKind } from '../store';
 import {
@@ -45,7 +44,6 @@ import {
   managesForms,
   studentName,
 } from '../views';
-import { commentFromBody, deleteOwnComment } from './posts';
 
 const LIST_PAGE = 20;
 
@@ -211,9 +209,7 @@ function coversDay(form: StoredForm, day: string, zone: string): boolean {
   return text(data.from_date) <= day && day <= text(data.to_date);
 }
 
-export function registerFormRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
-
+export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext) {
   const formById = (current: Viewer, id: number) => {
     const form = store.forms.get(id);
     if (!form || !canSeeForm(store, current, form)) throw new ApiError(404, 'notFound');
@@ -396,19 +392,12 @@ export function registerFormRoutes({ app, store, prefix }: RouteContext) {
     const current = viewer(request);
     const form = formById(current, paramId(request));
     if (form.state === 'canceled') throw new ApiError(422, 'formClosed');
-    const { content, file, type } = await commentFromBody(request, store, current.user.id);
-    const comment = store.comments.insert({
-      postId: null,
-      formId: form.id,
-      parentId: null,
-      ownerId: current.user.id,
-      type,
-      content,
-      fileUid: file?.uid ?? null,
-      createdAt: new Date().toISOString(),
-      likedBy: new Set(),
-    });
-    return { id: comment.id };
+    return addComment(
+      store,
+      current,
+      { formId: form.id },
+      await commentFromBody(request, store, current.user.id),
+    );
   });
 
   app.put(`${prefix}/forms/:id/comments/:commentId/destroy`, async (request) => {
@@ -416,8 +405,7 @@ export function registerFormRoutes({ app, store, prefix }: RouteContext) {
     const form = formById(current, paramId(request));
     const comment = store.comments.get(paramId(request, 'commentId'));
     if (!comment || comment.formId !== form.id) throw new ApiError(404, 'notFound');
-    const success = deleteOwnComment(comment, current);
-    return { success, comment: commentView(store, current, comment, false) };
+    return deleteComment(store, current, comment, false);
   });
 
   app.get(`${prefix}/me/static-forms-data`, async (request) => {

@@ -15,7 +15,6 @@ import {
   queryText,
   recordAt,
   requiredText,
-  viewerOf,
   type Viewer,
 } from '../http';
 import { findFile } from '../seed/files';
@@ -119,28 +118,41 @@ function menuLinkIds(viewer: Viewer): string[] {
   return ids;
 }
 
+/**
+ * The side menu's groups: the groups of the viewer's children under their level, as sub-groups that open the
+ * group's wall; the viewer's other groups each as a picture row.
+ */
 export function sidebarOf(store: DevStore, viewer: Viewer) {
   const { user, membership } = viewer;
-  const children = store.students
-    .all()
-    .filter((student) => student.subdomain === viewer.subdomain && student.parentIds.includes(user.id));
-  const groups = membership.groupIds.flatMap((groupId) => {
+  const childGroups = new Set(
+    store.students
+      .all()
+      .filter((student) => student.subdomain === viewer.subdomain && student.parentIds.includes(user.id))
+      .map((student) => student.groupId),
+  );
+  const groups: {
+    id: number;
+    name: string;
+    image?: { thumb: string } | null;
+    children: { id: number; name: string }[];
+  }[] = [];
+  const levels = new Map<number, (typeof groups)[number]>();
+  for (const groupId of membership.groupIds) {
     const group = store.groups.get(groupId);
-    if (!group) return [];
-    const mine = children.filter((child) => child.groupId === groupId);
-    return [
-      {
-        id: group.id,
-        name: group.name,
-        ...(mine.length > 0
-          ? { children: mine.map((child) => ({ id: child.id, name: studentName(store, child.id) })) }
-          : {
-              image: groupId % 3 === 0 ? null : { thumb: `${viewer.origin}/media/group/${group.id}.png` },
-              children: [],
-            }),
-      },
-    ];
-  });
+    if (!group) continue;
+    if (!childGroups.has(groupId)) {
+      const image = groupId % 3 === 0 ? null : { thumb: `${viewer.origin}/media/group/${group.id}.png` };
+      groups.push({ id: group.id, name: group.name, image, children: [] });
+      continue;
+    }
+    let level = levels.get(group.levelId);
+    if (!level) {
+      level = { id: group.levelId, name: store.levels.get(group.levelId)?.name ?? '', children: [] };
+      levels.set(group.levelId, level);
+      groups.push(level);
+    }
+    level.children.push({ id: group.id, name: group.name });
+  }
   return {
     groups,
     static_links: [
@@ -241,8 +253,7 @@ function profileOf(store: DevStore, viewer: Viewer, person: User) {
   };
 }
 
-export function registerMeRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+export function registerMeRoutes({ app, store, prefix, viewer }: RouteContext) {
   const meReply = (request: FastifyRequest) => {
     const { user, session, origin } = viewer(request);
     return sessionUser(store, user, session, origin);

@@ -5,10 +5,9 @@
  * Node ids: "c" the community, "l<id>" a level, "g<id>" a group, "g<id>-s" and "g<id>-p" its students and
  * families, "u<id>" a person ("u<id>-g<group>" where a person shows under several groups).
  */
-import type { FastifyRequest } from 'fastify';
 
 import type { PickerNode } from '../../../src/records/picker';
-import { ApiError, paramId, viewerOf, type Viewer } from '../http';
+import { ApiError, paramId, type Viewer } from '../http';
 import { membershipOf } from '../seed/school';
 import type { RouteContext } from '../server';
 import type { DevStore, Group, User } from '../store';
@@ -214,9 +213,7 @@ export function canChatWith(viewer: Viewer, user: User): boolean {
   return membership.groupIds.some((id) => viewer.membership.groupIds.includes(id));
 }
 
-export function registerPickerRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
-
+export function registerPickerRoutes({ app, store, prefix, viewer }: RouteContext) {
   app.get(`${prefix}/me/picker`, async (request) => {
     const current = viewer(request);
     const mine = new Set(current.membership.groupIds);

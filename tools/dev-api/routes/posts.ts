@@ -2,7 +2,6 @@
  * The wall and its posts: paging and filters, the detail (which marks the post read), likes, highlights, RSVP
  * answers, task completion and delivered files, comments, new posts and their actions.
  */
-import type { FastifyRequest } from 'fastify';
 
 import {
   ApiError,
@@ -18,15 +17,14 @@ import {
   requiredDate,
   requiredText,
   slicePage,
-  viewerOf,
   type Body,
   type Viewer,
 } from '../http';
+import { addComment, commentFromBody, deleteComment, toggleLike } from '../replies';
 import { findFile } from '../seed/files';
 import type { RouteContext } from '../server';
 import type { DevStore, StoredComment, StoredPost } from '../store';
 import { canSeePost, commentView, isAdmin, personRow, postView, serverFile } from '../views';
-import { readMultipart, storeUpload } from './files';
 import { audienceOfPick } from './picker';
 
 export const TIMELINE_PAGE = 20;
@@ -101,39 +99,6 @@ function postComment(store: DevStore, post: StoredPost, id: number): StoredComme
   const comment = store.comments.get(id);
   if (!comment || comment.postId !== post.id) throw new ApiError(404, 'notFound');
   return comment;
-}
-
-/** Minutes within which the author may still delete a comment. */
-export const COMMENT_DELETE_MINUTES = 60;
-
-export function deleteOwnComment(comment: StoredComment, viewer: Viewer): boolean {
-  if (comment.ownerId !== viewer.user.id) throw new ApiError(422, 'forbidden');
-  if (comment.type === 'deleted') return false;
-  if (Date.now() - Date.parse(comment.createdAt) > COMMENT_DELETE_MINUTES * 60_000) return false;
-  comment.type = 'deleted';
-  comment.content = 'Este comentario fue eliminado';
-  comment.fileUid = null;
-  return true;
-}
-
-/** A comment of a multipart body: a text, or else a file; refused without either, changing nothing. */
-export async function commentFromBody(request: FastifyRequest, store: DevStore, ownerId: number) {
-  const body = await readMultipart(request, 'content');
-  const upload = body.files.find((file) => file.field === 'file');
-  const content = body.fields.content;
-  if (content === undefined && !upload) throw new ApiError(422, 'required', { field: 'content' });
-  if (content !== undefined && content.trim() === '' && !upload) {
-    throw new ApiError(422, 'required', { field: 'content' });
-  }
-  const file = content === undefined && upload ? storeUpload(store, upload, ownerId, null) : null;
-  const type: StoredComment['type'] = !file
-    ? 'text'
-    : file.mime.startsWith('image/')
-      ? 'image'
-      : file.mime.startsWith('video/')
-        ? 'video'
-        : 'attachment';
-  return { content: content ?? '', file, type, replyTo: body.fields.comment_id };
 }
 
 /** The new post of a create body, checked whole before anything is stored. */
@@ -250,9 +215,7 @@ function newPost(store: DevStore, viewer: Viewer, body: Body): StoredPost {
   });
 }
 
-export function registerPostRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
-
+export function registerPostRoutes({ app, store, prefix, viewer }: RouteContext) {
   app.get(`${prefix}/timeline`, async (request) => {
     const current = viewer(request);
     const filter = wallFilter(current, queryText(request, 'filter_by'));
@@ -287,7 +250,11 @@ export function registerPostRoutes({ app, store, prefix }: RouteContext) {
     const current = viewer(request);
     const post = visiblePost(store, current, paramId(request));
     const view = postView(store, current, post);
-    if (!post.readBy.has(current.user.id)) post.readBy.set(current.user.id, Date.now());
+    // Opened by one of those it was sent to: counted among its readers. An administrator outside its audience
+    // may open it too, but is no reader of it.
+    if (post.audience.has(current.user.id) && !post.readBy.has(current.user.id)) {
+      post.readBy.set(current.user.id, Date.now());
+    }
     return { post: view };
   });
 
@@ -305,49 +272,31 @@ export function registerPostRoutes({ app, store, prefix }: RouteContext) {
     const current = viewer(request);
     const post = visiblePost(store, current, paramId(request));
     if (post.commentsDisabled) throw new ApiError(422, 'forbidden');
-    const { content, file, type, replyTo } = await commentFromBody(request, store, current.user.id);
+    const written = await commentFromBody(request, store, current.user.id);
     let parentId: number | null = null;
-    if (replyTo !== undefined) {
-      const parent = postComment(store, post, idOf(replyTo));
+    if (written.replyTo !== undefined) {
+      const parent = postComment(store, post, idOf(written.replyTo));
       parentId = parent.parentId ?? parent.id;
     }
-    const comment = store.comments.insert({
-      postId: post.id,
-      formId: null,
-      parentId,
-      ownerId: current.user.id,
-      type,
-      content,
-      fileUid: file?.uid ?? null,
-      createdAt: new Date().toISOString(),
-      likedBy: new Set(),
-    });
-    return { id: comment.id };
+    return addComment(store, current, { postId: post.id, parentId }, written);
   });
 
   app.put(`${prefix}/posts/:id/comments/:commentId/destroy`, async (request) => {
     const current = viewer(request);
     const post = visiblePost(store, current, paramId(request));
-    const comment = postComment(store, post, paramId(request, 'commentId'));
-    const success = deleteOwnComment(comment, current);
-    return { success, comment: commentView(store, current, comment) };
+    return deleteComment(store, current, postComment(store, post, paramId(request, 'commentId')), true);
   });
 
   app.put(`${prefix}/posts/:id/comments/like`, async (request) => {
     const current = viewer(request);
     const post = visiblePost(store, current, paramId(request));
     const comment = postComment(store, post, idOf(bodyOf(request).comment_id));
-    const unliked = comment.likedBy.delete(current.user.id);
-    if (!unliked) comment.likedBy.add(current.user.id);
-    return { likes_count: comment.likedBy.size, unliked };
+    return toggleLike(comment.likedBy, current.user.id);
   });
 
   app.put(`${prefix}/posts/:id/like`, async (request) => {
     const current = viewer(request);
-    const post = visiblePost(store, current, paramId(request));
-    const unliked = post.likedBy.delete(current.user.id);
-    if (!unliked) post.likedBy.add(current.user.id);
-    return { likes_count: post.likedBy.size, unliked };
+    return toggleLike(visiblePost(store, current, paramId(request)).likedBy, current.user.id);
   });
 
   app.put(`${prefix}/posts/:id/highlighted`, async (request) => {

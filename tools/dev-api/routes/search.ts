@@ -6,7 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 import moment from 'moment-timezone';
 
-import { ApiError, idOf, pageOf, pageSizeOf, queryText, slicePage, type Viewer, viewerOf } from '../http';
+import { ApiError, idOf, pageOf, pageSizeOf, queryText, slicePage, type Viewer } from '../http';
 import { membershipOf } from '../seed/school';
 import type { RouteContext } from '../server';
 import type { StoredPost } from '../store';
@@ -63,8 +63,7 @@ function periodOf(request: FastifyRequest, viewer: Viewer): [string | null, stri
   }
 }
 
-export function registerSearchRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+export function registerSearchRoutes({ app, store, prefix, viewer }: RouteContext) {
   const flag = (request: FastifyRequest, name: string) => queryText(request, name) === 'true';
 
   app.get(`${prefix}/search/settings`, async (request) => {

@@ -2,9 +2,8 @@
  * The community's shared documents: the folders with their counts, the search by folder, term and level, the
  * detail, and the school levels. A document is seen by the roles it is shared with; administrators see all.
  */
-import type { FastifyRequest } from 'fastify';
 
-import { ApiError, idOf, paramId, queryText, type Viewer, viewerOf } from '../http';
+import { ApiError, idOf, paramId, queryText, type Viewer } from '../http';
 import { findFile } from '../seed/files';
 import type { RouteContext } from '../server';
 import type { DevStore, SharedDocumentRecord } from '../store';
@@ -24,8 +23,7 @@ function levelNames(store: DevStore, document: SharedDocumentRecord): string[] {
   });
 }
 
-export function registerSharedFileRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+export function registerSharedFileRoutes({ app, store, prefix, viewer }: RouteContext) {
   const visible = (current: Viewer) =>
     store.documents.all().filter((document) => canSeeDocument(current, document));
 

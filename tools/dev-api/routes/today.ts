@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import moment from 'moment-timezone';
 
-import { ApiError, idOf, paramId, query, queryText, viewerOf, type Viewer } from '../http';
+import { ApiError, idOf, paramId, query, queryText, type Viewer } from '../http';
 import type { RouteContext } from '../server';
 import type { DevStore, StoredForm } from '../store';
 import { bookableResource, canSeePost, postView, reminderView, reservationView } from '../views';
@@ -47,9 +47,7 @@ function remindersOf(store: DevStore, viewer: Viewer, from: string, to: string) 
     .map((reminder) => reminderView(store, viewer, reminder));
 }
 
-export function registerTodayRoutes({ app, store, prefix }: RouteContext) {
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
-
+export function registerTodayRoutes({ app, store, prefix, viewer }: RouteContext) {
   app.get(`${prefix}/tasks-for-today`, async (request) => {
     const current = viewer(request);
     const today = todayOf(current);

@@ -104,10 +104,13 @@ export function buildConversations(store: DevStore, random: Random, cast: Cast, 
 
     const count = long ? LONG_CONVERSATION_MESSAGES : random.int(1, 25);
     const messages: StoredMessage[] = [];
-    let time = Date.parse(at(-(index * 3) - 1 - (long ? 60 : 0), 9, 0));
     const step = long ? 80 * 60_000 : random.int(10, 240) * 60_000;
+    const gaps = Array.from({ length: count }, () => step + random.int(0, 30) * 60_000);
+    // Begun early enough that the last message was sent before now.
+    const span = gaps.reduce((sum, gap) => sum + gap, 0);
+    let time = Math.min(Date.parse(at(-(index * 3) - 1 - (long ? 60 : 0), 9, 0)), Date.parse(at(0)) - span);
     for (let number = 0; number < count; number += 1) {
-      time += step + random.int(0, 30) * 60_000;
+      time += gaps[number];
       const sender = number === 0 ? owner : random.pick(participants);
       const roll = random.next();
       const createdAt = new Date(time).toISOString();

@@ -160,7 +160,8 @@ export function buildForms(store: DevStore, random: Random, cast: Cast, at: Cloc
     studentIds: number[] = [],
   ) => {
     formDataId += random.int(1, 7);
-    const createdAt = at(-index * 3 - random.int(0, 2), random.int(8, 20), 0);
+    // Sent on an earlier day, so never after now.
+    const createdAt = at(-index * 3 - random.int(1, 3), random.int(8, 20), 0);
     const form = store.forms.insert({
       formDataId,
       kind,

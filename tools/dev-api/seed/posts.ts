@@ -74,6 +74,69 @@ export function buildPosts(store: DevStore, random: Random, cast: Cast, clocks: 
 
   const anaGroupIds = cast.anaChildren.map((id) => store.students.get(id)!.groupId);
 
+  // The seed's now: nothing its people did lies after it.
+  const nows: Record<string, number> = {
+    [FIRST]: Date.parse(clocks[FIRST](0)),
+    [SECOND]: Date.parse(clocks[SECOND](0)),
+  };
+  /** When the member at `memberIndex` opened the post: within two days of its creation, and not after now. */
+  const readTime = (post: StoredPost, memberIndex: number) => {
+    const created = Date.parse(post.createdAt);
+    const window = Math.max(0, Math.min(48 * 3_600_000, nows[post.subdomain] - created));
+    return created + Math.floor(((memberIndex % 48) / 48) * window);
+  };
+
+  /**
+   * Who read, liked, answered and commented on it, all from its audience; older posts are read by more of it.
+   * Only a reader answers an invitation or completes a task. `reads` may choose the readers instead.
+   */
+  const addActivity = (post: StoredPost, index: number, reads?: (memberIndex: number) => boolean) => {
+    const members = [...post.audience];
+    const readShare = Math.min(0.95, 0.3 + index / 400);
+    members.forEach((userId, memberIndex) => {
+      if (reads ? reads(memberIndex) : random.chance(readShare))
+        post.readBy.set(userId, readTime(post, memberIndex));
+    });
+    for (const userId of random.sample(members, random.int(0, Math.min(25, members.length)))) {
+      post.likedBy.add(userId);
+    }
+    const readers = [...post.readBy];
+    if (post.event?.rsvpRequired) {
+      for (const [userId, at] of readers) {
+        if (random.chance(0.5)) {
+          post.rsvp.set(userId, { answer: random.chance(0.75) ? 'going' : 'not_going', at });
+        }
+      }
+    }
+    if (post.task) {
+      for (const [userId, at] of readers) if (random.chance(0.4)) post.taskDone.set(userId, at);
+    }
+    addComments(store, random, post, members, nows[post.subdomain]);
+  };
+
+  /** Sends a post to other groups: what its former audience did goes, and the new one's is made afresh. */
+  const readdress = (
+    post: StoredPost,
+    groupIds: number[],
+    index: number,
+    reads?: (memberIndex: number) => boolean,
+  ) => {
+    post.groupIds = groupIds;
+    post.audience = audienceOf(post.subdomain, groupIds);
+    clearActivity(post);
+    addActivity(post, index, reads);
+  };
+
+  /** A post nobody has been shown yet (a draft, a scheduled post, one under review) has no readers. */
+  const clearActivity = (post: StoredPost) => {
+    post.readBy.clear();
+    post.likedBy.clear();
+    post.rsvp.clear();
+    post.taskDone.clear();
+    for (const comment of store.comments.all())
+      if (comment.postId === post.id) store.comments.delete(comment.id);
+  };
+
   const makePost = (plan: PostPlan, index: number): StoredPost => {
     const at = clocks[plan.subdomain];
     const { type } = plan;
@@ -181,33 +244,7 @@ export function buildPosts(store: DevStore, random: Random, cast: Cast, clocks: 
       post.category = random.pick(['discipline_type', 'report_card_type', 'invoice_type'] as const);
     }
 
-    // Who read, liked and answered it; older posts are read by more of their audience.
-    const members = [...audience];
-    const readShare = Math.min(0.95, 0.3 + index / 400);
-    const created = Date.parse(post.createdAt);
-    const readAt = (memberIndex: number) => created + (memberIndex % 48) * 3_600_000;
-    members.forEach((userId, memberIndex) => {
-      if (random.chance(readShare)) post.readBy.set(userId, readAt(memberIndex));
-    });
-    for (const userId of random.sample(members, random.int(0, Math.min(25, members.length)))) {
-      post.likedBy.add(userId);
-    }
-    if (event?.rsvpRequired) {
-      members.forEach((userId, memberIndex) => {
-        if (random.chance(0.5)) {
-          post.rsvp.set(userId, {
-            answer: random.chance(0.75) ? 'going' : 'not_going',
-            at: readAt(memberIndex),
-          });
-        }
-      });
-    }
-    if (task) {
-      members.forEach((userId, memberIndex) => {
-        if (random.chance(0.4)) post.taskDone.set(userId, readAt(memberIndex));
-      });
-    }
-    addComments(store, random, post, members);
+    addActivity(post, index);
     return post;
   };
 
@@ -239,26 +276,21 @@ export function buildPosts(store: DevStore, random: Random, cast: Cast, clocks: 
 
   // The general notice of the whole community: an audience of more than a thousand, most of whom read it.
   const general = posts[3];
-  general.groupIds = [];
-  general.audience = audienceOf(FIRST, []);
+  readdress(general, [], 3, (memberIndex) => memberIndex % 10 < 7);
   general.title = 'Comunicado general a toda la comunidad';
-  general.readBy.clear();
-  [...general.audience].forEach((userId, memberIndex) => {
-    if (memberIndex % 10 < 7)
-      general.readBy.set(userId, Date.parse(general.createdAt) + memberIndex * 60_000);
-  });
 
   // States: drafts, scheduled posts and posts under review, by the director, a teacher and others.
   const newsAndEvents = posts.filter((post) => post.type !== 'alert');
   newsAndEvents.slice(10, 30).forEach((post, index) => {
     post.draft = true;
     post.ownerId = index % 2 === 0 ? cast.staff.id : random.pick(staffFirst).id;
+    clearActivity(post);
   });
   newsAndEvents.slice(30, 40).forEach((post, index) => {
     post.scheduledFor = clocks[FIRST](random.int(1, 10), 8, 0);
     post.notifiedAt = null;
     post.ownerId = index % 2 === 0 ? cast.staff.id : cast.dnd.id;
-    post.readBy.clear();
+    clearActivity(post);
   });
   newsAndEvents.slice(40, 56).forEach((post, index) => {
     const ready = index % 4 === 0;
@@ -269,9 +301,14 @@ export function buildPosts(store: DevStore, random: Random, cast: Cast, clocks: 
       reviewedAt: ready ? clocks[FIRST](-1, 10, 0) : null,
       comment: ready ? 'Aprobada. Revisar la ortografía del título.' : '',
     };
-    post.readBy.clear();
+    clearActivity(post);
   });
-  posts.slice(0, 15).forEach((post) => post.readBy.delete(cast.ana.id));
+  // The newest posts Ana has not opened yet, so neither answered nor completed.
+  for (const post of posts.slice(0, 15)) {
+    post.readBy.delete(cast.ana.id);
+    post.rsvp.delete(cast.ana.id);
+    post.taskDone.delete(cast.ana.id);
+  }
   for (const post of random.sample(posts, 25))
     if (post.audience.has(cast.ana.id)) post.highlightedBy.add(cast.ana.id);
   for (const post of random.sample(posts, 10)) post.highlightedBy.add(cast.staff.id);
@@ -289,15 +326,13 @@ export function buildPosts(store: DevStore, random: Random, cast: Cast, clocks: 
     rsvpRequired: true,
     rsvpLimit: at(0, 0, 0).slice(0, 10),
   });
-  todayEvent.groupIds = [anaGroupIds[1]];
-  todayEvent.audience = audienceOf(FIRST, todayEvent.groupIds);
+  readdress(todayEvent, [anaGroupIds[1]], posts.indexOf(todayEvent));
   todayEvent.rsvp.delete(cast.ana.id);
   const todayTask = posts.find(
     (post) => post.type === 'task' && !post.draft && !post.review && !post.scheduledFor,
   )!;
   Object.assign(todayTask.task!, { limit: at(0, 23, 0), status: 'active', requireFiles: true });
-  todayTask.groupIds = [anaGroupIds[2]];
-  todayTask.audience = audienceOf(FIRST, todayTask.groupIds);
+  readdress(todayTask, [anaGroupIds[2]], posts.indexOf(todayTask));
   todayTask.taskDone.delete(cast.ana.id);
 
   const secondGroups = groupsOf(SECOND);
@@ -317,11 +352,13 @@ export function buildPosts(store: DevStore, random: Random, cast: Cast, clocks: 
   }
 }
 
-function addComments(store: DevStore, random: Random, post: StoredPost, members: number[]) {
+/** Comments and the author's replies, in the order they were written, none after `now`. */
+function addComments(store: DevStore, random: Random, post: StoredPost, members: number[], now: number) {
   if (post.commentsDisabled || members.length === 0 || !random.chance(0.4)) return;
   let time = Date.parse(post.createdAt);
   for (let count = random.int(1, 6); count > 0; count -= 1) {
     time += random.int(5, 600) * 60_000;
+    if (time > now) return;
     const comment = store.comments.insert({
       postId: post.id,
       formId: null,
@@ -335,6 +372,7 @@ function addComments(store: DevStore, random: Random, post: StoredPost, members:
     });
     if (random.chance(0.3)) {
       time += random.int(5, 120) * 60_000;
+      if (time > now) return;
       store.comments.insert({
         postId: post.id,
         formId: null,

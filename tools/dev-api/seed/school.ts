@@ -33,17 +33,64 @@ export interface Cast {
   studentUsersOf: Record<string, User[]>;
 }
 
-const LEVELS: Record<string, [string, string[]][]> = {
+/** Each community's levels and their groups, with the age in years its students are on the seed's day. */
+const LEVELS: Record<string, [string, [string, number][]][]> = {
   [FIRST]: [
-    ['Nivel Inicial', ['Sala de 4', 'Sala de 5']],
-    ['Primaria', ['1° A', '1° B', '2° A', '3° A', '3° B', '4° A', '5° A', '6° A', '6° B']],
-    ['Secundaria', ['1° Año A', '2° Año A', '3° Año A', '4° Año A', '5° Año A']],
+    [
+      'Nivel Inicial',
+      [
+        ['Sala de 4', 4],
+        ['Sala de 5', 5],
+      ],
+    ],
+    [
+      'Primaria',
+      [
+        ['1° A', 6],
+        ['1° B', 6],
+        ['2° A', 7],
+        ['3° A', 8],
+        ['3° B', 8],
+        ['4° A', 9],
+        ['5° A', 10],
+        ['6° A', 11],
+        ['6° B', 11],
+      ],
+    ],
+    [
+      'Secundaria',
+      [
+        ['1° Año A', 12],
+        ['2° Año A', 13],
+        ['3° Año A', 14],
+        ['4° Año A', 15],
+        ['5° Año A', 16],
+      ],
+    ],
   ],
   [SECOND]: [
-    ['Primaria', ['1.º A', '2.º A', '3.º A']],
-    ['Secundaria', ['1.º ESO', '2.º ESO']],
+    [
+      'Primaria',
+      [
+        ['1.º A', 6],
+        ['2.º A', 7],
+        ['3.º A', 8],
+      ],
+    ],
+    [
+      'Secundaria',
+      [
+        ['1.º ESO', 12],
+        ['2.º ESO', 13],
+      ],
+    ],
   ],
 };
+
+/** A birth date that makes a person `age` years old on `today`, `daysPast` days after a birthday. */
+function birthDate(today: string, age: number, daysPast: number): string {
+  return moment.utc(today).subtract(age, 'years').subtract(daysPast, 'days').format('YYYY-MM-DD');
+}
 
 const STUDENTS_PER_GROUP: Record<string, number> = { [FIRST]: 36, [SECOND]: 20 };
 const STAFF_COUNT: Record<string, number> = { [FIRST]: 60, [SECOND]: 15 };
@@ -133,11 +180,13 @@ export function buildSchool(store: DevStore, random: Random): Cast {
     cast.studentUsersOf[subdomain] = [];
     const groupIds: number[] = [];
     const secondaryGroups = new Set<number>();
-    for (const [levelName, groupNames] of LEVELS[subdomain]) {
+    const ageOf = new Map<number, number>();
+    for (const [levelName, groups] of LEVELS[subdomain]) {
       const level = store.levels.insert({ subdomain, name: levelName });
-      for (const name of groupNames) {
+      for (const [name, age] of groups) {
         const group = store.groups.insert({ subdomain, levelId: level.id, name, category: levelName });
         groupIds.push(group.id);
+        ageOf.set(group.id, age);
         if (levelName === 'Secundaria') secondaryGroups.add(group.id);
       }
     }
@@ -201,15 +250,19 @@ export function buildSchool(store: DevStore, random: Random): Cast {
           groupId,
           first_name: random.pick(FIRST_NAMES),
           last_name: family.last,
-          birth_date: `20${random.int(10, 20)}-${String(random.int(1, 12)).padStart(2, '0')}-${String(random.int(1, 28)).padStart(2, '0')}`,
+          birth_date: birthDate(store.today, ageOf.get(groupId)!, random.int(0, 364)),
           parentIds: family.parents.map((parent) => parent.id),
           canLeaveByHisOwn: secondaryGroups.has(groupId),
         });
         family.children.push(student.id);
         if (secondaryGroups.has(groupId)) {
-          const user = addUser(student.first_name, student.last_name, [
-            { subdomain, position: 'Estudiante', kinds: ['student'], admin: false, groupIds: [groupId] },
-          ]);
+          // The student's account and personal-data record are one person: one birth date.
+          const user = addUser(
+            student.first_name,
+            student.last_name,
+            [{ subdomain, position: 'Estudiante', kinds: ['student'], admin: false, groupIds: [groupId] }],
+            { birth_date: student.birth_date },
+          );
           user.studentId = student.id;
           cast.studentUsersOf[subdomain].push(user);
         }
@@ -232,7 +285,11 @@ export function buildSchool(store: DevStore, random: Random): Cast {
         groupId: anaGroups[index],
         first_name: first,
         last_name: 'Gómez',
-        birth_date: ['2020-06-10', '2016-11-22', '2012-04-05', '2017-02-17'][subdomain === FIRST ? index : 3],
+        birth_date: birthDate(
+          store.today,
+          ageOf.get(anaGroups[index])!,
+          [40, 150, 260, 310][subdomain === FIRST ? index : 3],
+        ),
         parentIds: subdomain === FIRST ? [ana.id, anaSpouse.id] : [ana.id],
         canLeaveByHisOwn: secondaryGroups.has(anaGroups[index]),
       });
