@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // The app's layers, top to bottom: the composition root (src/app), the features, the shared layer (src/navigation
-// below src/chrome and src/posts), the UI kit and the services, core, and the records and device adapters.
+// below src/media, and src/media below src/chrome and src/posts), the UI kit and the services, core, and the records and device adapters.
 const FEATURES = [
   'account',
   'timeline',
@@ -16,7 +16,7 @@ const FEATURES = [
   'forms_submission',
   'forms_review',
 ];
-const SHARED = ['navigation', 'chrome', 'posts'];
+const SHARED = ['navigation', 'media', 'chrome', 'posts'];
 const dir = (name) => `./src/${name}`;
 
 const layerZones = [
@@ -25,21 +25,29 @@ const layerZones = [
     from: FEATURES.filter((other) => other !== feature).map(dir),
     message:
       "A feature never imports another feature: open the other's screen by its route name, and move a piece " +
-      'both draw down to src/posts (post pieces), src/chrome (chrome screens place) or src/navigation (routes).',
+      'both draw down to src/posts (post pieces), src/media (files, players and viewers), src/chrome (chrome ' +
+      'screens place) or src/navigation (routes).',
   })),
   {
     target: SHARED.map(dir),
     from: FEATURES.map(dir),
     message:
-      'The shared layer (src/navigation, src/chrome, src/posts) never imports a feature: reach its screen by ' +
+      'The shared layer (src/navigation, src/media, src/chrome, src/posts) never imports a feature: reach its screen by ' +
       'route name, or move the piece it needs down into the shared layer.',
   },
   {
     target: dir('navigation'),
+    from: [dir('media'), dir('chrome'), dir('posts')],
+    message:
+      'src/navigation is the bottom of the shared layer and imports neither src/media, src/chrome nor src/posts: ' +
+      'put what they need in src/navigation or lower.',
+  },
+  {
+    target: dir('media'),
     from: [dir('chrome'), dir('posts')],
     message:
-      'src/navigation is the bottom of the shared layer and imports neither src/chrome nor src/posts: put what ' +
-      'both need in src/navigation or lower.',
+      'src/media (file rows, players and viewers that posts, chat and forms draw) imports neither src/chrome nor ' +
+      'src/posts: a piece it needs goes to src/navigation or src/ui.',
   },
   {
     target: dir('chrome'),
