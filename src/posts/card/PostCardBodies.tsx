@@ -11,6 +11,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { CardMetrics } from './cardMetrics';
 import {
   dateBlockLines,
@@ -79,7 +80,7 @@ export const EventPostCardBody = memo(
         testID="postCard.eventBody"
         accessible
         accessibilityLabel={[ribbon, time].filter(Boolean).join(', ')}
-        style={[fill, { backgroundColor: eventBodyBackground(event) }]}
+        style={[fill, { backgroundColor: groundForWhiteText(eventBodyBackground(event)) }]}
       >
         <Ribbon text={ribbon} testID="postCard.eventRibbon" />
         {isSingleDayEvent(event) ? (
@@ -123,7 +124,7 @@ export const TaskPostCardBody = memo(
         testID="postCard.taskBody"
         accessible
         accessibilityLabel={[ribbon, time].filter(Boolean).join(', ')}
-        style={[fill, { backgroundColor: taskBodyBackground(task) }]}
+        style={[fill, { backgroundColor: groundForWhiteText(taskBodyBackground(task)) }]}
       >
         <Ribbon text={ribbon} testID="postCard.taskRibbon" />
         <View style={column}>
