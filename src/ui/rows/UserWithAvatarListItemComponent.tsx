@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   // Darker than the owner-text grey, so the position reads on white.
   position: { color: colors.corvaneColorFixedLabeGrey },
   ownerGround: { backgroundColor: colors.corvaneColorSelectedItemList },
-  ownerBadge: { backgroundColor: colors.corvaneColorBaseRed, marginTop: KitMetrics.rows.ownerBadgeTop },
+  ownerBadge: { backgroundColor: colors.corvaneColorTextGroundRed, marginTop: KitMetrics.rows.ownerBadgeTop },
   dnd: {
     position: 'absolute',
     zIndex: 2,
