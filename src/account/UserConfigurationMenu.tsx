@@ -355,7 +355,7 @@ function PictureRow({
             {title}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={1} style={styles.position}>
+            <Text numberOfLines={1} style={styles.subtitle}>
               {subtitle}
             </Text>
           ) : null}
@@ -406,6 +406,8 @@ const styles = StyleSheet.create({
   },
   pictureBody: { flex: 1, marginLeft: GeneralStyleValues.margin.default },
   rowTitle: { color: colors.corvaneColorBaseBlack },
+  // Under the row's title, where the title starts (the header's position line is centred).
+  subtitle: { fontSize: fontSizes.small, color: colors.corvaneColorCommentGrey },
   bold: { fontWeight: 'bold' },
   caption: { color: colors.corvaneColorCommentGrey },
   ring: { borderWidth: metrics.currentRing, borderColor: colors.corvaneColorBaseBlue },
