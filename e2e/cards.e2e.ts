@@ -149,6 +149,12 @@ async function serveWall(page: Page, likes: Map<number, { count: number; liked: 
 }
 
 const card = (page: Page, id: number) => page.getByTestId(`timeline.card.${id}`);
+const currentRoute = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { corvaneNavigation: { currentRouteName(): string | undefined } }
+    ).corvaneNavigation.currentRouteName(),
+  );
 const likeCount = (page: Page, id: number) =>
   card(page, id).getByTestId('postCounters.likesCount').innerText();
 
@@ -256,6 +262,33 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
     card(page, 101).getByTestId(`carousel.slide.${slide}`).getAttribute('tabindex');
   assert.deepEqual(await Promise.all([slideTabIndex(0), slideTabIndex(1)]), ['-1', null]);
   await card(page, 101).screenshot({ path: shotPath('card-news-second-picture') });
+
+  // A quick flick, a tenth of the strip in two frames (the touches stamped with a finger's own times), pages on.
+  let stamp = 0;
+  const flickAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => {
+    stamp = type === 'touchStart' ? Date.now() / 1000 : stamp + 0.016;
+    return cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: stamp,
+    });
+  };
+  await flickAt('touchStart', strip.x + strip.width * 0.6);
+  await flickAt('touchMove', strip.x + strip.width * 0.55);
+  await flickAt('touchMove', strip.x + strip.width * 0.5);
+  await flickAt('touchEnd', 0);
+  await shows(2);
+
+  // The mouse drags the strip a page back; the drag is no tap on the picture, the wall stays.
+  await page.mouse.move(strip.x + strip.width * 0.3, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(strip.x + strip.width * (0.3 + step * 0.04), y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await shows(1);
+  assert.equal(await currentRoute(page), 'TimelineScreen', 'a mouse drag opens no post');
 
   // With the mouse, the page dots page the strip.
   await card(page, 101).getByRole('button', { name: '3 / 3' }).click();

@@ -20,7 +20,7 @@ import {
   setTimeZoneByCurrentUser,
 } from './dates';
 import { GeneralUtil } from './GeneralUtil';
-import { setupLocale } from './i18n/I18nUtil';
+import { setupLocale, t } from './i18n/I18nUtil';
 
 // The phone runs three hours behind the community (Chicago in winter, UTC-6, against Buenos Aires, UTC-3).
 const COMMUNITY_ZONE = 'America/Argentina/Buenos_Aires';
@@ -100,6 +100,28 @@ describe('formats', () => {
     expect(defaultDateTimeFullFormat('2024-02-14T04:00:00Z')).toBe('mié. 14 de feb. 2024 (01:00)');
     setupLocale('en');
     expect(defaultDateFullFormat('2024-02-14T04:00:00Z')).toBe('Wed 14 of Feb 2024');
+  });
+
+  // 17:53 on Friday the 1st of January 2027 in the community (20:53 UTC, 14:53 on the phone).
+  const newYear = '2027-01-01T20:53:00Z';
+  it.each([
+    ['es', 'shareWithVisitedDate', 'enero 01, 2027 17:53'],
+    ['en', 'shareWithVisitedDate', 'January 01, 2027 17:53'],
+    ['es', 'birthDate', '01 de enero de 2027'],
+    ['en', 'birthDate', '01 of January of 2027'],
+    ['es', 'longFormatFullText', 'viernes 01 de enero'],
+    ['en', 'longFormatFullText', 'Friday 01 of January'],
+    ['es', 'longFormatFullTextWithDayNumber', 'viernes 1 de enero'],
+    ['en', 'longFormatFullTextWithDayNumber', 'Friday 1 of January'],
+    ['es', 'longFormatFullTextWithDayNumberAndTime', '01 de enero - 17:53'],
+    ['en', 'longFormatFullTextWithDayNumberAndTime', '01 of January - 17:53'],
+    ['es', 'longFormatFullTextWithDayNumberYearAndTime', '01 de enero 2027 a las 17:53'],
+    ['en', 'longFormatFullTextWithDayNumberYearAndTime', '01 of January 2027 at 17:53'],
+    ['es', 'longFormatFullTextWithDayNumberNoYearAndTime', 'vie. 01 de enero a las 17:53'],
+    ['en', 'longFormatFullTextWithDayNumberNoYearAndTime', 'Fri 01 of January at 17:53'],
+  ] as const)('%s dates.%s writes %s, in the community zone', (language, key, expected) => {
+    setupLocale(language);
+    expect(moment(newYear).format(t(`dates.${key}`))).toBe(expected);
   });
 
   it.each([null, undefined, ''])('writes nothing for %p', (date) => {

@@ -13,9 +13,13 @@ const loaded = {
 };
 
 let saveStatus = 200;
+let reply: object = loaded;
 const api = serveApiFromLoopback(({ method }) =>
-  method === 'GET' ? { status: 200, body: loaded } : { status: saveStatus, body: {} },
+  method === 'GET' ? { status: 200, body: reply } : { status: saveStatus, body: {} },
 );
+afterEach(() => {
+  reply = loaded;
+});
 
 beforeAll(() => setupLocale('es'));
 
@@ -72,6 +76,35 @@ describe('MiPerfilNotificacionesScreen', () => {
       expect.objectContaining({ daily_digest_enabled: false }),
       expect.objectContaining({ daily_digest_enabled: false }),
     ]);
+  });
+
+  it('names every switch apart, by its channel and section, and tells whether it is on', async () => {
+    reply = {
+      settings: { news_published_enabled: true, news_published_via_push_enabled: false },
+      permissions: {
+        form_notification_of_absence_student_enabled: true,
+        can_change_student_absence_form_comment_received_via_push_enabled: true,
+        form_notification_of_absence_staff_enabled: true,
+        can_change_staff_absence_form_comment_received_via_push_enabled: true,
+      },
+    };
+    await drawScreen();
+    const names = screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel as string);
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Comentarios, por email (Acciones de terceros)',
+        'Comentarios, notificación en el teléfono (Acciones de terceros)',
+        'Comentarios, notificación en el teléfono (Inasistencias de estudiantes)',
+        'Comentarios, notificación en el teléfono (Inasistencias del personal)',
+      ]),
+    );
+    const pushNews = () =>
+      screen.getByRole('switch', { name: 'Nuevas, notificación en el teléfono (Publicaciones)' });
+    expect(screen.getByRole('switch', { name: 'Nuevas, por email (Publicaciones)' })).toBeChecked();
+    expect(pushNews()).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('settings.row.news_published_via_push_enabled'));
+    expect(pushNews()).toBeChecked();
   });
 
   it.each([

@@ -19,10 +19,13 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { settingsSections, type SettingsRow, type SettingsSection } from './settingsSections';
+import { switchLabel } from './switchLabels';
 
 const { colors, fontSizes, padding, margin } = GeneralStyleValues;
 const TEXTS = 'screens.miPerfilNotificacionesScreen';
 const DND_MESSAGE = 'chat_do_not_disturb_message';
+/** The width of a row's icon box, in icon sizes: the widest icon of the rows with room to spare. */
+const ICON_BOX_WIDTH = 1.25;
 /** The dimming over the screen while it loads or saves. */
 const OVERLAY_OPACITY = 0.4;
 
@@ -114,9 +117,10 @@ export function MiPerfilNotificacionesScreen({ navigation }: MiPerfilNotificacio
 
   const setValue = (key: string, value: boolean | string) => setValues((was) => ({ ...was, [key]: value }));
 
-  const renderListItem = (row: SettingsRow) => {
+  const renderListItem = (section: SettingsSection, row: SettingsRow) => {
     const on = values[row.key] === true;
     const title = t(`${TEXTS}.${row.titleKey}`);
+    const spoken = switchLabel(row, section);
     return (
       <View key={row.key}>
         <Pressable
@@ -125,12 +129,14 @@ export function MiPerfilNotificacionesScreen({ navigation }: MiPerfilNotificacio
           style={[GeneralStyles.defaultListItemRnElements(), styles.row]}
           testID={`settings.row.${row.key}`}
         >
-          <Icon
-            name={row.icon}
-            iconStyle="light"
-            size={fontSizes.mediumIconSize}
-            color={colors.corvaneColorGrey}
-          />
+          <View style={styles.iconBox}>
+            <Icon
+              name={row.icon}
+              iconStyle="light"
+              size={fontSizes.mediumIconSize}
+              color={colors.corvaneColorGrey}
+            />
+          </View>
           <Text numberOfLines={1} style={[GeneralStyles.defaultListItemIconBodyText(), styles.rowTitle]}>
             {title}
           </Text>
@@ -139,7 +145,7 @@ export function MiPerfilNotificacionesScreen({ navigation }: MiPerfilNotificacio
             onValueChange={(next) => setValue(row.key, next)}
             thumbColor={getSwitchThumbColor(on)}
             trackColor={{ true: colors.corvaneColorSwitch, false: colors.corvaneColorMediumGrey }}
-            accessibilityLabel={title}
+            accessibilityLabel={spoken}
             testID={`settings.switch.${row.key}`}
           />
         </Pressable>
@@ -172,19 +178,21 @@ export function MiPerfilNotificacionesScreen({ navigation }: MiPerfilNotificacio
         {sections.map((section) => (
           <View key={section.id} testID={`settings.section.${section.id}`}>
             {caption(section.captionKey)}
-            {section.rows.map(renderListItem)}
+            {section.rows.map((row) => renderListItem(section, row))}
           </View>
         ))}
         {hasAutoReply ? (
           <View testID="settings.section.autoReply">
             {caption('conversations')}
             <View style={[GeneralStyles.defaultListItemRnElements(), styles.row]}>
-              <Icon
-                name="robot"
-                iconStyle="light"
-                size={fontSizes.mediumIconSize}
-                color={colors.corvaneColorGrey}
-              />
+              <View style={styles.iconBox}>
+                <Icon
+                  name="robot"
+                  iconStyle="light"
+                  size={fontSizes.mediumIconSize}
+                  color={colors.corvaneColorGrey}
+                />
+              </View>
               <Text style={[GeneralStyles.defaultListItemIconBodyText(), styles.rowTitle]}>
                 {t(`${TEXTS}.autoReply`)}
               </Text>
@@ -247,6 +255,9 @@ MiPerfilNotificacionesScreen.navigationOptions = ({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: padding.default },
+  // The icons differ in width ("at" is wider than "mobile"): each sits centred in a box of one width, so the
+  // texts after them start at one line.
+  iconBox: { width: fontSizes.mediumIconSize * ICON_BOX_WIDTH, alignItems: 'center' },
   rowTitle: { flex: 1, marginLeft: margin.default },
   caption: { color: colors.corvaneColorFixedLabeGrey, fontWeight: 'bold' },
   autoReply: {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Modal from 'react-native-modal';
+
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { saveUserToken, updateSidebar } from '../../core/store';
 import type { CommunityRole, SessionUser } from '../../records/user';
@@ -46,13 +48,18 @@ describe('account menu', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens with its rows and switches to another community on a fresh wall', async () => {
+  it('opens with its rows and switches to another community on a fresh wall, the sheet going', async () => {
     const { store, navigation } = await renderAvatar();
     fireEvent.press(screen.getByTestId('accountMenu.open'));
     expect(screen.getByTestId('accountMenu.miFamilia')).toBeTruthy();
     expect(screen.getByTestId('accountMenu.comunidad1')).toHaveTextContent('3Sur');
+    const sheet = () =>
+      screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.accessibilityLabel === 'Mi cuenta')!;
+    expect(sheet().props.isVisible).toBe(true);
     fireEvent.press(screen.getByTestId('accountMenu.comunidad1'));
     expect(store.getState().currentUser.role?.subdomain).toBe('south');
+    // The host here stays on screen, as the side menu does: the sheet of the community before goes.
+    expect(sheet().props.isVisible).toBe(false);
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'RESET',

@@ -19,7 +19,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { t } from '../../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn, openExternalURL } from '../../core/links';
 import { navigateWithNavigation } from '../../core/NavigationService';
-import { useAppDispatch, type CurrentUserState, type RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector, type CurrentUserState, type RootState } from '../../core/store';
 import { showNoInternetError } from '../../core/toasts';
 import { shortToast } from '../../platform/shortToast';
 import type { OtherAccount } from '../../records/user';
@@ -96,6 +96,12 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
 
     const nav = navigation as NavigationProp<ParamListBase>;
     const closeModal = useCallback(() => setIsModalVisible(false), []);
+
+    // The sheet shows the community it was opened in. A change of community resets the main stack, which takes
+    // the wall's header and its sheet away; the side menu stays, so its sheet goes once another community is
+    // the current one, rather than stay with the one before in bold.
+    const currentCommunity = useAppSelector((state) => state.currentUser.role?.subdomain);
+    if (isModalVisible && currentCommunity !== shown.role?.subdomain) setIsModalVisible(false);
 
     const changeUser = (account: OtherAccount) => {
       setIsModalVisible(false);
@@ -356,7 +362,7 @@ function PictureRow({
             {title}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={1} style={styles.position}>
+            <Text numberOfLines={1} style={styles.subtitle}>
               {subtitle}
             </Text>
           ) : null}
@@ -407,6 +413,8 @@ const styles = StyleSheet.create({
   },
   pictureBody: { flex: 1, marginLeft: GeneralStyleValues.margin.default },
   rowTitle: { color: colors.corvaneColorBaseBlack },
+  // Under the row's title, where the title starts (the header's position line is centred).
+  subtitle: { fontSize: fontSizes.small, color: colors.corvaneColorCommentGrey },
   bold: { fontWeight: 'bold' },
   caption: { color: colors.corvaneColorCommentGrey },
   ring: { borderWidth: metrics.currentRing, borderColor: colors.corvaneColorBaseBlue },

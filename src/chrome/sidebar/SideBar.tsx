@@ -26,6 +26,7 @@ import { AccordionListItem } from '../../ui/rows/AccordionListItem';
 import { GenericListItemRnElements } from '../../ui/rows/GenericListItemRnElements';
 import { GenericListItemWithDivider } from '../../ui/rows/GenericListItemWithDivider';
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
+import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -182,7 +183,7 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
           <GenericListItemRnElements
             testID={`sidebar.${option.key}`}
             item={{ key: option.key, name: option.name, image: option.image }}
-            leftItemStyle={option.image ? undefined : styles.emptySlot}
+            leftItemStyle={option.image ? undefined : styles.emptyPictureSlot}
             noBorder={option.last}
             onPressCallback={() => option.group && goToGroupTimeline(option.group)}
           />
@@ -303,6 +304,8 @@ const styles = StyleSheet.create({
   },
   accordionText: { flex: 1, fontSize: fontSizes.default, color: colors.corvaneColorBaseBlack },
   emptySlot: { opacity: 0 },
+  // A group without a thumbnail keeps the picture's room, so its name lines up with the names of the others.
+  emptyPictureSlot: { opacity: 0, width: GeneralStyles.sidebarAvatarSmall().width },
   caption: { color: colors.corvaneColorCommentGrey },
   footerGap: { height: metrics.footerGap },
 });

@@ -11,7 +11,8 @@
  * card. Here a card's strip costs the current slide and the next one until the user pages it; after that the
  * slides near the current one are mounted and the others are empty boxes of a slide's size. The page index is
  * state that changes only when the nearest page changes, and the page dots are plain views drawn from it, each
- * pressable, since in the browser a mouse has no swipe.
+ * pressable. The browser scrolls the strip by touch and by wheel but not by a mouse drag: there the strip takes
+ * the mouse's drag itself (`useMouseDragPaging`), a page on or back, and the drag presses no slide.
  *
  * The wall's list reuses card views for other posts, so the strip follows the `post` it is given: new pictures
  * rebuild the slides and take the strip back to its first slide at once. Anything else the card redraws leaves
@@ -53,12 +54,14 @@ import {
   IDLE_LOADED_SIDES,
   carouselSlides,
   loadedSidesOf,
+  pageAfterDrag,
   pageAt,
   samePictures,
   showsPagination,
   type CarouselSlide,
 } from './carouselSlides';
 import { PressArea } from './PressArea';
+import { useMouseDragPaging } from './useMouseDragPaging';
 
 const { colors } = GeneralStyleValues;
 const { slideBadge, dots } = CardMetrics;
@@ -241,6 +244,12 @@ function PostImageCarouselStrip({
       });
   }, []);
 
+  // In the browser a mouse drags the strip a page on, or back, as a finger swipes it.
+  const mouseDrag = useMouseDragPaging(strip, (startOffset, dragged, pageWidth) => {
+    const from = pageAt(startOffset, pageWidth, count);
+    scrollToPage(pageAfterDrag(from, dragged, pageWidth, count), true);
+  });
+
   const shown = useRef<string | null>(null);
   useLayoutEffect(() => {
     const first = shown.current === null;
@@ -342,6 +351,7 @@ function PostImageCarouselStrip({
           onScroll={onScroll}
           onMomentumScrollEnd={onScroll}
           onLayout={start > 0 ? onLayout : undefined}
+          onPointerDown={mouseDrag.onPointerDown}
           style={onWeb ? [styles.strip, webSnapStrip] : styles.strip}
           // Each slide takes an equal share of a row as many strips wide as there are slides: one strip's width.
           contentContainerStyle={{ width: `${Math.max(count, 1) * 100}%` }}

@@ -1,4 +1,4 @@
-import { pageAt, samePictures } from './carouselSlides';
+import { pageAfterDrag, pageAt, samePictures } from './carouselSlides';
 
 const post = {
   id: 7,
@@ -32,4 +32,16 @@ it.each([
   [300, 0, 3, 0],
 ])('at offset %i of a strip %i wide with %i pages shows page %i', (offset, width, count, page) => {
   expect(pageAt(offset, width, count)).toBe(page);
+});
+
+it.each([
+  ['a short drag stays', 1, -20, 300, 3, 1],
+  ['a drag to the left brings the next page', 0, -40, 300, 3, 1],
+  ['a drag to the right brings the page before', 2, 40, 300, 3, 1],
+  ['a long drag turns one page only', 0, -700, 300, 3, 1],
+  ['no page after the last', 2, -200, 300, 3, 2],
+  ['no page before the first', 0, 200, 300, 3, 0],
+  ['a strip not laid out yet', 1, -200, 0, 3, 0],
+])('%s', (_case, from, dragged, width, count, page) => {
+  expect(pageAfterDrag(from, dragged, width, count)).toBe(page);
 });

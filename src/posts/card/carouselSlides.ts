@@ -78,3 +78,17 @@ export function pageAt(offset: number, width: number, count: number): number {
   if (!(width > 0) || count <= 0) return 0;
   return Math.min(Math.max(Math.round(offset / width), 0), count - 1);
 }
+
+/** How far, as a share of the strip's width, a mouse drags the strip before it turns the page. */
+export const DRAG_TURN_SHARE = 0.1;
+
+/**
+ * The page a mouse drag of `dragged` pixels (to the left negative) turns the strip to from page `from`: the next
+ * page one way or the other once the drag passes a tenth of the strip, one page per drag at most, as a finger's
+ * swipe does.
+ */
+export function pageAfterDrag(from: number, dragged: number, width: number, count: number): number {
+  if (!(width > 0) || count <= 0) return 0;
+  const step = Math.abs(dragged) < width * DRAG_TURN_SHARE ? 0 : dragged < 0 ? 1 : -1;
+  return Math.min(Math.max(from + step, 0), count - 1);
+}

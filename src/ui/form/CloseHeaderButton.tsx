@@ -31,7 +31,14 @@ export function CloseHeaderButton({
   accessibilityLabel,
   testID = 'header.close',
 }: CloseHeaderButtonProps) {
-  const shift = Platform.OS === 'ios' ? KitMetrics.header.closeShiftIos : KitMetrics.header.closeShiftAndroid;
+  // Phones' headers inset their left button, and the button moves back into that inset; the browser's header
+  // starts its left button at the screen's edge, where the same move would put the button's box off the screen.
+  const shift =
+    Platform.OS === 'ios'
+      ? KitMetrics.header.closeShiftIos
+      : Platform.OS === 'android'
+        ? KitMetrics.header.closeShiftAndroid
+        : 0;
   return (
     <RnButton
       type="clear"

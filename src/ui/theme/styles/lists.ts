@@ -1,7 +1,14 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { PixelRatio, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getCustomFontSize } from '../fontScale';
 import { circle, colors, sizes, theme } from './shared';
+
+/**
+ * A row's divider line: the theme's third of a unit, but never thinner than one pixel of the screen. On a phone
+ * of three pixels a unit that is the same line; on a browser's screen of one pixel a unit, a third of a pixel is
+ * drawn as a whole pixel or as nothing depending on where the row falls, so some rows showed a line and others none.
+ */
+const dividerHeight = () => Math.max(theme.borderWidth.listItem, 1 / PixelRatio.get());
 
 const iconBox: ViewStyle = { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' };
 
@@ -40,12 +47,12 @@ export const listRowStyles = {
   }),
   defaultListItemDividerRnElements: (): ViewStyle => ({
     marginLeft: 66,
-    height: theme.borderWidth.listItem,
+    height: dividerHeight(),
     backgroundColor: colors.corvaneColorListItemLineGrey,
   }),
   defaultListItemDividerNoIconRnElements: (): ViewStyle => ({
     marginLeft: 14,
-    height: theme.borderWidth.listItem,
+    height: dividerHeight(),
     backgroundColor: colors.corvaneColorListItemLineGrey,
   }),
   /** The row of an icon-or-picture or counter row: the left slot, the text, anything at the right. */
