@@ -71,10 +71,35 @@ describe('NotificationsPager', () => {
   });
 
   it.each([
-    ['a page repeating rows already shown', [[9, 8, 7], [7, 6, 5]], [9, 8, 7, 6, 5], [null, 7, 5]],
-    ['a page that is all repeats', [[9, 8], [9, 8, 7], [8, 7]], [9, 8, 7], [null, 8, 7]],
+    [
+      'a page repeating rows already shown',
+      [
+        [9, 8, 7],
+        [7, 6, 5],
+      ],
+      [9, 8, 7, 6, 5],
+      [null, 7, 5],
+    ],
+    [
+      'a page that is all repeats',
+      [
+        [9, 8],
+        [9, 8, 7],
+        [8, 7],
+      ],
+      [9, 8, 7],
+      [null, 8, 7],
+    ],
     ['two rows of one page with the same id', [[9, 9, 8]], [9, 8], [null, 8]],
-    ['an id as a number and as its text', [[9, 8], ['8', 7]], [9, 8, 7], [null, 8, 7]],
+    [
+      'an id as a number and as its text',
+      [
+        [9, 8],
+        ['8', 7],
+      ],
+      [9, 8, 7],
+      [null, 8, 7],
+    ],
   ] as const)('shows each row once: %s', async (_case, pages, shown, cursors) => {
     const { pager, asked, ids } = pagerWithServer();
     void pager.loadPage();
@@ -122,6 +147,25 @@ describe('NotificationsPager', () => {
     void pager.reload();
     await asked[1].answer([9, 8]);
     expect(ids()).toEqual([9, 8]);
+  });
+
+  it('asks for a further page only after a drag, one page per drag, and forgets a drag on a reload', async () => {
+    const { pager, asked } = pagerWithServer();
+    void pager.loadPage();
+    await asked[0].answer([9, 8]);
+    // A first page too short to fill the screen: the list is at its end before any drag.
+    void pager.loadMoreAfterDrag();
+    expect(asked).toHaveLength(1);
+    pager.beginDrag();
+    void pager.loadMoreAfterDrag();
+    await asked[1].answer([7, 6]);
+    void pager.loadMoreAfterDrag();
+    expect(asked).toHaveLength(2);
+    pager.beginDrag();
+    void pager.reload();
+    await asked[2].answer([9, 8]);
+    void pager.loadMoreAfterDrag();
+    expect(asked).toHaveLength(3);
   });
 
   it('keeps one request out at a time', async () => {

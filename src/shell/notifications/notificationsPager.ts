@@ -69,6 +69,8 @@ export class NotificationsPager {
   private generation = 0;
   private requestOut = false;
   private reloadWaiting = false;
+  /** The user has dragged the list since the last page asked for after a drag, or since the last reload. */
+  private dragged = false;
 
   constructor(
     private readonly fetchPage: FetchNotificationsPage,
@@ -126,11 +128,27 @@ export class NotificationsPager {
     return this.loadPage();
   }
 
+  /** The user began to drag the list: the next time it nears its end, one further page may be asked for. */
+  beginDrag(): void {
+    this.dragged = true;
+  }
+
+  /**
+   * The list nears its end: loads the next page if the user has dragged the list since the last such page, so a
+   * first page too short to fill the screen does not pull page after page by itself.
+   */
+  loadMoreAfterDrag(): Promise<void> {
+    if (!this.dragged) return Promise.resolve();
+    this.dragged = false;
+    return this.loadMore();
+  }
+
   /** Empties the list and loads the first page again; a request still out is answered into nothing. */
   reload({ refreshing = true, loading = true, firstLoad = true }: ReloadFlags = {}): Promise<void> {
     this.generation += 1;
     this.lastId = null;
     this.shownKeys.clear();
+    this.dragged = false;
     this.update({ data: [], endReached: false, isConnected: true, refreshing, loading, firstLoad });
     if (this.requestOut) {
       this.reloadWaiting = true;
