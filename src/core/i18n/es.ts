@@ -1500,6 +1500,7 @@ const es: TranslationTable = {
   },
   buttons: {
     viewProfile: 'Ver perfil',
+    backToStart: 'Volver al inicio',
     lostMyPassword: 'Olvidé mi contraseña',
     close: 'Cerrar',
     ok: 'Ok',

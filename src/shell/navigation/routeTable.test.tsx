@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
@@ -223,5 +224,37 @@ describe('the single-choice picker route', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1)!);
     expect(currentRoute()?.name).toBe('TimelineScreen');
     expect(onPressItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('screens not built yet', () => {
+  const names = () => mainStackRoutes().map((route) => route.name);
+
+  it.each(['CalendarScreen', 'ConversationsListScreen', 'SearchDashboardScreen'])(
+    '%s, the route of a footer tab, draws the footer, which leads on to the other tabs',
+    (name) => {
+      signedIn();
+      openRoute(name);
+      const shown = screen.getByTestId(`route.${name}`);
+      expect(within(shown).getByTestId('footer')).toBeTruthy();
+      fireEvent.press(within(shown).getByTestId('footer.wall'));
+      expect(names()).toEqual(['TimelineScreen']);
+    },
+  );
+
+  it('opened as the only screen of the main stack, offers the way back to the wall', () => {
+    signedIn();
+    const stack = navigationRef.getRootState()?.routes[0]?.state?.key;
+    act(() =>
+      navigationRef.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: 'SharedFoldersScreen' }] }),
+        target: stack,
+      }),
+    );
+    expect(names()).toEqual(['SharedFoldersScreen']);
+    const shown = screen.getByTestId('route.SharedFoldersScreen');
+    expect(within(shown).queryByTestId('footer')).toBeNull();
+    fireEvent.press(within(shown).getByRole('button', { name: 'Volver al inicio' }));
+    expect(names()).toEqual(['TimelineScreen']);
   });
 });
