@@ -47,6 +47,7 @@ import { APP_LOGO } from './appLogo';
 import { LastActionModal } from './lastActionModal';
 import { MenuIconRow } from './MenuIconRow';
 import { showsBadge } from './unreadBadges';
+import { modalBackdropProps } from '../ui/sheets/modalBackdrop';
 
 const { colors, fontSizes } = GeneralStyleValues;
 const metrics = ChromeMetrics.accountMenu;
@@ -243,9 +244,8 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
       <>
         <Modal
           isVisible={isModalVisible}
-          backdropColor={colors.corvaneColorBlack}
           backdropOpacity={KitMetrics.sheet.backdropOpacity}
-          onBackdropPress={closeModal}
+          {...modalBackdropProps(closeModal)}
           onBackButtonPress={closeModal}
           onSwipeComplete={closeModal}
           swipeDirection="down"
@@ -253,7 +253,6 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
           onModalShow={onModalShow}
           onModalHide={() => deferred.checkOpenLastActionModal()}
           style={styles.modal}
-          useNativeDriverForBackdrop
           accessibilityLabel={chromeLabel('accountMenu')}
         >
           <SafeAreaView
