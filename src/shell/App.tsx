@@ -28,6 +28,7 @@ import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
 import { prefetchWallOnSignIn } from '../timeline/firstPagePrefetch';
 import { deepLinkSetup } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
+import { browserHistoryLinking } from './navigation/browserHistory';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
 import { SideBarComponent } from './navigation/SideBarComponent';
 import { NavigationService } from './NavigationService';
@@ -149,6 +150,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             ) : (
               <NavigationContainer
                 ref={navigationRef}
+                linking={browserHistoryLinking}
                 onReady={handlers.onReady}
                 onStateChange={handlers.onStateChange}
               >
