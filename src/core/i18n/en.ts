@@ -1424,7 +1424,6 @@ const en: TranslationTable = {
   },
   buttons: {
     viewProfile: 'View profile',
-    backToStart: 'Back to start',
     lostMyPassword: 'I forgot my password',
     close: 'Close',
     ok: 'Ok',

@@ -1500,7 +1500,6 @@ const es: TranslationTable = {
   },
   buttons: {
     viewProfile: 'Ver perfil',
-    backToStart: 'Volver al inicio',
     lostMyPassword: 'Olvidé mi contraseña',
     close: 'Cerrar',
     ok: 'Ok',

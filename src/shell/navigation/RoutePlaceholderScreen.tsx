@@ -23,7 +23,8 @@ const TAB_ROUTES: readonly string[] = FOOTER_TAB_ROUTES;
  * What a route shows until its screen is built: the route's name, and always a way on. The route of a footer tab
  * draws the footer, as its screen will. Any other route goes back whenever there is a screen to go back to (the
  * header's back button, or, on a route drawn without a header, the back chevron on the screen itself); opened as
- * the only screen of its stack (a push, a link), it offers the way to the stack's first screen.
+ * the only screen of its stack (a push, a link), it offers the way to the stack's first screen, named as the side
+ * menu's Home entry.
  */
 export function RoutePlaceholderScreen() {
   const route = useRoute();
@@ -49,8 +50,8 @@ export function RoutePlaceholderScreen() {
         {!isTab && !canGoBack ? (
           <RnButton
             type="outline"
-            accessibilityLabel={t('buttons.backToStart')}
-            title={t('buttons.backToStart')}
+            accessibilityLabel={t('screens.sidebar.optionListStart')}
+            title={t('screens.sidebar.optionListStart')}
             onPress={startOver}
             containerStyle={styles.startOver}
             testID="placeholder.startOver"

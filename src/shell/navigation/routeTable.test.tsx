@@ -254,7 +254,7 @@ describe('screens not built yet', () => {
     expect(names()).toEqual(['SharedFoldersScreen']);
     const shown = screen.getByTestId('route.SharedFoldersScreen');
     expect(within(shown).queryByTestId('footer')).toBeNull();
-    fireEvent.press(within(shown).getByRole('button', { name: 'Volver al inicio' }));
+    fireEvent.press(within(shown).getByRole('button', { name: 'Inicio' }));
     expect(names()).toEqual(['TimelineScreen']);
   });
 });
