@@ -1,7 +1,8 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Page, type Route } from 'playwright-core';
 
 import { RequestHolds } from '../tools/dev-api/holds';
 import { buildDevApi } from '../tools/dev-api/server';
@@ -45,6 +46,7 @@ export async function startHarness(): Promise<Harness> {
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
       await context.route(/\/api\/v3\/timeline\?/, answerWallOfTestSession);
+      context.on('page', watchPage);
       return context.newPage();
     },
     screenshot,
@@ -52,9 +54,58 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await new Promise((done) => server.close(done));
       await api.close();
+      failOnPageProblems();
     },
   };
 }
+
+/** A console message that is known and harmless: its text, where it comes from when that matters, and why. */
+interface KnownConsoleMessage {
+  text: RegExp;
+  /** The address the message is about (a failed load names the resource), when only that source is harmless. */
+  source?: RegExp;
+  reason: string;
+}
+
+/**
+ * The console messages a page may show, each with why it is let through. Every other console error or warning of
+ * a page, and every uncaught page error, fails the test that was running.
+ */
+export const KNOWN_CONSOLE_MESSAGES: readonly KnownConsoleMessage[] = [
+  {
+    text: /^Failed to load resource: the server responded with a status of 4\d\d\b/,
+    source: new RegExp(`^http://127\\.0\\.0\\.1:${readSettings().port}/api/`),
+    reason:
+      'The browser logs every refused request as an error; a refusal by the local API (a wrong password, a held ' +
+      'request of a previous account) is an answer the app handles, and the test judges it by what the app shows.',
+  },
+];
+
+/** What the pages opened since the last check reported that no test may see. */
+const pageProblems: string[] = [];
+
+function watchPage(page: Page): void {
+  page.on('pageerror', (error) => pageProblems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message: ConsoleMessage) => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') return;
+    const text = message.text();
+    const { url, lineNumber } = message.location();
+    if (KNOWN_CONSOLE_MESSAGES.some((known) => known.text.test(text) && (known.source?.test(url) ?? true)))
+      return;
+    pageProblems.push(`console ${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+}
+
+/** Fails with everything the pages reported since the last check, and starts the next check afresh. */
+function failOnPageProblems(): void {
+  if (pageProblems.length === 0) return;
+  const problems = pageProblems.splice(0);
+  throw new Error(`The page reported ${problems.length} problem(s):\n${problems.join('\n')}`);
+}
+
+// Every test of a file that uses the harness ends with the check: a test fails on what its pages reported.
+afterEach(failOnPageProblems);
 
 /**
  * A user stored through the store's test entry (`signIn` below, or a test's own) holds a session the local API

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
+import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
 import { updateSidebarTime, useAppDispatch } from '../core/store';
 import { Slider } from '../platform/slider';
 import type { AppStackParamList } from '../navigation/routes';
@@ -72,10 +73,10 @@ export function FontSizeConfigurationScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    navigation.setParams({ handleFormSubmit, cancelParametersEdit });
+    publishRouteHandlers(navigation, route.params, { handleFormSubmit, cancelParametersEdit });
     const subscription = BackHandler.addEventListener('hardwareBackPress', cancelParametersEdit);
     return () => subscription.remove();
-  }, [navigation, handleFormSubmit, cancelParametersEdit]);
+  }, [navigation, route.params, handleFormSubmit, cancelParametersEdit]);
 
   return (
     <ScrollView
@@ -146,8 +147,7 @@ FontSizeConfigurationScreen.navigationOptions = ({ route }: HeaderProps): Native
       iconName="times"
       tintColor={colors.corvaneColorGrey}
       onPress={() => {
-        const cancel = route.params?.cancelParametersEdit;
-        if (typeof cancel === 'function') cancel();
+        routeHandler<() => void>(route.params, 'cancelParametersEdit')?.();
       }}
     />
   ),

@@ -139,7 +139,9 @@ export class UserAPI {
   /** A page of notifications after the last row shown; the first page without one. */
   getNotificationsList(lastNotificationId: number | string | null = null, onlyUnread = false) {
     const query: string[] = [];
-    if (lastNotificationId != null) query.push(`notification_id=${pathValue(lastNotificationId)}`);
+    // The first page goes without a cursor: an empty id counts as none.
+    if (lastNotificationId != null && lastNotificationId !== '')
+      query.push(`notification_id=${pathValue(lastNotificationId)}`);
     if (onlyUnread) query.push('show_only_unread=true');
     const search = query.length > 0 ? `?${query.join('&')}` : '';
     return readReply(ApiClient.get(`/me/notifications${search}`), readNotificationsPage);

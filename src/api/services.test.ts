@@ -69,6 +69,20 @@ it.each([
     undefined,
   ],
   [
+    'first page, an empty last id counting as none',
+    () => user.getNotificationsList(''),
+    'GET',
+    '/me/notifications',
+    undefined,
+  ],
+  [
+    'first unread page, an empty last id counting as none',
+    () => user.getNotificationsList('', true),
+    'GET',
+    '/me/notifications?show_only_unread=true',
+    undefined,
+  ],
+  [
     'further unread page',
     () => user.getNotificationsList(1234, true),
     'GET',

@@ -29,6 +29,7 @@ import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
 import { prefetchWallOnSignIn } from '../posts/list/firstPagePrefetch';
 import { deepLinkSetup, openLinkTappedInText } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
+import { browserHistoryLinking } from './navigation/browserHistory';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
 import { SideBarComponent } from './navigation/SideBarComponent';
 import { NavigationService } from '../navigation/NavigationService';
@@ -151,6 +152,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             ) : (
               <NavigationContainer
                 ref={navigationRef}
+                linking={browserHistoryLinking}
                 onReady={handlers.onReady}
                 onStateChange={handlers.onStateChange}
               >

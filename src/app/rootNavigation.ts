@@ -2,6 +2,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { setTimeZoneByCurrentUser } from '../core/dates';
 import { trackGAScreenView } from '../core/log';
 import { navigationRef } from '../core/NavigationService';
+import { keepRouteHandlersOf } from '../core/routeHandlers';
 import {
   updateCurrentRoute,
   updateDeviceInfoUniqueId,
@@ -52,6 +53,8 @@ export function createRootNavigationHandlers({ store, platform, onRouteName }: R
    * which still find the screen being left in `currentRouteName`: that name is written last.
    */
   function onStateChange(): void {
+    // The handlers of the routes that have left the navigation go with them.
+    keepRouteHandlersOf(navigationRef.getRootState());
     const previousName = GeneralUtil.currentRouteName;
     const route = navigationRef.getCurrentRoute();
     onRouteName(route?.name);

@@ -105,10 +105,14 @@ function NotificationListItemView({
   );
 }
 
-/** A row draws again only when its read state changes. */
+/**
+ * A row draws again only when its read state changes, or when the list hands it another notification: the list
+ * reuses a row scrolled away for the row coming into view, which must not keep showing the one before.
+ */
 export const NotificationListItem = memo(
   NotificationListItemView,
-  (previous, next) => previous.unread === next.unread,
+  (previous, next) =>
+    previous.unread === next.unread && previous.id === next.id && previous.index === next.index,
 );
 
 const styles = StyleSheet.create({

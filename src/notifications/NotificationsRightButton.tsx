@@ -1,4 +1,5 @@
 import { t } from '../core/i18n/I18nUtil';
+import { routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { Icon } from '../ui/icons/Icon';
 import { RnButton } from '../ui/rows/RnButton';
@@ -8,13 +9,15 @@ import type { NotificationsView } from './notificationsPager';
 
 const { colors, fontSizes } = GeneralStyleValues;
 
-/** What the notifications screen publishes in its route for its header. */
-export interface NotificationsHeaderParams {
-  markAllAsRead?: () => void;
-  viewAllNotifications?: () => void;
-  viewUnreadNotifications?: () => void;
+/**
+ * What the notifications screen publishes in its route for its header: the view shown, and the id of its handlers
+ * `markAllAsRead`, `viewAllNotifications` and `viewUnreadNotifications` (kept beside the navigation state).
+ */
+export interface NotificationsHeaderParams extends RouteHandlersParams {
   actualNotificationFilter?: NotificationsView;
 }
+
+type MenuHandler = 'markAllAsRead' | 'viewAllNotifications' | 'viewUnreadNotifications';
 
 type Choice =
   | 'mark_all_as_read'
@@ -57,17 +60,17 @@ export function NotificationsRightButton({ navigation, route }: NotificationsRig
     ActionSheetContainer.show(
       { options: entries.map((entry) => entry.text), cancelButtonIndex: entries.length - 1 },
       (index) => {
-        // Read again when chosen: the screen may have published its handlers since.
-        const params = route.params ?? {};
+        // Read when chosen: the screen may have published its handlers since.
+        const call = (name: MenuHandler) => routeHandler<() => void>(route.params, name)?.();
         switch (entries[index]?.key) {
           case 'mark_all_as_read':
-            params.markAllAsRead?.();
+            call('markAllAsRead');
             break;
           case 'view_unread_notifications':
-            params.viewUnreadNotifications?.();
+            call('viewUnreadNotifications');
             break;
           case 'view_all_notifications':
-            params.viewAllNotifications?.();
+            call('viewAllNotifications');
             break;
           case 'view_notif_config':
             NavigationService.navigateWithNavigation(

@@ -4,6 +4,7 @@ import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
 import { removeUserToken, store } from '../core/store';
+import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import type { SaveUserAction } from '../core/store/actions';
 import { NavigationService } from '../navigation/NavigationService';
 import { openRoute, renderNavigation } from '../app/testing/renderShell';
@@ -38,6 +39,13 @@ function showNotifications() {
   renderNavigation(store);
   NavigationService.setTopLevelNavigator(navigationRef);
   openRoute('NotificationsScreen');
+}
+
+/** The paths in a navigation state that hold a function. */
+function functionsIn(value: unknown, path = 'state'): string[] {
+  if (typeof value === 'function') return [path];
+  if (!value || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, inner]) => functionsIn(inner, `${path}.${key}`));
 }
 
 const markRead = () => sentToApi(api).filter(([request]) => request.startsWith('PUT /me/notifications/read'));
@@ -83,6 +91,40 @@ describe('NotificationsScreen', () => {
     fireEvent.press(await screen.findByTestId('notification.4'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ postId: 41 }));
     expect(markRead()).toHaveLength(1);
+  });
+
+  it('keeps its header handlers out of the navigation state, and the header menu still reaches them', async () => {
+    firstPage = [{ id: 5, unread: true, owner, body: 'Renata publicó <b>Feria</b>', triggerer_type: 'post' }];
+    const warn = jest.spyOn(console, 'warn');
+    const sheet = jest.spyOn(ActionSheetContainer, 'show').mockImplementation((config, choose) => {
+      choose(config.options.indexOf('Ver notificaciones sin leer'));
+    });
+    showNotifications();
+    await screen.findByTestId('notification.5');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('currentUser'));
+    expect(functionsIn(navigationRef.getRootState())).toEqual([]);
+    expect(warn).not.toHaveBeenCalledWith(expect.stringMatching(/Non-serializable/));
+
+    fireEvent.press(screen.getByTestId('notifications.menu'));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(sentToApi(api).map(([request]) => request)).toContain(
+        'GET /me/notifications?show_only_unread=true',
+      ),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      actualNotificationFilter: 'view_unread_notifications',
+    });
+  });
+
+  it('draws the tab bar under the list, its notifications tab the active one', async () => {
+    firstPage = [{ id: 5, unread: false, owner, body: 'Renata publicó <b>Feria</b>' }];
+    showNotifications();
+    await screen.findByTestId('notification.5');
+    expect(screen.getByTestId('footer.notifications')).toBeSelected();
+    expect(screen.getByTestId('footer.wall')).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('footer.wall'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TimelineScreen'));
   });
 
   it('greets the user by name when there is nothing to show', async () => {

@@ -1,21 +1,27 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { UserAPI } from '../api/UserAPI';
 import { t } from '../core/i18n/I18nUtil';
 import { getDefaultTitleOrCommunityName } from '../core/roles';
+import { withRouteHandlers } from '../core/routeHandlers';
 import { useAppSelector, type CurrentUserState } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import type { AppNotification } from '../records/account';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
+import { beginDragProps } from '../ui/containers/listDrag';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { SkeletonAvatarList } from '../ui/placeholders/SkeletonAvatarList';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { FloatingActionButtonsComponent } from '../chrome/footer/FloatingActionButtonsComponent';
+import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnElements';
+import { DrawerHeaderButton } from '../chrome/header/DrawerHeaderButton';
+import { TimelineRightButton } from '../chrome/header/TimelineRightButton';
 import { NavigationService } from '../navigation/NavigationService';
 import type { PushPayload } from '../navigation/push/pushPayload';
 import { PushUtils } from '../navigation/push/PushUtils';
@@ -24,6 +30,7 @@ import { NotificationListItem } from './NotificationListItem';
 import { NotificationsRightButton, type NotificationsHeaderParams } from './NotificationsRightButton';
 import {
   NotificationsPager,
+  notificationKey,
   type NotificationsListState,
   type NotificationsView,
 } from './notificationsPager';
@@ -40,7 +47,7 @@ interface NotificationsScreenParams extends NotificationsHeaderParams {
 
 interface NotificationsScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: { params?: NotificationsScreenParams };
+  route: { name: string; params?: NotificationsScreenParams };
 }
 
 const refreshCounters = () => new UpdateAppCountersService().execute();
@@ -49,7 +56,7 @@ const refreshCounters = () => new UpdateAppCountersService().execute();
  * The notifications tab: the user's notifications in the current community, page after page, all of them or the
  * unread ones; a row opens what it is about and is marked read.
  */
-export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
+export function NotificationsScreen({ navigation, route }: NotificationsScreenProps) {
   const currentUser = useAppSelector((state) => state.currentUser);
   const firstName = currentUser.user?.first_name ?? '';
   const [api] = useState(() => new UserAPI());
@@ -62,13 +69,10 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
       setList,
     );
   });
-  // Loading more waits for the user's drag, so a short first page does not pull page after page.
-  const dragged = useRef(false);
   const state = list ?? pager.state;
 
   const showView = useCallback(
     (view: NotificationsView) => {
-      dragged.current = false;
       navigation.setParams({ actualNotificationFilter: view });
       void pager.showView(view);
     },
@@ -80,7 +84,6 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
     api.markAllNotificationsAsRead().then(
       () => {
         void refreshCounters();
-        dragged.current = false;
         if (pager.state.view !== 'view_all_notifications') showView('view_all_notifications');
         else void pager.reload({ refreshing: false });
       },
@@ -90,31 +93,31 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
 
   useEffect(() => {
     void pager.loadPage();
-    navigation.setParams({
-      markAllAsRead,
-      viewAllNotifications: () => showView('view_all_notifications'),
-      viewUnreadNotifications: () => showView('view_unread_notifications'),
-      currentUser,
-    });
+    navigation.setParams(
+      withRouteHandlers(
+        { currentUser },
+        {
+          markAllAsRead,
+          viewAllNotifications: () => showView('view_all_notifications'),
+          viewUnreadNotifications: () => showView('view_unread_notifications'),
+        },
+      ),
+    );
     // Once, when the screen is mounted: the header keeps the user as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleRefresh = useCallback(() => {
-    dragged.current = false;
     void pager.reload();
   }, [pager]);
 
   const handleRetryAction = useCallback(() => {
-    dragged.current = false;
     void pager.reload({ refreshing: false });
   }, [pager]);
 
-  const handleLoadMore = useCallback(() => {
-    if (!dragged.current) return;
-    dragged.current = false;
-    void pager.loadMore();
-  }, [pager]);
+  // Loading more waits for the user's drag, so a short first page does not pull page after page.
+  const [dragProps] = useState(() => beginDragProps(() => pager.beginDrag()));
+  const handleLoadMore = useCallback(() => void pager.loadMoreAfterDrag(), [pager]);
 
   const handleListItemOnPress = useCallback(
     (index: number, id: number) => {
@@ -158,10 +161,13 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
     return null;
   };
 
+  const footer = <FooterNavigatorRnElements navigation={navigation} route={route} />;
+
   if (!state.isConnected) {
     return (
       <View style={styles.screen} testID="route.NotificationsScreen">
         <NoInternetComponent retryAction={handleRetryAction} />
+        {footer}
       </View>
     );
   }
@@ -169,28 +175,30 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
   return (
     <View style={styles.screen} testID="route.NotificationsScreen">
       <CustomStatusBar />
-      {state.firstLoad && state.loading ? (
-        <SkeletonAvatarList />
-      ) : (
-        <FlashList
-          data={state.data}
-          renderItem={renderItem}
-          keyExtractor={(item) => String(item.id)}
-          extraData={state.data}
-          ItemSeparatorComponent={Divider}
-          onRefresh={handleRefresh}
-          refreshing={state.refreshing}
-          onEndReached={handleLoadMore}
-          // Within half the visible height on phones; the list's own distance on tablets.
-          onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
-          onScrollBeginDrag={() => {
-            dragged.current = true;
-          }}
-          ListEmptyComponent={renderListEmptyComponent}
-          ListFooterComponent={renderFooterComponent}
-          testID="notifications.list"
-        />
-      )}
+      <View style={styles.list}>
+        {state.firstLoad && state.loading ? (
+          <SkeletonAvatarList />
+        ) : (
+          <FlashList
+            data={state.data}
+            renderItem={renderItem}
+            keyExtractor={notificationKey}
+            extraData={state.data}
+            ItemSeparatorComponent={Divider}
+            onRefresh={handleRefresh}
+            refreshing={state.refreshing}
+            onEndReached={handleLoadMore}
+            // Within half the visible height on phones; the list's own distance on tablets.
+            onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
+            {...dragProps}
+            ListEmptyComponent={renderListEmptyComponent}
+            ListFooterComponent={renderFooterComponent}
+            testID="notifications.list"
+          />
+        )}
+      </View>
+      <FloatingActionButtonsComponent navigation={navigation} />
+      {footer}
     </View>
   );
 }
@@ -212,14 +220,24 @@ NotificationsScreen.navigationOptions = ({
     animation: 'none',
     headerShadowVisible: false,
     headerStyle: { backgroundColor: colors.corvaneColorWhite },
+    headerLeft: () => <DrawerHeaderButton navigation={navigation as NavigationProp<ParamListBase>} />,
     headerRight: () => (
-      <NotificationsRightButton navigation={navigation} route={route as NotificationsScreenProps['route']} />
+      <TimelineRightButton
+        navigation={navigation as NavigationProp<ParamListBase>}
+        extraButtons={
+          <NotificationsRightButton
+            navigation={navigation}
+            route={route as NotificationsScreenProps['route']}
+          />
+        }
+      />
     ),
   };
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
+  list: { flex: 1 },
   endBlock: { height: END_BLOCK_HEIGHT },
   spinner: { marginBottom: SPINNER_BOTTOM },
 });

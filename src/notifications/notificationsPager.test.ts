@@ -1,14 +1,17 @@
 import type { AppNotification } from '../records/account';
 import { NotificationsPager, type NotificationsListState } from './notificationsPager';
 
+type ReplyId = number | string | null | undefined;
+
 interface Asked {
-  lastId: number | null;
+  lastId: number | string | null;
   onlyUnread: boolean;
-  answer(ids: number[]): Promise<void>;
+  answer(ids: ReplyId[]): Promise<void>;
   fail(failure: unknown): Promise<void>;
 }
 
-const row = (id: number): AppNotification => ({ id, unread: true, owner: null });
+// A row as the reader hands it on: an id the server left out or sent as null stays so.
+const row = (id: ReplyId): AppNotification => ({ id: id as number, unread: true, owner: null });
 
 /** A pager over a server whose replies the test gives, one request at a time, in any order. */
 function pagerWithServer() {
@@ -65,6 +68,104 @@ describe('NotificationsPager', () => {
     void pager.reload();
     expect(asked[3]).toMatchObject({ lastId: null });
     expect(pager.state).toMatchObject({ data: [], endReached: false, refreshing: true });
+  });
+
+  it.each([
+    [
+      'a page repeating rows already shown',
+      [
+        [9, 8, 7],
+        [7, 6, 5],
+      ],
+      [9, 8, 7, 6, 5],
+      [null, 7, 5],
+    ],
+    [
+      'a page that is all repeats',
+      [
+        [9, 8],
+        [9, 8, 7],
+        [8, 7],
+      ],
+      [9, 8, 7],
+      [null, 8, 7],
+    ],
+    ['two rows of one page with the same id', [[9, 9, 8]], [9, 8], [null, 8]],
+    [
+      'an id as a number and as its text',
+      [
+        [9, 8],
+        ['8', 7],
+      ],
+      [9, 8, 7],
+      [null, 8, 7],
+    ],
+  ] as const)('shows each row once: %s', async (_case, pages, shown, cursors) => {
+    const { pager, asked, ids } = pagerWithServer();
+    void pager.loadPage();
+    for (const [index, page] of pages.entries()) {
+      if (index > 0) void pager.loadMore();
+      await asked[index].answer([...page]);
+    }
+    expect(ids()).toEqual(shown);
+    void pager.loadMore();
+    expect(asked.map((request) => request.lastId)).toEqual(cursors);
+  });
+
+  it.each([
+    ['the last row has no id', [9, 8, undefined]],
+    ['the last row has a null id', [9, 8, null]],
+    ['the last row has an empty id', [9, 8, '']],
+    ['the server answers the cursor with the same page', [10, 9]],
+  ] as const)('ends the paging when the cursor would not move: %s', async (_case, secondPage) => {
+    const { pager, asked, ids } = pagerWithServer();
+    void pager.loadPage();
+    await asked[0].answer([10, 9]);
+    void pager.loadMore();
+    await asked[1].answer([...secondPage]);
+    expect(pager.state).toMatchObject({ endReached: true, loading: false });
+    void pager.loadMore();
+    // Never the first page again, nor the same page after the same cursor.
+    expect(asked).toHaveLength(2);
+    expect(new Set(ids()).size).toBe(ids().length);
+  });
+
+  it('a first page whose last row has no id shows its rows and asks for nothing more', async () => {
+    const { pager, asked, ids } = pagerWithServer();
+    void pager.loadPage();
+    await asked[0].answer([3, undefined]);
+    expect(ids()).toEqual([3, undefined]);
+    expect(pager.state.endReached).toBe(true);
+    void pager.loadMore();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('forgets the rows shown on a reload', async () => {
+    const { pager, asked, ids } = pagerWithServer();
+    void pager.loadPage();
+    await asked[0].answer([9, 8]);
+    void pager.reload();
+    await asked[1].answer([9, 8]);
+    expect(ids()).toEqual([9, 8]);
+  });
+
+  it('asks for a further page only after a drag, one page per drag, and forgets a drag on a reload', async () => {
+    const { pager, asked } = pagerWithServer();
+    void pager.loadPage();
+    await asked[0].answer([9, 8]);
+    // A first page too short to fill the screen: the list is at its end before any drag.
+    void pager.loadMoreAfterDrag();
+    expect(asked).toHaveLength(1);
+    pager.beginDrag();
+    void pager.loadMoreAfterDrag();
+    await asked[1].answer([7, 6]);
+    void pager.loadMoreAfterDrag();
+    expect(asked).toHaveLength(2);
+    pager.beginDrag();
+    void pager.reload();
+    await asked[2].answer([9, 8]);
+    void pager.loadMoreAfterDrag();
+    expect(asked).toHaveLength(3);
   });
 
   it('keeps one request out at a time', async () => {

@@ -13,11 +13,25 @@ export interface NotificationsListState {
   isConnected: boolean;
 }
 
+/** The id of a row, as the next page's cursor. */
+export type NotificationCursor = number | string;
+
 /** One page of rows after the row `lastId` (the first page without one); rejects as the HTTP client does. */
 export type FetchNotificationsPage = (
-  lastId: number | null,
+  lastId: NotificationCursor | null,
   onlyUnread: boolean,
 ) => Promise<{ notifications: AppNotification[] }>;
+
+/** The row's key in the list: its id as text. */
+export const notificationKey = (row: AppNotification): string => String(row.id);
+
+/** An id that can stand as a cursor: a finite number, or a text that is not empty. */
+function cursorOf(row: AppNotification): NotificationCursor | null {
+  const id: unknown = row.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return null;
+}
 
 interface ReloadFlags {
   refreshing?: boolean;
@@ -33,6 +47,10 @@ const gotNoReply = (failure: unknown): boolean =>
  * Every request carries the generation of the list it was asked for; a reload or a change of view starts a new
  * generation, so a reply to an older one is dropped, and once it is in, the first page of the view now shown is
  * asked for.
+ *
+ * Each row is shown once: a row whose id is already in the list is dropped from a later page. A page whose last
+ * row gives no cursor that moves on (no usable id, or the cursor the page was asked with) ends the paging, as an
+ * empty page does: asking again would bring the same rows, or the first page, once more.
  */
 export class NotificationsPager {
   private current: NotificationsListState = {
@@ -45,10 +63,14 @@ export class NotificationsPager {
     isConnected: true,
   };
 
-  private lastId: number | null = null;
+  private lastId: NotificationCursor | null = null;
+  /** The keys of the rows shown: their ids as texts, as the list keys its rows. */
+  private readonly shownKeys = new Set<string>();
   private generation = 0;
   private requestOut = false;
   private reloadWaiting = false;
+  /** The user has dragged the list since the last page asked for after a drag, or since the last reload. */
+  private dragged = false;
 
   constructor(
     private readonly fetchPage: FetchNotificationsPage,
@@ -73,8 +95,17 @@ export class NotificationsPager {
             this.update({ endReached: true, ...SETTLED });
             return;
           }
-          this.lastId = notifications[notifications.length - 1].id;
-          this.update({ data: [...this.current.data, ...notifications], ...SETTLED });
+          const cursor = cursorOf(notifications[notifications.length - 1]);
+          const endReached = cursor === null || cursor === this.lastId;
+          if (!endReached) this.lastId = cursor;
+          const fresh = notifications.filter((row) => {
+            const key = notificationKey(row);
+            if (this.shownKeys.has(key)) return false;
+            this.shownKeys.add(key);
+            return true;
+          });
+          const data = fresh.length > 0 ? [...this.current.data, ...fresh] : this.current.data;
+          this.update({ data, endReached, ...SETTLED });
         },
         (failure: unknown) => {
           if (generation !== this.generation) return;
@@ -97,10 +128,27 @@ export class NotificationsPager {
     return this.loadPage();
   }
 
+  /** The user began to drag the list: the next time it nears its end, one further page may be asked for. */
+  beginDrag(): void {
+    this.dragged = true;
+  }
+
+  /**
+   * The list nears its end: loads the next page if the user has dragged the list since the last such page, so a
+   * first page too short to fill the screen does not pull page after page by itself.
+   */
+  loadMoreAfterDrag(): Promise<void> {
+    if (!this.dragged) return Promise.resolve();
+    this.dragged = false;
+    return this.loadMore();
+  }
+
   /** Empties the list and loads the first page again; a request still out is answered into nothing. */
   reload({ refreshing = true, loading = true, firstLoad = true }: ReloadFlags = {}): Promise<void> {
     this.generation += 1;
     this.lastId = null;
+    this.shownKeys.clear();
+    this.dragged = false;
     this.update({ data: [], endReached: false, isConnected: true, refreshing, loading, firstLoad });
     if (this.requestOut) {
       this.reloadWaiting = true;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
+import { routeHandler } from '../../core/routeHandlers';
 import { createTestStore, renderWithStore, signInAction } from '../../app/testing/renderShell';
 import { MiPerfilNotificacionesScreen } from './MiPerfilNotificacionesScreen';
 
@@ -33,7 +34,7 @@ async function drawScreen() {
   store.dispatch(signInAction());
   renderWithStore(store, <MiPerfilNotificacionesScreen navigation={navigation} route={{}} />);
   await waitFor(() => expect(params.isLoadingPost).toBe(false));
-  const save = () => act(() => (params.handleFormSubmit as () => void)());
+  const save = () => act(() => routeHandler<() => void>(params, 'handleFormSubmit')?.());
   const saves = () => sentToApi(api).filter(([request]) => request.startsWith('PUT'));
   return { params, navigation, save, saves };
 }

@@ -6,6 +6,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { setKeepAwake } from '../../core/keepAwake';
 import { logError } from '../../core/log';
+import { withRouteHandlers, type RouteHandlersParams } from '../../core/routeHandlers';
 import { useAppSelector } from '../../core/store';
 import { push } from '../../platform/push';
 import type { NotificationSettingsValues } from '../../records/account';
@@ -29,8 +30,7 @@ const ICON_BOX_WIDTH = 1.25;
 /** The dimming over the screen while it loads or saves. */
 const OVERLAY_OPACITY = 0.4;
 
-interface SettingsScreenParams {
-  handleFormSubmit?: () => void;
+interface SettingsScreenParams extends RouteHandlersParams {
   isLoadingPost?: boolean;
   isSavingPost?: boolean;
 }
@@ -110,7 +110,7 @@ export function MiPerfilNotificacionesScreen({ navigation }: MiPerfilNotificacio
       // The client's failure handling tells the user; the screen stays as it is, to be closed.
       () => undefined,
     );
-    navigation.setParams({ handleFormSubmit: () => saveRef.current() });
+    navigation.setParams(withRouteHandlers({}, { handleFormSubmit: () => saveRef.current() }));
     // Once, when the screen is mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 
 import { navigationRef } from '../../core/NavigationService';
 import { removeUserToken } from '../../core/store';
+import { corvanePickerParams } from '../../ui/picker/corvanePickerRoute';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { APP_STACK_ROUTES, AUTH_STACK_ROUTES } from '../../navigation/routes';
 import {
@@ -192,14 +194,18 @@ describe('the single-choice picker route', () => {
     }
   });
 
-  // The answer handler travels in the parameters, which the navigator warns about in development.
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  // The answer handler travels beside the navigation state: the navigator finds nothing to warn about.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn');
+  });
+  afterEach(() => expect(warn).not.toHaveBeenCalledWith(expect.stringMatching(/Non-serializable/)));
 
   it('opens a new picker over an open one and reports only the tapped option, signed out', () => {
     renderNavigation(store);
     const onPressItem = jest.fn();
-    openRoute('CorvanePickerScreen', { data: options, selectedKey: 'es', onPressItem });
-    openRoute('CorvanePickerScreen', { data: options, selectedKey: 'es', onPressItem });
+    openRoute('CorvanePickerScreen', corvanePickerParams({ data: options, selectedKey: 'es' }, onPressItem));
+    openRoute('CorvanePickerScreen', corvanePickerParams({ data: options, selectedKey: 'es' }, onPressItem));
     expect(pickers()).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('corvanePicker.option.en').at(-1)!);
     expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ key: 'en', searchTearm: 'english' }));
@@ -209,11 +215,46 @@ describe('the single-choice picker route', () => {
   it('slides up in the main stack with its own white title and close button, which reports nothing', () => {
     signedIn();
     const onPressItem = jest.fn();
-    openRoute('CorvanePickerScreen', { data: options, headerTitle: 'Idioma', onPressItem });
+    openRoute(
+      'CorvanePickerScreen',
+      corvanePickerParams({ data: options, headerTitle: 'Idioma' }, onPressItem),
+    );
     expect(screen.getByTestId('route.CorvanePickerScreen')).toBeTruthy();
     expect(screen.getAllByText('Idioma').length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1)!);
     expect(currentRoute()?.name).toBe('TimelineScreen');
     expect(onPressItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('screens not built yet', () => {
+  const names = () => mainStackRoutes().map((route) => route.name);
+
+  it.each(['CalendarScreen', 'ConversationsListScreen', 'SearchDashboardScreen'])(
+    '%s, the route of a footer tab, draws the footer, which leads on to the other tabs',
+    (name) => {
+      signedIn();
+      openRoute(name);
+      const shown = screen.getByTestId(`route.${name}`);
+      expect(within(shown).getByTestId('footer')).toBeTruthy();
+      fireEvent.press(within(shown).getByTestId('footer.wall'));
+      expect(names()).toEqual(['TimelineScreen']);
+    },
+  );
+
+  it('opened as the only screen of the main stack, offers the way back to the wall', () => {
+    signedIn();
+    const stack = navigationRef.getRootState()?.routes[0]?.state?.key;
+    act(() =>
+      navigationRef.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: 'SharedFoldersScreen' }] }),
+        target: stack,
+      }),
+    );
+    expect(names()).toEqual(['SharedFoldersScreen']);
+    const shown = screen.getByTestId('route.SharedFoldersScreen');
+    expect(within(shown).queryByTestId('footer')).toBeNull();
+    fireEvent.press(within(shown).getByRole('button', { name: 'Inicio' }));
+    expect(names()).toEqual(['TimelineScreen']);
   });
 });

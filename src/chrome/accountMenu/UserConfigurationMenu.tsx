@@ -47,6 +47,7 @@ import { changeUser as changeAccount, changeToNextUser, onChangeRole } from './a
 import { APP_LOGO } from './appLogo';
 import { LastActionModal } from './lastActionModal';
 import { showsBadge } from './unreadBadges';
+import { modalBackdropProps } from '../../ui/sheets/modalBackdrop';
 
 const { colors, fontSizes } = GeneralStyleValues;
 const metrics = ChromeMetrics.accountMenu;
@@ -250,9 +251,8 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
       <>
         <Modal
           isVisible={isModalVisible}
-          backdropColor={colors.corvaneColorBlack}
           backdropOpacity={KitMetrics.sheet.backdropOpacity}
-          onBackdropPress={closeModal}
+          {...modalBackdropProps(closeModal)}
           onBackButtonPress={closeModal}
           onSwipeComplete={closeModal}
           swipeDirection="down"
@@ -260,7 +260,6 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
           onModalShow={onModalShow}
           onModalHide={() => deferred.checkOpenLastActionModal()}
           style={styles.modal}
-          useNativeDriverForBackdrop
           accessibilityLabel={chromeLabel('accountMenu')}
         >
           <SafeAreaView

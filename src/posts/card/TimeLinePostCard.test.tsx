@@ -5,6 +5,7 @@ import { Profiler } from 'react';
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import * as postTitle from '../../core/postTitle';
+import { routeHandler } from '../../core/routeHandlers';
 import { ActionTypes, store } from '../../core/store';
 import type { Post } from '../../records/post';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
@@ -45,6 +46,8 @@ describe('opening the post', () => {
     fireEvent.press(screen.getByTestId('postCard.title'));
     const [route, params] = lastOpened();
     expect(route).toBe('PostDetailScreen');
+    // Plain values only: the card's callbacks travel beside the navigation state.
+    expect(Object.values(params).filter((value) => typeof value === 'function')).toEqual([]);
     expect(params).toMatchObject({
       postId: 3,
       postTitle: '<b>Entrega</b>',
@@ -59,7 +62,7 @@ describe('opening the post', () => {
     fireEvent.press(screen.getByTestId('postCard.title'));
     expect(unreadSteps()).toBe(1);
 
-    act(() => (params.handleMarkAsUnread as () => void)());
+    act(() => routeHandler<() => void>(params, 'handleMarkAsUnread')?.());
     expect(screen.getByTestId('postAvatar.new')).toBeTruthy();
     fireEvent.press(screen.getByTestId('postCard.title'));
     expect(unreadSteps()).toBe(2);
@@ -76,14 +79,15 @@ describe('opening the post', () => {
     fireEvent.press(screen.getByTestId('postCounters.comments'));
     const [, params] = lastOpened();
     expect(params).toMatchObject({ commentId: 0, postHeaderColor: colors.corvaneColorAlert });
-    expect(params).not.toHaveProperty('handleMarkAsUnread');
+    expect(routeHandler(params, 'handleMarkAsUnread')).toBeUndefined();
+    expect(routeHandler(params, 'notifyCounterUpdate')).toEqual(expect.any(Function));
     expect(params).not.toHaveProperty('forcePostHeaderColor');
   });
 
   it('brings the changes made on the detail to its counter row', () => {
     renderCard(postFixture({ comments_count: 2, likes_count: 0 }));
     fireEvent.press(screen.getByTestId('postCard.title'));
-    const notify = lastOpened()[1].notifyCounterUpdate as PostCounterUpdate;
+    const notify = routeHandler<PostCounterUpdate>(lastOpened()[1], 'notifyCounterUpdate')!;
     act(() => {
       notify('comment', 'add', 3);
       notify('comment', 'add', 4);

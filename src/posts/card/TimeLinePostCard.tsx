@@ -12,6 +12,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { checkCorvanePostCardBoxTitleLineThroug } from '../../core/postTitle';
+import { withRouteHandlers } from '../../core/routeHandlers';
 import { reduceUnreadNotificationsCounter, store, type CurrentUserState } from '../../core/store';
 import { removeHtmlFromText } from '../../core/text';
 import type { Post } from '../../records/post';
@@ -207,16 +208,19 @@ function TimeLinePostCardView({
   const generalHandleViewPost = useCallback(
     (imageIndex = 0, isForVideo = false) =>
       updatePostReadState(() =>
-        navigateWithNavigation(navigation, 'PostDetailScreen', {
-          ...viewPostParams(
-            post,
-            { forcePostHeaderColor, forcePostHeaderBackgroundColor },
-            imageIndex,
-            isForVideo,
+        navigateWithNavigation(
+          navigation,
+          'PostDetailScreen',
+          withRouteHandlers(
+            viewPostParams(
+              post,
+              { forcePostHeaderColor, forcePostHeaderBackgroundColor },
+              imageIndex,
+              isForVideo,
+            ),
+            { handleMarkAsUnread, notifyCounterUpdate },
           ),
-          handleMarkAsUnread,
-          notifyCounterUpdate,
-        }),
+        ),
       ),
     [
       navigation,
@@ -232,10 +236,11 @@ function TimeLinePostCardView({
   const handleViewPostAndMoveToComments = useCallback(
     () =>
       updatePostReadState(() =>
-        navigateWithNavigation(navigation, 'PostDetailScreen', {
-          ...viewPostAtCommentsParams(post),
-          notifyCounterUpdate,
-        }),
+        navigateWithNavigation(
+          navigation,
+          'PostDetailScreen',
+          withRouteHandlers(viewPostAtCommentsParams(post), { notifyCounterUpdate }),
+        ),
       ),
     [navigation, post, updatePostReadState, notifyCounterUpdate],
   );

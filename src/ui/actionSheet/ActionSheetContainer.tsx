@@ -133,6 +133,8 @@ export class ActionSheetContainer extends Component<ActionSheetContainerProps, A
           key={this.state.sheetKey}
           ref={this.provider}
           useCustomActionSheet={this.props.useCustomActionSheet}
+          // The sheet fades on the native driver where there is one; the browser has none.
+          useNativeDriver={Platform.OS !== 'web'}
         >
           <View style={styles.host} pointerEvents="box-none" />
         </ActionSheetProvider>

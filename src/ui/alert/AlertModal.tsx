@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Keyboard,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -12,6 +13,7 @@ import Modal from 'react-native-modal';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { systemAlert } from '../../platform/systemAlert';
+import { modalBackdropProps } from '../sheets/modalBackdrop';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
@@ -150,9 +152,13 @@ export class AlertModal extends Component<object, AlertModalState> {
     if (this.state.showModal && !previous.showModal) Keyboard.dismiss();
   }
 
-  /** Screen readers move to the dialog when it has opened (the browser's modal moves focus by itself). */
+  /**
+   * Screen readers move to the dialog when it has opened. The browser's modal moves the focus by itself, and the
+   * browser has no accessibility events to send.
+   */
   private focusDialog = (): void => {
-    if (this.card.current) AccessibilityInfo.sendAccessibilityEvent(this.card.current, 'focus');
+    if (Platform.OS === 'web' || !this.card.current) return;
+    AccessibilityInfo.sendAccessibilityEvent(this.card.current, 'focus');
   };
 
   private renderButton(label: string, onPress: () => void, color: string, testID: string, half: boolean) {
@@ -177,13 +183,11 @@ export class AlertModal extends Component<object, AlertModalState> {
       <Modal
         isVisible={showModal}
         accessibilityLabel={title || body}
-        backdropColor={colors.corvaneColorBlack}
         backdropOpacity={KitMetrics.alert.backdropOpacity}
-        onBackdropPress={keepOpen}
+        {...modalBackdropProps(keepOpen)}
         onBackButtonPress={keepOpen}
         onModalShow={this.focusDialog}
         style={styles.modal}
-        useNativeDriverForBackdrop
       >
         <View
           ref={this.card}

@@ -23,6 +23,7 @@ import {
 } from './dateTimeValues';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { TimeDialog } from './TimeDialog';
+import { modalBackdropProps } from '../sheets/modalBackdrop';
 
 const { colors, fontSizes } = GeneralStyleValues;
 
@@ -133,14 +134,12 @@ export function DateTimeModalPicker({
       isVisible={sheet.isVisible}
       // Names the dialog the browser preview draws around the sheet.
       aria-label={title}
-      backdropColor={colors.corvaneColorBlack}
       backdropOpacity={KitMetrics.sheet.backdropOpacity}
+      {...modalBackdropProps(doNothing)}
       avoidKeyboard
-      onBackdropPress={doNothing}
       onBackButtonPress={doNothing}
       onModalShow={() => Keyboard.dismiss()}
       style={styles.modal}
-      useNativeDriverForBackdrop
     >
       <SafeAreaView
         edges={['bottom', 'left', 'right']}

@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CorvanePickerScreenParams } from '../picker/corvanePickerRoute';
+import { routeHandler } from '../../core/routeHandlers';
+import type { CorvanePickerScreenParams, PickerAnswer } from '../picker/corvanePickerRoute';
 import { loadIconFonts } from '../testing/iconFonts';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import type { FilterOption } from './filterOptions';
@@ -105,7 +106,13 @@ describe('SearchGenericFilterComponent', () => {
       headerColor: colors.corvaneColorBaseGreen,
     });
 
-    act(() => params.onPressItem({ key: 4, label: 'Gimnasio', searchTearm: 'gimnasio' }));
+    act(() =>
+      routeHandler<PickerAnswer>(params, 'onPressItem')!({
+        key: 4,
+        label: 'Gimnasio',
+        searchTearm: 'gimnasio',
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Gimnasio' })).toHaveStyle({
       backgroundColor: colors.corvaneColorBaseGreen,
     });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { Icon } from '../icons/Icon';
-import { CORVANE_PICKER_ROUTE, type CorvanePickerScreenParams } from '../picker/corvanePickerRoute';
+import { CORVANE_PICKER_ROUTE, corvanePickerParams } from '../picker/corvanePickerRoute';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { Text } from '../theme/Text';
 import {
@@ -76,15 +76,17 @@ function SearchGenericFilterStrip({
       apply(selectSimpleChip(chipsRef.current!, index));
       return;
     }
-    const params: CorvanePickerScreenParams = {
-      selectedKey: pickerChipOpeningKey(chip),
-      data: chip.options ?? [],
-      headerColor: chip.color,
-      headerTitle: chip.placeHolder,
-      onPressItem: (option) => {
+    const params = corvanePickerParams(
+      {
+        selectedKey: pickerChipOpeningKey(chip),
+        data: chip.options ?? [],
+        headerColor: chip.color,
+        headerTitle: chip.placeHolder,
+      },
+      (option) => {
         if (chipsRef.current) apply(answerPickerChip(chipsRef.current, index, option));
       },
-    };
+    );
     navigateWithNavigation(navigation, CORVANE_PICKER_ROUTE, { ...params });
   };
 

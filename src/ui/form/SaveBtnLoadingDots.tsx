@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
+import { routeHandler } from '../../core/routeHandlers';
 import { Icon } from '../icons/Icon';
 import { RnButton } from '../rows/RnButton';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
@@ -9,7 +10,11 @@ import { KitMetrics } from '../theme/kitMetrics';
 import { Text } from '../theme/Text';
 import { LoadingDots } from './LoadingDots';
 
-/** The route parameters a screen publishes for its header's save button. */
+/**
+ * What the save button reads of its route: the label as a parameter, and the save handler the screen published
+ * among its route's handlers (`publishRouteHandlers`). A header the screen draws itself, with a route of its own
+ * making, may give the handler in that route's parameters.
+ */
 export interface SaveButtonRouteParams {
   handleFormSubmit?: () => void;
   handleFormSubmitLabel?: string;
@@ -50,7 +55,7 @@ function SaveBtnLoadingDotsView({
   }
   const params = (route.params ?? {}) as SaveButtonRouteParams;
   // Nothing happens while the screen has not yet published its handler.
-  const submit = () => params.handleFormSubmit?.();
+  const submit = () => (routeHandler<() => void>(params, 'handleFormSubmit') ?? params.handleFormSubmit)?.();
   if (defaultText !== undefined) {
     const label = params.handleFormSubmitLabel || defaultText;
     return (

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
+import { routeHandler } from '../../core/routeHandlers';
 import { CorvanePicker } from './CorvanePicker';
-import type { CorvanePickerScreenParams } from './corvanePickerRoute';
+import type { CorvanePickerScreenParams, PickerAnswer } from './corvanePickerRoute';
 import type { PickerKey, PickerOption } from './pickerOptions';
 
 const reasons: PickerOption[] = [
@@ -20,6 +21,7 @@ function fakeNavigation() {
 
 /** What the field handed the picker screen at its n-th opening. */
 const opened = (navigate: jest.Mock, index = 0) => navigate.mock.calls[index][1] as CorvanePickerScreenParams;
+const answerOf = (params: CorvanePickerScreenParams) => routeHandler<PickerAnswer>(params, 'onPressItem')!;
 
 function Owner({
   navigation,
@@ -83,13 +85,13 @@ describe('CorvanePicker', () => {
     render(<Owner navigation={navigation} initial="3" />);
     fireEvent.press(screen.getByTestId('reason'));
     expect(opened(navigate).selectedKey).toBe('3');
-    act(() => opened(navigate).onPressItem({ key: 4, label: 'Viaje', searchTearm: 'viaje' }));
+    act(() => answerOf(opened(navigate))({ key: 4, label: 'Viaje', searchTearm: 'viaje' }));
     expect(screen.getByTestId('reason')).toHaveTextContent('Viaje');
 
     screen.unmount();
     render(<Owner navigation={navigation} initial="3" keepsPick={false} />);
     fireEvent.press(screen.getByTestId('reason'));
-    act(() => opened(navigate, 1).onPressItem({ key: 4, label: 'Viaje', searchTearm: 'viaje' }));
+    act(() => answerOf(opened(navigate, 1))({ key: 4, label: 'Viaje', searchTearm: 'viaje' }));
     expect(screen.getByTestId('reason')).toHaveTextContent('Enfermedad');
   });
 
@@ -109,7 +111,7 @@ describe('CorvanePicker', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('reason'));
-    act(() => opened(navigate).onPressItem(option));
+    act(() => answerOf(opened(navigate))(option));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('reason')).toHaveTextContent('Select');
   });

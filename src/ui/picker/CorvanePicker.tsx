@@ -8,7 +8,7 @@ import { getCustomFontSize } from '../theme/fontScale';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { Text } from '../theme/Text';
-import { CORVANE_PICKER_ROUTE, type CorvanePickerScreenParams } from './corvanePickerRoute';
+import { CORVANE_PICKER_ROUTE, corvanePickerParams } from './corvanePickerRoute';
 import { leadingDebounce } from './leadingDebounce';
 import { findPickerOption, isAcceptedPick, type PickerKey, type PickerOption } from './pickerOptions';
 
@@ -67,18 +67,15 @@ export function CorvanePicker({
   useEffect(() => tapGuard.cancel, [tapGuard]);
 
   const openPicker = () => {
-    const params: CorvanePickerScreenParams = {
-      selectedKey: shown.key,
-      data,
-      headerColor,
-      headerTitle,
-      onPressItem: (option) => {
+    const params = corvanePickerParams(
+      { selectedKey: shown.key, data, headerColor, headerTitle },
+      (option) => {
         const report = reportRef.current;
         if (!isAcceptedPick(option) || !report) return;
         setShown({ key: option.key, label: option.label });
         report(option.key);
       },
-    };
+    );
     navigateWithNavigation(navigation, CORVANE_PICKER_ROUTE, { ...params });
   };
 

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, FlatList, Platform, StatusBar, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
+import { routeHandler } from '../../core/routeHandlers';
 import { KeyboardAvoidingViewContainer } from '../containers/KeyboardAvoidingViewContainer';
 import { CloseHeaderButton } from '../form/CloseHeaderButton';
 import { Icon } from '../icons/Icon';
@@ -12,7 +13,11 @@ import { GenericListItemRnElements } from '../rows/GenericListItemRnElements';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { TextInput } from '../theme/Text';
-import { pickerStatusBarColor, type CorvanePickerScreenParams } from './corvanePickerRoute';
+import {
+  pickerStatusBarColor,
+  type CorvanePickerScreenParams,
+  type PickerAnswer,
+} from './corvanePickerRoute';
 import {
   copyPickerOptions,
   sameKey,
@@ -49,7 +54,6 @@ export function CorvanePickerScreen({ navigation, route }: CorvanePickerScreenPr
     selectedKey,
     headerTitle = '',
     headerColor = colors.corvaneColorWhite,
-    onPressItem,
   } = route.params ?? {};
   const [fullList] = useState(() => copyPickerOptions(data));
   const [search, setSearch] = useState<PickerSearch>({ shown: fullList, onSearch: false });
@@ -76,6 +80,8 @@ export function CorvanePickerScreen({ navigation, route }: CorvanePickerScreenPr
   }, [navigation]);
 
   const choose = (option: SearchablePickerOption) => {
+    // Taken before going back: the route's handlers go with the route.
+    const onPressItem = routeHandler<PickerAnswer>(route.params, 'onPressItem');
     navigation.goBack();
     onPressItem?.(option);
   };

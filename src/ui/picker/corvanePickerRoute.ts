@@ -1,23 +1,29 @@
 /** The single-choice picker route: its name, parameters, the identity of each opening and its status bar. */
 import { colord } from 'colord';
-import { LogBox } from 'react-native';
 
+import { withRouteHandlers, type RouteHandlersParams } from '../../core/routeHandlers';
 import type { PickerKey, PickerOption, SearchablePickerOption } from './pickerOptions';
 
 export const CORVANE_PICKER_ROUTE = 'CorvanePickerScreen';
 
-export interface CorvanePickerScreenParams {
+/** The picker route's parameters: plain values, and the id of its answer handler `onPressItem`. */
+export interface CorvanePickerScreenParams extends RouteHandlersParams {
   data: PickerOption[];
   selectedKey?: PickerKey | null;
   headerTitle?: string;
   headerColor?: string;
-  /** Receives the screen's copy of the tapped option, after the screen has gone back. */
-  onPressItem: (option: SearchablePickerOption) => void;
 }
 
-// The picker hands its answer back through the `onPressItem` handler in its parameters; navigation state is never
-// saved, so the navigator's warning about a function in the parameters says nothing here.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+/** Receives the screen's copy of the tapped option, after the screen has gone back. */
+export type PickerAnswer = (option: SearchablePickerOption) => void;
+
+/** The parameters that open the picker: its plain ones, and its answer handler kept beside the navigation state. */
+export function corvanePickerParams(
+  params: Omit<CorvanePickerScreenParams, keyof RouteHandlersParams>,
+  onPressItem: PickerAnswer,
+): CorvanePickerScreenParams {
+  return withRouteHandlers(params, { onPressItem });
+}
 
 let openings = 0;
 

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
 import { FormModalHeader } from './FormModalHeader';
+import { modalBackdropProps } from './modalBackdrop';
 
 /** The accept label when the owner gives none; the same in both languages. */
 export const DEFAULT_OK_BUTTON_TEXT = 'Ok';
@@ -67,14 +68,12 @@ export function GeneralFormModal({
       isVisible={isVisible}
       accessibilityLabel={title}
       hasBackdrop={hasBackdrop}
-      backdropColor={GeneralStyleValues.colors.corvaneColorBlack}
       backdropOpacity={backdropOpacity}
+      {...modalBackdropProps(stayOpen)}
       avoidKeyboard={avoidKeyboard}
-      onBackdropPress={stayOpen}
       onBackButtonPress={stayOpen}
       onModalShow={dismissKeyboard}
       style={styles.modal}
-      useNativeDriverForBackdrop
     >
       <SafeAreaView
         edges={['bottom', 'left', 'right']}

@@ -7,6 +7,7 @@ import { GenericListItemCheck } from '../rows/GenericListItemCheck';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
+import { modalBackdropProps } from './modalBackdrop';
 
 /** An entry id: the first entry, standing for all, is the number 0. */
 export type FilterEntryId = number | string;
@@ -86,14 +87,12 @@ export class GenericModalFilter extends Component<GenericModalFilterProps, Gener
       <Modal
         isVisible={isModalVisible}
         accessibilityLabel={accessibilityLabel || allItemsText}
-        backdropColor={GeneralStyleValues.colors.corvaneColorBlack}
         backdropOpacity={KitMetrics.sheet.backdropOpacity}
-        onBackdropPress={this.closeModal}
+        {...modalBackdropProps(this.closeModal)}
         onBackButtonPress={this.closeModal}
         onSwipeComplete={this.closeModal}
         swipeDirection="down"
         style={GeneralStyles.modalView()}
-        useNativeDriverForBackdrop
       >
         <View style={GeneralStyles.customKnobForModal()} />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={GeneralStyles.modalContent()}>
