@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // The app's layers, top to bottom: the composition root (src/app), the features, the shared layer (src/navigation
-// below src/chrome and src/posts), the UI kit and the services, core, and the records and device adapters.
+// below src/chrome, src/posts and src/media; src/posts may draw src/media), the UI kit and the services, core, and
+// the records and device adapters.
 const FEATURES = [
   'account',
   'timeline',
@@ -16,7 +17,7 @@ const FEATURES = [
   'forms_submission',
   'forms_review',
 ];
-const SHARED = ['navigation', 'chrome', 'posts'];
+const SHARED = ['navigation', 'chrome', 'posts', 'media'];
 const dir = (name) => `./src/${name}`;
 
 const layerZones = [
@@ -31,15 +32,22 @@ const layerZones = [
     target: SHARED.map(dir),
     from: FEATURES.map(dir),
     message:
-      'The shared layer (src/navigation, src/chrome, src/posts) never imports a feature: reach its screen by ' +
+      'The shared layer (src/navigation, src/chrome, src/posts, src/media) never imports a feature: reach its screen by ' +
       'route name, or move the piece it needs down into the shared layer.',
   },
   {
     target: dir('navigation'),
+    from: [dir('chrome'), dir('posts'), dir('media')],
+    message:
+      'src/navigation is the bottom of the shared layer and imports neither src/chrome, src/posts nor src/media: ' +
+      'put what they need in src/navigation or lower.',
+  },
+  {
+    target: dir('media'),
     from: [dir('chrome'), dir('posts')],
     message:
-      'src/navigation is the bottom of the shared layer and imports neither src/chrome nor src/posts: put what ' +
-      'both need in src/navigation or lower.',
+      'src/media (the file rows and the audio player that posts, chats, forms and the composer draw) imports ' +
+      'neither src/chrome nor src/posts: a piece it needs goes to src/navigation or src/ui.',
   },
   {
     target: dir('chrome'),
