@@ -1,11 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  createTestStore,
-  openRoute,
-  renderNavigation,
-  signInAction,
-} from '../app/testing/renderShell';
+import { createTestStore, openRoute, renderNavigation, signInAction } from '../app/testing/renderShell';
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { loadIconFonts } from '../ui/testing/iconFonts';
@@ -21,7 +16,12 @@ const delivered = (uid: string, filename: string) => ({
   size: 2048,
   created_at: '2026-03-04T15:30:00Z',
 });
-const person = (id: number, name: string, position: string) => ({ id, name, position, avatar: 'default_avatar.png' });
+const person = (id: number, name: string, position: string) => ({
+  id,
+  name,
+  position,
+  avatar: 'default_avatar.png',
+});
 const DELIVERIES = [
   {
     owner: person(31, 'Lucía Paz', 'Alumna de 3° A'),
