@@ -22,6 +22,7 @@ import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { UiKitPreview } from '../ui/preview/UiKitPreview';
+import { PostFilesPreview, postFilesPreviewId } from './preview/PostFilesPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
@@ -146,6 +147,8 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           <View style={styles.navigation}>
             {showsUiKitPreview() ? (
               <UiKitPreview />
+            ) : postFilesPreviewId() ? (
+              <PostFilesPreview postId={postFilesPreviewId() ?? ''} />
             ) : (
               <NavigationContainer
                 ref={navigationRef}

@@ -228,6 +228,10 @@ function AudioRow({
         <Slider
           testID={`${testID}.slider`}
           accessibilityLabel={t('screens.audioAttachmentSimple.position')}
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={state.progress}
+          aria-valuetext={time}
           value={state.progress}
           step={0.0001}
           minimumValue={0}

@@ -125,7 +125,11 @@ export function PostRequiredFiles({ navigation, route }: PostRequiredFilesProps)
         style={[GeneralStyles.defaultCardRnElements(), styles.card]}
         testID={`requiredFiles.row.${item.id}`}
       >
-        <PostCardAvatar post={{ owner: item.owner }} navigation={navigation} showStyle="generic" />
+        <PostCardAvatar
+          post={{ owner: item.owner, id: item.owner.id ?? undefined }}
+          navigation={navigation}
+          showStyle="generic"
+        />
         {item.files.map((file, index) => (
           <Attachment
             key={file.uid ?? `file-${index}`}
