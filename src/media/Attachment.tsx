@@ -20,7 +20,6 @@ import {
 import { UtilsAPI } from '../api/uploads';
 import { defaultDateTimeFullFormat } from '../core/dates';
 import { downloadFile } from '../core/files';
-import { t } from '../core/i18n/I18nUtil';
 import { openLinkingUrl } from '../core/links';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { shareFile } from '../core/ShareUtil';
@@ -40,6 +39,7 @@ import {
   showsOptionsButton,
 } from './attachmentRules';
 import { formatFileSize } from './fileSize';
+import { mediaLabel } from './mediaLabels';
 import { bandTextColor, MediaMetrics } from './mediaMetrics';
 
 const { colors, fontSizes } = GeneralStyleValues;
@@ -285,7 +285,7 @@ function AttachmentRow(
           style={[styles.options, isForComments && styles.optionsInComment]}
           onPress={handleDownloadActionSheet}
           accessibilityRole="button"
-          accessibilityLabel={t('screens.attachment.moreOptions')}
+          accessibilityLabel={mediaLabel('moreOptions')}
           hitSlop={10}
           testID={`${testID}.options`}
         >

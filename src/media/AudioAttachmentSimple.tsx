@@ -24,6 +24,7 @@ import { textSizeStyles } from '../ui/theme/textSizeStyles';
 import { AudioManager } from './AudioManager';
 import { audioNameLine, IDLE_AUDIO_ROW, progressStep, type AudioRowState } from './audioRowState';
 import { formatFileSize } from './fileSize';
+import { mediaLabel } from './mediaLabels';
 import { FixedTexts } from './fixedTexts';
 import { MediaMetrics } from './mediaMetrics';
 
@@ -209,9 +210,7 @@ function AudioRow({
           <Pressable
             onPress={playPause}
             accessibilityRole="button"
-            accessibilityLabel={t(
-              playing ? 'screens.audioAttachmentSimple.pause' : 'screens.audioAttachmentSimple.play',
-            )}
+            accessibilityLabel={mediaLabel(playing ? 'pause' : 'play')}
             hitSlop={10}
             testID={`${testID}.${playing ? 'pause' : 'play'}`}
           >
@@ -227,7 +226,7 @@ function AudioRow({
       <View style={styles.body}>
         <Slider
           testID={`${testID}.slider`}
-          accessibilityLabel={t('screens.audioAttachmentSimple.position')}
+          accessibilityLabel={mediaLabel('position')}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={state.progress}
@@ -260,7 +259,7 @@ function AudioRow({
               style={styles.options}
               onPress={handleDownloadActionSheet}
               accessibilityRole="button"
-              accessibilityLabel={t('screens.attachment.moreOptions')}
+              accessibilityLabel={mediaLabel('moreOptions')}
               hitSlop={isForChatMessage ? 6 : 10}
               testID={`${testID}.options`}
             >

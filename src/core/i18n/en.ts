@@ -1183,12 +1183,8 @@ const en: TranslationTable = {
       otherOptions: 'Other options',
       delete: 'Delete',
       close: 'Close',
-      moreOptions: 'More options',
     },
     audioAttachmentSimple: {
-      play: 'Play',
-      pause: 'Pause',
-      position: 'Position',
       playError: 'The audio player cannot play the file',
       download: 'Download',
       close: 'Close',

@@ -1256,12 +1256,8 @@ const es: TranslationTable = {
       otherOptions: 'Otras opciones',
       delete: 'Eliminar',
       close: 'Cerrar',
-      moreOptions: 'Más opciones',
     },
     audioAttachmentSimple: {
-      play: 'Reproducir',
-      pause: 'Pausar',
-      position: 'Posición',
       playError: 'El reproductor de audio no puede reproducir el archivo',
       download: 'Descargar',
       close: 'Cerrar',
