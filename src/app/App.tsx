@@ -23,6 +23,7 @@ import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { UiKitPreview } from '../ui/preview/UiKitPreview';
+import { PostFilesPreview, postFilesPreviewId } from './preview/PostFilesPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
@@ -149,6 +150,8 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           <View style={styles.navigation}>
             {showsUiKitPreview() ? (
               <UiKitPreview />
+            ) : postFilesPreviewId() ? (
+              <PostFilesPreview postId={postFilesPreviewId() ?? ''} />
             ) : (
               <NavigationContainer
                 ref={navigationRef}

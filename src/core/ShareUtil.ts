@@ -37,9 +37,11 @@ export async function shareFile(url: string, busy?: (busy: boolean) => void): Pr
     cancelFetchBlobRequest(actualDownloadFileFetchBlobGet);
     await createCorvaneTmpFolder();
     busy?.(true);
-    const name = getFilenameFromUrl(url);
+    // The last part of the address comes from outside: cleaned as a download's name is, and one that is empty or
+    // only dots ("", ".", "..") gives way to a made name, so the copy stays in the temp folder.
+    const localPath = tmpPathFor(getFilenameFromUrl(url));
+    const name = localPath.slice(localPath.lastIndexOf('/') + 1);
     const mimeType = getMimeTypeFromUrl(url);
-    const localPath = tmpPathFor(name);
     const task = downloads.toFile(url, localPath);
     actualDownloadFileFetchBlobGet = task;
     try {
@@ -47,7 +49,7 @@ export async function shareFile(url: string, busy?: (busy: boolean) => void): Pr
       busy?.(false);
       await share.open({
         url: `file://${localPath}`,
-        ...(name ? { title: name } : {}),
+        title: name,
         ...(mimeType ? { mimeType } : {}),
       });
     } catch (failure) {

@@ -345,11 +345,37 @@ describe('sharing a file', () => {
     );
   });
 
-  it('keeps the copy of an address ending in ".." inside the temp folder', async () => {
-    jest.setSystemTime(1709560800000);
-    void shareFile('https://s.example/files/..');
+  it.each([
+    ['nothing', 'https://s.example/files/'],
+    ['"."', 'https://s.example/files/.'],
+    ['".."', 'https://s.example/files/..'],
+    ['"..?sig=1"', 'https://s.example/files/..?sig=1'],
+  ])(
+    'shares the file of an address ending in %s under a made name inside the temp folder',
+    async (_end, url) => {
+      jest.setSystemTime(1709560800000);
+      void shareFile(url);
+      await settle();
+      expect(blobUtil.__fetches[0].config.path).toBe(`${tmp()}/corvane-1709560800000`);
+      blobUtil.__fetches[0].complete();
+      await settle();
+      expect(RNShare.open).toHaveBeenCalledWith(
+        expect.objectContaining({
+          url: `file://${tmp()}/corvane-1709560800000`,
+          title: 'corvane-1709560800000',
+        }),
+      );
+    },
+  );
+
+  it('shares a file under its name cleaned as a download cleans it', async () => {
+    void shareFile('https://s.example/files/acta:final?.pdf');
     await settle();
-    expect(blobUtil.__fetches[0].config.path).toBe(`${tmp()}/corvane-1709560800000`);
+    blobUtil.__fetches[0].complete();
+    await settle();
+    expect(RNShare.open).toHaveBeenCalledWith(
+      expect.objectContaining({ url: `file://${tmp()}/actafinal`, title: 'actafinal' }),
+    );
   });
 
   it('a second share cancels the first share download quietly', async () => {

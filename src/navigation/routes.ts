@@ -90,6 +90,13 @@ export interface FormViewScreenParams extends ScreenParams {
   formDataId?: number | string;
 }
 
+export interface PostRequiredFilesParams extends ScreenParams {
+  /** The task whose deliveries are listed. */
+  postId: number | string;
+  /** The number of people who delivered, set by the screen for its header once it has loaded. */
+  count?: number;
+}
+
 export interface SharedFileInfoScreenParams extends ScreenParams {
   sharedFileId?: number | string;
 }
@@ -125,7 +132,7 @@ export type AppStackParamList = {
   EnviarComprobantePagoScreen: ScreenParams | undefined;
   SolicitarMantenimientoScreen: ScreenParams | undefined;
   NuevaConsultaScreen: ScreenParams | undefined;
-  PostRequiredFiles: ScreenParams | undefined;
+  PostRequiredFiles: PostRequiredFilesParams | undefined;
   ConversationUsersScreen: ScreenParams | undefined;
   ImageSlider: ImageSliderParams | undefined;
   InasistenciaStaffScreen: ScreenParams | undefined;

@@ -1,6 +1,7 @@
 /**
- * Pictures, documents and the one video of the demo school, made on the machine: a picture is a PNG in the
- * file's own colour, a document a one-page PDF with its title, a video the small clip shipped beside this file.
+ * Pictures, documents, the one video and the one audio clip of the demo school, made on the machine: a picture is
+ * a PNG in the file's own colour, a document a one-page PDF with its title, a video and an audio file the small
+ * clips shipped beside this file.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -102,10 +103,16 @@ export function makeDocument(title: string): Buffer {
 }
 
 let video: Buffer | null = null;
+let audio: Buffer | null = null;
 
 function demoVideo(): Buffer {
   video ??= readFileSync(join(__dirname, 'media', 'demo-video.mp4'));
   return video;
+}
+
+function demoAudio(): Buffer {
+  audio ??= readFileSync(join(__dirname, 'media', 'demo-audio.mp3'));
+  return audio;
 }
 
 const made = new Map<string, Buffer>();
@@ -114,6 +121,7 @@ const made = new Map<string, Buffer>();
 export function fileBytes(file: StoredFile, rendition: 'original' | 'large' | 'thumb' = 'original'): Buffer {
   if (file.bytes) return file.bytes;
   if (file.mime.startsWith('video/')) return demoVideo();
+  if (file.mime.startsWith('audio/')) return demoAudio();
   const key = `${file.uid}:${rendition}`;
   let bytes = made.get(key);
   if (!bytes) {

@@ -34,6 +34,7 @@ const blockStyles = textSizeStyles(
       fill: { flex: 1 },
       byLine: { flexDirection: 'row', flexWrap: 'wrap' },
       by: { ...GeneralStyles.avatarGeneralText(), color: readable.secondaryText },
+      position: { ...GeneralStyles.avatarGeneralTextSmall(), color: readable.secondaryText },
       owner: { ...GeneralStyles.avatarOwnerText(), color: readable.ownerName },
       age: { ...GeneralStyles.defaultCreatedOnText(), color: readable.secondaryText },
       badges: { flexDirection: 'row', marginTop: padding.small / 2 },
@@ -166,7 +167,7 @@ function PostCardAvatarView({
               {name}
             </Text>
           </PressArea>
-          <Text style={GeneralStyles.avatarGeneralTextSmall()}>{owner.position ?? ''}</Text>
+          <Text style={styles.position}>{owner.position ?? ''}</Text>
         </View>
       </View>
     );

@@ -9,6 +9,7 @@ import { emptyStore, type DevStore } from '../store';
 import { buildConversations, buildNotifications, buildReminders, buildTags } from './activity';
 import { buildSharedFiles } from './files';
 import { buildForms } from './forms';
+import { buildPostFiles } from './postFiles';
 import { buildPosts, type Clock } from './posts';
 import { Random } from './random';
 import { COMMUNITIES, FIRST, SECOND, buildSchool } from './school';
@@ -51,5 +52,6 @@ export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOp
   buildConversations(store, random, cast, clocks[FIRST]);
   buildNotifications(store, random, cast, clocks[FIRST]);
   buildReminders(store, cast, clocks[FIRST]);
+  buildPostFiles(store, cast);
   return store;
 }
