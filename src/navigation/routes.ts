@@ -8,6 +8,9 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PickerSelection } from '../records/picker';
+import type { ReviewerRow } from '../records/post';
+
 /** Who opened a screen from outside the app's own lists and menus; the screen's back step depends on it. */
 export type OriginatedBy = 'push' | 'deeplink' | (string & {});
 
@@ -81,6 +84,30 @@ export interface ShareWithGenericPickerScreenParams extends ScreenParams {
   postId?: number | string;
 }
 
+/** Where the recipient tree comes from and how the picker behaves. */
+export type PickerPageType =
+  | 'EditPostPage'
+  | 'NewDirectMessageConversationPage'
+  | 'ConversationUsersPage'
+  | 'MyContactsPage';
+
+/** The recipient tree picker (`PickerScreen`) and the contacts browser (`PickerScreenHome`). */
+export interface PickerScreenParams extends ScreenParams {
+  pickerPageType?: PickerPageType;
+  /** Called with the picked nodes after the picker has gone back; never on the contacts page. */
+  onPickerSelect?: (selection: PickerSelection) => void;
+  pickerMainTitle?: string;
+  /** Header background; the status bar takes it darkened. */
+  pickertHeaderColor?: string;
+  /** Colour of the header's title and buttons. */
+  pickerHeaderTintColor?: string;
+}
+
+export interface ReviewersScreenParams extends ScreenParams {
+  /** Called with the chosen reviewer after the screen has gone back. */
+  onPickerSelect?: (reviewer: ReviewerRow) => void;
+}
+
 export interface ImageSliderParams extends ScreenParams {
   images?: readonly unknown[];
   index?: number;
@@ -102,7 +129,7 @@ export type AppStackParamList = {
   NotificationsScreen: NotificationsScreenParams | undefined;
   ConversationsListScreen: ScreenParams | undefined;
   CalendarScreen: ScreenParams | undefined;
-  PickerScreenHome: ScreenParams | undefined;
+  PickerScreenHome: PickerScreenParams | undefined;
   SearchDashboardScreen: ScreenParams | undefined;
   FontSizeConfigurationScreen: ScreenParams | undefined;
   QueNecesitasHacerListScreen: ScreenParams | undefined;
@@ -138,9 +165,9 @@ export type AppStackParamList = {
   CorvanePickerScreen: ScreenParams | undefined;
   TagsListScreen: ScreenParams | undefined;
   UsersRsvpScreen: UsersRsvpScreenParams | undefined;
-  ReviewersScreen: ScreenParams | undefined;
+  ReviewersScreen: ReviewersScreenParams | undefined;
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreenParams | undefined;
-  PickerScreen: ScreenParams | undefined;
+  PickerScreen: PickerScreenParams | undefined;
   CancelFormSubmittionScreen: ScreenParams | undefined;
   TodayTasksCalendarElementsScreen: ScreenParams | undefined;
   ProfileScreen: ProfileScreenParams | undefined;
