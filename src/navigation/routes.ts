@@ -86,10 +86,7 @@ export interface ShareWithGenericPickerScreenParams extends ScreenParams {
 
 /** Where the recipient tree comes from and how the picker behaves. */
 export type PickerPageType =
-  | 'EditPostPage'
-  | 'NewDirectMessageConversationPage'
-  | 'ConversationUsersPage'
-  | 'MyContactsPage';
+  'EditPostPage' | 'NewDirectMessageConversationPage' | 'ConversationUsersPage' | 'MyContactsPage';
 
 /** The recipient tree picker (`PickerScreen`) and the contacts browser (`PickerScreenHome`). */
 export interface PickerScreenParams extends ScreenParams {
