@@ -66,9 +66,13 @@ function groupNode(
   group: Group,
   include: (user: User) => boolean,
   person: (user: User, group: Group) => PickerNode = (user) => personNode(store, viewer, user, group),
-  /** In place of the one families node of the group's parents. */
+  /**
+   * The recipient trees: each student's family in place of the one node of the group's parents, and the group's
+   * name in its nodes' names, so that a person found in several groups tells them apart.
+   */
   families?: (group: Group) => PickerNode | null,
 ): PickerNode | null {
+  const named = (name: string) => (families ? `${name} de ${group.name}` : name);
   const { students, parents, staff } = membersOf(store, viewer.subdomain, group.id);
   const sub = (
     suffix: string,
@@ -96,11 +100,11 @@ function groupNode(
         ];
   };
   const children = [
-    ...sub('s', 'Estudiantes', 'Student Group', [STUDENT_ROLE], students),
+    ...sub('s', named('Estudiantes'), 'Student Group', [STUDENT_ROLE], students),
     ...(families
       ? [families(group) ?? []].flat()
       : sub('p', 'Familias', 'ParentGroup', [PARENT_ROLE], parents)),
-    ...sub('d', 'Docentes', 'Staff Group', [STAFF_ROLE], staff),
+    ...sub('d', named('Docentes'), 'Staff Group', [STAFF_ROLE], staff),
   ];
   if (children.length === 0) return null;
   return {
