@@ -285,12 +285,8 @@ export function PickerScreen({ navigation, route }: PickerScreenProps) {
     return (
       <View style={styles.screen} testID={`route.${route.name}`}>
         {statusBar}
-        <NoInternetComponent
-          retryAction={() => {
-            setStatus('loading');
-            void getPickerData();
-          }}
-        />
+        {/* The offline view stays until the new request ends. */}
+        <NoInternetComponent retryAction={() => void getPickerData()} />
       </View>
     );
 

@@ -119,29 +119,41 @@ function withoutFirstBrackets(value: string): string {
   return value.replace('(', '').replace(')', '');
 }
 
-/** Writes what the picker reads into one level's nodes, below `parent`, then into every level under them. */
-function setDefaultData(level: PickedNode[], parent: PickedNode | null, corpus: PickedNode[]): void {
-  for (const node of level) {
-    node.parentNode = parent;
+/**
+ * One level's nodes below `parent`, each with what the picker reads (its parent, cleaned description, search text
+ * and picture marker), then every level under them; every node also goes into `corpus`, before the nodes below
+ * it. Each node is a copy with the server's fields and these: the reply's own records stay as they came.
+ */
+function setDefaultData(
+  level: readonly PickerNode[],
+  parent: PickedNode | null,
+  corpus: PickedNode[],
+): PickedNode[] {
+  return level.map((node) => {
     const description = text(node.description);
     const above = parent?.parentNode ?? null;
     const namesAbove = typeHas(parent, 'Student') && above !== null && text(above.name) !== '';
-    if (node.childless === true) {
-      node.clearDescription =
-        description === ''
+    const leaf = node.childless === true;
+    const named = leaf && description !== '' && namesAbove;
+    const prepared: PickedNode = {
+      ...node,
+      children: [],
+      parentNode: parent,
+      clearDescription: leaf
+        ? description === ''
           ? ''
-          : `${withoutFirstBrackets(description)}${namesAbove ? ` (${text(above?.name)})` : ''}`;
-    }
-    node.itemIsDisabled = isDisabledType(node);
-    node.searchTearm =
-      `${text(node.name).toLowerCase()} ${description.toLowerCase()}` +
-      (node.childless === true && description !== '' && namesAbove
-        ? ` ${text(above?.name).toLowerCase()}`
-        : '');
-    if (isPerson(node) && !node.image) node.image = PLACEHOLDER_IMAGE;
-    corpus.push(node);
-    setDefaultData(node.children, node, corpus);
-  }
+          : `${withoutFirstBrackets(description)}${named ? ` (${text(above?.name)})` : ''}`
+        : undefined,
+      itemIsDisabled: isDisabledType(node),
+      searchTearm:
+        `${text(node.name).toLowerCase()} ${description.toLowerCase()}` +
+        (named ? ` ${text(above?.name).toLowerCase()}` : ''),
+      image: isPerson(node) && !node.image ? PLACEHOLDER_IMAGE : node.image,
+    };
+    corpus.push(prepared);
+    prepared.children = setDefaultData(node.children, prepared, corpus);
+    return prepared;
+  });
 }
 
 /** The search settings: a loose match anywhere in the text, one character long at least, extended queries on. */
@@ -175,13 +187,13 @@ function isOwnChildrenNode(node: PickerNode): boolean {
  * its parent, description and search text, all of them in one flat list with the search index over it.
  */
 export function setLoadDefaultData(picker: readonly PickerNode[], page: PickerPage): PreparedTree {
-  const top = [...picker] as unknown as PickedNode[];
+  const kept = [...picker];
   if (page.contacts) {
-    const dropped = top.findIndex(isOwnChildrenNode);
-    if (dropped >= 0) top.splice(dropped, 1);
+    const dropped = kept.findIndex(isOwnChildrenNode);
+    if (dropped >= 0) kept.splice(dropped, 1);
   }
   const corpus: PickedNode[] = [];
-  setDefaultData(top, null, corpus);
+  const top = setDefaultData(kept, null, corpus);
   return {
     rootPickerData: { ...EMPTY_LEVEL, picker: top },
     searchPickerData: corpus,
