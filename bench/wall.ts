@@ -17,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { measurePicker, reportPicker } from './picker';
 import { serveBuild } from '../e2e/serveBuild';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { buildDevApi } from '../tools/dev-api/server';
@@ -344,6 +345,8 @@ async function main(): Promise<void> {
       `${JSON.stringify({ config: { ...config, account: config.account.email }, at: new Date().toISOString(), lists: rows, ratio }, null, 2)}\n`,
     );
     console.log(`written ${join(RESULTS, 'wall.json').slice(ROOT.length + 1)}`);
+    const pickerConfig = { ...config, runs: short ? 1 : 3 };
+    reportPicker(await measurePicker(browser, origin, pickerConfig), pickerConfig, RESULTS);
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

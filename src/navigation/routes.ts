@@ -8,6 +8,10 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PickerSelection } from '../records/picker';
+import type { ReviewerRow } from '../records/post';
+import type { RouteHandlersParams } from '../core/routeHandlers';
+
 /** Who opened a screen from outside the app's own lists and menus; the screen's back step depends on it. */
 export type OriginatedBy = 'push' | 'deeplink' | (string & {});
 
@@ -81,6 +85,31 @@ export interface ShareWithGenericPickerScreenParams extends ScreenParams {
   postId?: number | string;
 }
 
+/** Where the recipient tree comes from and how the picker behaves. */
+export type PickerPageType =
+  'EditPostPage' | 'NewDirectMessageConversationPage' | 'ConversationUsersPage' | 'MyContactsPage';
+
+/** The recipient tree picker (`PickerScreen`) and the contacts browser (`PickerScreenHome`). */
+/**
+ * The recipient picker's handler, kept beside the navigation state (`withRouteHandlers`): `onPickerSelect` is
+ * called with the picked nodes after the picker has gone back; never on the contacts page.
+ */
+export type PickerSelectHandler = (selection: PickerSelection) => void;
+
+export interface PickerScreenParams extends ScreenParams, RouteHandlersParams {
+  pickerPageType?: PickerPageType;
+  pickerMainTitle?: string;
+  /** Header background; the status bar takes it darkened. */
+  pickertHeaderColor?: string;
+  /** Colour of the header's title and buttons. */
+  pickerHeaderTintColor?: string;
+}
+
+/** The reviewers screen's handler (`onPickerSelect`): called with the chosen reviewer after it has gone back. */
+export type ReviewerSelectHandler = (reviewer: ReviewerRow) => void;
+
+export type ReviewersScreenParams = ScreenParams & RouteHandlersParams;
+
 export interface ImageSliderParams extends ScreenParams {
   images?: readonly unknown[];
   index?: number;
@@ -109,7 +138,7 @@ export type AppStackParamList = {
   NotificationsScreen: NotificationsScreenParams | undefined;
   ConversationsListScreen: ScreenParams | undefined;
   CalendarScreen: ScreenParams | undefined;
-  PickerScreenHome: ScreenParams | undefined;
+  PickerScreenHome: PickerScreenParams | undefined;
   SearchDashboardScreen: ScreenParams | undefined;
   FontSizeConfigurationScreen: ScreenParams | undefined;
   QueNecesitasHacerListScreen: ScreenParams | undefined;
@@ -145,9 +174,9 @@ export type AppStackParamList = {
   CorvanePickerScreen: ScreenParams | undefined;
   TagsListScreen: ScreenParams | undefined;
   UsersRsvpScreen: UsersRsvpScreenParams | undefined;
-  ReviewersScreen: ScreenParams | undefined;
+  ReviewersScreen: ReviewersScreenParams | undefined;
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreenParams | undefined;
-  PickerScreen: ScreenParams | undefined;
+  PickerScreen: PickerScreenParams | undefined;
   CancelFormSubmittionScreen: ScreenParams | undefined;
   TodayTasksCalendarElementsScreen: ScreenParams | undefined;
   ProfileScreen: ProfileScreenParams | undefined;

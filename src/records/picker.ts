@@ -55,3 +55,23 @@ export function readPickerNode(value: unknown): PickerNode {
 export function readPickerReply(value: unknown): PickerReply {
   return { picker: listOf(fieldsOf(value).picker, readPickerNode) };
 }
+
+/**
+ * A node as the recipient picker hands it back: the server's fields, untouched, and what the picker adds when the
+ * tree arrives.
+ */
+export interface PickedNode extends Omit<PickerNode, 'children'> {
+  children: PickedNode[];
+  /** The node one level up; null on a top node. */
+  parentNode: PickedNode | null;
+  /** A leaf's description cleaned for its rows and chips. */
+  clearDescription?: string;
+  itemIsDisabled?: boolean;
+  searchTearm?: string;
+}
+
+/**
+ * What the recipient picker returns: node id to the picked node itself. Ids of digits only come first, in rising
+ * order, then the others in the order they were picked (the order of a plain object's keys).
+ */
+export type PickerSelection = Record<string, PickedNode>;

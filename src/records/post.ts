@@ -252,6 +252,18 @@ export interface ReviewerDetails {
 /** A reviewer as the server lists it: the second item is the user id, the third the person. */
 export type ReviewerEntry = [unknown, number | null | undefined, ReviewerDetails];
 
+/** A reviewer as the reviewer list shows it and hands it back when chosen. */
+export interface ReviewerRow {
+  id: number | null | undefined;
+  first_name: string;
+  last_name: string;
+  /** The description with its first " - " made a blank and its first brackets taken out. */
+  clearDescription: string;
+  /** The built-in picture's address when the person has none. */
+  image_url: string;
+  searchTearm: string;
+}
+
 export interface PostReviewersReply {
   reviewers: ReviewerEntry[];
 }

@@ -26,6 +26,7 @@ import { TodayTasksAPI } from '../../src/api/TodayTasksAPI';
 import { UtilsAPI } from '../../src/api/uploads';
 import { UserAPI } from '../../src/api/UserAPI';
 import { GeneralUtil } from '../../src/core/GeneralUtil';
+import { getPickerDataScope } from '../../src/core/scope';
 import { getI18NInstance } from '../../src/core/i18n/I18nUtil';
 import { removeUserToken, saveUserToken, store } from '../../src/core/store';
 import type { Post } from '../../src/records/post';
@@ -753,5 +754,50 @@ describe('the school forms', () => {
       id: added.id,
       name: 'Laura Pérez',
     });
+  });
+});
+
+describe('the recipient trees', () => {
+  type Node = Awaited<ReturnType<PickerAPI['getFormPicker']>>['data']['picker'][number];
+  const everyNode = (nodes: Node[], path: Node[] = []): [Node, Node[]][] =>
+    nodes.flatMap((node) => [[node, path] as [Node, Node[]], ...everyNode(node.children, [...path, node])]);
+
+  it('gives the school a tree of levels, groups, families and their children over a thousand people, each pick reaching its own people', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const tree = (await new PickerAPI(currentUser()).getFormPicker()).data.picker;
+    const all = everyNode(tree);
+    const people = new Set(all.filter(([node]) => node.type === 'User').map(([node]) => node.leaf));
+    expect(people.size).toBeGreaterThan(1000);
+    expect(new Set(all.map(([node]) => node.id)).size).toBe(all.length);
+    // A parent stands under a student of the group's families: community, level, group, families, student.
+    const [parent, path] = all.find(
+      ([node, above]) => node.type === 'User' && above.at(-1)?.type === 'Student',
+    )!;
+    expect(path.map((node) => node.type)).toEqual(['Community', 'Level', 'Group', 'ParentGroup', 'Student']);
+    const student = path[4];
+    const pick = { [student.id]: { ...student, parentNode: path[3] }, [parent.id]: parent };
+    const service = new PostsService(currentUser());
+    await service.createPost(
+      service.buildAndSanitizeAlertPost(
+        { title: 'Reunión', content: 'x' } as never,
+        getPickerDataScope(pick),
+      ),
+    );
+    const created = devApi.data.posts.all().at(-1)!;
+    expect([...created.audience].sort()).toEqual(student.children.map((node) => Number(node.leaf)).sort());
+  });
+
+  it("lists a parent's contacts after the node of the parent's own children", async () => {
+    await signIn();
+    const [first, ...others] = (await new PickerAPI(currentUser()).getContactsPicker()).data.picker;
+    expect(first).toMatchObject({
+      name: 'Hijo/s',
+      type: 'Level Unselectable',
+      parent_scope_name: '',
+      childless: false,
+    });
+    expect(first.children.map((child) => child.name)).toEqual(['Leo Gómez', 'Sofía Gómez', 'Mateo Gómez']);
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.every((node) => node.type === 'User')).toBe(true);
   });
 });

@@ -13,6 +13,8 @@ import { PreLoginScreen } from '../../account/PreLoginScreen';
 import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
 import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
+import { PickerScreen, PickerScreenHome } from '../../composer/picker/PickerScreen';
+import { ReviewersScreen } from '../../composer/reviewers/ReviewersScreen';
 import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
 import { UsersLikeScreen } from '../../timeline/UsersLikeScreen';
 import { UsersRsvpScreen } from '../../timeline/UsersRsvpScreen';
@@ -61,8 +63,11 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
+  PickerScreen: PickerScreen as RouteScreen,
+  PickerScreenHome: PickerScreenHome as RouteScreen,
   PostRequiredFiles: PostRequiredFiles as RouteScreen,
   ProfileScreen: ProfileScreen as RouteScreen,
+  ReviewersScreen: ReviewersScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { t } from '../../core/i18n/I18nUtil';
 import { getPickerElementText, type ScopePickNode } from '../../core/scope';
+import { withRouteHandlers } from '../../core/routeHandlers';
 import { ViewFormItem } from '../form/ViewFormItem';
 import { Icon } from '../icons/Icon';
 import { RnButton } from '../rows/RnButton';
@@ -87,14 +88,20 @@ export function PickerField({
       openPicker: () => {
         const current = latest.current;
         const hasPageType = current.pickerPageType !== undefined && current.pickerPageType !== null;
-        navigateWithNavigation(current.navigation, PICKER_SCREEN_ROUTE, {
+        const params = {
           pickerPageType: hasPageType ? 'NewDirectMessageConversationPage' : 'EditPostPage',
-          onPickerSelect: (picked: PickerSelectResult) =>
-            change(addPickedNodes(latest.current.chips, picked), true),
           pickerHeaderTintColor: current.headerTintColor,
           pickertHeaderColor: current.headerColor,
           pickerMainTitle: current.mainTitle,
-        });
+        };
+        navigateWithNavigation(
+          current.navigation,
+          PICKER_SCREEN_ROUTE,
+          withRouteHandlers(params, {
+            onPickerSelect: (picked: PickerSelectResult) =>
+              change(addPickedNodes(latest.current.chips, picked), true),
+          }),
+        );
       },
       removePickerItemBadge: (node) => change(removePickedNode(latest.current.chips, node), true),
     };

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { routeHandler } from '../../core/routeHandlers';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import type { ScopePickNode } from '../../core/scope';
 import { loadIconFonts } from '../testing/iconFonts';
@@ -43,7 +44,7 @@ describe('PickerField', () => {
     const pick = (result: PickerSelectResult) => {
       fireEvent.press(screen.getByRole('button', { name: 'Seleccionar: Para' }));
       const params = navigate.mock.calls.at(-1)[1];
-      act(() => params.onPickerSelect(result));
+      act(() => routeHandler<(answer: PickerSelectResult) => void>(params, 'onPickerSelect')!(result));
     };
     return { navigate, onPickerFieldSelect, pick, view, field: () => field };
   }

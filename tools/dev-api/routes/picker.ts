@@ -3,7 +3,8 @@
  * the people one may talk to, the user's contacts, and whom a post was shared with and who opened it.
  *
  * Node ids: "c" the community, "l<id>" a level, "g<id>" a group, "g<id>-s" and "g<id>-p" its students and
- * families, "u<id>" a person ("u<id>-g<group>" where a person shows under several groups).
+ * families, "u<id>" a person ("u<id>-g<group>" where a person shows under several groups); the recipient trees'
+ * families and the contacts' own children are made in `pickerFamilies.ts`.
  */
 
 import type { PickerNode } from '../../../src/records/picker';
@@ -12,6 +13,7 @@ import { membershipOf } from '../seed/school';
 import type { RouteContext } from '../server';
 import type { DevStore, Group, User } from '../store';
 import { avatarOf, canSeePost, fullName, isAdmin, positionOf } from '../views';
+import { familiesNode, familyOfPick, ownChildrenNode, type PersonNodeOf } from './pickerFamilies';
 
 const STUDENT_ROLE = 1;
 const PARENT_ROLE = 2;
@@ -64,7 +66,13 @@ function groupNode(
   group: Group,
   include: (user: User) => boolean,
   person: (user: User, group: Group) => PickerNode = (user) => personNode(store, viewer, user, group),
+  /**
+   * The recipient trees: each student's family in place of the one node of the group's parents, and the group's
+   * name in its nodes' names, so that a person found in several groups tells them apart.
+   */
+  families?: (group: Group) => PickerNode | null,
 ): PickerNode | null {
+  const named = (name: string) => (families ? `${name} de ${group.name}` : name);
   const { students, parents, staff } = membersOf(store, viewer.subdomain, group.id);
   const sub = (
     suffix: string,
@@ -92,9 +100,11 @@ function groupNode(
         ];
   };
   const children = [
-    ...sub('s', 'Estudiantes', 'Student Group', [STUDENT_ROLE], students),
-    ...sub('p', 'Familias', 'ParentGroup', [PARENT_ROLE], parents),
-    ...sub('d', 'Docentes', 'Staff Group', [STAFF_ROLE], staff),
+    ...sub('s', named('Estudiantes'), 'Student Group', [STUDENT_ROLE], students),
+    ...(families
+      ? [families(group) ?? []].flat()
+      : sub('p', 'Familias', 'ParentGroup', [PARENT_ROLE], parents)),
+    ...sub('d', named('Docentes'), 'Staff Group', [STAFF_ROLE], staff),
   ];
   if (children.length === 0) return null;
   return {
@@ -126,7 +136,11 @@ function communityTree(
       const groups = store.groups
         .all()
         .filter((group) => group.levelId === level.id && groupFilter(group))
-        .flatMap((group) => groupNode(store, viewer, group, include) ?? []);
+        .flatMap((group) => {
+          const person: PersonNodeOf = (user, at, extra) => personNode(store, viewer, user, at, extra);
+          const families = (at: Group) => familiesNode(store, viewer, at, include, person);
+          return groupNode(store, viewer, group, include, undefined, families) ?? [];
+        });
       return groups.length === 0
         ? []
         : [
@@ -180,10 +194,14 @@ export function audienceOfPick(store: DevStore, viewer: Viewer, ids: string[]): 
     for (const user of chosen) audience.add(user.id);
   };
   for (const id of ids) {
-    const match = /^(c|l|g|u)(\d*)(?:-(s|p|d)|-g\d+)?$/.exec(id);
+    const match = /^(c|l|g|u|s)(\d*)(?:-(s|p|d)|-[gsk]\d+)?$/.exec(id);
     if (!match) throw new ApiError(422, 'invalidValue', { field: 'metadata' });
     const [, kind, number, only] = match;
-    if (kind === 'c') {
+    if (kind === 's') {
+      const family = familyOfPick(store, viewer, Number(number));
+      if (!family) throw new ApiError(422, 'invalidValue', { field: 'metadata' });
+      for (const parent of family) audience.add(parent);
+    } else if (kind === 'c') {
       for (const user of store.users.all()) if (membershipOf(user, viewer.subdomain)) audience.add(user.id);
     } else if (kind === 'l') {
       const groups = store.groups.all().filter((group) => group.levelId === Number(number));
@@ -253,7 +271,14 @@ export function registerPickerRoutes({ app, store, prefix, viewer }: RouteContex
         (membership.admin || membership.groupIds.some((id) => mine.has(id)))
       );
     });
-    return { picker: contacts.map((user) => personNode(store, current, user, null)) };
+    const person: PersonNodeOf = (user, at, extra) => personNode(store, current, user, at, extra);
+    const ownChildren = ownChildrenNode(store, current, person);
+    return {
+      picker: [
+        ...(ownChildren ? [ownChildren] : []),
+        ...contacts.map((user) => personNode(store, current, user, null)),
+      ],
+    };
   });
 
   app.get(`${prefix}/posts/:id/picker/shared-with`, async (request) => {
