@@ -46,6 +46,7 @@ const navigation = { navigate } as unknown as NavigationProp<ParamListBase>;
 function renderRow(item: PostComment, extra: { isResponseComment?: boolean } = {}) {
   const handleReplyComment = jest.fn();
   const handleDeleteComment = jest.fn();
+  const onCommentChanged = jest.fn();
   render(
     <>
       <PostCardComment
@@ -54,13 +55,14 @@ function renderRow(item: PostComment, extra: { isResponseComment?: boolean } = {
         navigation={navigation}
         handleReplyComment={handleReplyComment}
         handleDeleteComment={handleDeleteComment}
+        onCommentChanged={onCommentChanged}
         {...extra}
       />
       <ActionSheetContainer useCustomActionSheet />
       <AlertModalHost />
     </>,
   );
-  return { handleReplyComment, handleDeleteComment };
+  return { handleReplyComment, handleDeleteComment, onCommentChanged };
 }
 
 const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
@@ -176,7 +178,7 @@ describe('the row and its sheet', () => {
         comment: comment({ type: 'deleted', content: 'Este comentario fue eliminado' }),
       },
     };
-    const { handleDeleteComment } = renderRow(comment());
+    const { handleDeleteComment, onCommentChanged } = renderRow(comment());
     await openSheet();
     await choose('Eliminar');
     expect(await screen.findByText('¿Eliminamos el comentario?')).toBeTruthy();
@@ -188,6 +190,9 @@ describe('the row and its sheet', () => {
     expect(screen.getByText('Este comentario fue eliminado')).toBeTruthy();
     expect(screen.queryByTestId('comment.41.more')).toBeNull();
     expect(screen.queryByTestId('comment.41.like')).toBeNull();
+    expect(onCommentChanged).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 41, type: 'deleted', can_be_deleted: false }),
+    );
   });
 
   it('keeps the comment and says why when the time for deleting it has passed', async () => {

@@ -64,6 +64,11 @@ export interface PostCardCommentProps {
   handleReplyComment?: (comment: PostComment) => void;
   /** Tells the host that the server deleted the comment. */
   handleDeleteComment?: (commentId: number) => void;
+  /**
+   * Told the row's copy once the server has settled a change (a like answered or rolled back, a delete), for a
+   * host that keeps its list in step with its rows; the row itself needs nothing of it.
+   */
+  onCommentChanged?: (comment: PostComment) => void;
   testID?: string;
 }
 
@@ -100,6 +105,7 @@ function PostCardCommentView({
   onLayout,
   handleReplyComment,
   handleDeleteComment,
+  onCommentChanged,
   testID,
 }: PostCardCommentProps) {
   const [item, setItem] = useState(givenItem);
@@ -119,6 +125,10 @@ function PostCardCommentView({
     current.current = next;
     setItem(next);
   };
+  const settle = (next: PostComment) => {
+    update(next);
+    onCommentChanged?.(next);
+  };
 
   const id = testID ?? `comment.${item.id}`;
   const owner = item.owner ?? {};
@@ -129,9 +139,9 @@ function PostCardCommentView({
     const tapped = likeTapped(beforeTap);
     update(tapped);
     service.commentLikeUnlike(postId, beforeTap.id).then(
-      ({ data }) => update(likeAfterReply(current.current, tapped.likes_count ?? 0, data)),
+      ({ data }) => settle(likeAfterReply(current.current, tapped.likes_count ?? 0, data)),
       (failure: unknown) => {
-        update(likeRolledBack(current.current, beforeTap));
+        settle(likeRolledBack(current.current, beforeTap));
         logError(failure, 'commentLikeUnlike');
       },
     );
@@ -151,7 +161,7 @@ function PostCardCommentView({
           showErrorToast(t('screens.postCardComment.limitTimeErrorDeleteComment'));
           return;
         }
-        update(commentAfterDelete(current.current, data));
+        settle(commentAfterDelete(current.current, data));
         handleDeleteComment?.(comment.id);
       },
       (failure: unknown) => logError(failure, 'deleteCommentPost'),
@@ -304,7 +314,8 @@ export const PostCardComment = memo(
     previous.navigation === next.navigation &&
     previous.onLayout === next.onLayout &&
     previous.handleReplyComment === next.handleReplyComment &&
-    previous.handleDeleteComment === next.handleDeleteComment,
+    previous.handleDeleteComment === next.handleDeleteComment &&
+    previous.onCommentChanged === next.onCommentChanged,
 );
 
 const layout = StyleSheet.create({
