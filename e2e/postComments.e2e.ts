@@ -1,8 +1,8 @@
 /**
  * A post's comments with their rows and the comment bar, against the local API: a comment with a link is written
  * and shows as text with the link alone tappable, a picture from the gallery becomes a comment of its own, the
- * user's comment is liked and unliked, another's author opens the profile by its route, and the user's own comment
- * is deleted after the confirmation.
+ * user's comment is liked and unliked, another's author opens the profile by its route, another's comment is
+ * answered, and the user's own comment is deleted after the confirmation.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -57,7 +57,7 @@ async function tapWhenSettled(page: Page, text: string): Promise<void> {
   await entry.click();
 }
 
-test('comments are written with a link and a picture, liked and unliked, and the own one deleted', async () => {
+test('comments are written with a link and a picture, liked and unliked, answered, and the own one deleted', async () => {
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page);
@@ -120,6 +120,9 @@ test('comments are written with a link and a picture, liked and unliked, and the
 
   // A picture from the gallery is a comment of its own.
   await page.getByTestId('commentInput.plus').click();
+  await page.getByText('Documento', { exact: true }).waitFor();
+  // The sheet slides in: its colours are its own once it stands still.
+  await page.waitForTimeout(800);
   await checkAccessibility(page, 'the comment bar’s "+" sheet');
   const chooser = page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => null);
   await tapWhenSettled(page, 'Galería de imágenes');
@@ -138,10 +141,25 @@ test('comments are written with a link and a picture, liked and unliked, and the
   await screenshot(page, 'post-comments-picture');
   await checkAccessibility(page, 'a picture comment');
 
+  // A reply to another's comment: the bar takes the reply prompt, and the reply lands under that comment.
+  await page.getByTestId(`comment.${other.id}.reply`).click();
+  const prompt = `Responder a ${other.owner.name.split(' ')[0]}`;
+  assert.equal(await page.getByTestId('commentInput.field').getAttribute('placeholder'), prompt);
+  await page.getByTestId('commentInput.field').fill('Gracias por avisar');
+  await page.getByTestId('commentInput.send').click();
+  await page.getByText('Gracias por avisar', { exact: true }).waitFor();
+  const answered = (await commentsOf(session, postId)).find((comment) => comment.id === other.id);
+  assert.ok(answered?.responses.some((reply) => reply.content === 'Gracias por avisar'));
+  assert.equal(
+    await page.getByTestId('commentInput.field').getAttribute('placeholder'),
+    'Agregá tu comentario...',
+  );
+
   // The own comment is deleted after the confirmation.
   await page.getByTestId(`${row}.more`).click();
   await tapWhenSettled(page, 'Eliminar');
   await page.getByText('¿Eliminamos el comentario?').waitFor();
+  await page.waitForTimeout(800);
   await checkAccessibility(page, 'the delete confirmation');
   await tapWhenSettled(page, 'Si');
   await page.getByTestId(`${row}.body`).getByText('Este comentario fue eliminado').waitFor();
