@@ -409,13 +409,24 @@ export function readPostList(value: unknown): Post[] {
   return listOf(value, readPost);
 }
 
+/** A comment's author: the author's block, and the first name of its reply link. */
+function readCommentOwner(fields: Fields): PostOwner {
+  return { ...readPostOwner(fields), ...textFields(fields, ['first_name']) };
+}
+
+/** A comment's file: the pictures of an image comment are addresses. */
+function readCommentFile(fields: Fields): ServerFile {
+  return { ...readServerFile(fields), ...pictureFields(fields, ['thumb_url', 'large_url']) };
+}
+
 function readPostCommentAt(value: unknown, depth: number): PostComment {
   const fields = fieldsOf(value);
   return {
     ...fields,
+    ...textFields(fields, ['content', 'created_on_raw']),
     id: fields.id as number,
-    file: recordOrNull(fields.file, readServerFile),
-    owner: recordOrNull(fields.owner, readPostOwner),
+    file: recordOrNull(fields.file, readCommentFile),
+    owner: recordOrNull(fields.owner, readCommentOwner),
     responses:
       depth < MAX_TREE_DEPTH ? listOf(fields.responses, (reply) => readPostCommentAt(reply, depth + 1)) : [],
   };

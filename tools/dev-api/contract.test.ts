@@ -477,6 +477,37 @@ describe('posting with uploads', () => {
     ]);
   }, 30_000);
 
+  it('keeps a picture comment under /media/ and refuses one over the size limit with 413', async () => {
+    const post = (await posts().getTimeline(1)).data.posts.find((entry) => !entry.comments_disabled)!;
+    const picture = { uri: 'bytes:2048', type: 'image/png', fileName: 'pizarron.png' };
+    const { id } = (await posts().createNewComment(post.id, null, null, picture)).data;
+    const comment = (await posts().getPostComments(post.id)).data.comments.find((entry) => entry.id === id)!;
+    expect(comment).toMatchObject({ type: 'image', content: '', can_be_deleted: true });
+    const thumb = new URL(comment.file!.thumb_url!);
+    expect(thumb.pathname).toMatch(/^\/media\/[^/]+\/thumb\/pizarron\.png$/);
+    const served = await apiAxios.get(thumb.href, { responseType: 'arraybuffer' });
+    expect([served.status, served.headers['content-type']]).toEqual([200, 'image/png']);
+
+    const tooLarge = { uri: `bytes:${UPLOAD_LIMIT + 1}`, type: 'application/pdf', fileName: 'acta.pdf' };
+    expect(await failureStatus(posts().createNewComment(post.id, null, null, tooLarge))).toBe(413);
+  }, 30_000);
+
+  it('deletes only the viewer’s own comment: another’s answers 422 and stays', async () => {
+    const me = currentUser().user!.id;
+    const other = devApi.data.comments
+      .all()
+      .find(
+        (entry) =>
+          entry.postId !== null && entry.parentId === null && entry.ownerId !== me && entry.type === 'text',
+      )!;
+    const postId = other.postId!;
+    expect(await failureStatus(posts().deleteComment(postId, other.id))).toBe(422);
+    const listed = (await posts().getPostComments(postId)).data.comments.find(
+      (entry) => entry.id === other.id,
+    )!;
+    expect(listed).toMatchObject({ type: 'text', can_be_deleted: false });
+  });
+
   it('a cancelled upload reaches the caller as a cancellation', async () => {
     const service = posts();
     const upload = service.uploadFile(transactionId, {

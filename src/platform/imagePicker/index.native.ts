@@ -13,11 +13,11 @@ export type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
 const JPEG = 'image/jpeg';
 
-function pickerOptions({ quality }: PickImageOptions): ExpoImagePicker.ImagePickerOptions {
+function pickerOptions({ quality, crop = true }: PickImageOptions): ExpoImagePicker.ImagePickerOptions {
   // The system's own crop step (square on Android, the picker's frame on iOS); the picture comes back as a JPEG.
   return {
     mediaTypes: ['images'],
-    allowsEditing: true,
+    allowsEditing: crop,
     allowsMultipleSelection: false,
     quality,
     exif: false,
@@ -27,7 +27,13 @@ function pickerOptions({ quality }: PickImageOptions): ExpoImagePicker.ImagePick
 function firstPicture(result: ExpoImagePicker.ImagePickerResult): PickedImage {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) throw new Error(PICK_CANCELLED);
-  return { uri: asset.uri, mime: asset.mimeType ?? JPEG, sourceURL: null };
+  return {
+    uri: asset.uri,
+    mime: asset.mimeType ?? JPEG,
+    sourceURL: null,
+    fileName: asset.fileName ?? null,
+    size: asset.fileSize ?? null,
+  };
 }
 
 /** The camera and the photo library through expo-image-picker, each with its permission asked first. */

@@ -26,7 +26,14 @@ function chooseFile(capture: boolean): Promise<PickedImage> {
       finish(() => {
         if (!file) reject(new Error(PICK_CANCELLED));
         else if (!file.type.startsWith('image/')) reject(new Error(`Not a picture: ${file.type}`));
-        else resolve({ uri: URL.createObjectURL(file), mime: file.type, sourceURL: null });
+        else
+          resolve({
+            uri: URL.createObjectURL(file),
+            mime: file.type,
+            sourceURL: null,
+            fileName: file.name || null,
+            size: file.size,
+          });
       });
     });
     input.addEventListener('cancel', () => finish(() => reject(new Error(PICK_CANCELLED))));

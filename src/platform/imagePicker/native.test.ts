@@ -21,16 +21,32 @@ beforeEach(() => {
 it('hands over the cropped picture of the library, asking for one picture with the crop step', async () => {
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
-    assets: [{ uri: 'file:///cache/crop.jpg', mimeType: 'image/jpeg' }],
+    assets: [
+      { uri: 'file:///cache/crop.jpg', mimeType: 'image/jpeg', fileName: 'IMG.1.HEIC', fileSize: 2048 },
+    ],
   } as never);
   await expect(imagePicker.openLibrary(OPTIONS)).resolves.toEqual({
     uri: 'file:///cache/crop.jpg',
     mime: 'image/jpeg',
     sourceURL: null,
+    fileName: 'IMG.1.HEIC',
+    size: 2048,
   });
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ allowsEditing: true, allowsMultipleSelection: false, quality: 0.9 }),
   );
+});
+
+it('leaves the crop step out when asked to', async () => {
+  picker.launchCameraAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///c.jpg' }],
+  } as never);
+  await expect(imagePicker.openCamera({ ...OPTIONS, crop: false })).resolves.toMatchObject({
+    mime: 'image/jpeg',
+    fileName: null,
+  });
+  expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: false }));
 });
 
 // The texts the app's picker-failure handling reads: silent for a cancel, the go-to-settings alert for a refusal.

@@ -6,6 +6,10 @@ export interface PickedImage {
   mime: string;
   /** The picture's source address, when the picker gives one apart from `uri`. */
   sourceURL?: string | null;
+  /** The file's name, when the picker gives one. */
+  fileName?: string | null;
+  /** The size in bytes, when the picker gives it. */
+  size?: number | null;
 }
 
 /**
@@ -28,6 +32,8 @@ export interface PickImageOptions {
   maxHeight: number;
   /** From 0 to 1. */
   quality: number;
+  /** Whether the user crops the picture before it is handed over; true unless set. */
+  crop?: boolean;
 }
 
 export const PICK_CANCELLED = 'User cancelled image selection';

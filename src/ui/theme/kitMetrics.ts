@@ -72,4 +72,17 @@ export const KitMetrics = Object.freeze({
   },
   dots: { count: 3, bounceMs: 300 },
   content: { padder: 10 },
+  /** The growing text bar at the foot of a screen (comments). */
+  expandingInput: {
+    minBarHeight: 54,
+    maxContentHeight: 180,
+    iosExtraHeight: 15,
+    minFieldHeightIos: 30,
+    minFieldHeightOther: 42.7,
+    plusColumnWidth: 54,
+    sendColumnWidth: 58,
+    fontSize: 16,
+    spinnerSize: 28,
+    border: 1,
+  },
 });

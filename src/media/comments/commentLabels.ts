@@ -1,0 +1,13 @@
+import { getI18NInstance } from '../../core/i18n/I18nUtil';
+
+/**
+ * What a screen reader says for the comment row's controls that no text of the app names. Kept here, in both
+ * languages, until the text tables take them.
+ */
+const OWN_LABELS = {
+  viewPicture: { es: 'Ver imagen', en: 'View picture' },
+} as const;
+
+export function commentLabel(name: keyof typeof OWN_LABELS): string {
+  return getI18NInstance().locale === 'en' ? OWN_LABELS[name].en : OWN_LABELS[name].es;
+}
