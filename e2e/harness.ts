@@ -154,6 +154,7 @@ export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACC
 
 /** The session the local API hands out at sign-in, as far as browser tests read it. */
 export interface SignedInUser {
+  id: number;
   email: string;
   token: string;
   accessToken: string;
