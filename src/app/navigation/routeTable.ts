@@ -30,6 +30,8 @@ import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
+import { ImageSlider } from '../../media/imageSlider/ImageSlider';
+import { ViewVideoPlayer } from '../../media/video/ViewVideoPlayer';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
@@ -57,6 +59,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   EditProfileScreen: EditProfileScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
   FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
+  ImageSlider: ImageSlider as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
@@ -65,6 +68,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   TimelineScreen: TimelineScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,
   UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
+  ViewVideoPlayer: ViewVideoPlayer as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,

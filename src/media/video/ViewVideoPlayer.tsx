@@ -11,7 +11,7 @@ import { CustomVideoControls, type CustomVideoControlsHandle } from './CustomVid
 
 export interface ViewVideoPlayerProps {
   navigation: NavigationProp<ParamListBase>;
-  route: { params?: ViewVideoPlayerParams };
+  route: { name?: string; params?: ViewVideoPlayerParams };
 }
 
 /** After the end, the video stands at its start this long before it shows paused. */
@@ -58,7 +58,7 @@ export function ViewVideoPlayer({ navigation, route }: ViewVideoPlayerProps) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="viewVideoPlayer">
+    <SafeAreaView style={styles.screen} testID={`route.${route.name ?? 'ViewVideoPlayer'}`}>
       <StatusBar backgroundColor={GeneralStyleValues.colors.corvaneColorBlack} barStyle="light-content" />
       <CustomVideoControls
         ref={controls}
