@@ -3,15 +3,19 @@
  * its reports are played from there, and its seeks are recorded. A test file takes it with
  * `jest.mock('<path>/platform/video', () => jest.requireActual('<path>/media/testing/videoSurface'))`.
  */
-import { useImperativeHandle } from 'react';
+import { useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import type { VideoSurfaceProps } from '../../platform/video/types';
 
 export const videoSurface = { props: null as VideoSurfaceProps | null, seek: jest.fn() };
 
-export function VideoSurface(props: VideoSurfaceProps) {
-  videoSurface.props = props;
-  useImperativeHandle(props.ref, () => ({ seek: videoSurface.seek }));
+export function VideoSurface({ ref, ...props }: VideoSurfaceProps) {
+  useImperativeHandle(ref, () => ({ seek: videoSurface.seek }));
+  useLayoutEffect(() => record(props));
   return <View testID={props.testID} />;
+}
+
+function record(props: VideoSurfaceProps) {
+  videoSurface.props = props;
 }
