@@ -163,7 +163,7 @@ describe('the image slider', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await swipe(0, 300);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
-    expect(backPress.mock.calls[0][1]()).toBe(true);
+    expect((backPress.mock.calls[0][1] as () => boolean)()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(3);
   });
 

@@ -110,7 +110,7 @@ describe('the screen while it shows', () => {
     const { navigation, unmount } = open();
     expect([unlockAll, activate, hideBar].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     // The hardware back button goes back, and the press is used up.
-    expect(backPress.mock.calls[0][1]()).toBe(true);
+    expect((backPress.mock.calls[0][1] as () => boolean)()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
