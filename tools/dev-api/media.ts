@@ -1,6 +1,7 @@
 /**
  * Pictures, documents and the one video of the demo school, made on the machine: a picture is a PNG in the
- * file's own colour, a document a one-page PDF with its title, a video the small clip shipped beside this file.
+ * file's own colour, a document a one-page PDF with its title, a video the small clip shipped beside this file
+ * (four seconds of a moving test pattern, 320 by 180, made once with ffmpeg's test source).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -118,7 +119,8 @@ export function fileBytes(file: StoredFile, rendition: 'original' | 'large' | 't
   let bytes = made.get(key);
   if (!bytes) {
     if (file.mime.startsWith('image/')) {
-      bytes = rendition === 'thumb' ? makePicture(file.hue, 160, 120) : makePicture(file.hue);
+      const { width, height } = file.pictureSize ?? { width: 480, height: 320 };
+      bytes = rendition === 'thumb' ? makePicture(file.hue, 160, 120) : makePicture(file.hue, width, height);
     } else {
       bytes = makeDocument(file.label);
     }

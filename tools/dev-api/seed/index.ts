@@ -9,6 +9,7 @@ import { emptyStore, type DevStore } from '../store';
 import { buildConversations, buildNotifications, buildReminders, buildTags } from './activity';
 import { buildSharedFiles } from './files';
 import { buildForms } from './forms';
+import { buildMediaPosts } from './mediaPosts';
 import { buildPosts, type Clock } from './posts';
 import { Random } from './random';
 import { COMMUNITIES, FIRST, SECOND, buildSchool } from './school';
@@ -46,6 +47,7 @@ export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOp
   const cast = buildSchool(store, random);
   buildSharedFiles(store, random, cast, (days) => clocks[FIRST](days));
   buildPosts(store, random, cast, clocks);
+  buildMediaPosts(store, cast);
   buildForms(store, random, cast, clocks[FIRST]);
   buildTags(store, cast);
   buildConversations(store, random, cast, clocks[FIRST]);
