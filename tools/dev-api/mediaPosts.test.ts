@@ -74,4 +74,20 @@ describe('the media of the demo wall', () => {
     expect(clip.length).toBe(14_640);
     expect((await fetch(post.videos[0].thumbnail)).status).toBe(200);
   });
+
+  it('serves byte ranges of the clip, as a video element asks for them to seek', async () => {
+    const post = (await wall()).find((entry) => entry.id === videoPost.id)!;
+    const whole = Buffer.from(await (await fetch(post.videos[0].url)).arrayBuffer());
+    const part = async (range: string) => {
+      const reply = await fetch(post.videos[0].url, { headers: { range } });
+      const body = Buffer.from(await reply.arrayBuffer());
+      return [reply.status, reply.headers.get('content-range'), body.length];
+    };
+    expect(await part('bytes=0-99')).toEqual([206, 'bytes 0-99/14640', 100]);
+    expect(await part('bytes=14600-')).toEqual([206, 'bytes 14600-14639/14640', 40]);
+    expect(await part('bytes=-10')).toEqual([206, 'bytes 14630-14639/14640', 10]);
+    expect(await part('bytes=20000-')).toEqual([416, 'bytes */14640', 0]);
+    const middle = await fetch(post.videos[0].url, { headers: { range: 'bytes=100-199' } });
+    expect(Buffer.from(await middle.arrayBuffer()).equals(whole.subarray(100, 200))).toBe(true);
+  });
 });

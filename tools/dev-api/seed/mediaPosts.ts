@@ -54,5 +54,5 @@ export function buildMediaPosts(store: DevStore, cast: Cast): void {
   );
   pictures.videoUids = [];
   video.imageUids = [];
-  video.videoUids = [add(video, 'video', `video ${video.id}`)];
+  video.videoUids = [add(video, 'video', `video del acto ${video.id}`)];
 }
