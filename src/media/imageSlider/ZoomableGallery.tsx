@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -23,7 +24,9 @@ import {
   closesOnSwipeDown,
   pageAfterSwipe,
   scaleAfterWheel,
+  swipeAxis,
   zoomAround,
+  type SwipeAxis,
 } from './galleryGeometry';
 import { useGalleryKeysAndWheel } from './galleryKeys';
 
@@ -38,12 +41,10 @@ export interface ZoomableGalleryProps {
   pictureLabel(index: number, count: number): string;
 }
 
-/** A movement shorter than this, in points, has no direction yet. */
-const DIRECTION_SLOP = 10;
+/** The pan starts after this many points. */
+const PAN_START_DISTANCE = 10;
 const ZOOMED = 1.01;
 const LOADING_COLOR = '#CCCCCC';
-
-type Axis = 'none' | 'sideways' | 'down';
 
 function GalleryPicture({ address, label }: { address: string; label: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -54,7 +55,8 @@ function GalleryPicture({ address, label }: { address: string; label: string }) 
         contentFit="contain"
         cachePolicy="memory-disk"
         accessible
-        accessibilityRole="image"
+        // In the browser the picture itself (its alternative text) is the image; its box takes no role.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
         accessibilityLabel={label}
         alt={label}
         draggable={false}
@@ -96,7 +98,7 @@ export function ZoomableGallery({
   const y = useSharedValue(0);
   const start = useSharedValue({ scale: 1, x: 0, y: 0 });
   const down = useSharedValue(0);
-  const axis = useSharedValue<Axis>('none');
+  const axis = useSharedValue<SwipeAxis>('none');
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
@@ -169,7 +171,7 @@ export function ZoomableGallery({
   const pan = Gesture.Pan()
     .withTestId('imageSlider.pan')
     .maxPointers(1)
-    .minDistance(DIRECTION_SLOP)
+    .minDistance(PAN_START_DISTANCE)
     .onStart(() => {
       start.set({ scale: scale.get(), x: x.get(), y: y.get() });
       axis.set('none');
@@ -180,9 +182,8 @@ export function ZoomableGallery({
         y.set(clampPan(start.get().y + event.translationY, scale.get(), height.get()));
         return;
       }
-      if (axis.get() === 'none') {
-        axis.set(Math.abs(event.translationX) >= Math.abs(event.translationY) ? 'sideways' : 'down');
-      }
+      if (axis.get() === 'none') axis.set(swipeAxis(event.translationX, event.translationY));
+      if (axis.get() === 'none') return;
       if (axis.get() === 'sideways') {
         const atEdge =
           (shown.get() === 0 && event.translationX > 0) ||

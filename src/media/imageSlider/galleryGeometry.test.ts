@@ -4,6 +4,7 @@ import {
   closesOnSwipeDown,
   pageAfterSwipe,
   scaleAfterWheel,
+  swipeAxis,
   zoomAround,
 } from './galleryGeometry';
 
@@ -39,6 +40,17 @@ describe('zoom of a picture', () => {
 });
 
 describe('swipes of the whole picture', () => {
+  it.each([
+    [0, 0, 'none'],
+    [3, -2, 'none'],
+    [-40, 12, 'sideways'],
+    [20, 20, 'sideways'],
+    [6, 30, 'down'],
+    [0, -30, 'down'],
+  ])('a move of (%i, %i) goes %p', (x, y, axis) => {
+    expect(swipeAxis(x, y)).toBe(axis);
+  });
+
   it.each([
     ['a long swipe left', 2, -150, 0, 3],
     ['a long swipe right', 2, 150, 0, 1],

@@ -65,6 +65,21 @@ export function zoomAround(
   };
 }
 
+export type SwipeAxis = 'none' | 'sideways' | 'down';
+
+/** A movement shorter than this, in points, has no direction yet. */
+const DIRECTION_SLOP = 5;
+
+/**
+ * Which way a swipe of the whole picture goes: sideways (paging) or up and down (closing), by its larger part once
+ * it has moved a few points; before that, none (a browser reports the pan's start with no movement at all).
+ */
+export function swipeAxis(translationX: number, translationY: number): SwipeAxis {
+  'worklet';
+  if (Math.hypot(translationX, translationY) < DIRECTION_SLOP) return 'none';
+  return Math.abs(translationX) >= Math.abs(translationY) ? 'sideways' : 'down';
+}
+
 /** Where a sideways swipe of the whole picture lands: the next or previous page, or the same one. */
 export function pageAfterSwipe(
   index: number,

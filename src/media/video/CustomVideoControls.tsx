@@ -500,7 +500,9 @@ export function CustomVideoControls({
                   accessible
                   accessibilityRole="adjustable"
                   accessibilityLabel={mediaLabel('volume')}
-                  accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(volume, 1) * 100) }}
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={Math.round(Math.min(volume, 1) * 100)}
                   accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
                   onAccessibilityAction={onVolumeAction}
                   style={[styles.volumeHandle, { left: volumeSlider.position - HANDLE_TOUCH / 2 }]}
@@ -535,12 +537,10 @@ export function CustomVideoControls({
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel={mediaLabel('seek')}
-            accessibilityValue={{
-              min: 0,
-              max: Math.round(duration),
-              now: Math.round(currentTime),
-              text: timer,
-            }}
+            aria-valuemin={0}
+            aria-valuemax={Math.round(duration)}
+            aria-valuenow={Math.round(currentTime)}
+            aria-valuetext={timer}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onSeekAction}
             onLayout={(event: LayoutChangeEvent) => setSeekerWidth(event.nativeEvent.layout.width)}
