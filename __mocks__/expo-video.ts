@@ -27,10 +27,14 @@ export class VideoPlayer {
   release() {}
 }
 
+/** Every player made, newest last, for tests that read what the app told it. */
+export const createdPlayers: VideoPlayer[] = [];
+
 export function useVideoPlayer(_source: unknown, setup?: (player: VideoPlayer) => void): VideoPlayer {
   const [player] = useState(() => {
     const created = new VideoPlayer();
     setup?.(created);
+    createdPlayers.push(created);
     return created;
   });
   return player;

@@ -1,7 +1,9 @@
 /**
  * Pictures, documents and the one video of the demo school, made on the machine: a picture is a PNG in the
  * file's own colour, a document a one-page PDF with its title, a video the small clip shipped beside this file
- * (four seconds of a moving test pattern, 320 by 180, made once with ffmpeg's test source).
+ * (four seconds of a moving test pattern, 320 by 180, made once with `ffmpeg -f lavfi -i
+ * testsrc=duration=4:size=320x180:rate=15 -c:v libx264 -pix_fmt yuv420p -profile:v baseline -preset veryslow
+ * -crf 30 -movflags +faststart -an demo-video.mp4`).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
