@@ -26,6 +26,8 @@ const config: ExpoConfig = {
     // The splash screen stays up until navigation is ready; the root locks phones upright at run time.
     'expo-splash-screen',
     'expo-screen-orientation',
+    // The video player plays in the app only: no playback in the background, no picture in picture.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     // The profile picture: a photo from the camera or the library, never a video, so no microphone.
     [
       'expo-image-picker',

@@ -109,10 +109,23 @@ export interface PickerScreenParams extends ScreenParams, RouteHandlersParams {
 export type ReviewerSelectHandler = (reviewer: ReviewerRow) => void;
 
 export type ReviewersScreenParams = ScreenParams & RouteHandlersParams;
+/** A picture the image slider shows: a server image record (`large` is shown, `uid` is its file) or an address. */
+export type ImageSliderEntry = { large?: string | null; uid?: string | null; main?: string | null } | string;
 
 export interface ImageSliderParams extends ScreenParams {
-  images?: readonly unknown[];
+  /** The pictures in order, at least one. */
+  images: readonly ImageSliderEntry[];
+  /** The picture shown first; 0 unless given. */
   index?: number;
+  /** Hides the share and download buttons. */
+  hideShareButtons?: boolean;
+}
+
+export interface ViewVideoPlayerParams extends ScreenParams {
+  /** The address of the video to play. */
+  videoUrl: string;
+  /** The server file key of the video, by which the download asks for the file as uploaded. */
+  uid?: string | null;
 }
 
 export interface FormViewScreenParams extends ScreenParams {
@@ -163,7 +176,7 @@ export type AppStackParamList = {
   NuevaConsultaScreen: ScreenParams | undefined;
   PostRequiredFiles: PostRequiredFilesParams | undefined;
   ConversationUsersScreen: ScreenParams | undefined;
-  ImageSlider: ImageSliderParams | undefined;
+  ImageSlider: ImageSliderParams;
   InasistenciaStaffScreen: ScreenParams | undefined;
   InasistenciaEstudianteScreen: ScreenParams | undefined;
   ReservarEspacioScreen: ScreenParams | undefined;
@@ -190,7 +203,7 @@ export type AppStackParamList = {
   PostDetailScreen: PostDetailScreenParams;
   ConversationScreen: ConversationScreenParams;
   FontSizeConfigurationGeneralScreen: ScreenParams | undefined;
-  ViewVideoPlayer: ScreenParams | undefined;
+  ViewVideoPlayer: ViewVideoPlayerParams;
 };
 
 /** The signed-out stack. */

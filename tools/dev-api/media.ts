@@ -1,7 +1,9 @@
 /**
  * Pictures, documents, the one video and the one audio clip of the demo school, made on the machine: a picture is
  * a PNG in the file's own colour, a document a one-page PDF with its title, a video and an audio file the small
- * clips shipped beside this file.
+ * clips shipped beside this file (the video: four seconds of a moving test pattern, 320 by 180, made once with
+ * `ffmpeg -f lavfi -i testsrc=duration=4:size=320x180:rate=15 -c:v libx264 -pix_fmt yuv420p -profile:v baseline
+ * -preset veryslow -crf 30 -movflags +faststart -an demo-video.mp4`).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -126,7 +128,8 @@ export function fileBytes(file: StoredFile, rendition: 'original' | 'large' | 't
   let bytes = made.get(key);
   if (!bytes) {
     if (file.mime.startsWith('image/')) {
-      bytes = rendition === 'thumb' ? makePicture(file.hue, 160, 120) : makePicture(file.hue);
+      const { width, height } = file.pictureSize ?? { width: 480, height: 320 };
+      bytes = rendition === 'thumb' ? makePicture(file.hue, 160, 120) : makePicture(file.hue, width, height);
     } else {
       bytes = makeDocument(file.label);
     }

@@ -291,6 +291,8 @@ export interface StoredFile {
   /** For made files: the colour of a picture, the title of a document. */
   hue: number;
   label: string;
+  /** For a made picture drawn larger than the usual 480 by 320 (its original and large renditions). */
+  pictureSize?: { width: number; height: number };
 }
 
 export interface SharedFolder {

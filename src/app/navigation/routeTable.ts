@@ -33,6 +33,8 @@ import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { PostRequiredFiles } from '../../post_detail/PostRequiredFiles';
+import { ImageSlider } from '../../media/imageSlider/ImageSlider';
+import { ViewVideoPlayer } from '../../media/video/ViewVideoPlayer';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
@@ -60,6 +62,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   EditProfileScreen: EditProfileScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
   FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
+  ImageSlider: ImageSlider as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
@@ -72,6 +75,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   TimelineScreen: TimelineScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,
   UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
+  ViewVideoPlayer: ViewVideoPlayer as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,

@@ -7,6 +7,7 @@ import mime from 'mime';
 
 import { ApiError, idOf } from '../http';
 import { fileBytes, makePicture } from '../media';
+import { sendBytes } from '../ranges';
 import { fileUid, findFile } from '../seed/files';
 import type { RouteContext } from '../server';
 import type { DevStore, StoredFile } from '../store';
@@ -97,7 +98,7 @@ export function registerFileRoutes({ app, store, prefix, viewer }: RouteContext)
       rendition === 'thumb' ? 'thumb' : rendition === 'large' ? 'large' : 'original',
     );
     const type = file.bytes ? file.mime : file.mime.startsWith('image/') ? 'image/png' : file.mime;
-    return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(bytes);
+    return sendBytes(request, reply.header('Cache-Control', 'public, max-age=3600'), bytes, type);
   });
 
   /** Made pictures of people and groups without an uploaded one. */

@@ -9,7 +9,7 @@ export type MadeKind = 'image' | 'document' | 'video';
 const MADE: Record<MadeKind, { mime: string; extension: string; size: [number, number] }> = {
   image: { mime: 'image/png', extension: 'png', size: [40_000, 900_000] },
   document: { mime: 'application/pdf', extension: 'pdf', size: [20_000, 2_000_000] },
-  video: { mime: 'video/mp4', extension: 'mp4', size: [5_015, 5_015] },
+  video: { mime: 'video/mp4', extension: 'mp4', size: [14_640, 14_640] },
 };
 
 /** The uid of a stored file: its id, so that it is found at once, and a random part, so that it is not guessed. */

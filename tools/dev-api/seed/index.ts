@@ -10,6 +10,7 @@ import { buildConversations, buildNotifications, buildReminders, buildTags } fro
 import { buildSharedFiles } from './files';
 import { buildForms } from './forms';
 import { buildPostFiles } from './postFiles';
+import { buildMediaPosts } from './mediaPosts';
 import { buildPosts, type Clock } from './posts';
 import { Random } from './random';
 import { COMMUNITIES, FIRST, SECOND, buildSchool } from './school';
@@ -47,6 +48,7 @@ export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOp
   const cast = buildSchool(store, random);
   buildSharedFiles(store, random, cast, (days) => clocks[FIRST](days));
   buildPosts(store, random, cast, clocks);
+  buildMediaPosts(store, cast);
   buildForms(store, random, cast, clocks[FIRST]);
   buildTags(store, cast);
   buildConversations(store, random, cast, clocks[FIRST]);
