@@ -4,7 +4,7 @@
  * quotes, a semicolon, blanks and a leading "-" comes out as a playable MP4 of the first minute, statistics
  * report the time done, a cancel stops the run, and nothing but the output file is written.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
