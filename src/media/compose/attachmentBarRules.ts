@@ -198,3 +198,23 @@ export function transcodingProgress(time: number, duration: number): number | nu
   const progress = (time * 100) / duration / 100;
   return progress < 0.99 ? progress : null;
 }
+
+/** The values of the link dialog. */
+export interface LinkFormValues {
+  tmpLinkName: string;
+  tmpLinkUrl: string;
+}
+
+/**
+ * The text keys of the link dialog's errors: the text must hold more than blanks, the address must not be empty
+ * (it is tested when its card is tapped).
+ */
+export function linkFormErrors(values: LinkFormValues): Partial<Record<keyof LinkFormValues, string>> {
+  const errors: Partial<Record<keyof LinkFormValues, string>> = {};
+  if (values.tmpLinkName.trim() === '') {
+    errors.tmpLinkName = 'screens.footerAttachmentButtons.tmpLinkNameValidationError';
+  }
+  if (values.tmpLinkUrl === '')
+    errors.tmpLinkUrl = 'screens.footerAttachmentButtons.tmpLinkUrlValidationError';
+  return errors;
+}

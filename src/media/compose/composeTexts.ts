@@ -4,6 +4,8 @@ import { getI18NInstance } from '../../core/i18n/I18nUtil';
 export const ComposeFixedTexts = Object.freeze({
   /** The failure of a transcoding. */
   videoOptimizationError: 'No pudimos procesar el video',
+  /** What a failed video pick names in "No pudimos procesar %{extra}." */
+  theVideo: 'el video',
   /** The link dialog's placeholders. */
   linkNamePlaceholder: 'Texto para mostrar',
   linkUrlPlaceholder: 'Url',
