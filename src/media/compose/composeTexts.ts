@@ -24,6 +24,7 @@ const OWN_LABELS = {
   linkName: { es: 'Texto del enlace', en: 'Link text' },
   linkUrl: { es: 'Dirección del enlace', en: 'Link address' },
   linkPicture: { es: 'Imagen de la página', en: 'Picture of the page' },
+  attachedPhoto: { es: 'Foto adjunta', en: 'Attached photo' },
 } as const;
 
 export function composeLabel(name: keyof typeof OWN_LABELS): string {
