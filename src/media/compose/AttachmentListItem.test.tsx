@@ -6,7 +6,6 @@ import * as links from '../../core/links';
 import {
   addFileToFormMetadata,
   addImageToFormMetadata,
-  addLinkToFormMetadata,
   resetFormMetadata,
   store,
 } from '../../core/store';

@@ -18,7 +18,6 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { composeLabel } from './composeTexts';
 import { getLinkFavicon, linkTitle, pickLinkImage, prepareLinkAddress } from './urlPreviewRules';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures by require
 const LOGO = require('../../assets/images/corvane-logo.png');
 
 const { colors, fontSizes } = GeneralStyleValues;
