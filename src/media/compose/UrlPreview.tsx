@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CORVANE_LOGO } from '../../assets/images/signInPictures';
 import { t } from '../../core/i18n/I18nUtil';
 import { getURLFromString, isCorvaneURL, isURL, openLinkingUrl } from '../../core/links';
 import { showErrorToast } from '../../core/toasts';
@@ -17,8 +18,6 @@ import { Text } from '../../ui/theme/Text';
 import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { composeLabel } from './composeTexts';
 import { getLinkFavicon, linkTitle, pickLinkImage, prepareLinkAddress } from './urlPreviewRules';
-
-const LOGO = require('../../assets/images/corvane-logo.png');
 
 const { colors, fontSizes } = GeneralStyleValues;
 
@@ -79,7 +78,7 @@ function UrlPreviewCard({ link: given, testID = 'urlPreview' }: UrlPreviewProps)
     >
       <View style={styles.pictureColumn}>
         <Image
-          source={picture ? { uri: picture } : LOGO}
+          source={picture ? { uri: picture } : CORVANE_LOGO}
           contentFit="contain"
           style={styles.picture}
           accessibilityLabel={composeLabel('linkPicture')}
