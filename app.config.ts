@@ -26,14 +26,21 @@ const config: ExpoConfig = {
     // The splash screen stays up until navigation is ready; the root locks phones upright at run time.
     'expo-splash-screen',
     'expo-screen-orientation',
-    // The profile picture: a photo from the camera or the library, never a video, so no microphone.
+    // The profile picture and the attachments of posts and forms: photos and videos from the camera or the
+    // library; a video recorded with the camera takes its sound through the microphone.
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Corvane usa la cámara para tomar tu foto de perfil.',
-        photosPermission: 'Corvane usa tus fotos para elegir tu foto de perfil.',
-        microphonePermission: false,
+        cameraPermission:
+          'Corvane usa la cámara para tu foto de perfil y para las fotos y videos que adjuntás.',
+        photosPermission: 'Corvane usa tus fotos y videos para tu foto de perfil y para lo que adjuntás.',
+        microphonePermission: 'Corvane usa el micrófono para grabar los audios y videos que adjuntás.',
       },
+    ],
+    // The audio recordings attached to posts and forms.
+    [
+      'expo-audio',
+      { microphonePermission: 'Corvane usa el micrófono para grabar los audios y videos que adjuntás.' },
     ],
   ],
   // The app reads these once, into its configuration record.
