@@ -3,12 +3,7 @@ import { Provider } from 'react-redux';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import * as links from '../../core/links';
-import {
-  addFileToFormMetadata,
-  addImageToFormMetadata,
-  resetFormMetadata,
-  store,
-} from '../../core/store';
+import { addFileToFormMetadata, addImageToFormMetadata, resetFormMetadata, store } from '../../core/store';
 import * as toasts from '../../core/toasts';
 import { linkPreview } from '../../platform/linkPreview';
 import * as alerts from '../../ui/alert/AlertModal';
