@@ -28,14 +28,21 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     // The video player plays in the app only: no playback in the background, no picture in picture.
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-    // The profile picture: a photo from the camera or the library, never a video, so no microphone.
+    // The profile picture and the attachments of posts and forms: photos and videos from the camera or the
+    // library; a video recorded with the camera takes its sound through the microphone.
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Corvane usa la cámara para tomar tu foto de perfil.',
-        photosPermission: 'Corvane usa tus fotos para elegir tu foto de perfil.',
-        microphonePermission: false,
+        cameraPermission:
+          'Corvane usa la cámara para tu foto de perfil y para las fotos y videos que adjuntás.',
+        photosPermission: 'Corvane usa tus fotos y videos para tu foto de perfil y para lo que adjuntás.',
+        microphonePermission: 'Corvane usa el micrófono para grabar los audios y videos que adjuntás.',
       },
+    ],
+    // The audio recordings attached to posts and forms.
+    [
+      'expo-audio',
+      { microphonePermission: 'Corvane usa el micrófono para grabar los audios y videos que adjuntás.' },
     ],
   ],
   // The app reads these once, into its configuration record.

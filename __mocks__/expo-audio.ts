@@ -59,3 +59,45 @@ export const createAudioPlayer = jest.fn((source: unknown) => {
     },
   };
 });
+
+/**
+ * expo-audio's recorder without a microphone: each recorder a test can reach through `__recorders`; it records
+ * into a file of the cache folder, and the test moves its position (`durationMillis`) or makes a step fail.
+ */
+export interface FakeRecorder {
+  options: unknown;
+  uri: string | null;
+  status: { isRecording: boolean; durationMillis: number; url: string | null };
+  prepareToRecordAsync: jest.Mock;
+  record: jest.Mock;
+  stop: jest.Mock;
+  getStatus(): FakeRecorder['status'];
+}
+
+export const __recorders: FakeRecorder[] = [];
+
+class AudioRecorder implements FakeRecorder {
+  uri: string | null = null;
+  status = { isRecording: false, durationMillis: 0, url: null as string | null };
+  prepareToRecordAsync = jest.fn(async () => {
+    this.uri = `file:///cache/Audio/recording-${__recorders.length}.m4a`;
+    this.status.url = this.uri;
+  });
+  record = jest.fn(() => {
+    this.status.isRecording = true;
+  });
+  stop = jest.fn(async () => {
+    this.status.isRecording = false;
+  });
+  constructor(readonly options: unknown) {
+    __recorders.push(this);
+  }
+  getStatus() {
+    return this.status;
+  }
+}
+
+export const AudioModule = { AudioRecorder };
+export const setAudioModeAsync = jest.fn(async () => undefined);
+export const AudioQuality = { MIN: 0, LOW: 32, MEDIUM: 64, HIGH: 96, MAX: 127 };
+export const IOSOutputFormat = { MPEG4AAC: 'aac ' };

@@ -1,28 +1,17 @@
-/** The system's document picker: by default the user picks a small PDF. */
-export const errorCodes = Object.freeze({
+/** The document picker without a system sheet: a test sets what `pick` resolves or rejects with. */
+export const errorCodes = {
   OPERATION_CANCELED: 'OPERATION_CANCELED',
   IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
   UNABLE_TO_OPEN_FILE_TYPE: 'UNABLE_TO_OPEN_FILE_TYPE',
-  NULL_PRESENTER: 'NULL_PRESENTER',
+} as const;
+
+export const isErrorWithCode = (failure: unknown): failure is Error & { code: string } =>
+  failure instanceof Error && typeof (failure as { code?: unknown }).code === 'string';
+
+export const pick = jest.fn(async () => {
+  throw Object.assign(new Error('user canceled the document picker'), {
+    code: errorCodes.OPERATION_CANCELED,
+  });
 });
 
-export const isErrorWithCode = (error: unknown): error is Error & { code: string } =>
-  error instanceof Error && 'code' in error;
-
-export const types = Object.freeze({ allFiles: '*/*', pdf: 'application/pdf', images: 'image/*' });
-
-export const pick = jest.fn(async (_options?: object) => [
-  {
-    uri: 'file:///picked/circular.pdf',
-    name: 'circular.pdf',
-    type: 'application/pdf',
-    size: 1234,
-    error: null,
-    nativeType: 'application/pdf',
-    isVirtual: false,
-    convertibleToMimeTypes: null,
-    hasRequestedType: true,
-  },
-]);
-
-export const keepLocalCopy = jest.fn();
+export const types = { allFiles: '*/*' };

@@ -1,6 +1,9 @@
 import { fetch } from 'undici';
 
+import { withTransportFetch } from '../../jest/loopback';
+import { linkPreview } from '../../src/platform/linkPreview';
 import { readEnvFile } from '../buildSettings';
+import { LINK_PREVIEW_PAGE } from './routes/pages';
 import { buildDevApi } from './server';
 import { emptyStore } from './store';
 
@@ -65,6 +68,23 @@ describe('local API', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await reply.text()).toMatch(/^<!doctype html>[\s\S]*<h1>/);
+  });
+
+  describe('the school page a link may point to', () => {
+    withTransportFetch();
+
+    it('declares a preview picture and an icon that the app’s link reader finds and that load', async () => {
+      const { path, image, icon } = LINK_PREVIEW_PAGE;
+      await expect(linkPreview.read(`${server.origin}${path}`)).resolves.toEqual({
+        images: [`${server.origin}${image}`],
+        favicons: [`${server.origin}${icon}`],
+      });
+      for (const picture of [image, icon]) {
+        const reply = await fetch(`${server.origin}${picture}`);
+        expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+        expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+      }
+    });
   });
 
   it('refuses every request when no app key is configured', async () => {

@@ -123,12 +123,14 @@ describe('the comment bar', () => {
   });
 
   it('sends a document chosen with "+" as a comment of its own', async () => {
-    jest.spyOn(documentPicker, 'pickSingle').mockResolvedValue({
-      uri: 'file:///picked/acta.pdf',
-      name: 'acta.pdf',
-      type: 'application/pdf',
-      size: 2000,
-    });
+    jest.spyOn(documentPicker, 'pickDocuments').mockResolvedValue([
+      {
+        uri: 'file:///picked/acta.pdf',
+        name: 'acta.pdf',
+        type: 'application/pdf',
+        size: 2000,
+      },
+    ]);
     // The tests run as an iPhone, which sends a copy of the document in the temp folder.
     (ReactNativeBlobUtil.fs as unknown as { __files: Map<string, string> }).__files.set(
       '/picked/acta.pdf',

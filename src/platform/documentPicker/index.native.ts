@@ -1,16 +1,19 @@
-import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
+import { errorCodes, isErrorWithCode, pick } from '@react-native-documents/picker';
 
 import { DOCUMENT_PICK_CANCELLED, type DocumentPicker } from './types';
 
+export type { DocumentPicker, PickDocumentsOptions, PickedDocument } from './types';
 export { DOCUMENT_PICK_CANCELLED, isDocumentPickCancelled } from './types';
-export type { DocumentPicker, PickedDocument } from './types';
 
-/** The system's document picker through @react-native-documents/picker: one file of any type. */
+/** The system's picker, each document imported into the app's reach (iOS hands over a copy of its own). */
 export const documentPicker: DocumentPicker = {
-  pickSingle: async () => {
+  pickDocuments: async (options = {}) => {
     try {
-      const [file] = await pick({ type: [types.allFiles], allowMultiSelection: false });
-      return { uri: file.uri, name: file.name, type: file.type, size: file.size };
+      const picked = await pick({
+        mode: 'import',
+        allowMultiSelection: options.allowMultiSelection ?? false,
+      });
+      return picked.map(({ uri, name, type, size }) => ({ uri, name, type, size }));
     } catch (failure) {
       if (isErrorWithCode(failure) && failure.code === errorCodes.OPERATION_CANCELED) {
         throw new Error(DOCUMENT_PICK_CANCELLED);

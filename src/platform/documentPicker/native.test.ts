@@ -1,25 +1,17 @@
 import { pick } from '@react-native-documents/picker';
 
-import { documentPicker, isDocumentPickCancelled } from './index.native';
+import { DOCUMENT_PICK_CANCELLED, documentPicker } from './index.native';
 
-const picked = jest.mocked(pick);
+const picked = { uri: 'file:///tmp/acta.pdf', name: 'acta.pdf', type: 'application/pdf', size: 1200 };
 
-it('hands over the one picked file with its name, type and size', async () => {
-  await expect(documentPicker.pickSingle()).resolves.toEqual({
-    uri: 'file:///picked/circular.pdf',
-    name: 'circular.pdf',
-    type: 'application/pdf',
-    size: 1234,
-  });
-  expect(picked).toHaveBeenCalledWith(expect.objectContaining({ allowMultiSelection: false }));
+it('imports one document of any type and hands over its address, name, type and size', async () => {
+  jest.mocked(pick).mockResolvedValueOnce([{ ...picked, error: null, isVirtual: false } as never]);
+  await expect(documentPicker.pickDocuments()).resolves.toEqual([picked]);
+  expect(pick).toHaveBeenCalledWith({ mode: 'import', allowMultiSelection: false });
 });
 
-it('tells a cancelled pick apart from a failure', async () => {
-  picked.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: 'OPERATION_CANCELED' }));
-  const cancelled = await documentPicker.pickSingle().catch((failure: unknown) => failure);
-  expect(isDocumentPickCancelled(cancelled)).toBe(true);
-
-  picked.mockRejectedValueOnce(Object.assign(new Error('busy'), { code: 'ASYNC_OP_IN_PROGRESS' }));
-  const failed = await documentPicker.pickSingle().catch((failure: unknown) => failure);
-  expect(isDocumentPickCancelled(failed)).toBe(false);
+it('turns a cancel into the cancel failure the app knows, and hands other failures on', async () => {
+  await expect(documentPicker.pickDocuments()).rejects.toThrow(DOCUMENT_PICK_CANCELLED);
+  jest.mocked(pick).mockRejectedValueOnce(new Error('no provider'));
+  await expect(documentPicker.pickDocuments()).rejects.toThrow('no provider');
 });

@@ -1,26 +1,27 @@
-/** A document the user picked from the device's files. */
+/** A document the user picked, as the upload code reads it. */
 export interface PickedDocument {
-  /** Where the file can be read: a local or content address on a phone, a blob: address in the browser. */
+  /** Where the document can be read: a local file on a phone, a blob: address in the browser. */
   uri: string;
-  /** The file's own name, when the system gives one. */
   name: string | null;
   /** The MIME type, when the system knows it. */
   type: string | null;
-  /** The size in bytes, when the system knows it. */
+  /** Bytes, when the system knows them. */
   size: number | null;
 }
 
-/**
- * One document of any type from the device's files (the system's document picker; the browser's file input).
- * A cancelled pick rejects with an error whose text is `DOCUMENT_PICK_CANCELLED`.
- */
+export interface PickDocumentsOptions {
+  /** More than one document at a time; one when not set. */
+  allowMultiSelection?: boolean;
+}
+
+/** The system's document picker, over documents of any type. A cancel rejects with `DOCUMENT_PICK_CANCELLED`. */
 export interface DocumentPicker {
-  pickSingle(): Promise<PickedDocument>;
+  pickDocuments(options?: PickDocumentsOptions): Promise<PickedDocument[]>;
 }
 
 export const DOCUMENT_PICK_CANCELLED = 'User canceled document picker';
 
-/** Whether a failure of `pickSingle` is the user closing the picker without a choice. */
+/** True for the failure of a pick the user cancelled. */
 export function isDocumentPickCancelled(failure: unknown): boolean {
   return failure instanceof Error && failure.message === DOCUMENT_PICK_CANCELLED;
 }

@@ -74,3 +74,48 @@ it.each([
   await expect(imagePicker[open](OPTIONS)).rejects.toThrow(message);
   expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
 });
+
+describe('the attachment bar’s picks', () => {
+  const asset = {
+    uri: 'file:///cache/IMG_1.jpg',
+    mimeType: 'image/jpeg',
+    fileName: 'IMG_1.HEIC',
+    fileSize: 2048,
+    width: 1920,
+    height: 1080,
+  };
+
+  it.each([
+    [
+      'a camera photo, cropped when asked',
+      () => imagePicker.openCameraPhoto({ quality: 0.9, cropping: true }),
+      'launchCameraAsync',
+      { mediaTypes: ['images'], allowsEditing: true, quality: 0.9 },
+    ],
+    [
+      'library photos, up to the number still free',
+      () => imagePicker.openLibraryPhotos({ quality: 0.8, maxFiles: 1 }),
+      'launchImageLibraryAsync',
+      { mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: 1, quality: 0.8 },
+    ],
+    [
+      'a camera video, stopped by the camera at the length a transcoding keeps',
+      () => imagePicker.openCameraVideo({ maxDurationSeconds: 180 }),
+      'launchCameraAsync',
+      { mediaTypes: ['videos'], videoMaxDuration: 180 },
+    ],
+    [
+      'a library video',
+      () => imagePicker.openLibraryVideo(),
+      'launchImageLibraryAsync',
+      { mediaTypes: ['videos'], allowsMultipleSelection: false },
+    ],
+  ] as const)('%s', async (_case, open, launcher, options) => {
+    picker[launcher].mockResolvedValue({ canceled: false, assets: [asset] } as never);
+    const result = await open();
+    expect(picker[launcher]).toHaveBeenCalledWith(expect.objectContaining(options));
+    expect([result].flat()[0]).toEqual(
+      expect.objectContaining({ path: asset.uri, mime: 'image/jpeg', size: 2048, filename: 'IMG_1.HEIC' }),
+    );
+  });
+});

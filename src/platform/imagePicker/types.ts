@@ -25,6 +25,40 @@ export interface ImagePicker {
   asksForSource: boolean;
   openCamera(options: PickImageOptions): Promise<PickedImage>;
   openLibrary(options: PickImageOptions): Promise<PickedImage>;
+  /** One photo from the camera, as a JPEG, with the crop step when asked for. */
+  openCameraPhoto(options: PickPhotoOptions): Promise<PickedMedia>;
+  /** One or more photos of the library, at most `maxFiles`, as JPEGs, without a crop step. */
+  openLibraryPhotos(options: PickPhotoOptions & { maxFiles: number }): Promise<PickedMedia[]>;
+  /** One video recorded with the camera; the camera stops by itself at `maxDurationSeconds`. */
+  openCameraVideo(options: { maxDurationSeconds: number }): Promise<PickedMedia>;
+  /** One video of the library. */
+  openLibraryVideo(): Promise<PickedMedia>;
+}
+
+export interface PickPhotoOptions {
+  /** JPEG quality, from 0 to 1. */
+  quality: number;
+  cropping?: boolean;
+}
+
+/** A photo or video for an attachment, as the picker reports it. */
+export interface PickedMedia {
+  /** Where the file lies: a local file on a phone, a blob: address in the browser. */
+  path: string;
+  /** The MIME type. */
+  mime: string;
+  /** Bytes, when known. */
+  size: number | null;
+  /** The file's own name, where the platform reports one. */
+  filename: string | null;
+  /** When the photo or video was taken, where the platform reports it. */
+  creationDate: string | null;
+  /** The original's address on iOS, apart from `path`. */
+  sourceURL: string | null;
+  /** A video's length in milliseconds, when known. */
+  duration: number | null;
+  width: number | null;
+  height: number | null;
 }
 
 export interface PickImageOptions {

@@ -40,13 +40,15 @@ describe('a document from the "+" sheet', () => {
   beforeEach(() => deviceFiles.set('/picked/a.pdf', 'pdf'));
 
   const pickDocument = (document: Partial<PickedDocument>) =>
-    jest.spyOn(documentPicker, 'pickSingle').mockResolvedValue({
-      uri: 'file:///picked/a.pdf',
-      name: 'a.pdf',
-      type: 'application/pdf',
-      size: 1000,
-      ...document,
-    });
+    jest.spyOn(documentPicker, 'pickDocuments').mockResolvedValue([
+      {
+        uri: 'file:///picked/a.pdf',
+        name: 'a.pdf',
+        type: 'application/pdf',
+        size: 1000,
+        ...document,
+      },
+    ]);
 
   it.each([
     ['exactly at the limit', { size: 25165824 }, true, []],
@@ -82,7 +84,7 @@ describe('a document from the "+" sheet', () => {
   });
 
   it('a cancelled pick sends nothing and says nothing', async () => {
-    jest.spyOn(documentPicker, 'pickSingle').mockRejectedValue(new Error('User canceled document picker'));
+    jest.spyOn(documentPicker, 'pickDocuments').mockRejectedValue(new Error('User canceled document picker'));
     expect(await pickedWithToasts(ATTACHMENT_CHOICE.document)).toEqual({ file: null, toasts: [] });
   });
 });

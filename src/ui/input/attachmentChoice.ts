@@ -79,7 +79,7 @@ async function fromGallery(): Promise<PickedAttachment | null> {
 async function fromDocuments(): Promise<PickedAttachment | null> {
   let document;
   try {
-    document = await documentPicker.pickSingle();
+    [document] = await documentPicker.pickDocuments();
   } catch (failure) {
     if (isDocumentPickCancelled(failure)) logInfo('AutoExpandingTextInput.openDocumentPicker() cancelled');
     else logError(failure, 'AutoExpandingTextInput.openDocumentPicker()');

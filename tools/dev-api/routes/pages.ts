@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { languageOf, type Language } from '../http';
+import { makePicture } from '../media';
 
 interface Page {
   title: [string, string];
@@ -37,10 +38,40 @@ export const WEB_PAGES: Record<string, Page> = {
   },
 };
 
+/**
+ * A page of the school's site that a link in a post may point to: it declares a preview picture and an icon, as
+ * real sites do, for the link cards of the composers.
+ */
+export const LINK_PREVIEW_PAGE = {
+  path: '/paginas/acto-de-fin-de-ano',
+  title: 'Acto de fin de año',
+  image: '/paginas/acto-de-fin-de-ano.png',
+  icon: '/paginas/icono.png',
+} as const;
+
+const LINK_PREVIEW_PATHS = [LINK_PREVIEW_PAGE.path, LINK_PREVIEW_PAGE.image, LINK_PREVIEW_PAGE.icon];
+
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
 
 export const isWebPage = (request: FastifyRequest) =>
-  request.method === 'GET' && Object.hasOwn(WEB_PAGES, pathOf(request));
+  request.method === 'GET' &&
+  (Object.hasOwn(WEB_PAGES, pathOf(request)) || LINK_PREVIEW_PATHS.includes(pathOf(request) as never));
+
+function linkPreviewHtml(): string {
+  const { title, image, icon } = LINK_PREVIEW_PAGE;
+  return [
+    '<!doctype html>',
+    '<html lang="es">',
+    '<head><meta charset="utf-8">',
+    `<title>${title}</title>`,
+    `<meta property="og:title" content="${title}">`,
+    `<meta property="og:image" content="${image}">`,
+    `<link rel="icon" type="image/png" href="${icon}">`,
+    '</head>',
+    `<body><main><h1>${title}</h1><p>El acto de cierre del año, con los números de cada grado.</p></main></body>`,
+    '</html>',
+  ].join('\n');
+}
 
 function html(page: Page, language: Language): string {
   const at = language === 'en' ? 1 : 0;
@@ -55,6 +86,21 @@ function html(page: Page, language: Language): string {
 }
 
 export function registerPageRoutes(app: FastifyInstance) {
+  app.get(LINK_PREVIEW_PAGE.path, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(linkPreviewHtml()),
+  );
+  app.get(LINK_PREVIEW_PAGE.image, async (_request, reply) =>
+    reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(makePicture(28, 320, 200)),
+  );
+  app.get(LINK_PREVIEW_PAGE.icon, async (_request, reply) =>
+    reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(makePicture(210, 32, 32)),
+  );
   for (const [path, page] of Object.entries(WEB_PAGES)) {
     app.get(path, async (request, reply) =>
       reply.type('text/html; charset=utf-8').send(html(page, languageOf(request))),

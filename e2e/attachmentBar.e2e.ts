@@ -1,0 +1,171 @@
+/**
+ * The composers' attachment bar and list against the local API, on their preview page until the news composer
+ * draws them: two photos from the gallery, a document and a link to a school page (its card shows the page's
+ * picture), the document removed again, and the photos uploaded one at a time with the progress strip.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { makePicture } from '../tools/dev-api/media';
+import { LINK_PREVIEW_PAGE } from '../tools/dev-api/routes/pages';
+import { readSettings } from '../tools/dev-api/settings';
+import { checkAccessibility } from './accessibility';
+import { screenshot, signInAtLocalApi, startHarness, type Harness } from './harness';
+
+const settings = readSettings();
+const API_ORIGIN = `http://${settings.host}:${settings.port}`;
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+
+/** Fails the test on any error the page throws or writes to its console. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  return errors;
+}
+
+/** Opens the bar's sheet and chooses an entry; the source starts once the sheet has gone. */
+async function chooseSource(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('footerAttachmentButtons.bar').click();
+  await page.getByTestId(`footerAttachmentButtons.entry.${entry}`).click();
+}
+
+/** Chooses a source that opens the browser's file choice, and hands it the files. */
+async function attachFiles(
+  page: Page,
+  entry: string,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await chooseSource(page, entry);
+  await (await chooser).setFiles(files);
+}
+
+/** Waits until the sheet or dialog has slid fully into view and stopped. */
+async function settled(page: Page, testId: string): Promise<void> {
+  let last: number | null = null;
+  for (let tries = 0; tries < 200; tries += 1) {
+    const box = await page.getByTestId(testId).boundingBox();
+    const viewport = page.viewportSize();
+    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.y === last) return;
+    last = box?.y ?? null;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testId} never came to rest in view`);
+}
+
+const sectionTitle = (page: Page, list: string) => page.getByTestId(`attachmentListItem.${list}.title`);
+
+test('attaches photos, a document and a link, removes one, and uploads the rest with its progress', async () => {
+  const page = await harness.newPage();
+  const errors = watchErrors(page);
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page);
+  await page.goto(`${harness.appOrigin}/#attachment-bar`);
+  await page.reload();
+  await page.getByTestId('footerAttachmentButtons.bar').waitFor();
+  await screenshot(page, 'attachment-bar');
+  await checkAccessibility(page, 'the attachment bar');
+
+  await page.getByTestId('footerAttachmentButtons.bar').click();
+  await settled(page, 'footerAttachmentButtons.sheet');
+  const entries = await page.locator('[data-testid^="footerAttachmentButtons.entry."]').allInnerTexts();
+  // The icons' glyphs stand in the font's private area.
+  assert.deepEqual(entries.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim()).filter(Boolean), [
+    'Cámara de fotos',
+    'Galería de imágenes',
+    'Grabar video (Máx. 3 min.)',
+    'Adjuntar video (Máx. 3 min.)',
+    'Grabar audio (Máx. 15 min.)',
+    'Subir documento',
+    'Agregar enlace',
+  ]);
+  await screenshot(page, 'attachment-bar-sheet');
+  await checkAccessibility(page, "the attachment bar's sources");
+  await page
+    .getByTestId('modal.backdrop')
+    .first()
+    .click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('footerAttachmentButtons.sheet').waitFor({ state: 'detached' });
+
+  // Two photos of one gallery pick.
+  await attachFiles(page, 'image-item', [
+    { name: 'acto-1.png', mimeType: 'image/png', buffer: makePicture(120, 200, 150) },
+    { name: 'acto-2.png', mimeType: 'image/png', buffer: makePicture(300, 200, 150) },
+  ]);
+  await sectionTitle(page, 'images').filter({ hasText: 'Foto/s (2 / 30)' }).waitFor();
+
+  // A document.
+  await attachFiles(page, 'file-item', [
+    { name: 'circular.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+  ]);
+  await sectionTitle(page, 'files').filter({ hasText: 'Documento/s (1 / 10)' }).waitFor();
+  await page.getByText('circular.pdf').waitFor();
+
+  // A link: the dialog refuses empty fields, then takes the school's page.
+  await chooseSource(page, 'link-item');
+  await settled(page, 'footerAttachmentButtons.link');
+  await page.getByTestId('footerAttachmentButtons.link.header.accept').click();
+  await page.getByText('El texto debe estar completo').waitFor();
+  await page.getByText('La URL debe estar completa').waitFor();
+  await screenshot(page, 'attachment-bar-link-dialog');
+  await checkAccessibility(page, 'the link dialog');
+  await page.getByTestId('footerAttachmentButtons.link.name').fill(LINK_PREVIEW_PAGE.title);
+  await page.getByTestId('footerAttachmentButtons.link.url').fill(`${API_ORIGIN}${LINK_PREVIEW_PAGE.path}`);
+  await page.getByTestId('footerAttachmentButtons.link.header.accept').click();
+  await page.getByTestId('footerAttachmentButtons.link').waitFor({ state: 'detached' });
+  await sectionTitle(page, 'links').filter({ hasText: 'Enlace/s (1 / 10)' }).waitFor();
+  const card = page.getByTestId('attachmentListItem.links.0.card');
+  await card.getByText(LINK_PREVIEW_PAGE.title).waitFor();
+  await page.waitForFunction(
+    (image) =>
+      [...document.querySelectorAll('[data-testid="attachmentListItem.links.0.card"] img')].some(
+        (picture) =>
+          (picture as HTMLImageElement).src.endsWith(image) && (picture as HTMLImageElement).complete,
+      ),
+    LINK_PREVIEW_PAGE.image,
+  );
+  await screenshot(page, 'attachment-bar-list');
+  await checkAccessibility(page, 'the attachment list');
+
+  // The document removed, after the confirmation.
+  await page.getByTestId('attachmentListItem.files.0.remove').click();
+  await page.getByText('El documento será eliminado. ¿Continuamos?').waitFor();
+  await settled(page, 'alertModal');
+  await screenshot(page, 'attachment-bar-remove');
+  await checkAccessibility(page, "an attachment's removal");
+  await page.getByTestId('alertModal.accept').click();
+  await sectionTitle(page, 'files').waitFor({ state: 'detached' });
+  await sectionTitle(page, 'images').filter({ hasText: 'Foto/s (2 / 30)' }).waitFor();
+  assert.equal(await page.getByText('circular.pdf').count(), 0);
+
+  // The photos go up one at a time: the first is held by the local API while the strip shows it.
+  const first = harness.holds.hold('PUT', '/posts/upload-file', 'beforeRoute');
+  await page.getByTestId('attachmentBarPreview.upload').click();
+  await first.arrived;
+  await page.getByTestId('footerAttachmentButtons.stripText').filter({ hasText: 'Subiendo...1/2' }).waitFor();
+  await screenshot(page, 'attachment-bar-uploading');
+  await checkAccessibility(page, 'the upload progress');
+  first.release();
+  await page
+    .getByTestId('attachmentBarPreview.result')
+    .filter({ hasText: /^uploaded: \d+$/ })
+    .waitFor();
+  await page.getByTestId('footerAttachmentButtons.stripText').filter({ hasText: 'Subiendo...2/2' }).waitFor();
+  assert.equal(
+    await page.getByTestId('footerAttachmentButtons.progress').getAttribute('aria-valuenow'),
+    '100',
+  );
+  await screenshot(page, 'attachment-bar-uploaded');
+
+  assert.deepEqual(errors, []);
+});
