@@ -7,6 +7,8 @@ process.env.TZ = 'Asia/Tokyo';
 
 module.exports = {
   preset: 'jest-expo',
+  // React Native's, with clearImmediate safe for the fake clock's handles (see the file).
+  testEnvironment: '<rootDir>/jest/testEnvironment.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
@@ -14,10 +16,6 @@ module.exports = {
     '<rootDir>/jest/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // A fresh worker for every test file: now and then a file leaves its worker spinning on an empty event loop
-  // after it has passed, and the next file given to that worker never starts. A worker over this size after a
-  // file is replaced, and every worker is over it.
-  workerIdleMemoryLimit: '1MB',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|@shopify/flash-list|@notifee|@react-native-firebase|react-native-toast-message|rollbar-react-native))',
   ],
