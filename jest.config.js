@@ -5,8 +5,21 @@
 // environment in jest/phoneTimeZoneEnvironment.ts.
 process.env.TZ = 'Asia/Tokyo';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+const { jestCacheDirectory } = require('./jest/cacheDirectory');
+
+const SCRIPTS = '\\.[jt]sx?$';
+
 module.exports = {
   preset: 'jest-expo',
+  // Transformed files are kept outside the checkout, under keys that name no folder of it (jest/transformer.js),
+  // so that every clone and worktree of the project on this machine finds what another one transformed. The
+  // fixed id names the cache's folders in place of the project's path.
+  id: 'corvane',
+  cacheDirectory: jestCacheDirectory(),
+  transform: { [SCRIPTS]: ['<rootDir>/jest/transformer.js', expoPreset.transform[SCRIPTS][1]] },
+  testSequencer: '<rootDir>/jest/testSequencer.js',
   // React Native's, with clearImmediate safe for the fake clock's handles (see the file).
   testEnvironment: '<rootDir>/jest/testEnvironment.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
