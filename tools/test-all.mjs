@@ -38,7 +38,8 @@ const rounds = [
     {
       name: 'unit, component and HTTP tests',
       command: 'npx',
-      args: ['jest', '--ci'],
+      // Processors are left for the four checks beside it.
+      args: ['jest', '--ci', `--maxWorkers=${Math.max(2, availableParallelism() - 5)}`],
       before: pruneJestCaches,
     },
   ],
