@@ -14,7 +14,7 @@
 // (the worklets plugin notes where a worklet was written) get it relative to the project.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
-const { relative, sep } = require('node:path');
+const { join, relative, sep } = require('node:path');
 
 const { loadPartialConfig } = require('@babel/core');
 const babelJest = require('babel-jest').default;
@@ -60,7 +60,7 @@ function createTransformer(babelOptions = {}) {
   const inner = babelJest.createTransformer(babelOptions);
   // Read once: neither changes while jest runs.
   const packages = installedPackagesDigest();
-  const buildDefaults = readOrEmpty(require.resolve('../.env.development'));
+  const buildDefaults = readOrEmpty(join(__dirname, '..', '.env.development'));
 
   /** babel's options for the file, as babel-jest asks for them, and the configuration files that gave them. */
   function babelConfigurationFor(filename, transformOptions) {
