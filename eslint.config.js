@@ -158,7 +158,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts and configuration that run in Node, outside the app.
-    files: ['tools/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js', 'bench/app/*.config.js'],
+    files: ['tools/**/*.{js,mjs}', 'jest/**/*.js', 'e2e/**/*.mjs', '*.config.js', 'bench/app/*.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

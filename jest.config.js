@@ -5,8 +5,23 @@
 // environment in jest/phoneTimeZoneEnvironment.ts.
 process.env.TZ = 'Asia/Tokyo';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+const { jestCacheDirectory } = require('./jest/cacheDirectory');
+
+const SCRIPTS = '\\.[jt]sx?$';
+
 module.exports = {
   preset: 'jest-expo',
+  // Transformed files are kept outside the checkout, under keys that name no folder of it (jest/transformer.js),
+  // so that every clone and worktree of the project on this machine finds what another one transformed. The
+  // fixed id names the cache's folders in place of the project's path.
+  id: 'corvane',
+  cacheDirectory: jestCacheDirectory(),
+  transform: { [SCRIPTS]: ['<rootDir>/jest/transformer.js', expoPreset.transform[SCRIPTS][1]] },
+  testSequencer: '<rootDir>/jest/testSequencer.js',
+  // React Native's, with clearImmediate safe for the fake clock's handles (see the file).
+  testEnvironment: '<rootDir>/jest/testEnvironment.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
@@ -14,10 +29,6 @@ module.exports = {
     '<rootDir>/jest/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // A fresh worker for every test file: now and then a file leaves its worker spinning on an empty event loop
-  // after it has passed, and the next file given to that worker never starts. A worker over this size after a
-  // file is replaced, and every worker is over it.
-  workerIdleMemoryLimit: '1MB',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|@shopify/flash-list|@notifee|@react-native-firebase|react-native-toast-message|rollbar-react-native))',
   ],

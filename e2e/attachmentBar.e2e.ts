@@ -10,12 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { makePicture } from '../tools/dev-api/media';
 import { LINK_PREVIEW_PAGE } from '../tools/dev-api/routes/pages';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import { screenshot, signInAtLocalApi, startHarness, type Harness } from './harness';
-
-const settings = readSettings();
-const API_ORIGIN = `http://${settings.host}:${settings.port}`;
 
 let harness: Harness;
 before(async () => {
@@ -120,7 +116,9 @@ test('attaches photos, a document and a link, removes one, and uploads the rest 
   await screenshot(page, 'attachment-bar-link-dialog');
   await checkAccessibility(page, 'the link dialog');
   await page.getByTestId('footerAttachmentButtons.link.name').fill(LINK_PREVIEW_PAGE.title);
-  await page.getByTestId('footerAttachmentButtons.link.url').fill(`${API_ORIGIN}${LINK_PREVIEW_PAGE.path}`);
+  await page
+    .getByTestId('footerAttachmentButtons.link.url')
+    .fill(`${harness.apiOrigin}${LINK_PREVIEW_PAGE.path}`);
   await page.getByTestId('footerAttachmentButtons.link.header.accept').click();
   await page.getByTestId('footerAttachmentButtons.link').waitFor({ state: 'detached' });
   await sectionTitle(page, 'links').filter({ hasText: 'Enlace/s (1 / 10)' }).waitFor();

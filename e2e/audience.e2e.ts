@@ -19,7 +19,8 @@ interface AudienceNode {
   children: AudienceNode[];
 }
 
-const API = `http://127.0.0.1:${readSettings().port}/api/v3`;
+/** An address of this file's local API. */
+const api = (path: string) => `${harness.apiOrigin}/api/v3${path}`;
 /** The application token every request to the API carries. */
 const APP_KEY = { corvanetoken: readSettings().appKey ?? '' };
 
@@ -31,7 +32,7 @@ after(() => harness.close());
 
 /** Signs the school's director in at the local API and stores the returned user, as the sign-in screen does. */
 async function signInAsStaff(page: Page) {
-  const reply = await fetch(`${API}/auth/email`, {
+  const reply = await fetch(api('/auth/email'), {
     method: 'POST',
     headers: { ...APP_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -64,7 +65,7 @@ async function firstPostWithAudience(
   session: { user: { token: string; accessToken: string }; role: { subdomain: string } },
   which: 'first' | 'largest' = 'first',
 ) {
-  const reply = await fetch(`${API}/timeline?page=1`, {
+  const reply = await fetch(api('/timeline?page=1'), {
     headers: {
       ...APP_KEY,
       Accesstoken: session.user.token,

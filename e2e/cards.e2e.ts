@@ -307,7 +307,7 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
  */
 async function signInOnLocalApi(page: Page): Promise<void> {
   const settings = readSettings();
-  const reply = await fetch(`http://127.0.0.1:${settings.port}/api/v3/auth/email`, {
+  const reply = await fetch(`${harness.apiOrigin}/api/v3/auth/email`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', corvanetoken: settings.appKey },
     body: JSON.stringify({

@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { afterEach } from 'node:test';
 
@@ -16,6 +17,8 @@ export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 export interface Harness {
   appOrigin: string;
+  /** The local API of this test file, "http://127.0.0.1:PORT". */
+  apiOrigin: string;
   browser: Browser;
   /** Holds requests of the local API back until the test lets them go. */
   holds: RequestHolds;
@@ -24,14 +27,25 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** The web build, the local API on the port the build was exported for, and a headless Chromium. */
+/** The origin of the local API the running test file's harness started. */
+let localApiOrigin: string | null = null;
+
+/**
+ * The web build, a local API of this test file's own and a headless Chromium. The local API listens on a free port
+ * (test files run side by side, each with its own API and its data), and every page is told that port before the
+ * app starts: a development web build made for the local API takes its port from the page (the browser adapter of
+ * the build settings), so one export serves every test file, whatever port it was exported for.
+ */
 export async function startHarness(): Promise<Harness> {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('No web build in dist/: run "npm run test:e2e".');
   const settings = readSettings();
   const holds = new RequestHolds();
   const api = buildDevApi({ ...settings, holds });
-  await api.listen({ host: settings.host, port: settings.port });
+  await api.listen({ host: settings.host, port: 0 });
+  const apiPort = (api.server.address() as AddressInfo).port;
+  const apiOrigin = `http://${settings.host}:${apiPort}`;
+  localApiOrigin = apiOrigin;
   const { server, origin } = await serveBuild(DIST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -41,10 +55,14 @@ export async function startHarness(): Promise<Harness> {
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
     appOrigin: origin,
+    apiOrigin,
     browser,
     holds,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      await context.addInitScript((port) => {
+        (globalThis as { corvaneLocalApiPort?: number }).corvaneLocalApiPort = port;
+      }, apiPort);
       await context.route(/\/api\/v3\/timeline\?/, answerWallOfTestSession);
       context.on('page', watchPage);
       return context.newPage();
@@ -54,6 +72,7 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await new Promise((done) => server.close(done));
       await api.close();
+      localApiOrigin = null;
       failOnPageProblems();
     },
   };
@@ -125,8 +144,9 @@ function answerWallOfTestSession(route: Route): Promise<void> {
  */
 export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACCOUNT): Promise<SignedInUser> {
   const settings = readSettings();
+  if (!localApiOrigin) throw new Error('signInAtLocalApi needs a started harness.');
   await waitForRoute(page, 'PreLoginScreen');
-  const reply = await fetch(`http://${settings.host}:${settings.port}/api/v3/auth/email`, {
+  const reply = await fetch(`${localApiOrigin}/api/v3/auth/email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Corvanetoken: settings.appKey },
     body: JSON.stringify({

@@ -41,7 +41,7 @@ interface TestWindow {
 /** The first page of the signed-in user's wall, as the local API gives it. */
 async function wallOf(user: SignedInUser): Promise<WallPost[]> {
   const settings = readSettings();
-  const reply = await fetch(`http://${settings.host}:${settings.port}/api/v3/timeline?page=1`, {
+  const reply = await fetch(`${harness.apiOrigin}/api/v3/timeline?page=1`, {
     headers: { Corvanetoken: settings.appKey, Accesstoken: user.token, Authorization: user.accessToken },
   });
   return ((await reply.json()) as { posts: WallPost[] }).posts;

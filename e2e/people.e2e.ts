@@ -36,7 +36,8 @@ interface WallPost {
 }
 
 const settings = readSettings();
-const API = `http://${settings.host}:${settings.port}/api/v3`;
+/** An address of this file's local API. */
+const api = (path: string) => `${harness.apiOrigin}/api/v3${path}`;
 const PICTURE = readFileSync(join(DIST, '..', 'src', 'assets', 'images', 'avatar.png'));
 
 let harness: Harness;
@@ -48,7 +49,7 @@ after(() => harness.close());
 /** Signs ana in at the local API as the sign-in screen does, and stores the session as a sign-in stores it. */
 async function signIn(page: Page): Promise<Session> {
   await waitForRoute(page, 'PreLoginScreen');
-  const reply = await fetch(`${API}/auth/email`, {
+  const reply = await fetch(api('/auth/email'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Corvanetoken: settings.appKey },
     body: JSON.stringify({
@@ -76,7 +77,7 @@ async function signIn(page: Page): Promise<Session> {
 
 /** The first page of ana's wall, read as the app reads it. */
 async function wallPosts(session: Session): Promise<WallPost[]> {
-  const reply = await fetch(`${API}/timeline?page=1`, {
+  const reply = await fetch(api('/timeline?page=1'), {
     headers: {
       Corvanetoken: settings.appKey,
       Accesstoken: session.token,

@@ -16,7 +16,6 @@ import { checkAccessibility } from './accessibility';
 import { DIST, screenshot, signInAtLocalApi, startHarness, type Harness, type SignedInUser } from './harness';
 
 const settings = readSettings();
-const API = `http://${settings.host}:${settings.port}/api/v3`;
 const PICTURE = readFileSync(join(DIST, '..', 'src', 'assets', 'images', 'avatar.png'));
 
 interface ListedComment {
@@ -34,7 +33,7 @@ before(async () => {
 after(() => harness.close());
 
 async function asUser(session: SignedInUser, path: string): Promise<unknown> {
-  const reply = await fetch(`${API}${path}`, {
+  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
     headers: {
       Corvanetoken: settings.appKey,
       Accesstoken: session.token,

@@ -22,7 +22,6 @@ import {
 } from './harness';
 
 const settings = readSettings();
-const API = `http://${settings.host}:${settings.port}/api/v3`;
 
 interface ListedPost {
   id: number;
@@ -48,7 +47,7 @@ function watchErrors(page: Page): string[] {
 }
 
 async function asUser(session: SignedInUser, path: string): Promise<unknown> {
-  const reply = await fetch(`${API}${path}`, {
+  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
     headers: {
       Corvanetoken: settings.appKey,
       Accesstoken: session.token,

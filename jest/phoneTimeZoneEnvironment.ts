@@ -7,10 +7,9 @@
  */
 import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+import AppTestEnvironment from './testEnvironment';
 
-export default class PhoneTimeZoneEnvironment extends ReactNativeEnvironment {
+export default class PhoneTimeZoneEnvironment extends AppTestEnvironment {
   private readonly previousTimeZone = process.env.TZ;
 
   constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {

@@ -134,7 +134,9 @@ describe('signing in', () => {
     fireEvent.changeText(screen.getByTestId('Password'), DEMO_PASSWORD);
     fireEvent.press(screen.getByTestId('SubmitLogin'));
 
-    await waitFor(() => expect(currentRoute()).toBe('TimelineScreen'));
+    // The sign-in goes to the server and the whole wall is drawn after it: on a busy machine that takes longer
+    // than the one second waitFor gives by default.
+    await waitFor(() => expect(currentRoute()).toBe('TimelineScreen'), { timeout: 4000 });
     // The wall that took over may already be asking for its first page: only the sign-in calls are counted.
     expect(sentToApi(api).filter(([call]) => call.includes(' /auth/'))).toEqual([
       ['POST /auth/email', expect.objectContaining({ email: 'ana@demo.example', password: DEMO_PASSWORD })],
