@@ -386,6 +386,7 @@ describe('the wall and its posts', () => {
 describe('the read share of a post', () => {
   beforeAll(() => signIn(DEMO_ACCOUNTS.staff.email));
 
+  // Forty audiences walked one after another take more than the default wait on a loaded machine.
   it('is the same on the card as in its audience, where each person counts once', async () => {
     const { posts } = (await new PostsService(currentUser()).getTimeline(1, null, null, null, false, 40))
       .data;
@@ -410,7 +411,7 @@ describe('the read share of a post', () => {
       const { views_visited_count, views_count } = post.views_count_data!;
       expect([post.id, readers.size, everyone.size]).toEqual([post.id, views_visited_count, views_count]);
     }
-  });
+  }, 30_000);
 });
 
 describe('posting with uploads', () => {
