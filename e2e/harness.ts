@@ -81,8 +81,8 @@ export async function startHarness(): Promise<Harness> {
 /** A console message that is known and harmless: its text, where it comes from when that matters, and why. */
 interface KnownConsoleMessage {
   text: RegExp;
-  /** The address the message is about (a failed load names the resource), when only that source is harmless. */
-  source?: RegExp;
+  /** Whether the address the message is about (a failed load names the resource) is a harmless source. */
+  source?: (url: string) => boolean;
   reason: string;
 }
 
@@ -93,7 +93,7 @@ interface KnownConsoleMessage {
 export const KNOWN_CONSOLE_MESSAGES: readonly KnownConsoleMessage[] = [
   {
     text: /^Failed to load resource: the server responded with a status of 4\d\d\b/,
-    source: new RegExp(`^http://127\\.0\\.0\\.1:${readSettings().port}/api/`),
+    source: (url) => localApiOrigin !== null && url.startsWith(`${localApiOrigin}/api/`),
     reason:
       'The browser logs every refused request as an error; a refusal by the local API (a wrong password, a held ' +
       'request of a previous account) is an answer the app handles, and the test judges it by what the app shows.',
@@ -110,7 +110,7 @@ function watchPage(page: Page): void {
     if (type !== 'error' && type !== 'warning') return;
     const text = message.text();
     const { url, lineNumber } = message.location();
-    if (KNOWN_CONSOLE_MESSAGES.some((known) => known.text.test(text) && (known.source?.test(url) ?? true)))
+    if (KNOWN_CONSOLE_MESSAGES.some((known) => known.text.test(text) && (known.source?.(url) ?? true)))
       return;
     pageProblems.push(`console ${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
