@@ -117,3 +117,36 @@ test('the calendar tab: a month forward and back, a day of several items, one op
   await screenshot(page, 'calendar-today');
   await checkAccessibility(page, 'calendar after Today');
 });
+
+test("a group's calendar: its name as the title, its posts only, and the close button back to the wall", async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page);
+  await page.getByTestId('header.menu').click();
+  await page.locator('[data-testid^="sidebar.grupo"], [data-testid^="sidebar.level"]').first().waitFor();
+  let group = page.locator('[data-testid^="sidebar.grupo"]').first();
+  if ((await group.count()) === 0) {
+    await page.locator('[data-testid^="sidebar.level"]').first().click();
+    group = page.locator('[data-testid^="sidebar.group"]').first();
+  }
+  const groupName = (await group.getAttribute('aria-label')) ?? '';
+  assert.ok(groupName, 'the picked group has a name');
+  await group.click();
+  await page.getByTestId('timeline.closeGroup').waitFor();
+
+  const request = page.waitForRequest((sent) => isCalendarReply({ url: () => sent.url() } as Response));
+  await loadedMonth(page, () => page.getByTestId('footer.calendar').click());
+  await waitForRoute(page, 'CalendarScreen');
+  assert.ok(
+    new URL((await request).url()).searchParams.get('scope_id_filter'),
+    'the group goes with the request',
+  );
+  await page.getByRole('heading', { name: groupName }).first().waitFor();
+  assert.equal(await page.getByTestId('btnToday').count(), 1, 'Today stays in the header');
+  await screenshot(page, 'calendar-group');
+  await checkAccessibility(page, "a group's calendar");
+
+  await page.getByTestId('calendar.closeGroup').click();
+  await waitForRoute(page, 'TimelineScreen');
+  assert.equal(await page.getByTestId('timeline.closeGroup').count(), 0, 'the group is closed');
+});

@@ -193,7 +193,8 @@ export function CalendarListItemsComponent({
 const styles = StyleSheet.create({
   couldNotLoad: {
     textAlign: 'center',
-    color: colors.corvaneColorGrey,
+    // The grey of the kit's fixed labels: the lighter grey is too faint on white to read.
+    color: colors.corvaneColorFixedLabeGrey,
     fontSize: getCustomFontSize(16),
     marginTop: 12,
   },
@@ -208,7 +209,8 @@ const styles = StyleSheet.create({
   },
   noEvents: {
     textAlign: 'center',
-    color: colors.corvaneColorGrey,
+    // The grey of the kit's fixed labels: the lighter grey is too faint on white to read.
+    color: colors.corvaneColorFixedLabeGrey,
     fontSize: getCustomFontSize(16),
     marginTop: 12,
   },

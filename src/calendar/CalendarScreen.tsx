@@ -267,7 +267,12 @@ export function CalendarScreen({ navigation, route }: CalendarScreenProps) {
               firstDay={0}
               enableSwipeMonths
               monthFormat="MMMM yyyy"
-              theme={getCalendarTheme()}
+              // Weekday names and the days of the months around dark enough to read on white.
+              theme={{
+                ...getCalendarTheme(),
+                textSectionTitleColor: colors.corvaneColorFixedLabeGrey,
+                textDisabledColor: colors.corvaneColorFixedLabeGrey,
+              }}
               current={state.currentDate}
               markingType="multi-dot"
               markedDates={state.markedDates}
