@@ -230,7 +230,7 @@ describe('the single-choice picker route', () => {
 describe('screens not built yet', () => {
   const names = () => mainStackRoutes().map((route) => route.name);
 
-  it.each(['CalendarScreen', 'ConversationsListScreen', 'SearchDashboardScreen'])(
+  it.each(['ConversationsListScreen', 'SearchDashboardScreen'])(
     '%s, the route of a footer tab, draws the footer, which leads on to the other tabs',
     (name) => {
       signedIn();

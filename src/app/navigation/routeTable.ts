@@ -28,6 +28,7 @@ import {
   type IdentityKind,
 } from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
+import { CalendarScreen } from '../../calendar/CalendarScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -57,6 +58,7 @@ export interface RouteEntry<Name extends string> {
 
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   EditProfileScreen: EditProfileScreen as RouteScreen,
