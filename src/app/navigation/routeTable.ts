@@ -30,6 +30,7 @@ import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
+import { PostDetailScreen } from '../../post_detail/PostDetailScreen';
 import { PostRequiredFiles } from '../../post_detail/PostRequiredFiles';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
@@ -61,6 +62,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
+  PostDetailScreen: PostDetailScreen as RouteScreen,
   PostRequiredFiles: PostRequiredFiles as RouteScreen,
   ProfileScreen: ProfileScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
