@@ -246,6 +246,9 @@ const styles = StyleSheet.create({
   cardBorder: { borderBottomWidth: 1, borderBottomColor: colors.corvaneColorAvatarGrey },
   separator: { height: 1, backgroundColor: colors.corvaneColorBorderSeparator },
   originalPost: { marginTop: PostDetailMetrics.originalPostTop },
-  counters: { paddingTop: PostDetailMetrics.countersTop },
+  counters: {
+    paddingTop: PostDetailMetrics.countersTop,
+    paddingHorizontal: GeneralStyleValues.padding.default,
+  },
   author: { padding: GeneralStyleValues.padding.defaultCard },
 });

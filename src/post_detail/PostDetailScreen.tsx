@@ -23,6 +23,7 @@ import { openCorvaneURLSignedIn } from '../core/links';
 import { logError } from '../core/log';
 import { navigateWithNavigation, redirectToAndResetStack } from '../core/NavigationService';
 import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
+import { removeHtmlFromText } from '../core/text';
 import { useAppSelector } from '../core/store';
 import { NavigationService } from '../navigation/NavigationService';
 import type { PostDetailScreenParams } from '../navigation/routes';
@@ -495,7 +496,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   );
 }
 
-/** The header from the route's parameters: no title, the post type's colours once the post is in. */
+/** The header from the route's parameters: no title shown, the post type's colours once the post is in. */
 PostDetailScreen.navigationOptions = ({
   route,
   navigation,
@@ -507,7 +508,9 @@ PostDetailScreen.navigationOptions = ({
   const background = params?.postHeaderColor ?? colors.corvaneColorScreenBack;
   const tint = params?.postHeaderTintColor ?? colors.corvaneColorBlack;
   return {
-    title: '',
+    // The header shows no title; the title names the page in the browser (its document title) and nothing else.
+    title: removeHtmlFromText(params?.postTitle) || undefined,
+    headerTitle: () => null,
     headerStyle: { backgroundColor: background },
     headerShadowVisible: false,
     headerTintColor: tint,
