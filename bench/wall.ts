@@ -21,6 +21,7 @@ import { serveBuild } from '../e2e/serveBuild';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
+import { measurePostDetail, reportPostDetail } from './postDetail';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = join(__dirname, 'dist');
@@ -344,6 +345,7 @@ async function main(): Promise<void> {
       `${JSON.stringify({ config: { ...config, account: config.account.email }, at: new Date().toISOString(), lists: rows, ratio }, null, 2)}\n`,
     );
     console.log(`written ${join(RESULTS, 'wall.json').slice(ROOT.length + 1)}`);
+    reportPostDetail(await measurePostDetail(browser, origin, config), config);
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

@@ -1,12 +1,53 @@
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
-import { SkeletonCircle, SkeletonLine, useSkeletonFade, type SkeletonFade } from './Skeleton';
+import { useSkeletonFade } from './Skeleton';
 
 const { colors, padding, margin, borderRadius } = GeneralStyleValues;
 const metrics = KitMetrics.placeholders;
+const blockColor = colors.corvaneColorMediaItemLoading;
+
+/*
+ * The whole placeholder fades as one block: it stands on screen while a post loads, often for a moment only, and
+ * one animated box costs far less to put up than one per line.
+ */
+
+function Line({
+  widthPercent = 100,
+  height = metrics.lineHeight,
+  style,
+}: {
+  widthPercent?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const width: DimensionValue = `${widthPercent}%`;
+  return (
+    <View
+      style={[{ width, height, borderRadius: height / 2, backgroundColor: blockColor }, style]}
+      testID="skeleton.line"
+    />
+  );
+}
+
+function Circle({ size }: { size: number }) {
+  return (
+    <View
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: blockColor }}
+      testID="skeleton.circle"
+    />
+  );
+}
 
 /** How many comment placeholders stand under the post, or alone under a form's comments heading. */
 const COMMENT_PLACEHOLDERS = 5;
@@ -20,27 +61,27 @@ export interface SkeletonPostDetailProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function CommentPlaceholder({ fade }: { fade: SkeletonFade }) {
+function CommentPlaceholder() {
   return (
     <View style={styles.comment} testID="skeletonPostDetail.comment">
       <View style={styles.person}>
-        <SkeletonCircle fade={fade} size={metrics.detailCommentAvatar} />
+        <Circle size={metrics.detailCommentAvatar} />
         <View style={styles.lines}>
-          <SkeletonLine fade={fade} widthPercent={40} style={styles.gap} />
-          <SkeletonLine fade={fade} widthPercent={80} style={styles.gap} />
+          <Line widthPercent={40} style={styles.gap} />
+          <Line widthPercent={80} style={styles.gap} />
         </View>
       </View>
-      <SkeletonLine fade={fade} widthPercent={80} style={styles.gap} />
-      <SkeletonLine fade={fade} widthPercent={70} style={styles.gap} />
+      <Line widthPercent={80} style={styles.gap} />
+      <Line widthPercent={70} style={styles.gap} />
     </View>
   );
 }
 
-function CommentPlaceholders({ fade }: { fade: SkeletonFade }) {
+function CommentPlaceholders() {
   return (
     <>
       {Array.from({ length: COMMENT_PLACEHOLDERS }, (_unused, index) => (
-        <CommentPlaceholder key={index} fade={fade} />
+        <CommentPlaceholder key={index} />
       ))}
     </>
   );
@@ -59,9 +100,13 @@ export function SkeletonPostDetail({
   const fade = useSkeletonFade();
   if (showOnlyComments) {
     return (
-      <View accessibilityLabel={t('labels.processing')} testID="skeletonPostDetail.comments">
-        <CommentPlaceholders fade={fade} />
-      </View>
+      <Animated.View
+        style={fade}
+        accessibilityLabel={t('labels.processing')}
+        testID="skeletonPostDetail.comments"
+      >
+        <CommentPlaceholders />
+      </Animated.View>
     );
   }
   return (
@@ -71,30 +116,26 @@ export function SkeletonPostDetail({
       accessibilityRole="progressbar"
       testID="skeletonPostDetail"
     >
-      <View style={[styles.column, style]}>
+      <Animated.View style={[styles.column, style, fade]}>
         <View style={styles.card}>
-          <SkeletonLine fade={fade} height={metrics.cardTitleHeight} style={styles.gap} />
-          <SkeletonLine
-            fade={fade}
-            height={metrics.detailPictureHeight}
-            style={[styles.gap, styles.picture]}
-          />
+          <Line height={metrics.cardTitleHeight} style={styles.gap} />
+          <Line height={metrics.detailPictureHeight} style={[styles.gap, styles.picture]} />
           {[90, 70, 80, 70].map((width, index) => (
-            <SkeletonLine key={index} fade={fade} widthPercent={width} style={styles.gap} />
+            <Line key={index} widthPercent={width} style={styles.gap} />
           ))}
           <View style={styles.person}>
-            <SkeletonCircle fade={fade} size={metrics.detailAuthorAvatar} />
+            <Circle size={metrics.detailAuthorAvatar} />
             <View style={styles.lines}>
-              <SkeletonLine fade={fade} widthPercent={40} style={styles.gap} />
-              <SkeletonLine fade={fade} widthPercent={80} style={styles.gap} />
+              <Line widthPercent={40} style={styles.gap} />
+              <Line widthPercent={80} style={styles.gap} />
             </View>
           </View>
         </View>
         <View style={styles.centred}>
-          <SkeletonLine fade={fade} widthPercent={40} />
+          <Line widthPercent={40} />
         </View>
-        <CommentPlaceholders fade={fade} />
-      </View>
+        <CommentPlaceholders />
+      </Animated.View>
     </ScrollView>
   );
 }
