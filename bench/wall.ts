@@ -22,6 +22,7 @@ import { serveBuild } from '../e2e/serveBuild';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
+import { measurePostDetail, reportPostDetail } from './postDetail';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = join(__dirname, 'dist');
@@ -347,6 +348,7 @@ async function main(): Promise<void> {
     console.log(`written ${join(RESULTS, 'wall.json').slice(ROOT.length + 1)}`);
     const pickerConfig = { ...config, runs: short ? 1 : 3 };
     reportPicker(await measurePicker(browser, origin, pickerConfig), pickerConfig, RESULTS);
+    reportPostDetail(await measurePostDetail(browser, origin, config), config);
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

@@ -131,6 +131,12 @@ async function serveWall(page: Page, likes: Map<number, { count: number; liked: 
       const posts = url.searchParams.get('page') === '1' ? wallPosts(likes) : [];
       return route.fulfill({ status: 200, headers: cors, json: { posts, has_activities_for_today: false } });
     }
+    // A card opens its post's detail, which loads the post from the same set.
+    const detail = /\/posts\/(\d+)$/.exec(url.pathname);
+    if (detail && request.method() === 'GET') {
+      const post = wallPosts(likes).find((candidate) => candidate.id === Number(detail[1]));
+      return route.fulfill({ status: 200, headers: cors, json: { post } });
+    }
     const liked = /\/posts\/(\d+)\/like$/.exec(url.pathname);
     if (liked && request.method() === 'PUT') {
       const id = Number(liked[1]);

@@ -24,6 +24,19 @@ const SIGNED_IN_USER = {
   roles: [SIGNED_IN_ROLE],
 };
 
+/** The post of the pushed comment. */
+const POST_40 = {
+  id: 40,
+  type: 'post',
+  title: 'Acto del 25 de mayo',
+  description: '<p>Los esperamos en el patio.</p>',
+  owner: { id: 2, name: 'Marta Díaz' },
+  is_draft: false,
+  review: null,
+  comments_count: 1,
+  permissions: {},
+};
+
 let harness: Harness;
 before(async () => {
   harness = await startHarness();
@@ -50,6 +63,15 @@ test('a pushed comment slides in, opens its post when pressed, and links and pre
       ? request.fallback()
       : request.fulfill({ json: { ...SIGNED_IN_USER, total_unread_notifications: 3 } }),
   );
+  // The post the comment is about, as the detail loads it: the local API does not know the harness's session.
+  await page.route(/\/api\/v3\/posts\/40$/, (request) =>
+    request.request().method() === 'OPTIONS'
+      ? request.fallback()
+      : request.fulfill({
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          json: { post: POST_40 },
+        }),
+  );
   await page.goto(harness.appOrigin);
   await signIn(page);
 
@@ -72,12 +94,12 @@ test('a pushed comment slides in, opens its post when pressed, and links and pre
 
   await popup.click();
   await waitForRoute(page, 'PostDetailScreen');
-  assert.deepEqual(await navigationParams(page), {
-    postId: '40',
-    commentId: '77',
-    postTitle: null,
-    originatedBy: 'push',
-  });
+  // What the router opened the post with (the detail adds its own once the post is in).
+  const opened = (await navigationParams(page)) as Record<string, unknown>;
+  assert.deepEqual(
+    { postId: opened.postId, commentId: opened.commentId, originatedBy: opened.originatedBy },
+    { postId: '40', commentId: '77', originatedBy: 'push' },
+  );
   // The stored current route keeps the ids other parts read back (the post, the conversation).
   assert.deepEqual(await routeParams(page), { postId: '40' });
   await page.getByTestId('route.PostDetailScreen').waitFor();

@@ -332,19 +332,32 @@ describe('creating a post', () => {
   });
 });
 
-it('raises the unread counter before marking a post unread, and keeps it when that fails', async () => {
-  store.dispatch(
-    saveUserToken({ id: 1, total_unread_notifications: 2 } as SessionUser, {
-      subdomain: 'colegio',
-      unread_notifications: 2,
-    }),
-  );
-  server.reply(() => ({ status: 500, body: { error: { message: '' } } }));
-  await expect(new PostsService().markAsUnread(5)).rejects.toBeTruthy();
-  expect(sent()).toEqual(['PUT /posts/5/mark-as-unread']);
-  expect(store.getState().currentUser.role?.unread_notifications).toBe(3);
-  expect(store.getState().currentUser.user?.total_unread_notifications).toBe(3);
-});
+it.each([
+  ['accepts it', 200, 3],
+  ['refuses it', 422, 2],
+  ['fails', 500, 2],
+])(
+  'raises the unread counters before marking a post unread; when the server %s they end at %i',
+  async (_case, status, after) => {
+    store.dispatch(
+      saveUserToken({ id: 1, total_unread_notifications: 2 } as SessionUser, {
+        subdomain: 'colegio',
+        unread_notifications: 2,
+      }),
+    );
+    let atRequest: number | undefined;
+    server.reply(() => {
+      atRequest = store.getState().currentUser.role?.unread_notifications ?? undefined;
+      return { status, body: status === 200 ? { success: true } : { error: { message: 'No' } } };
+    });
+    const sent = new PostsService().markAsUnread(5);
+    await (status === 200 ? expect(sent).resolves.toBeTruthy() : expect(sent).rejects.toBeTruthy());
+    expect(sent).toBeDefined();
+    expect(atRequest).toBe(3);
+    expect(store.getState().currentUser.role?.unread_notifications).toBe(after);
+    expect(store.getState().currentUser.user?.total_unread_notifications).toBe(after);
+  },
+);
 
 describe('after saving', () => {
   const navigator = (...names: string[]): RouteListNavigator => ({

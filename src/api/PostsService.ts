@@ -2,7 +2,7 @@ import { isDateInThePast } from '../core/dates';
 import { getServiceCacheId } from '../core/device';
 import { logDebug, logInfo } from '../core/log';
 import type { ScopeSelection } from '../core/scope';
-import { incrementUnreadNotificationsCounter, store } from '../core/store';
+import { incrementUnreadNotificationsCounter, reduceUnreadNotificationsCounter, store } from '../core/store';
 import type { CurrentUserState } from '../core/store/slices/currentUser';
 import type { AttachmentItem, FormMetadataState } from '../core/store/slices/formMetadata';
 import { ApiClient, CANCEL_REASON, CancelHandle, pathValue } from './ApiClient';
@@ -189,10 +189,16 @@ export class PostsService {
     return readReply(ApiClient.put(`/posts/${pathValue(postId)}/like`), readLikesReply);
   }
 
-  /** Raises the unread counter at once, whatever the outcome of the request. */
+  /**
+   * Raises the unread counters at once, ahead of the reply; a refused or failed request lowers them again, so
+   * they never count a post the server still holds read.
+   */
   markAsUnread(postId: Id) {
     store.dispatch(incrementUnreadNotificationsCounter());
-    return ApiClient.put(`/posts/${pathValue(postId)}/mark-as-unread`);
+    return ApiClient.put(`/posts/${pathValue(postId)}/mark-as-unread`).catch((failure: unknown) => {
+      store.dispatch(reduceUnreadNotificationsCounter());
+      throw failure;
+    });
   }
 
   getLikeUsersByType(kind: LikeKind, id: Id) {

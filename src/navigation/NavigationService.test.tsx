@@ -18,6 +18,8 @@ jest.mock('../timeline/TimelineScreen', () => jest.requireActual('../app/testing
 jest.mock('../app/navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
 
 const api = serveApiFromLoopback();
+/** What the router sent: the requests of the opened post's own screen (its load) are the screen's. */
+const sentByRouter = () => sentToApi(api).filter(([line]) => !line.startsWith('GET /posts/'));
 
 // Each test draws the whole signed-in navigation, which takes a while on a busy machine.
 jest.setTimeout(20000);
@@ -286,7 +288,7 @@ describe('before the screen opens', () => {
     expect(store.getState().currentUser.user?.total_unread_notifications).toBe(4);
     await act(() => call);
     await waitFor(() =>
-      expect(sentToApi(api)).toEqual([['PUT /me/notifications/read?notification_id=55', undefined]]),
+      expect(sentByRouter()).toEqual([['PUT /me/notifications/read?notification_id=55', undefined]]),
     );
   });
 
@@ -303,7 +305,7 @@ describe('before the screen opens', () => {
     showApp();
     await route_(payload, origin);
     expect(store.getState().currentUser.role?.unread_notifications).toBe(3);
-    expect(api.requests).toEqual([]);
+    expect(sentByRouter()).toEqual([]);
   });
 
   it('marks a push of a type it cannot open read, and opens nothing', async () => {

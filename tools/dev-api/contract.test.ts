@@ -363,6 +363,63 @@ describe('the wall and its posts', () => {
     expect((await posts().getPostDetail(task.id)).data.post.task_data?.task_status).toBe('pending');
   });
 
+  it('refuses an RSVP answer and a task change of an activity called off, with 422 and the message', async () => {
+    const me = currentUser().user!.id;
+    const mine = (post: ReturnType<typeof devApi.data.posts.all>[number]) =>
+      post.subdomain === currentUser().role!.subdomain &&
+      post.audience.has(me) &&
+      post.ownerId !== me &&
+      !post.draft &&
+      post.notifiedAt !== null;
+    const event = devApi.data.posts
+      .all()
+      .find((post) => mine(post) && post.event?.rsvpRequired && post.event.status !== 'active')!;
+    const task = devApi.data.posts
+      .all()
+      .find((post) => mine(post) && post.task && post.task.status !== 'active')!;
+    const answer = event.rsvp.get(me);
+    expect(await failureStatus(posts().responseRSVP(event.id, PostsService.RSVP_ANSWER_CONST.going))).toBe(
+      422,
+    );
+    expect(await failureStatus(posts().markTaskAsCompleted(task.id))).toBe(422);
+    expect(event.rsvp.get(me)).toEqual(answer);
+    expect(task.taskDone.has(me)).toBe(false);
+    expect(toastTexts()).toEqual([
+      'La actividad fue cancelada o pospuesta.',
+      'La actividad fue cancelada o pospuesta.',
+    ]);
+  });
+
+  it('deletes a delivered file of a task, and refuses one not delivered with 422, not a lost page', async () => {
+    const me = currentUser().user!.id;
+    const task = devApi.data.posts
+      .all()
+      .find(
+        (post) =>
+          post.subdomain === currentUser().role!.subdomain &&
+          post.task?.requireFiles &&
+          post.audience.has(me) &&
+          post.ownerId !== me &&
+          !post.draft &&
+          post.notifiedAt !== null,
+      )!;
+    const file =
+      devApi.data.files.all().find((stored) => stored.ownerId === me) ?? devApi.data.files.all()[0];
+    task.deliveries.set(me, [file.uid]);
+    const delivered = (await posts().getPostDetail(task.id)).data.post.task_data!;
+    expect(delivered).toMatchObject({
+      file_delivered: true,
+      required_files: [{ id: file.id, uid: file.uid }],
+    });
+    await posts().deleteRequiredFile(task.id, file.id);
+    expect((await posts().getPostDetail(task.id)).data.post.task_data).toMatchObject({
+      file_delivered: false,
+      required_files: [],
+    });
+    expect(await failureStatus(posts().deleteRequiredFile(task.id, file.id))).toBe(422);
+    expect(toastTexts()).toEqual(['Ese archivo no está entre tus entregas.']);
+  });
+
   it('adds a comment, a reply and a like, and deletes the comment', async () => {
     const post = (await posts().getTimeline(1)).data.posts.find((entry) => !entry.comments_disabled)!;
     const { id } = (await posts().createNewComment(post.id, 'Nos vemos en la reunión')).data;

@@ -45,6 +45,11 @@ const MESSAGES = {
     'The form can no longer be changed in its current state.',
   ],
   rsvpClosed: ['La fecha para responder ya pasó.', 'The deadline to answer has passed.'],
+  activityCalledOff: [
+    'La actividad fue cancelada o pospuesta.',
+    'The activity has been canceled or postponed.',
+  ],
+  notDelivered: ['Ese archivo no está entre tus entregas.', 'That file is not among your submissions.'],
   messageNotYours: ['Solo podés eliminar tus propios mensajes.', 'You can only delete your own messages.'],
   overlap: ['El espacio ya está reservado en ese horario.', 'The space is already booked at that time.'],
 } as const;

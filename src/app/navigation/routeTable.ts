@@ -33,6 +33,7 @@ import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
+import { PostDetailScreen } from '../../post_detail/PostDetailScreen';
 import { PostRequiredFiles } from '../../post_detail/PostRequiredFiles';
 import { ImageSlider } from '../../media/imageSlider/ImageSlider';
 import { ViewVideoPlayer } from '../../media/video/ViewVideoPlayer';
@@ -70,6 +71,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,
+  PostDetailScreen: PostDetailScreen as RouteScreen,
   PostRequiredFiles: PostRequiredFiles as RouteScreen,
   ProfileScreen: ProfileScreen as RouteScreen,
   ReviewersScreen: ReviewersScreen as RouteScreen,

@@ -58,7 +58,8 @@ const { colors } = GeneralStyleValues;
 const { counters } = CardMetrics;
 
 const rowStyles = textSizeStyles(() => {
-  const count = GeneralStyles.cardCounterDefaultText();
+  // The counts take the readable grey of the card's secondary texts: the theme's counter grey is too light on white.
+  const count = { ...GeneralStyles.cardCounterDefaultText(), color: CardMetrics.readable.secondaryText };
   const button = GeneralStyles.cardCounterDefaultButtonRnElements();
   return {
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

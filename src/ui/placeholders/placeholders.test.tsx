@@ -12,6 +12,7 @@ import { NoInternetComponent } from './NoInternetComponent';
 import { SkeletonAvatarList } from './SkeletonAvatarList';
 import { SkeletonCardList } from './SkeletonCardList';
 import { SkeletonIconList } from './SkeletonIconList';
+import { SkeletonPostDetail } from './SkeletonPostDetail';
 
 const { colors } = GeneralStyleValues;
 const BELL = String.fromCodePoint(0xf0f3);
@@ -38,6 +39,22 @@ describe('SkeletonCardList', () => {
     expect(screen.getByText('Filtros')).toBeOnTheScreen();
     expect(header).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('SkeletonPostDetail', () => {
+  it.each([
+    [false, 1, 5],
+    [true, 0, 5],
+  ])(
+    'with only comments %p draws %i scroll views and %i comments',
+    (showOnlyComments, scrollViews, comments) => {
+      render(
+        <SkeletonPostDetail showOnlyComments={showOnlyComments} backgroundColor={colors.corvaneColorWhite} />,
+      );
+      expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrollViews);
+      expect(screen.getAllByTestId('skeletonPostDetail.comment')).toHaveLength(comments);
+    },
+  );
 });
 
 describe('list skeletons', () => {

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import RenderHTML, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
 
+import { t } from '../../core/i18n/I18nUtil';
 import { openTappedLink } from '../../core/links';
+import { showErrorToast } from '../../core/toasts';
 import { HTML_RENDERERS } from './breakOnlyRenderers';
 import { HTML_DOM_VISITORS } from './domVisitors';
 import { HTML_ELEMENT_MODELS } from './elementModels';
@@ -14,6 +16,11 @@ export interface RichTextProps extends Omit<RenderHTMLProps, 'source' | 'rendere
   html: string | null | undefined;
   /** Settings of the renderer's pictures and lists. Links are not a screen's choice: see `RichText`. */
   renderersProps?: Omit<Partial<RenderersProps>, 'a'>;
+  /**
+   * The only schemes (lower case, without ":") whose links this text opens; a tapped link of any other scheme,
+   * or of none, is refused with the can't-open toast before it reaches the link service.
+   */
+  linkSchemes?: readonly string[];
 }
 
 /**
@@ -27,14 +34,31 @@ const LINK_PRESS: RenderersProps['a'] = {
   },
 };
 
+const SCHEME = /^\s*([a-z][a-z\d+.-]*):/i;
+
+function narrowedLinkPress(schemes: readonly string[]): RenderersProps['a'] {
+  return {
+    onPress: (_event, href) => {
+      const scheme = SCHEME.exec(href)?.[1].toLowerCase();
+      if (scheme === undefined || !schemes.includes(scheme)) {
+        showErrorToast(t('labels.linkingCanOpenURLError', { tmpExternalURL: href }));
+        return;
+      }
+      void openTappedLink(href);
+    },
+  };
+}
+
 /**
  * HTML of the server (notification bodies, post descriptions, comments) drawn with the app's renderer settings:
  * tag styles, element models, the `font` visitor, the alignment hook, the break-only renderers and the default
- * text properties, each of which a screen may replace. Links always open through the app's link service.
+ * text properties, each of which a screen may replace. Links always open through the app's link service, and a
+ * screen may narrow the schemes a text opens (`linkSchemes`).
  */
-export function RichText({ html, renderersProps, ...props }: RichTextProps) {
+export function RichText({ html, renderersProps, linkSchemes, ...props }: RichTextProps) {
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
-  const rendererSettings = useMemo(() => ({ ...renderersProps, a: LINK_PRESS }), [renderersProps]);
+  const linkPress = useMemo(() => (linkSchemes ? narrowedLinkPress(linkSchemes) : LINK_PRESS), [linkSchemes]);
+  const rendererSettings = useMemo(() => ({ ...renderersProps, a: linkPress }), [renderersProps, linkPress]);
   return (
     <RenderHTML
       tagsStyles={HTML_TAGS_STYLES}

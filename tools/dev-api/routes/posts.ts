@@ -322,6 +322,7 @@ export function registerPostRoutes({ app, store, prefix, viewer }: RouteContext)
     if (!post.event?.rsvpRequired || !post.audience.has(current.user.id)) {
       throw new ApiError(422, 'invalidValue', { field: 'answer' });
     }
+    if (post.event.status !== 'active') throw new ApiError(422, 'activityCalledOff');
     if (post.event.rsvpLimit !== null && post.event.rsvpLimit < todayOf(current))
       throw new ApiError(422, 'rsvpClosed');
     if (answer === 0) post.rsvp.delete(current.user.id);
@@ -361,6 +362,7 @@ export function registerPostRoutes({ app, store, prefix, viewer }: RouteContext)
       if (!post.task || !post.audience.has(current.user.id) || post.ownerId === current.user.id) {
         throw new ApiError(422, 'invalidValue', { field: 'task' });
       }
+      if (post.task.status !== 'active') throw new ApiError(422, 'activityCalledOff');
       if (done) post.taskDone.set(current.user.id, Date.now());
       else post.taskDone.delete(current.user.id);
       return { success: true };
@@ -387,7 +389,8 @@ export function registerPostRoutes({ app, store, prefix, viewer }: RouteContext)
     const fileId = paramId(request, 'fileId');
     const delivered = post.deliveries.get(current.user.id) ?? [];
     const file = store.files.get(fileId);
-    if (!file || !delivered.includes(file.uid)) throw new ApiError(404, 'notFound');
+    // Another's file, or one the user never delivered for this task: a refusal the user is told, not a lost page.
+    if (!file || !delivered.includes(file.uid)) throw new ApiError(422, 'notDelivered');
     post.deliveries.set(
       current.user.id,
       delivered.filter((uid) => uid !== file.uid),

@@ -1,0 +1,402 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { serveApiFromLoopback } from '../api/testing/apiLoopback';
+import { CurrentNavigation } from '../app/navigation/CurrentNavigation';
+import {
+  createTestStore,
+  mainStackRoutes,
+  openRoute,
+  renderWithStore,
+  signInAction,
+} from '../app/testing/renderShell';
+import { setupLocale } from '../core/i18n/I18nUtil';
+import { navigationRef } from '../core/NavigationService';
+import { routeHandler, withRouteHandlers } from '../core/routeHandlers';
+import { saveUserToken, store as appStore } from '../core/store';
+import type { ScriptedReply } from '../../jest/loopback';
+import { postFixture } from '../posts/card/testing/postFixture';
+import type { Post, PostRsvp, PostTaskData } from '../records/post';
+import type { SessionUser } from '../records/user';
+import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { AlertModalHost } from '../ui/alert/AlertModalHost';
+import { loadIconFonts } from '../ui/testing/iconFonts';
+
+jest.mock('../platform/buildSettings', () => ({
+  readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', APP_VERSION: '4.2.1' }),
+}));
+
+// Each test draws the whole signed-in navigation, which takes a while on a busy machine.
+jest.setTimeout(20000);
+
+const inHours = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
+
+/** The posts the server holds, by id, and what it answers to the writes of a test. */
+let posts: Map<number, Post>;
+let writes: (method: string, path: string) => ScriptedReply | undefined;
+
+const api = serveApiFromLoopback((request) => {
+  const path = request.url.replace('/api/v3', '');
+  const detail = /^\/posts\/(\d+)$/.exec(path);
+  if (detail && request.method === 'GET') {
+    const post = posts.get(Number(detail[1]));
+    return post ? { status: 200, body: { post } } : { status: 200, body: {} };
+  }
+  return writes(request.method, path) ?? { status: 200, body: { success: true } };
+});
+
+const sent = () =>
+  api.requests.map(({ method, url, json }) => [`${method} ${url.replace('/api/v3', '')}`, json] as const);
+const loadsOf = (id: number) => sent().filter(([line]) => line === `GET /posts/${id}`).length;
+
+let store: Awaited<ReturnType<typeof createTestStore>>;
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  setupLocale('es');
+  posts = new Map();
+  writes = () => undefined;
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  store = await createTestStore();
+  store.dispatch(signInAction());
+  renderWithStore(
+    store,
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <CurrentNavigation />
+      </NavigationContainer>
+      <AlertModalHost />
+      <ActionSheetContainer useCustomActionSheet />
+    </>,
+  );
+  await screen.findByTestId('route.TimelineScreen');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function serve(post: Post): Post {
+  posts.set(post.id, post);
+  return post;
+}
+
+async function openPost(post: Post, params: object = {}) {
+  serve(post);
+  openRoute('PostDetailScreen', { postId: post.id, ...params });
+  await screen.findByTestId('postDetail.post');
+}
+
+const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+/** Lets the alert modal's handlers run (they wait 500 ms after the press) and the request land. */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 700)));
+
+describe('the header', () => {
+  it.each([
+    ['post', '#4D63CE', '#FFFFFF'],
+    ['event', '#FFA227', '#FFFFFF'],
+    ['task', '#37D3DB', '#FFFFFF'],
+    ['alert', '#F44A63', '#FFFFFF'],
+  ])(
+    'of a %s opened by its id alone is grey until the post is in, then %s with a %s chevron',
+    async (type, color, tint) => {
+      serve(postFixture({ id: 30, type: type as Post['type'], title: 'Acto' }));
+      openRoute('PostDetailScreen', { postId: 30, postTitle: null });
+      expect(currentParams()).toEqual({ postId: 30, postTitle: null });
+      await screen.findByTestId('postDetail.post');
+      expect(currentParams()).toMatchObject({
+        postTitle: 'Acto',
+        postHeaderColor: color,
+        postHeaderTintColor: tint,
+      });
+    },
+  );
+
+  it('keeps a colour the opener forces', async () => {
+    await openPost(postFixture({ id: 31, type: 'event' }), {
+      postHeaderColor: '#123456',
+      postHeaderTintColor: '#FFFFFF',
+      forcePostHeaderColor: true,
+    });
+    expect(currentParams()).toMatchObject({
+      postHeaderColor: '#123456',
+      post: expect.objectContaining({ id: 31 }),
+    });
+  });
+});
+
+describe('the blocks', () => {
+  const event = {
+    status: 'active',
+    initial_date: inHours(24),
+    finish_date: inHours(26),
+    location: 'Patio central',
+  };
+  const task = { task_status: 'pending', limit_date: inHours(30), require_files: false, required_files: [] };
+  const BLOCKS = [
+    'postDetail.titleBlock',
+    'postDetail.eventData',
+    'postDetail.taskData',
+    'postDetail.newsData',
+  ];
+  it.each([
+    ['news post', { type: 'post' }, ['postDetail.titleBlock', 'postDetail.newsData'], null],
+    ['alert', { type: 'alert', readonly: true }, ['postDetail.titleBlock'], null],
+    [
+      'event',
+      { type: 'event', event_data: event },
+      ['postDetail.titleBlock', 'postDetail.eventData'],
+      'Más detalles',
+    ],
+    [
+      'task',
+      { type: 'task', task_data: task },
+      ['postDetail.titleBlock', 'postDetail.taskData'],
+      'Instrucciones',
+    ],
+  ])('of a %s', async (_case, fields, shown, heading) => {
+    await openPost(
+      postFixture({
+        id: 32,
+        description: '<p>Traer la <b>autorización</b>.</p>',
+        ...fields,
+      } as Partial<Post>),
+    );
+    expect(BLOCKS.filter((id) => screen.queryByTestId(id))).toEqual(shown);
+    const description = screen.getByTestId('postDetail.description');
+    expect(
+      within(description).queryByText('Más detalles') ?? within(description).queryByText('Instrucciones'),
+    ).toEqual(heading ? expect.anything() : null);
+    expect(within(description).getByText('autorización')).toBeTruthy();
+  });
+
+  it('draws no description, counters or created-on line for a draft without text', async () => {
+    await openPost(postFixture({ id: 33, is_draft: true, description: '' }));
+    expect(screen.queryByTestId('postDetail.description')).toBeNull();
+    expect(screen.queryByTestId('postCounters.33')).toBeNull();
+    expect(screen.queryByTestId('postDetail.createdOn')).toBeNull();
+  });
+
+  it('opens only web, mail and telephone links of the description', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openPost(
+      postFixture({
+        id: 34,
+        description:
+          '<p><a href="javascript:alert(1)">guion</a> <a href="market://details?id=x">tienda</a> <a href="tel:+5411">llamar</a></p>',
+      }),
+    );
+    for (const text of ['guion', 'tienda', 'llamar']) fireEvent.press(screen.getByText(text));
+    await settle();
+    expect(opened.mock.calls).toEqual([['tel:+5411']]);
+  });
+});
+
+describe('the RSVP', () => {
+  const rsvp = (fields: Partial<PostRsvp>): PostRsvp => ({
+    required_on_this_event: true,
+    my_answer: 'not_answered',
+    expired: false,
+    rsvp_limit_date: inHours(20),
+    ...fields,
+  });
+  const eventPost = (id: number, given: PostRsvp, status = 'active') =>
+    postFixture({
+      id,
+      type: 'event',
+      event_data: { status, initial_date: inHours(24), finish_date: inHours(26), rsvp: given },
+    });
+  const refusal = { status: 422, body: { error: { message: 'La actividad fue cancelada o pospuesta.' } } };
+
+  it.each([
+    ['yes', rsvp({}), 'rsvp.yes', 200, 1, 'rsvp.going', false],
+    ['no', rsvp({}), 'rsvp.no', 200, 2, 'rsvp.notGoing', true],
+    ['a change of mind', rsvp({ my_answer: 'going' }), 'rsvp.change', 200, 2, 'rsvp.notGoing', true],
+    ['on a cancelled event', rsvp({}), 'rsvp.yes', 422, 1, 'rsvp.ask', false],
+  ] as const)(
+    'answers %s: the box shows it at once, without a reload',
+    async (_case, given, button, status, code, box, struck) => {
+      writes = (method, path) =>
+        method === 'PUT' && path === '/posts/40/event/rsvp' && status === 422 ? refusal : undefined;
+      await openPost(eventPost(40, given, status === 422 ? 'canceled' : 'active'));
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(screen.getByTestId(box)).toBeTruthy());
+      await settle();
+      expect(sent().filter(([line]) => line.startsWith('PUT'))).toEqual([
+        ['PUT /posts/40/event/rsvp', { answer: code }],
+      ]);
+      expect(loadsOf(40)).toBe(1);
+      expect(screen.getByTestId('postDetail.title')).toHaveStyle({
+        textDecorationLine: struck ? 'line-through' : undefined,
+      });
+      expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+    },
+  );
+
+  it('shows the cancelled notice on a cancelled event', async () => {
+    await openPost(eventPost(41, rsvp({}), 'canceled'));
+    expect(screen.getByText('Esta actividad ha sido cancelada y eliminada de tu calendario.')).toBeTruthy();
+  });
+
+  it('loads an event that shows counters again after an answer, and shows the server’s counts', async () => {
+    const before = eventPost(42, rsvp({ counters: { not_answered: 5, going: 2, not_going: 0 } }));
+    await openPost(before);
+    expect(screen.getByTestId('rsvp.counter.going.count').props.children).toBe('(2)');
+    serve(eventPost(42, rsvp({ my_answer: 'going', counters: { not_answered: 4, going: 3, not_going: 0 } })));
+    fireEvent.press(screen.getByTestId('rsvp.yes'));
+    await waitFor(() => expect(screen.getByTestId('rsvp.counter.going.count').props.children).toBe('(3)'));
+    expect(loadsOf(42)).toBe(2);
+    expect(screen.getByTestId('rsvp.going')).toBeTruthy();
+  });
+});
+
+describe('the task status', () => {
+  const taskPost = (fields: Partial<PostTaskData>) =>
+    postFixture({
+      id: 50,
+      type: 'task',
+      task_data: {
+        task_status: 'pending',
+        limit_date: inHours(5),
+        require_files: false,
+        required_files: [],
+        ...fields,
+      },
+    });
+
+  it.each([
+    ['resolves a pending task', {}, 'pending', 'PUT /posts/50/mark-as-completed', 'completed'],
+    [
+      'opens a resolved task again',
+      { task_status: 'completed', completed: inHours(-1) },
+      'completed',
+      'PUT /posts/50/mark-as-incompleted',
+      'pending',
+    ],
+    ['sends nothing once the limit has passed', { limit_date: inHours(-0.02) }, 'pending', null, 'pending'],
+  ])('%s', async (_case, fields, from, request, to) => {
+    await openPost(taskPost(fields));
+    fireEvent.press(screen.getByTestId(`postDetail.taskStatus.${from}`));
+    await waitFor(() => expect(screen.getByTestId(`postDetail.taskStatus.${to}`)).toBeTruthy());
+    await settle();
+    expect(
+      sent()
+        .filter(([line]) => line.startsWith('PUT'))
+        .map(([line]) => line),
+    ).toEqual(request ? [request] : []);
+    expect(screen.queryByTestId('postDetail.taskCompleted') !== null).toBe(to === 'completed');
+    expect(loadsOf(50)).toBe(1);
+  });
+
+  it('keeps the task as it was when the server refuses', async () => {
+    writes = (method) => (method === 'PUT' ? { status: 422, body: { error: { message: 'No' } } } : undefined);
+    await openPost(taskPost({}));
+    fireEvent.press(screen.getByTestId('postDetail.taskStatus.pending'));
+    await settle();
+    expect(screen.getByTestId('postDetail.taskStatus.pending')).toBeTruthy();
+  });
+
+  it('deletes a delivered file after the question, and loads the task again', async () => {
+    await openPost(
+      taskPost({
+        require_files: true,
+        file_delivered: true,
+        required_files: [{ id: 9, uid: 'f9', filename: 'mapa.pdf', extension: 'pdf', size: 100 }],
+      }),
+    );
+    fireEvent.press(screen.getByTestId('requiredFiles.delivered.0.options'));
+    fireEvent.press(await screen.findByText('Eliminar'));
+    await settle();
+    expect(screen.getByText('¿Eliminamos el archivo?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Si' }));
+    await waitFor(() => expect(loadsOf(50)).toBe(2));
+    expect(sent().map(([line]) => line)).toContain('DELETE /posts/50/delete-associated-required-file/9');
+  });
+});
+
+describe('back', () => {
+  it.each([
+    ['a card', {}, ['TimelineScreen'], undefined],
+    ['a push', { originatedBy: 'push' }, ['TimelineScreen'], { isNavigateResetStack: true }],
+    ['a link', { originatedBy: 'deeplink' }, ['TimelineScreen'], { isNavigateResetStack: true }],
+  ])('from a post opened by %s', async (_case, params, stack, wallParams) => {
+    openRoute('NotificationsScreen');
+    await openPost(postFixture({ id: 60 }), params);
+    fireEvent.press(screen.getByTestId('header.back'));
+    const routes = mainStackRoutes();
+    if (wallParams) {
+      expect(routes.map((route) => route.name)).toEqual(stack);
+      expect(routes[0].params).toEqual(wallParams);
+    } else {
+      expect(routes.map((route) => route.name)).toEqual([...stack, 'NotificationsScreen']);
+    }
+  });
+});
+
+describe('the card that opened the post', () => {
+  // The posts service counts in the app's own store.
+  const unread = () => appStore.getState().currentUser.role?.unread_notifications;
+
+  it('hears of a like given here', async () => {
+    const notifyCounterUpdate = jest.fn();
+    writes = (method, path) =>
+      path === '/posts/70/like' ? { status: 200, body: { likes_count: 3, unliked: false } } : undefined;
+    await openPost(postFixture({ id: 70, likes_count: 2 }), withRouteHandlers({}, { notifyCounterUpdate }));
+    fireEvent.press(screen.getByTestId('postCounters.like'));
+    await waitFor(() => expect(notifyCounterUpdate).toHaveBeenCalledWith('like', 'add', 3));
+  });
+
+  it.each([
+    ['accepts', 3, 200, true],
+    ['refuses', 2, 422, false],
+  ])(
+    'marked unread: when the server %s it, the counters end at %i',
+    async (_case, after, status, backAndTold) => {
+      writes = (method, path) =>
+        path === '/posts/71/mark-as-unread'
+          ? { status, body: status === 200 ? {} : { error: { message: 'No' } } }
+          : undefined;
+      const handleMarkAsUnread = jest.fn();
+      await openPost(postFixture({ id: 71 }), withRouteHandlers({}, { handleMarkAsUnread }));
+      await waitFor(() => expect(routeHandler(currentParams(), 'handleSelectedAction')).toBeDefined());
+      appStore.dispatch(
+        saveUserToken({ id: 7, total_unread_notifications: 2 } as SessionUser, {
+          subdomain: 'demo',
+          unread_notifications: 2,
+        }),
+      );
+      const dispatcher = routeHandler<(key: string) => void>(currentParams(), 'handleSelectedAction');
+      act(() => dispatcher?.('mark_as_unread'));
+      expect(unread()).toBe(3);
+      await settle();
+      expect(unread()).toBe(after);
+      expect(handleMarkAsUnread).toHaveBeenCalledTimes(backAndTold ? 1 : 0);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(backAndTold ? 'TimelineScreen' : 'PostDetailScreen');
+    },
+  );
+});
+
+describe('loading', () => {
+  it('shows the offline view without a reply, and the post after a retry', async () => {
+    let drop = true;
+    const post = serve(postFixture({ id: 80, title: 'Acto del 25' }));
+    writes = () => undefined;
+    api.reply((request) =>
+      drop && request.url.endsWith('/posts/80')
+        ? { drop: true }
+        : { status: 200, body: request.url.endsWith('/posts/80') ? { post } : {} },
+    );
+    openRoute('PostDetailScreen', { postId: 80 });
+    await screen.findByTestId('noInternet.retry');
+    drop = false;
+    fireEvent.press(screen.getByTestId('noInternet.retry'));
+    expect(await screen.findByText('Acto del 25')).toBeTruthy();
+  });
+
+  it('keeps the placeholder for a reply without a post', async () => {
+    openRoute('PostDetailScreen', { postId: 81 });
+    await waitFor(() => expect(loadsOf(81)).toBe(1));
+    await settle();
+    expect(screen.getByTestId('skeletonPostDetail')).toBeTruthy();
+  });
+});

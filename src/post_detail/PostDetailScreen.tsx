@@ -1,0 +1,534 @@
+/**
+ * One post in full, behind every card, notification and link that names a post. The screen is one list: its
+ * header is the post block, its rows are the post's comments, and the comment input stands under it. It loads
+ * the post, colours its header by the post's type, answers the event's RSVP, toggles the task, deletes a
+ * delivered file, opens the task's and the review's pages on the community site, and tells the card that opened
+ * it what changed here (likes, highlights and comment counts through `notifyCounterUpdate`, a post marked unread
+ * through `handleMarkAsUnread`, both found among the route's handlers when they are called).
+ *
+ * The loaded post is never changed in place: an answer the server accepted is shown by storing a changed copy,
+ * and a change the screen cannot work out alone (RSVP counters, a deleted delivery, the return from a web page)
+ * loads the whole post again behind the placeholder.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, FlatList, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+
+import { AuthAPI } from '../api/AuthAPI';
+import { PostsService } from '../api/PostsService';
+import type { RsvpAnswerCode } from '../api/posts/vocabulary';
+import { t } from '../core/i18n/I18nUtil';
+import { openCorvaneURLSignedIn } from '../core/links';
+import { logError } from '../core/log';
+import { navigateWithNavigation, redirectToAndResetStack } from '../core/NavigationService';
+import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
+import { removeHtmlFromText } from '../core/text';
+import { useAppSelector } from '../core/store';
+import { NavigationService } from '../navigation/NavigationService';
+import type { PostDetailScreenParams } from '../navigation/routes';
+import { shortToast } from '../platform/shortToast';
+import type { Post, PostComment, PostImage, ServerFile } from '../records/post';
+import type { PostCardCountersHandle, PostCounterUpdate } from '../posts/card/postCounterUpdate';
+import { showConfirm } from '../ui/alert/AlertModal';
+import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
+import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
+import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
+import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
+import { SkeletonPostDetail } from '../ui/placeholders/SkeletonPostDetail';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { useCommentCount } from './commentCount';
+import { afterRsvpAnswer } from './eventRules';
+import { PostDetailMetrics } from './postDetailMetrics';
+import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
+import {
+  WALL_AFTER_RESET,
+  backStep,
+  commentsAllowed,
+  detailPost,
+  headerAfterLoad,
+  headerBeforeLoad,
+  imagesForSlider,
+  loadedPostId,
+  originalPostParams,
+} from './postDetailRules';
+import { reviewPagePath } from './reviewRules';
+import { afterTaskToggle, taskToggle, taskWebPagePath } from './taskRules';
+
+const { colors } = GeneralStyleValues;
+
+type Params = PostDetailScreenParams & { post?: Post };
+
+export interface PostDetailScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: { key?: string; name?: string; params?: Params };
+}
+
+interface DetailState {
+  post: Post | null;
+  imagesForSlider: PostImage[];
+  loading: boolean;
+  refreshing: boolean;
+  isConnected: boolean;
+  postHeaderColor: string;
+  statusBarColor: string;
+}
+
+/** A failed request without any reply: the offline view, not the empty screen of a refusal. */
+const failedWithoutReply = (error: unknown) => (error as { response?: unknown } | null)?.response == null;
+
+/**
+ * Back from the detail: one screen back, or, opened from outside the app's own screens (a push, a link) or as
+ * the stack's only screen, the stack starts over at the wall, which keeps its rows. It counts as handled.
+ */
+export function handleBackFrom(navigation: NavigationProp<ParamListBase>, params: Params | undefined): true {
+  if (backStep(params?.originatedBy, navigation.canGoBack()) === 'goBack') navigation.goBack();
+  else redirectToAndResetStack(navigation, 'TimelineScreen', { ...WALL_AFTER_RESET });
+  return true;
+}
+
+const keyOfComment = (comment: PostComment, index: number) => `${comment.id}-${index}`;
+
+export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
+  const params = route.params;
+  // Taken once, when the screen is made: a later opening of the same post merges parameters into this screen.
+  const [opening] = useState(() => ({
+    postId: params?.postId ?? '',
+    initialImageCarouselIndex: params?.initialImageCarouselIndex ?? 0,
+    forcePostHeaderColor: params?.forcePostHeaderColor === true,
+  }));
+  const { postId, forcePostHeaderColor } = opening;
+  const [service] = useState(() => new PostsService());
+  const [authApi] = useState(() => new AuthAPI());
+  const subdomain = useAppSelector((state) => state.currentUser.role?.subdomain ?? '');
+
+  const [state, setState] = useState<DetailState>(() => {
+    const header = headerBeforeLoad(params);
+    return {
+      post: null,
+      imagesForSlider: [],
+      loading: true,
+      refreshing: false,
+      isConnected: true,
+      postHeaderColor: header.postHeaderColor,
+      statusBarColor: header.statusBarColor,
+    };
+  });
+  const [showLoadingSpinner, setShowLoadingSpinner] = useState(false);
+  // The comment list fills these: its rows below the post block, and the placeholder while it loads.
+  const [comments] = useState<PostComment[]>([]);
+  const [isCommentsLoading] = useState(false);
+
+  const countersRow = useRef<PostCardCountersHandle | null>(null);
+  const postRef = useRef<Post | null>(null);
+  const imagesRef = useRef<PostImage[]>([]);
+  const subdomainRef = useRef(subdomain);
+  // The parameters of the latest drawing: the back step and the card's handlers are read when they are used.
+  const paramsRef = useRef(params);
+  useLayoutEffect(() => {
+    paramsRef.current = params;
+    postRef.current = state.post;
+    imagesRef.current = state.imagesForSlider;
+    subdomainRef.current = subdomain;
+  });
+  // The comment count the screen reports; the comment list counts it up and down.
+  const { setCount: setCommentCount } = useCommentCount(countersRow, paramsRef);
+  const mounted = useRef(true);
+  const loads = useRef(0);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const setPost = useCallback((post: Post) => {
+    postRef.current = post;
+    setState((previous) => ({ ...previous, post }));
+  }, []);
+
+  const getPostDetail = useCallback(() => {
+    loads.current += 1;
+    const load = loads.current;
+    service.getPostDetail(postId).then(
+      ({ data }) => {
+        if (!mounted.current || load !== loads.current) return;
+        // A reply without a post changes nothing: the placeholder stays.
+        if (loadedPostId(data.post) === null) return;
+        try {
+          const post = detailPost(data.post);
+          const header = headerAfterLoad(post.type, forcePostHeaderColor);
+          const slides = imagesForSlider(post);
+          postRef.current = post;
+          imagesRef.current = slides;
+          setCommentCount(post.comments_count ?? 0);
+          setState((previous) => ({
+            ...previous,
+            post,
+            imagesForSlider: slides,
+            loading: false,
+            refreshing: false,
+            ...(header
+              ? { postHeaderColor: header.postHeaderColor, statusBarColor: header.statusBarColor }
+              : {}),
+          }));
+          navigation.setParams({
+            postTitle: post.title ?? null,
+            post,
+            ...(header
+              ? { postHeaderColor: header.postHeaderColor, postHeaderTintColor: header.postHeaderTintColor }
+              : {}),
+          });
+          // The post's comments load here once the comment list is in (none are asked for a post without any).
+        } catch (error) {
+          logError(error, { action: 'getPostDetail' });
+          setState((previous) => ({ ...previous, loading: false, refreshing: false, isConnected: false }));
+        }
+      },
+      (error: unknown) => {
+        if (!mounted.current || load !== loads.current) return;
+        setState((previous) => ({
+          ...previous,
+          loading: false,
+          refreshing: false,
+          isConnected: !failedWithoutReply(error),
+        }));
+      },
+    );
+  }, [service, postId, forcePostHeaderColor, navigation, setCommentCount]);
+
+  /** Loads the post again; every caller shows the placeholder meanwhile, pull-to-refresh its own spinner too. */
+  const handleRefresh = useCallback(
+    (refreshing = true, loading = false) => {
+      postRef.current = null;
+      setState((previous) => ({ ...previous, post: null, refreshing, loading, isConnected: true }));
+      getPostDetail();
+    },
+    [getPostDetail],
+  );
+  const reloadBehindPlaceholder = useCallback(() => handleRefresh(false, true), [handleRefresh]);
+
+  const handleBack = useCallback(() => handleBackFrom(navigation, paramsRef.current), [navigation]);
+
+  useEffect(() => {
+    const registration = BackHandler.addEventListener('hardwareBackPress', handleBack);
+    getPostDetail();
+    return () => registration.remove();
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- Counters -----------------------------------------------------------------------------------------------
+
+  const setCountersRow = useCallback((row: PostCardCountersHandle | null) => {
+    countersRow.current = row;
+  }, []);
+
+  /** A like or a highlight changed here, for the card that opened the screen, when one did. */
+  const notifyOpener = useCallback<PostCounterUpdate>((kind, action, value) => {
+    routeHandler<PostCounterUpdate>(paramsRef.current, 'notifyCounterUpdate')?.(kind, action, value);
+  }, []);
+
+  // ---- Requests the user starts -------------------------------------------------------------------------------
+
+  /** Runs a request under the full-screen spinner; the spinner goes whatever the outcome. */
+  const underSpinner = useCallback(<T,>(request: () => Promise<T>, onDone: (reply: T) => void) => {
+    setShowLoadingSpinner(true);
+    request().then(
+      (reply) => {
+        if (!mounted.current) return;
+        setShowLoadingSpinner(false);
+        onDone(reply);
+      },
+      () => {
+        // The request client has told the user why; the post stays as it was.
+        if (mounted.current) setShowLoadingSpinner(false);
+      },
+    );
+  }, []);
+
+  const handleTaskStatusPress = useCallback(() => {
+    const post = postRef.current;
+    const toggle = taskToggle(post?.task_data);
+    if (!post || !toggle) return;
+    underSpinner(
+      () =>
+        toggle === 'complete' ? service.markTaskAsCompleted(post.id) : service.markTaskAsIncompleted(post.id),
+      () => {
+        const now = postRef.current;
+        if (now?.id === post.id) setPost(afterTaskToggle(now, toggle));
+      },
+    );
+  }, [service, setPost, underSpinner]);
+
+  const answerRsvp = useCallback(
+    (answer: Exclude<RsvpAnswerCode, 0>) => {
+      const atPress = postRef.current;
+      if (!atPress) return;
+      underSpinner(
+        () => service.responseRSVP(atPress.id, answer),
+        () => {
+          const outcome = afterRsvpAnswer(atPress, answer);
+          if (outcome.kind === 'reload') handleRefresh(true, true);
+          else if (postRef.current?.id === atPress.id) setPost(outcome.post);
+        },
+      );
+    },
+    [service, handleRefresh, setPost, underSpinner],
+  );
+  const handleResponseYesRSVP = useCallback(
+    () => answerRsvp(PostsService.RSVP_ANSWER_CONST.going),
+    [answerRsvp],
+  );
+  const handleResponseNoRSVP = useCallback(
+    () => answerRsvp(PostsService.RSVP_ANSWER_CONST.not_going),
+    [answerRsvp],
+  );
+
+  const handleViewRSVPResponses = useCallback(
+    (answer: RsvpAnswerCode) => {
+      const post = postRef.current;
+      if (post) navigateWithNavigation(navigation, 'UsersRsvpScreen', { postId: post.id, answer });
+    },
+    [navigation],
+  );
+
+  /** Opens a page of the community site signed in; closing it loads the post again. */
+  const openSignedInPage = useCallback(
+    (path: string) => {
+      shortToast.show(t('labels.opening'));
+      authApi.getAutoLoginURL().then(
+        ({ data }) => {
+          if (mounted.current) setShowLoadingSpinner(false);
+          if (!data.token) return;
+          void openCorvaneURLSignedIn(subdomainRef.current, path, data.token, () => {
+            if (mounted.current) reloadBehindPlaceholder();
+          });
+        },
+        () => undefined,
+      );
+    },
+    [authApi, reloadBehindPlaceholder],
+  );
+
+  const handlePostTaskRequireFilesOnTheWeb = useCallback(() => {
+    const post = postRef.current;
+    if (post) openSignedInPage(taskWebPagePath(post));
+  }, [openSignedInPage]);
+
+  const handleViewPostTaskRequireFiles = useCallback(() => {
+    const post = postRef.current;
+    if (post) navigateWithNavigation(navigation, 'PostRequiredFiles', { postId: post.id });
+  }, [navigation]);
+
+  const handleDeleteRequiredFile = useCallback(
+    (file: ServerFile) => {
+      const post = postRef.current;
+      if (!post || file.id == null) return;
+      const fileId = file.id;
+      showConfirm(
+        t('screens.postDetailScreen.requireFilesDeleteTitle'),
+        t('screens.postDetailScreen.requireFilesTitle2SubTitle'),
+        () => underSpinner(() => service.deleteRequiredFile(post.id, fileId), reloadBehindPlaceholder),
+        () => undefined,
+      );
+    },
+    [service, underSpinner, reloadBehindPlaceholder],
+  );
+
+  /** The post's edit page on the site; a reviewer who still has to review it opens it to review. */
+  const editPostOnTheWeb = useCallback(() => {
+    const post = postRef.current;
+    if (post) openSignedInPage(reviewPagePath(post));
+  }, [openSignedInPage]);
+
+  /**
+   * Marks the post unread again (the unread counters go up at once, and down again if the server refuses), goes
+   * back, and tells the card that opened the screen.
+   */
+  const markAsUnread = useCallback(() => {
+    const post = postRef.current;
+    if (!post) return;
+    underSpinner(
+      () => service.markAsUnread(post.id),
+      () => {
+        const opened = paramsRef.current;
+        handleBack();
+        routeHandler<() => void>(opened, 'handleMarkAsUnread')?.();
+      },
+    );
+  }, [service, underSpinner, handleBack]);
+
+  /**
+   * What the header's menu and the review button ask for, by key; nothing while no post is loaded. The menu's
+   * other entries come with the menu.
+   */
+  const handleSelectedAction = useCallback(
+    (key: string) => {
+      if (!postRef.current) return;
+      if (key === 'mark_as_unread') markAsUnread();
+      else if (key === 'edit' || key === 'review') editPostOnTheWeb();
+    },
+    [markAsUnread, editPostOnTheWeb],
+  );
+  const handleReview = useCallback(() => handleSelectedAction('review'), [handleSelectedAction]);
+
+  // The header's menu finds the dispatcher among the route's handlers, once a post is in. A later opening of
+  // the same post brings the card's new handlers: the dispatcher joins them.
+  const hasPost = state.post !== null;
+  const handlersId = params?.routeHandlers;
+  useEffect(() => {
+    if (hasPost) publishRouteHandlers(navigation, paramsRef.current, { handleSelectedAction });
+  }, [navigation, hasPost, handlersId, handleSelectedAction]);
+
+  const handlePostImageCarouselPress = useCallback(
+    (index: number) =>
+      NavigationService.pushWithNavigation(navigation, 'ImageSlider', { images: imagesRef.current, index }),
+    [navigation],
+  );
+
+  const handleViewOriginalPost = useCallback(() => {
+    const original = postRef.current?.original_post;
+    if (original?.id != null)
+      navigateWithNavigation(navigation, 'PostDetailScreen', { ...originalPostParams(original) });
+  }, [navigation]);
+
+  const actions = useMemo<PostDetailActions>(
+    () => ({
+      handleTaskStatusPress,
+      handleResponseYesRSVP,
+      handleResponseNoRSVP,
+      handleViewRSVPResponses,
+      handleViewPostTaskRequireFiles,
+      handlePostTaskRequireFilesOnTheWeb,
+      handleDeleteRequiredFile,
+      handlePostImageCarouselPress,
+      handleViewOriginalPost,
+      handleReview,
+      setCountersRow,
+      notifyCounterUpdate: notifyOpener,
+    }),
+    [
+      handleTaskStatusPress,
+      handleResponseYesRSVP,
+      handleResponseNoRSVP,
+      handleViewRSVPResponses,
+      handleViewPostTaskRequireFiles,
+      handlePostTaskRequireFilesOnTheWeb,
+      handleDeleteRequiredFile,
+      handlePostImageCarouselPress,
+      handleViewOriginalPost,
+      handleReview,
+      setCountersRow,
+      notifyOpener,
+    ],
+  );
+
+  const { post, loading, refreshing, isConnected } = state;
+  const allowed = commentsAllowed(post);
+
+  const listHeader = useMemo(
+    () =>
+      post ? (
+        <>
+          <PostDetailPost
+            post={post}
+            postHeaderColor={state.postHeaderColor}
+            initialImageCarouselIndex={opening.initialImageCarouselIndex}
+            actions={actions}
+            navigation={navigation}
+          />
+          {allowed && isCommentsLoading ? (
+            <SkeletonPostDetail showOnlyComments backgroundColor={colors.corvaneColorWhite} />
+          ) : null}
+        </>
+      ) : null,
+    [
+      post,
+      state.postHeaderColor,
+      opening.initialImageCarouselIndex,
+      actions,
+      navigation,
+      allowed,
+      isCommentsLoading,
+    ],
+  );
+
+  // Each comment is a row of the list, below the post block; the comment list draws them.
+  const renderComment = useCallback(() => null, []);
+
+  let body;
+  if (!isConnected) {
+    body = <NoInternetComponent retryAction={() => handleRefresh(false, true)} />;
+  } else if (loading) {
+    body = <SkeletonPostDetail backgroundColor={colors.corvaneColorWhite} />;
+  } else if (!post) {
+    body = null;
+  } else {
+    body = (
+      <KeyboardAvoidingViewContainer useSafeAreaView={false}>
+        <StatusBar
+          backgroundColor={state.statusBarColor}
+          barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
+        />
+        <FlatList
+          data={comments}
+          renderItem={renderComment}
+          keyExtractor={keyOfComment}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={<View style={styles.footer} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => handleRefresh(true, true)} />
+          }
+          style={{ backgroundColor: allowed ? colors.corvaneColorScreenBack : colors.corvaneColorWhite }}
+          keyboardShouldPersistTaps="handled"
+          testID="postDetail.list"
+        />
+        {/* The comment input stands here, under the list, while comments are allowed. */}
+        <LoadingSpinner visible={showLoadingSpinner} />
+      </KeyboardAvoidingViewContainer>
+    );
+  }
+  return (
+    <View testID="route.PostDetailScreen" style={styles.screen}>
+      {body}
+    </View>
+  );
+}
+
+/** The header from the route's parameters: no title shown, the post type's colours once the post is in. */
+PostDetailScreen.navigationOptions = ({
+  route,
+  navigation,
+}: {
+  route: unknown;
+  navigation: unknown;
+}): NativeStackNavigationOptions => {
+  const params = (route as { params?: Params }).params;
+  const background = params?.postHeaderColor ?? colors.corvaneColorScreenBack;
+  const tint = params?.postHeaderTintColor ?? colors.corvaneColorBlack;
+  return {
+    // The header shows no title; the title names the page in the browser (its document title) and nothing else.
+    title: removeHtmlFromText(params?.postTitle) || undefined,
+    headerTitle: () => null,
+    headerStyle: { backgroundColor: background },
+    headerShadowVisible: false,
+    headerTintColor: tint,
+    headerLeft: () => (
+      <CloseHeaderButton
+        iconName="chevron-left"
+        tintColor={tint}
+        onPress={() =>
+          handleBackFrom(navigation as NavigationProp<ParamListBase>, (route as { params?: Params }).params)
+        }
+        testID="header.back"
+      />
+    ),
+    // The post's menu (its actions by permission) stands at the right once the post is in.
+  };
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
+  footer: { height: PostDetailMetrics.listFooterHeight },
+});
