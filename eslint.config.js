@@ -40,6 +40,18 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // The icon library's entry brings every icon family and its glyph table into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one family the icon table draws: '@expo/vector-icons/FontAwesome5'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
