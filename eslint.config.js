@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist-android/*',
       '.expo/*',
       'bench/dist/*',
+      'bench/dist-app/*',
       'bench/app/.expo/*',
       'e2e/artifacts/*',
       'coverage/*',
