@@ -3,10 +3,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withAppResolver } = require('../../tools/metroResolver');
+const { withInlineRequires } = require('../../tools/metroTransform');
 
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 
-module.exports = withAppResolver(config);
+module.exports = withInlineRequires(withAppResolver(config));
