@@ -5,7 +5,7 @@
 // - "moment-timezone" is the app's date library with its own time-zone data (src/core/timeZones.ts), not the
 //   library's entry with the whole database;
 // - a library shipped as an ES module and as CommonJS is bundled once, as its ES module, whichever way it is
-//   asked for (on phones, a CommonJS library's require() would otherwise bring the second build);
+//   asked for (ONE_BUILD);
 // - a library that imports a few functions from the whole of lodash or ramda gets those functions only
 //   (WHOLE_LIBRARY_SHIMS).
 const path = require('node:path');
@@ -30,10 +30,17 @@ const WHOLE_LIBRARY_SHIMS = [
   },
 ];
 
-/** The one build of each library that ships two. */
+/**
+ * The one build of each library that ships two, by platform (`default` for the phones): a CommonJS library's
+ * require(), and a require the bundler inlines in place of an import, would otherwise get the CommonJS build.
+ */
 const ONE_BUILD = {
-  'react-hook-form': path.join(ROOT, 'node_modules/react-hook-form/dist/index.esm.mjs'),
-  redux: path.join(ROOT, 'node_modules/redux/dist/redux.mjs'),
+  'react-hook-form': { default: path.join(ROOT, 'node_modules/react-hook-form/dist/index.esm.mjs') },
+  redux: { default: path.join(ROOT, 'node_modules/redux/dist/redux.mjs') },
+  immer: {
+    web: path.join(ROOT, 'node_modules/immer/dist/immer.mjs'),
+    default: path.join(ROOT, 'node_modules/immer/dist/immer.legacy-esm.js'),
+  },
 };
 
 /** Where a request goes instead of where the default resolver would send it; null to leave it be. */
@@ -41,7 +48,10 @@ function redirect(moduleName, platform, originModulePath) {
   if (platform === 'web' && moduleName === 'scheduler' && originModulePath.includes(REACT_DOM))
     return SHORT_SLICE_SCHEDULER;
   if (moduleName === 'moment-timezone' && originModulePath !== TIME_ZONES) return TIME_ZONES;
-  if (Object.hasOwn(ONE_BUILD, moduleName)) return ONE_BUILD[moduleName];
+  if (Object.hasOwn(ONE_BUILD, moduleName)) {
+    const builds = ONE_BUILD[moduleName];
+    return builds[platform] ?? builds.default;
+  }
   const shim = WHOLE_LIBRARY_SHIMS.find(
     ({ importer, library }) => moduleName === library && originModulePath.includes(inPackage(importer)),
   );

@@ -35,10 +35,19 @@ describe('the bundler redirects', () => {
       'react-hook-form',
       'android',
       resolvers,
-      ONE_BUILD['react-hook-form'],
+      ONE_BUILD['react-hook-form'].default,
     ],
-    ['the forms library, for the app', 'react-hook-form', 'ios', appFile, ONE_BUILD['react-hook-form']],
-    ['redux, for a CommonJS library', 'redux', 'android', persist, ONE_BUILD.redux],
+    [
+      'the forms library, for the app',
+      'react-hook-form',
+      'ios',
+      appFile,
+      ONE_BUILD['react-hook-form'].default,
+    ],
+    ['redux, for a CommonJS library', 'redux', 'android', persist, ONE_BUILD.redux.default],
+    ['redux, in the browser', 'redux', 'web', appFile, ONE_BUILD.redux.default],
+    ['immer, in the browser', 'immer', 'web', appFile, ONE_BUILD.immer.web],
+    ['immer, on a phone', 'immer', 'android', appFile, ONE_BUILD.immer.default],
     ['lodash, for the calendar', 'lodash', 'android', calendar, CALENDAR_LODASH],
     ['lodash, for anyone else', 'lodash', 'android', appFile, null],
     ['one lodash function, for the calendar', 'lodash/isEqual', 'web', calendar, null],
@@ -61,7 +70,8 @@ describe('the bundler redirects', () => {
   });
 
   it('sends each library shipped twice to a build that is there', () => {
-    for (const file of Object.values(ONE_BUILD)) expect(existsSync(file)).toBe(true);
+    for (const builds of Object.values(ONE_BUILD))
+      for (const file of Object.values(builds)) expect(existsSync(file)).toBe(true);
   });
 });
 
