@@ -336,6 +336,12 @@ async function main(): Promise<void> {
     if (!skipExport || !hasAppBundles(APP_DIST)) exportAppBundles(ROOT, APP_DIST);
     sizes = measureAppBundles(APP_DIST);
   }
+  if (sizes) {
+    console.log('\nBundles, as they ship (source maps name the modules)\n');
+    console.log(sizeReport(sizes));
+    writeResult('sizes.json', { bundles: sizes });
+  }
+  if (!parts.has('cold-start') && !parts.has('wall')) return;
   if (!skipExport || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
   // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
   const api = process.env.BENCH_API_RUNNING === '1' ? null : buildDevApi(settings);
@@ -347,11 +353,6 @@ async function main(): Promise<void> {
     headless: true,
   });
   try {
-    if (sizes) {
-      console.log('\nBundles, as they ship (source maps name the modules)\n');
-      console.log(sizeReport(sizes));
-      writeResult('sizes.json', { bundles: sizes });
-    }
     if (parts.has('cold-start')) {
       const coldStart: ColdStartFigures = await measureColdStart(browser, origin, {
         ...config.coldStart,
