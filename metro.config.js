@@ -1,7 +1,6 @@
-// The bundler's configuration: Expo's, with the app's own resolver redirects and inlined requires.
+// The bundler's configuration: Expo's, with the app's own resolver redirects.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withAppResolver } = require('./tools/metroResolver');
-const { withInlineRequires } = require('./tools/metroTransform');
 
-module.exports = withInlineRequires(withAppResolver(getDefaultConfig(__dirname)));
+module.exports = withAppResolver(getDefaultConfig(__dirname));

@@ -3,11 +3,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withAppResolver } = require('../../tools/metroResolver');
-const { withInlineRequires } = require('../../tools/metroTransform');
 
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 
-module.exports = withInlineRequires(withAppResolver(config));
+module.exports = withAppResolver(config);
