@@ -119,6 +119,7 @@ module.exports = defineConfig([
       'dist-android/*',
       '.expo/*',
       'bench/dist/*',
+      'bench/dist-app/*',
       'bench/app/.expo/*',
       'e2e/artifacts/*',
       'coverage/*',
@@ -138,7 +139,7 @@ module.exports = defineConfig([
   },
   {
     // HTML of the server is drawn by the UI kit's `RichText` only: it opens links through the app's link service,
-    // where the renderer's own default hands any address to the system.
+    // where the renderer's own default hands any address to the system. Icons come from their one family.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/richText/**'],
     rules: {
@@ -150,6 +151,11 @@ module.exports = defineConfig([
               name: 'react-native-render-html',
               importNames: ['default', 'RenderHTML', 'RenderHTMLSource', 'RenderHTMLConfigProvider'],
               message: 'Draw HTML with RichText of src/ui/richText.',
+            },
+            {
+              // The icon library's entry brings every icon family and its glyph table into the bundle.
+              name: '@expo/vector-icons',
+              message: "Import the one family the icon table draws: '@expo/vector-icons/FontAwesome5'.",
             },
           ],
         },

@@ -1,14 +1,20 @@
 /**
- * The wall benchmark: the bench build (the app, and the same cards in FlatList at "/flatlist") against the
- * local API in Chromium with a phone-sized viewport and the CPU slowed down 4×. For each list: the time from
- * the sign-in handing over to the wall until the first card is drawn, a scroll at a steady speed from the
- * first post to the last with the frame times of requestAnimationFrame and the blank rows seen, and the JS
- * heap after the scroll. Prints one table and writes bench/results/wall.json.
+ * The app's benchmark: the sizes of its two bundles, its cold start, and the wall. The sizes: the phone's Hermes
+ * bundle and the browser's, raw and gzipped, with their ten largest modules from the source maps. The cold start
+ * and the wall run the bench build (the app, and the same cards in FlatList at "/flatlist") against the local API
+ * in Chromium with a phone-sized viewport and the CPU slowed down 4×. The cold start: from the page load to the
+ * pre-login screen interactive, and with a stored session to the wall's first card, three runs each. The wall,
+ * for each list: the time from the sign-in handing over to the wall until the first card is drawn, a scroll at a
+ * steady speed from the first post to the last with the frame times of requestAnimationFrame and the blank rows
+ * seen, and the JS heap after the scroll. Prints the tables and writes them to bench/results/ (sizes.json,
+ * cold-start.json, wall.json).
  *
- * `npm run bench` runs it in full; `npm run bench -- --short` (CI) scrolls through 100 posts, unthrottled.
- * BENCH_SKIP_EXPORT=1 reuses bench/dist; BENCH_API_RUNNING=1 uses a local API already listening;
- * BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the results, with the
- * build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the app.
+ * `npm run bench` runs it in full; `npm run bench -- --short` (CI) leaves the sizes out, starts once and scrolls
+ * through 100 posts, unthrottled. BENCH_SKIP_EXPORT=1 reuses bench/dist and bench/dist-app; BENCH_API_RUNNING=1
+ * uses a local API already listening; BENCH_CPU_THROTTLE=8 slows the CPU down 8× for the wall's lists (the cold
+ * start stays at 4×); BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the
+ * results, with the build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the
+ * app; BENCH_PARTS=sizes,cold-start,wall (any of them) measures only those parts.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -17,6 +23,8 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { coldStartTable, measureColdStart, type ColdStartFigures } from './coldStart';
+import { exportAppBundles, hasAppBundles, measureAppBundles, sizeReport, type SizeFigures } from './sizes';
 import { measurePicker, reportPicker } from './picker';
 import { serveBuild } from '../e2e/serveBuild';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
@@ -26,15 +34,22 @@ import { measurePostDetail, reportPostDetail } from './postDetail';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = join(__dirname, 'dist');
+/** The app's own bundles, as they ship, for their sizes. */
+const APP_DIST = join(__dirname, 'dist-app');
 const RESULTS = join(__dirname, 'results');
 const short = process.argv.includes('--short');
 const port = process.env.DEV_API_PORT ?? '4013';
 const settings = readSettings({ ...process.env, DEV_API_PORT: port });
 
+const skipExport = process.env.BENCH_SKIP_EXPORT === '1';
+/** BENCH_PARTS=cold-start,wall (say) measures only those parts. */
+const parts = new Set((process.env.BENCH_PARTS ?? 'sizes,cold-start,wall').split(','));
+
 const config = {
   mode: short ? 'short' : 'full',
   posts: short ? 100 : 1000,
-  cpuThrottle: short ? 1 : 4,
+  cpuThrottle: Number(process.env.BENCH_CPU_THROTTLE ?? (short ? 1 : 4)),
+  coldStart: { runs: short ? 1 : 3, cpuThrottle: short ? 1 : 4 },
   viewport: { width: 390, height: 844 },
   /** Pixels a second: a brisk, steady scroll. */
   scrollSpeed: 2400,
@@ -307,8 +322,29 @@ function table(rows: Record<string, ListFigures>): string {
   return lines.map((line) => line.map((cell, index) => cell.padStart(widths[index])).join('  ')).join('\n');
 }
 
+function writeResult(name: string, figures: unknown): void {
+  mkdirSync(RESULTS, { recursive: true });
+  const file = join(RESULTS, name);
+  writeFileSync(
+    file,
+    `${JSON.stringify({ at: new Date().toISOString(), ...(figures as object) }, null, 2)}\n`,
+  );
+  console.log(`written ${file.slice(ROOT.length + 1)}`);
+}
+
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
+  let sizes: SizeFigures[] | null = null;
+  if (!short && parts.has('sizes')) {
+    if (!skipExport || !hasAppBundles(APP_DIST)) exportAppBundles(ROOT, APP_DIST);
+    sizes = measureAppBundles(APP_DIST);
+  }
+  if (sizes) {
+    console.log('\nBundles, as they ship (source maps name the modules)\n');
+    console.log(sizeReport(sizes));
+    writeResult('sizes.json', { bundles: sizes });
+  }
+  if (!parts.has('cold-start') && !parts.has('wall')) return;
+  if (!skipExport || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
   // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
   const api = process.env.BENCH_API_RUNNING === '1' ? null : buildDevApi(settings);
   await api?.listen({ host: settings.host, port: settings.port });
@@ -319,6 +355,19 @@ async function main(): Promise<void> {
     headless: true,
   });
   try {
+    if (parts.has('cold-start')) {
+      const coldStart: ColdStartFigures = await measureColdStart(browser, origin, {
+        ...config.coldStart,
+        account: config.account,
+      });
+      console.log(
+        `\nCold start, ${coldStart.runs} run${coldStart.runs === 1 ? '' : 's'} each, CPU ${coldStart.cpuThrottle}× slower, ` +
+          `a fresh browser context each\n`,
+      );
+      console.log(coldStartTable(coldStart));
+      writeResult('cold-start.json', coldStart);
+    }
+    if (!parts.has('wall')) return;
     const rows = {
       'wall (FlashList)': await measure(browser, origin, process.env.BENCH_WALL_PATH ?? '/'),
       'FlatList page': await measure(browser, origin, '/flatlist'),
@@ -340,12 +389,7 @@ async function main(): Promise<void> {
         `frames > 25 ms ×${ratio.dropped === null ? 'n/a (none on the wall)' : ratio.dropped.toFixed(2)}, ` +
         `first card ×${ratio.firstCard.toFixed(2)}`,
     );
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(
-      join(RESULTS, 'wall.json'),
-      `${JSON.stringify({ config: { ...config, account: config.account.email }, at: new Date().toISOString(), lists: rows, ratio }, null, 2)}\n`,
-    );
-    console.log(`written ${join(RESULTS, 'wall.json').slice(ROOT.length + 1)}`);
+    writeResult('wall.json', { config: { ...config, account: config.account.email }, lists: rows, ratio });
     const pickerConfig = { ...config, runs: short ? 1 : 3 };
     reportPicker(await measurePicker(browser, origin, pickerConfig), pickerConfig, RESULTS);
     reportPostDetail(await measurePostDetail(browser, origin, config), config);

@@ -22,7 +22,6 @@ import {
 } from './harness';
 
 const settings = readSettings();
-const API = `http://${settings.host}:${settings.port}/api/v3`;
 
 interface ListedPost {
   id: number;
@@ -52,7 +51,7 @@ after(() => harness.close());
 async function wallPosts(session: SignedInUser, pages = 3): Promise<ListedPost[]> {
   const posts: ListedPost[] = [];
   for (let page = 1; page <= pages; page += 1) {
-    const reply = await fetch(`${API}/timeline?page=${page}`, {
+    const reply = await fetch(`${harness.apiOrigin}/api/v3/timeline?page=${page}`, {
       headers: {
         Corvanetoken: settings.appKey,
         Accesstoken: session.token,

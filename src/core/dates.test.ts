@@ -65,6 +65,19 @@ describe('setTimeZoneByCurrentUser', () => {
     expect(GeneralUtil.rollbarTelemetryQueue[0]).toMatch(/ time_zone_region_name; "Europe\/Madrid"$/);
     setTimeZoneByCurrentUser({ time_zone_region_name: COMMUNITY_ZONE });
   });
+
+  it('shows the dates of a community zone it has no data for in UTC, and reports that zone once', () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const zone of ['America/Ciudad_Nueva', 'Europe/Madrid', 'America/Ciudad_Nueva']) {
+      setTimeZoneByCurrentUser({ time_zone_region_name: zone });
+    }
+    expect(moment('2024-02-14 10:00').toISOString()).toBe('2024-02-14T10:00:00.000Z');
+    expect(formatDateToTime('2024-02-14T10:00:00Z')).toBe('10:00');
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(String(reported.mock.calls[0][1]?.message)).toContain('America/Ciudad_Nueva');
+    reported.mockRestore();
+    setTimeZoneByCurrentUser({ time_zone_region_name: COMMUNITY_ZONE });
+  });
 });
 
 describe('day tests in the community zone', () => {

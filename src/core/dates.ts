@@ -1,9 +1,10 @@
-import moment, { type Moment, type MomentInput } from 'moment-timezone';
+import type { Moment, MomentInput } from 'moment-timezone';
 
 import { GeneralUtil } from './GeneralUtil';
 import { t } from './i18n/I18nUtil';
-import { logInfo } from './log';
+import { logError, logInfo } from './log';
 import { capitalizeText } from './text';
+import moment from './timeZones';
 
 /*
  * Every date here is handled in the community's zone, the date library's default once
@@ -18,13 +19,26 @@ export interface RoleTimeZone {
   time_zone_region_name?: string | null;
 }
 
-/** Makes the community's zone the default of all date handling when it changed. */
+/** The zones named by a community that the app has no data for, each reported once. */
+const zonesWithoutData = new Set<string>();
+
+/**
+ * Makes the community's zone the default of all date handling when it changed. A zone the app has no data for
+ * shows dates in UTC (left to the library, it would show them in the phone's zone) and is reported once.
+ */
 export function setTimeZoneByCurrentUser(role: RoleTimeZone | null | undefined): void {
   const zone = role?.time_zone_region_name;
   if (typeof zone !== 'string' || zone === '' || zone === GeneralUtil.currentTimeZoneRegionName) return;
   GeneralUtil.currentTimeZoneRegionName = zone;
   logInfo('time_zone_region_name', zone);
-  moment.tz.setDefault(zone);
+  if (moment.tz.zone(zone)) {
+    moment.tz.setDefault(zone);
+    return;
+  }
+  moment.tz.setDefault('UTC');
+  if (zonesWithoutData.has(zone)) return;
+  zonesWithoutData.add(zone);
+  logError(new Error(`No time-zone data for ${zone}: its dates show in UTC`), 'time_zone_region_name');
 }
 
 /** True when the date lies before now; with `dayOnly`, when its day is yesterday or earlier. */

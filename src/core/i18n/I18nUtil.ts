@@ -1,6 +1,7 @@
 import moment from 'moment';
 import 'moment/locale/es';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table, as the calendar's entry exports it, without the rest of the calendar library.
+import LocaleConfig from 'xdate';
 import { setLocale, type LocaleObject } from 'yup';
 
 import en from './en';

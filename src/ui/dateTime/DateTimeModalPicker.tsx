@@ -1,6 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the library's entry brings its every list, agenda and timeline too.
+import Calendar from 'react-native-calendars/src/calendar';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
