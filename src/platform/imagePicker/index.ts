@@ -1,3 +1,4 @@
+import { chooseFiles as chooseFileInput } from '../fileInput';
 import { PICK_CANCELLED, type ImagePicker, type PickedImage, type PickedMedia } from './types';
 
 export type { ImagePicker, PickImageOptions, PickedImage, PickedMedia, PickPhotoOptions } from './types';
@@ -8,32 +9,8 @@ interface FileChoice {
   multiple: boolean;
 }
 
-/** The browser's file input: the chosen files, or a cancel when none was chosen. */
-function chooseFiles({ accept, capture, multiple }: FileChoice): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'imagePicker.fileInput');
-    let settled = false;
-    const finish = (settle: () => void) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      settle();
-    };
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])];
-      finish(() => (files.length === 0 ? reject(new Error(PICK_CANCELLED)) : resolve(files)));
-    });
-    input.addEventListener('cancel', () => finish(() => reject(new Error(PICK_CANCELLED))));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+const chooseFiles = (choice: FileChoice): Promise<File[]> =>
+  chooseFileInput({ ...choice, testID: 'imagePicker.fileInput', cancelled: () => new Error(PICK_CANCELLED) });
 
 /**
  * One picture file, handed over as a blob: address the upload reads. The camera entry asks the browser for its
