@@ -52,8 +52,9 @@ import {
   loadedPostId,
   originalPostParams,
 } from './postDetailRules';
-import { reviewPagePath } from './reviewRules';
+import { PostDetailRightButton } from './PostDetailRightButton';
 import { afterTaskToggle, taskToggle, taskWebPagePath } from './taskRules';
+import { usePostActions } from './usePostActions';
 
 const { colors } = GeneralStyleValues;
 
@@ -293,16 +294,16 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     [navigation],
   );
 
-  /** Opens a page of the community site signed in; closing it loads the post again. */
+  /** Opens a page of the community site signed in; closing it loads the post again unless told otherwise. */
   const openSignedInPage = useCallback(
-    (path: string) => {
+    (path: string, onClosed: () => void = reloadBehindPlaceholder) => {
       shortToast.show(t('labels.opening'));
       authApi.getAutoLoginURL().then(
         ({ data }) => {
           if (mounted.current) setShowLoadingSpinner(false);
           if (!data.token) return;
           void openCorvaneURLSignedIn(subdomainRef.current, path, data.token, () => {
-            if (mounted.current) reloadBehindPlaceholder();
+            if (mounted.current) onClosed();
           });
         },
         () => undefined,
@@ -336,41 +337,18 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     [service, underSpinner, reloadBehindPlaceholder],
   );
 
-  /** The post's edit page on the site; a reviewer who still has to review it opens it to review. */
-  const editPostOnTheWeb = useCallback(() => {
-    const post = postRef.current;
-    if (post) openSignedInPage(reviewPagePath(post));
-  }, [openSignedInPage]);
-
-  /**
-   * Marks the post unread again (the unread counters go up at once, and down again if the server refuses), goes
-   * back, and tells the card that opened the screen.
-   */
-  const markAsUnread = useCallback(() => {
-    const post = postRef.current;
-    if (!post) return;
-    underSpinner(
-      () => service.markAsUnread(post.id),
-      () => {
-        const opened = paramsRef.current;
-        handleBack();
-        routeHandler<() => void>(opened, 'handleMarkAsUnread')?.();
-      },
-    );
-  }, [service, underSpinner, handleBack]);
-
-  /**
-   * What the header's menu and the review button ask for, by key; nothing while no post is loaded. The menu's
-   * other entries come with the menu.
-   */
-  const handleSelectedAction = useCallback(
-    (key: string) => {
-      if (!postRef.current) return;
-      if (key === 'mark_as_unread') markAsUnread();
-      else if (key === 'edit' || key === 'review') editPostOnTheWeb();
-    },
-    [markAsUnread, editPostOnTheWeb],
-  );
+  /** What the header's menu and the review button ask for, by key; nothing while no post is loaded. */
+  const handleSelectedAction = usePostActions({
+    navigation,
+    service,
+    postRef,
+    paramsRef,
+    mounted,
+    underSpinner,
+    handleBack,
+    reload: reloadBehindPlaceholder,
+    openSignedInPage,
+  });
   const handleReview = useCallback(() => handleSelectedAction('review'), [handleSelectedAction]);
 
   // The header's menu finds the dispatcher among the route's handlers, once a post is in. A later opening of
@@ -524,7 +502,17 @@ PostDetailScreen.navigationOptions = ({
         testID="header.back"
       />
     ),
-    // The post's menu (its actions by permission) stands at the right once the post is in.
+    // The post's menu (its actions by permission) stands at the right once the post is in, unless it is read-only.
+    headerRight:
+      params?.post && params.post.readonly !== true
+        ? () => (
+            <PostDetailRightButton
+              post={params.post}
+              route={route as { params?: Params }}
+              navigation={navigation}
+            />
+          )
+        : undefined,
   };
 };
 

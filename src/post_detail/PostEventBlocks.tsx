@@ -1,6 +1,7 @@
 /**
- * An event's blocks in the post's card: "Cuándo" and "Dónde" among the data rows, the RSVP row with the user's
- * answer box and the answer counters, and the notice of an activity cancelled or postponed (a task's too).
+ * An event's blocks in the post's card: "Cuándo" with the copy to the device's calendar and "Dónde" among the
+ * data rows, the RSVP row with the user's answer box, the answer counters and the video-call box, and the notice
+ * of an activity cancelled or postponed (a task's too).
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,8 +23,10 @@ import {
   whenText,
   type LocationView,
 } from './eventRules';
+import { renderCopyToCalendar } from './PostCalendarCopy';
 import { PostDetailMetrics } from './postDetailMetrics';
 import { renderNotifiedAtView, renderWillBeNotifiedOnView } from './PostReviewViews';
+import { renderVideoCallButton } from './PostVideoCall';
 
 const { colors, padding } = GeneralStyleValues;
 const { rsvpCounters } = PostDetailMetrics;
@@ -70,7 +73,7 @@ export function renderEventData(post: Post) {
     <View testID="postDetail.eventData">
       <DataRow title={t('screens.postDetailScreen.eventWhen')} testID="postDetail.eventWhen">
         <Text style={styles.content}>{whenText(event)}</Text>
-        {/* The copy to the device's calendar goes here, under the text. */}
+        {renderCopyToCalendar(post)}
       </DataRow>
       <LocationRow location={event.location} />
       {renderWillBeNotifiedOnView(post)}
@@ -222,7 +225,7 @@ export function renderEventDataUserButton(post: Post, actions: RsvpActions) {
           </View>
         </View>
       ) : null}
-      {/* The event's video-call box goes here, last in its RSVP area. */}
+      {renderVideoCallButton(post)}
     </View>
   );
 }

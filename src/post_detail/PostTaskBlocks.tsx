@@ -11,6 +11,7 @@ import type { Post, ServerFile } from '../records/post';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
 import { BlockButton, DataRow, detailStyles } from './detailStyles';
+import { renderCopyToCalendar } from './PostCalendarCopy';
 import { renderNotifiedAtView, renderWillBeNotifiedOnView } from './PostReviewViews';
 import { limitDateText, requiredFilesBlock } from './taskRules';
 
@@ -22,7 +23,10 @@ export interface TaskActions {
   handleDeleteRequiredFile: (file: ServerFile) => void;
 }
 
-/** The task's limit date, then its scheduled-for and notified-on rows; nothing for other posts. */
+/**
+ * The task's limit date with its copy to the device's calendar, then its scheduled-for and notified-on rows;
+ * nothing for other posts.
+ */
 export function renderTaskData(post: Post) {
   const task = post.task_data;
   if (post.type !== 'task' || !task) return null;
@@ -30,7 +34,7 @@ export function renderTaskData(post: Post) {
     <View testID="postDetail.taskData">
       <DataRow title={t('screens.postDetailScreen.taskLimitData')} testID="postDetail.taskLimit">
         <Text style={detailStyles().content}>{limitDateText(task)}</Text>
-        {/* The copy to the device's calendar goes here, under the text. */}
+        {renderCopyToCalendar(post)}
       </DataRow>
       {renderWillBeNotifiedOnView(post)}
       {renderNotifiedAtView(post)}

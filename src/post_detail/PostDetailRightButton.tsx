@@ -1,0 +1,62 @@
+/**
+ * The right button of the post detail's header: the post's menu in the app-wide action sheet. The chosen entry
+ * goes to the screen's dispatcher, found among the route's handlers when it is chosen.
+ */
+import { StyleSheet } from 'react-native';
+
+import { t } from '../core/i18n/I18nUtil';
+import { routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
+import type { Post } from '../records/post';
+import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { Icon } from '../ui/icons/Icon';
+import { RnButton } from '../ui/rows/RnButton';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { menuEntryText, postDetailMenu, type PostActionKey } from './postActionsRules';
+
+const { colors, fontSizes, margin } = GeneralStyleValues;
+
+export interface PostDetailRightButtonProps {
+  post: Post | undefined;
+  route: { params?: RouteHandlersParams & { postHeaderTintColor?: string } };
+  navigation?: unknown;
+}
+
+/** Shows the menu of the post; the dispatcher is told the key of the entry chosen, never of "Cerrar". */
+export function showPostDetailMenu(post: Post, onChoice: (key: PostActionKey) => void): void {
+  const keys = postDetailMenu(post);
+  const cancelButtonIndex = keys.length - 1;
+  const destructive = keys.indexOf('delete');
+  ActionSheetContainer.show(
+    {
+      options: keys.map(menuEntryText),
+      cancelButtonIndex,
+      ...(destructive >= 0 ? { destructiveButtonIndex: destructive } : {}),
+    },
+    (index) => {
+      const key = keys[index];
+      if (key !== undefined && index !== cancelButtonIndex) onChoice(key);
+    },
+  );
+}
+
+export function PostDetailRightButton({ post, route }: PostDetailRightButtonProps) {
+  const tint = route.params?.postHeaderTintColor ?? colors.corvaneColorBlack;
+  const open = () => {
+    if (!post) return;
+    showPostDetailMenu(post, (key) =>
+      routeHandler<(key: PostActionKey) => void>(route.params, 'handleSelectedAction')?.(key),
+    );
+  };
+  return (
+    <RnButton
+      type="clear"
+      accessibilityLabel={t('screens.attachment.otherOptions')}
+      onPress={open}
+      containerStyle={styles.container}
+      testID="postDetail.menu"
+      icon={<Icon name="ellipsis-h-alt" iconStyle="light" size={fontSizes.bigIconSize} color={tint} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ container: { marginRight: margin.small } });
