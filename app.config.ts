@@ -44,6 +44,14 @@ const config: ExpoConfig = {
       'expo-audio',
       { microphonePermission: 'Corvane usa el micrófono para grabar los audios y videos que adjuntás.' },
     ],
+    // The copy of an event or a task to the phone's calendar, through the system's own event dialog.
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Corvane agrega a tu calendario los eventos y tareas que copiás.',
+        remindersPermission: false,
+      },
+    ],
   ],
   // The app reads these once, into its configuration record.
   extra: { buildSettings: settings },
