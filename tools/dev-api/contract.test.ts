@@ -890,3 +890,55 @@ describe('the recipient trees', () => {
     expect(others.every((node) => node.type === 'User')).toBe(true);
   });
 });
+
+describe('the actions of a post', () => {
+  const posts = () => new PostsService(currentUser());
+  const inCommunity = () =>
+    devApi.data.posts
+      .all()
+      .filter((post) => post.subdomain === currentUser().role!.subdomain && !post.deleted && !post.draft);
+
+  it('reuses a post as a draft of the staff, with or without its recipients', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const me = currentUser().user!.id;
+    const original = inCommunity().find((post) => post.audience.size > 1)!;
+    const [{ data: bare }, { data: kept }] = [
+      await posts().duplicatePost(original.id),
+      await posts().duplicatePost(original.id, true),
+    ];
+    const bareCopy = (await posts().getPostDetail(bare.id!)).data.post;
+    expect(bareCopy).toMatchObject({ is_draft: true, im_owner: true, title: original.title });
+    expect([...devApi.data.posts.get(bare.id!)!.audience]).toEqual([me]);
+    expect(devApi.data.posts.get(kept.id!)!.audience).toEqual(original.audience);
+  });
+
+  it('publishes a scheduled post at once, and deletes a post, which is then not found', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const scheduled = inCommunity().find((post) => post.scheduledFor !== null && post.notifiedAt === null)!;
+    expect((await posts().getPostDetail(scheduled.id)).data.post.published_but_not_notified).toBe(true);
+    await posts().notifyScheduledPost(scheduled.id);
+    expect((await posts().getPostDetail(scheduled.id)).data.post.published_but_not_notified).toBe(false);
+    // Published already: nothing to publish now.
+    expect(await failureStatus(posts().notifyScheduledPost(scheduled.id))).toBe(422);
+
+    await posts().destroyPost(scheduled.id);
+    expect(await failureStatus(posts().getPostDetail(scheduled.id))).toBe(404);
+  });
+
+  it('refuses the actions on a post the user does not manage with 422 and the message, changing nothing', async () => {
+    await signIn();
+    const me = currentUser().user!.id;
+    const theirs = inCommunity().find((post) => post.ownerId !== me && post.audience.has(me))!;
+    const count = devApi.data.posts.all().length;
+    for (const request of [
+      () => posts().destroyPost(theirs.id),
+      () => posts().duplicatePost(theirs.id),
+      () => posts().notifyScheduledPost(theirs.id),
+    ]) {
+      expect(await failureStatus(request())).toBe(422);
+    }
+    expect(theirs.deleted).toBe(false);
+    expect(devApi.data.posts.all()).toHaveLength(count);
+    expect(toastTexts()).toEqual(Array(3).fill('No tenés permiso para hacer esto.'));
+  });
+});
