@@ -443,7 +443,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const listHeader = useMemo(
     () =>
       post ? (
-        <View onLayout={onHeaderLayout}>
+        <View onLayout={onHeaderLayout} testID="postDetail.listHeader">
           <PostDetailPost
             post={post}
             postHeaderColor={state.postHeaderColor}

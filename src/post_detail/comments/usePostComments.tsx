@@ -283,9 +283,12 @@ export function usePostComments({
   return useMemo(
     () => ({
       ...state,
-      /** The list's first batch: every row of the post at first, so a named comment is laid out soon. */
+      /**
+       * The list's first batch: until the first loaded rows are drawn, every row of the post and some more, so
+       * that a named comment is laid out at once; later a few.
+       */
       initialNumToRender: (count: number) =>
-        state.comments === null ? count + FIRST_BATCH_EXTRA : FIRST_BATCH_AFTER_LOAD,
+        state.generation <= 1 ? count + FIRST_BATCH_EXTRA : FIRST_BATCH_AFTER_LOAD,
       getPostComments,
       afterPostLoaded,
       handleNewComment,
