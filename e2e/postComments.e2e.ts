@@ -2,8 +2,8 @@
  * A post's comments on its detail, against the local API, as a user reaches them from the wall: a comment with a
  * link is written and shows as text with the link alone tappable, another's comment is answered, a picture from
  * the gallery becomes a comment of its own, the user's comment is liked and unliked and then deleted after the
- * confirmation; back on the wall the card counts as the detail did. Then a pushed comment far down the post's
- * comments opens the post on that comment.
+ * confirmation; back on the wall the card counts as the detail did, and its comments counter opens the post
+ * with the comments in view. Then a pushed comment far down the post's comments opens the post on that comment.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -256,6 +256,18 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   await waitForRoute(page, 'TimelineScreen');
   await countBecomes(card(page, postId), before + 2);
   await screenshot(page, 'post-comments-card-after');
+
+  // The card's comments counter opens the post with its comments in view.
+  const first = (await commentsOf(session, postId))[0];
+  await card(page, postId).getByTestId('postCounters.comments').click();
+  await waitForRoute(page, 'PostDetailScreen');
+  const firstRow = detail(page).getByTestId(`comment.${first.id}`);
+  await firstRow.waitFor();
+  for (let step = 0; step < 60 && !(await inView(page, firstRow)); step += 1) await page.waitForTimeout(100);
+  assert.ok(await inView(page, firstRow), 'the comments are scrolled into view');
+  await screenshot(page, 'post-comments-from-counter');
+  await page.getByTestId('header.back').last().click();
+  await waitForRoute(page, 'TimelineScreen');
 
   // A pushed comment far down the post's comments: the post opens on it, selected.
   let pushedId = 0;
