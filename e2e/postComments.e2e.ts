@@ -219,6 +219,21 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   await screenshot(page, 'post-comments-picture');
   await checkAccessibility(page, 'a picture comment');
 
+  // The picture opens in the slider, and another's author opens the profile; back, the comments are as they were.
+  await view.getByTestId(`comment.${picture.id}.body`).click();
+  await waitForRoute(page, 'ImageSlider');
+  await page.waitForTimeout(500);
+  await checkAccessibility(page, "a picture comment's slider");
+  await page.goBack();
+  await waitForRoute(page, 'PostDetailScreen');
+  await view.getByTestId(`comment.${other.id}.author`).click();
+  await waitForRoute(page, 'ProfileScreen');
+  await page.getByTestId('route.ProfileScreen').getByText(other.owner.name).first().waitFor();
+  await checkAccessibility(page, "a comment author's profile");
+  await page.goBack();
+  await waitForRoute(page, 'PostDetailScreen');
+  await view.getByTestId(`comment.${picture.id}.body`).waitFor();
+
   // A reply to another's comment: the bar takes the reply prompt, and the reply lands under that comment.
   await view.getByTestId(`comment.${other.id}.reply`).click();
   const prompt = `Responder a ${other.owner.name.split(' ')[0]}`;
