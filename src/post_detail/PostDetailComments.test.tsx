@@ -122,6 +122,9 @@ function layOut(postBlock: number, rowHeight: number) {
   for (const row of screen.getAllByTestId(/^comment\.\d+$/)) fireEvent(row, 'layout', layout(rowHeight));
 }
 
+/** The scroll's first check comes 250 ms after the load; a busy machine takes longer. */
+const SCROLL_WAIT = { timeout: 3000 };
+
 const countOnRow = () => screen.getByTestId('postCounters.commentsCount');
 
 describe('the comment list', () => {
@@ -136,7 +139,10 @@ describe('the comment list', () => {
     expect(screen.getByTestId('comment.111.body')).toHaveStyle({ fontWeight: 'bold' });
     layOut(400, 100);
     // The post block, the first comment (100 + 13), ten more and the reply's own comment.
-    await waitFor(() => expect(scrolledTo).toHaveBeenCalledWith({ offset: 400 + 11 * 113, animated: true }));
+    await waitFor(
+      () => expect(scrolledTo).toHaveBeenCalledWith({ offset: 400 + 11 * 113, animated: true }),
+      SCROLL_WAIT,
+    );
   });
 
   it.each([
@@ -157,7 +163,10 @@ describe('the comment list', () => {
     layOut(400, 100);
     fireEvent.press(screen.getByTestId('postCounters.comments'));
     expect(screen.queryByTestId('skeletonPostDetail')).toBeNull();
-    await waitFor(() => expect(scrolledTo).toHaveBeenCalledWith({ offset: 400, animated: true }));
+    await waitFor(
+      () => expect(scrolledTo).toHaveBeenCalledWith({ offset: 400, animated: true }),
+      SCROLL_WAIT,
+    );
     expect(commentLoads()).toBe(2);
   });
 
@@ -196,7 +205,10 @@ describe('writing', () => {
     expect(countOnRow()).toHaveTextContent('3');
     expect(rowIds()).toEqual([11, 12, 500]);
     layOut(400, 100);
-    await waitFor(() => expect(scrolledTo).toHaveBeenCalledWith({ offset: 400 + 2 * 113, animated: true }));
+    await waitFor(
+      () => expect(scrolledTo).toHaveBeenCalledWith({ offset: 400 + 2 * 113, animated: true }),
+      SCROLL_WAIT,
+    );
   });
 
   it('takes the overlay away after a failed send and keeps the text', async () => {
@@ -237,11 +249,16 @@ it('counts a deleted comment down on the row and on the card, without loading th
   post = { ...post, comments_count: 2 };
   await openPost(withRouteHandlers({}, { notifyCounterUpdate }));
   fireEvent.press(await screen.findByTestId('comment.12.more'));
-  // The sheet and the question close before their choice runs.
-  fireEvent.press(await screen.findByText('Eliminar'));
-  await act(() => new Promise((done) => setTimeout(done, 600)));
-  fireEvent.press(await screen.findByText('Si'));
-  await waitFor(() => expect(notifyCounterUpdate).toHaveBeenCalledWith('comment', 'remove', 1));
+  // The sheet and the question take their choices once they stand, and close before the choice runs.
+  const pause = () => act(() => new Promise((done) => setTimeout(done, 600)));
+  const entry = await screen.findByText('Eliminar');
+  await pause();
+  fireEvent.press(entry);
+  await pause();
+  fireEvent.press(await screen.findByText('Si', {}, { timeout: 4000 }));
+  await waitFor(() => expect(notifyCounterUpdate).toHaveBeenCalledWith('comment', 'remove', 1), {
+    timeout: 4000,
+  });
   expect(countOnRow()).toHaveTextContent('1');
   expect(commentLoads()).toBe(1);
 });

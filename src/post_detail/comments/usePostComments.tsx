@@ -84,7 +84,6 @@ export function usePostComments({
   const showReplyToField = useRef(false);
   const itemHeights = useRef<number[]>([]);
   const postCardOffset = useRef(0);
-  const actualItemIndex = useRef(-1);
   const pendingScroll = useRef<PendingScroll>(null);
   const scrollTimeoutCounter = useRef(0);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -124,13 +123,12 @@ export function usePostComments({
     (silent = false, scrollToEnd = false, target?: CommentTarget, callback?: () => void) => {
       if (!commentsAllowed(postRef.current)) return;
       const chosen = target !== undefined ? target : commentId.current;
-      actualItemIndex.current = -1;
+      pendingScroll.current = null;
       if (!silent) change({ isCommentsLoading: true });
       service.getPostComments(postId).then(
         ({ data }) => {
           if (!mounted.current) return;
           const loaded = loadedComments(data.comments, { target: chosen, scrollToEnd });
-          actualItemIndex.current = loaded.actualItemIndex;
           commentId.current = null;
           setState((previous) => ({
             ...previous,
