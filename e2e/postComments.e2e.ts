@@ -1,19 +1,28 @@
 /**
- * A post's comments with their rows and the comment bar, against the local API: a comment with a link is written
- * and shows as text with the link alone tappable, a picture from the gallery becomes a comment of its own, the
- * user's comment is liked and unliked, another's author opens the profile by its route, another's comment is
- * answered, and the user's own comment is deleted after the confirmation.
+ * A post's comments on its detail, against the local API, as a user reaches them from the wall: a comment with a
+ * link is written and shows as text with the link alone tappable, another's comment is answered, a picture from
+ * the gallery becomes a comment of its own, the user's comment is liked and unliked and then deleted after the
+ * confirmation; back on the wall the card counts as the detail did, and its comments counter opens the post
+ * with the comments in view. Then a pushed comment far down the post's comments opens the post on that comment.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
-import { DIST, screenshot, signInAtLocalApi, startHarness, type Harness, type SignedInUser } from './harness';
+import {
+  DIST,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+  type SignedInUser,
+} from './harness';
 
 const settings = readSettings();
 const PICTURE = readFileSync(join(DIST, '..', 'src', 'assets', 'images', 'avatar.png'));
@@ -26,27 +35,53 @@ interface ListedComment {
   responses: ListedComment[];
 }
 
+interface ListedPost {
+  id: number;
+  type: string;
+  comments_disabled?: boolean;
+  comments_count?: number;
+  readonly?: boolean;
+  is_draft?: boolean;
+  review?: { under_review?: boolean } | null;
+}
+
+interface TestWindow {
+  corvanePush: { press(data: object): void };
+}
+
 let harness: Harness;
 before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
 
-async function asUser(session: SignedInUser, path: string): Promise<unknown> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
-    headers: {
-      Corvanetoken: settings.appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-      Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-    },
-  });
+function headersOf(session: SignedInUser): Record<string, string> {
+  return {
+    Corvanetoken: settings.appKey,
+    Accesstoken: session.token,
+    Authorization: session.accessToken,
+    Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
+  };
+}
+
+async function asUser(session: SignedInUser, path: string, init: RequestInit = {}): Promise<unknown> {
+  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, { ...init, headers: headersOf(session) });
   assert.equal(reply.status, 200, path);
   return reply.json();
 }
 
 const commentsOf = async (session: SignedInUser, postId: number) =>
   ((await asUser(session, `/posts/${postId}/comments`)) as { comments: ListedComment[] }).comments;
+
+/** Writes a comment of the post at the local API, as another device of the user would. */
+async function writeComment(session: SignedInUser, postId: number, content: string): Promise<number> {
+  const body = new FormData();
+  body.set('content', content);
+  const reply = (await asUser(session, `/posts/${postId}/comments/create`, { method: 'POST', body })) as {
+    id: number;
+  };
+  return reply.id;
+}
 
 /** Waits until the sheet or dialog holding the text has slid in, then taps the text. */
 async function tapWhenSettled(page: Page, text: string): Promise<void> {
@@ -56,17 +91,64 @@ async function tapWhenSettled(page: Page, text: string): Promise<void> {
   await entry.click();
 }
 
-test('comments are written with a link and a picture, liked and unliked, answered, and the own one deleted', async () => {
+const detail = (page: Page) => page.getByTestId('route.PostDetailScreen').last();
+const card = (page: Page, id: number) => page.getByTestId(`timeline.card.${id}`);
+
+/** Runs in the page: scrolls the wall's list a little over half a screen, as a wheel turn does. */
+const SCROLL_WALL = `(() => {
+  let scroller = document.querySelector('[data-testid="timeline.list"]');
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
+    scroller = scroller.parentElement;
+  if (!scroller) return;
+  scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 1, bubbles: true }));
+  scroller.scrollBy(0, 600);
+})()`;
+
+/** Scrolls the wall until the post's card is drawn, and opens the post from its title. */
+async function openFromWall(page: Page, id: number): Promise<void> {
+  await page.getByTestId('timeline.list').first().waitFor();
+  for (let step = 0; step < 120 && (await card(page, id).count()) === 0; step += 1) {
+    await page.evaluate(SCROLL_WALL);
+    await page.waitForTimeout(150);
+  }
+  await card(page, id).getByTestId('postCard.title').click();
+  await waitForRoute(page, 'PostDetailScreen');
+  await detail(page).getByTestId('postDetail.post').waitFor();
+}
+
+const countIn = async (scope: Locator) =>
+  Number((await scope.getByTestId('postCounters.commentsCount').innerText()).trim());
+
+/** Waits until the count shown in the scope is the one expected. */
+async function countBecomes(scope: Locator, expected: number): Promise<void> {
+  for (let step = 0; step < 50 && (await countIn(scope)) !== expected; step += 1)
+    await scope.page().waitForTimeout(100);
+  assert.equal(await countIn(scope), expected);
+}
+
+/** Whether the element stands wholly inside the detail's list as it is scrolled now. */
+async function inView(page: Page, element: Locator): Promise<boolean> {
+  const list = await detail(page).getByTestId('postDetail.list').boundingBox();
+  const box = await element.boundingBox();
+  return (
+    list !== null && box !== null && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1
+  );
+}
+
+test('comments are written, answered, sent as a picture, liked, deleted and counted on the card; a pushed one is landed on', async () => {
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page);
-  const wall = (await asUser(session, '/timeline?page=1')) as {
-    posts: { id: number; comments_disabled?: boolean; comments_count?: number }[];
-  };
+  const wall = (await asUser(session, '/timeline?page=1')) as { posts: ListedPost[] };
   let postId = 0;
   let other: ListedComment | undefined;
   for (const post of wall.posts.filter(
-    (entry) => !entry.comments_disabled && (entry.comments_count ?? 0) > 0,
+    (entry) =>
+      !entry.comments_disabled &&
+      !entry.readonly &&
+      !entry.is_draft &&
+      entry.review?.under_review !== true &&
+      (entry.comments_count ?? 0) > 0,
   )) {
     other = (await commentsOf(session, post.id)).find((comment) => comment.owner.id !== session.id);
     if (other) {
@@ -74,51 +156,50 @@ test('comments are written with a link and a picture, liked and unliked, answere
       break;
     }
   }
-  assert.ok(other, "the wall holds a post with another person's comment");
+  assert.ok(other, "the wall holds a post open to comments with another person's comment");
 
-  await page.goto(`${harness.appOrigin}/#post-comments=${postId}`);
-  await page.reload();
-  await page.getByTestId(`comment.${other.id}`).waitFor();
+  await openFromWall(page, postId);
+  const view = detail(page);
+  await view.getByTestId(`comment.${other.id}`).waitFor();
+  const before = await countIn(view);
   await screenshot(page, 'post-comments-list');
-  await checkAccessibility(page, "a post's comments and the comment bar");
-
-  // Another's author opens the profile, by its route.
-  await page.getByTestId(`comment.${other.id}.author`).click();
-  await page
-    .getByTestId('postCommentsPreview.opened')
-    .getByText(/^ProfileScreen /)
-    .waitFor();
-  assert.match(
-    (await page.getByTestId('postCommentsPreview.opened').textContent()) ?? '',
-    new RegExp(`"userId":${other.owner.id}`),
-  );
+  await checkAccessibility(page, "a post's detail with its comments and the comment bar");
 
   // A comment with a link and some markup: the markup stays text, the address alone is a link.
   const text = 'Nos vemos <b>mañana</b> https://escuela.example/acto';
-  await page.getByTestId('commentInput.field').fill(text);
-  assert.equal(await page.getByTestId('commentInput.plus').getAttribute('aria-disabled'), 'true');
-  await page.getByTestId('commentInput.send').click();
-  await page.getByText('Nos vemos <b>mañana</b>', { exact: false }).waitFor();
+  await view.getByTestId('commentInput.field').fill(text);
+  assert.equal(await view.getByTestId('commentInput.plus').getAttribute('aria-disabled'), 'true');
+  await view.getByTestId('commentInput.send').click();
+  await view.getByText('Nos vemos <b>mañana</b>', { exact: false }).waitFor();
   const mine = (await commentsOf(session, postId)).find((comment) => comment.content === text);
   assert.ok(mine, 'the server keeps the comment');
   const row = `comment.${mine.id}`;
-  await page.getByTestId(`${row}.body`).waitFor();
-  assert.equal(await page.getByTestId(`${row}.body`).textContent(), text);
-  assert.equal(await page.getByTestId(`${row}.body`).locator('b').count(), 0, 'no markup runs');
-  assert.equal(await page.getByTestId(`${row}.body.link`).textContent(), 'https://escuela.example/acto');
-  assert.equal(await page.getByTestId('commentInput.field').inputValue(), '', 'the bar is empty again');
+  assert.equal(await view.getByTestId(`${row}.body`).textContent(), text);
+  assert.equal(await view.getByTestId(`${row}.body`).locator('b').count(), 0, 'no markup runs');
+  assert.equal(await view.getByTestId(`${row}.body.link`).textContent(), 'https://escuela.example/acto');
+  assert.equal(await view.getByTestId('commentInput.field').inputValue(), '', 'the bar is empty again');
+  await countBecomes(view, before + 1);
+  // The new comment is the last row, scrolled into view.
+  await page.waitForFunction((id) => {
+    const element = document.querySelector(`[data-testid="comment.${id}"]`);
+    const list = document.querySelector('[data-testid="postDetail.list"]');
+    if (!element || !list) return false;
+    const box = element.getBoundingClientRect();
+    const frame = list.getBoundingClientRect();
+    return box.top >= frame.top - 1 && box.top < frame.bottom;
+  }, mine.id);
 
   // Like and unlike the new comment.
-  await page.getByTestId(`${row}.like`).click();
-  await page.getByTestId(`${row}.likes`).getByText('1 Me gusta').waitFor();
+  await view.getByTestId(`${row}.like`).click();
+  await view.getByTestId(`${row}.likes`).getByText('1 Me gusta').waitFor();
   await screenshot(page, 'post-comments-liked');
-  await page.getByTestId(`${row}.like`).click();
-  await page.getByTestId(`${row}.likes`).waitFor({ state: 'detached' });
+  await view.getByTestId(`${row}.like`).click();
+  await view.getByTestId(`${row}.likes`).waitFor({ state: 'detached' });
   const unliked = (await commentsOf(session, postId)).find((comment) => comment.id === mine.id);
   assert.equal((unliked as { likes_count?: number } | undefined)?.likes_count, 0);
 
   // A picture from the gallery is a comment of its own.
-  await page.getByTestId('commentInput.plus').click();
+  await view.getByTestId('commentInput.plus').click();
   await page.getByText('Documento', { exact: true }).waitFor();
   // The sheet slides in: its colours are its own once it stands still.
   await page.waitForTimeout(800);
@@ -129,40 +210,103 @@ test('comments are written with a link and a picture, liked and unliked, answere
   const opened = await chooser;
   if (opened) await opened.setFiles(file);
   else await page.locator('[data-testid="imagePicker.fileInput"]').setInputFiles(file);
-  await page.locator('[aria-label="Ver imagen"]').first().waitFor();
-  const picture = (await commentsOf(session, postId)).find((comment) => comment.type === 'image');
+  await countBecomes(view, before + 2);
+  const picture = (await commentsOf(session, postId)).find(
+    (comment) => comment.type === 'image' && comment.owner.id === session.id,
+  );
   assert.ok(picture, 'the server keeps the picture comment');
-  await page.getByTestId(`comment.${picture.id}.body`).click();
-  await page
-    .getByTestId('postCommentsPreview.opened')
-    .getByText(/^ImageSlider /)
-    .waitFor();
+  await view.getByTestId(`comment.${picture.id}.body`).waitFor();
   await screenshot(page, 'post-comments-picture');
   await checkAccessibility(page, 'a picture comment');
 
+  // The picture opens in the slider, and another's author opens the profile; back, the comments are as they were.
+  await view.getByTestId(`comment.${picture.id}.body`).click();
+  await waitForRoute(page, 'ImageSlider');
+  await page.waitForTimeout(500);
+  await checkAccessibility(page, "a picture comment's slider");
+  await page.goBack();
+  await waitForRoute(page, 'PostDetailScreen');
+  await view.getByTestId(`comment.${other.id}.author`).click();
+  await waitForRoute(page, 'ProfileScreen');
+  await page.getByTestId('route.ProfileScreen').getByText(other.owner.name).first().waitFor();
+  await checkAccessibility(page, "a comment author's profile");
+  await page.goBack();
+  await waitForRoute(page, 'PostDetailScreen');
+  await view.getByTestId(`comment.${picture.id}.body`).waitFor();
+
   // A reply to another's comment: the bar takes the reply prompt, and the reply lands under that comment.
-  await page.getByTestId(`comment.${other.id}.reply`).click();
+  await view.getByTestId(`comment.${other.id}.reply`).click();
   const prompt = `Responder a ${other.owner.name.split(' ')[0]}`;
-  assert.equal(await page.getByTestId('commentInput.field').getAttribute('placeholder'), prompt);
-  await page.getByTestId('commentInput.field').fill('Gracias por avisar');
-  await page.getByTestId('commentInput.send').click();
-  await page.getByText('Gracias por avisar', { exact: true }).waitFor();
+  assert.equal(await view.getByTestId('commentInput.field').getAttribute('placeholder'), prompt);
+  await view.getByTestId('commentInput.field').fill('Gracias por avisar');
+  await view.getByTestId('commentInput.send').click();
+  await countBecomes(view, before + 3);
   const answered = (await commentsOf(session, postId)).find((comment) => comment.id === other.id);
-  assert.ok(answered?.responses.some((reply) => reply.content === 'Gracias por avisar'));
+  const reply = answered?.responses.find((entry) => entry.content === 'Gracias por avisar');
+  assert.ok(reply, 'the server keeps the reply under the comment');
+  // Selected (its text bold) and in view.
+  const replyBody = view.getByTestId(`comment.${reply.id}.body`);
+  await replyBody.waitFor();
+  assert.equal(await replyBody.evaluate((element) => getComputedStyle(element).fontWeight), '700');
   assert.equal(
-    await page.getByTestId('commentInput.field').getAttribute('placeholder'),
+    await view.getByTestId('commentInput.field').getAttribute('placeholder'),
     'Agregá tu comentario...',
   );
 
   // The own comment is deleted after the confirmation.
-  await page.getByTestId(`${row}.more`).click();
+  await view.getByTestId(`${row}.more`).click();
   await tapWhenSettled(page, 'Eliminar');
   await page.getByText('¿Eliminamos el comentario?').waitFor();
   await page.waitForTimeout(800);
   await checkAccessibility(page, 'the delete confirmation');
   await tapWhenSettled(page, 'Si');
-  await page.getByTestId(`${row}.body`).getByText('Este comentario fue eliminado').waitFor();
-  assert.equal(await page.getByTestId(`${row}.more`).count(), 0, 'a deleted comment has no "..." button');
+  await view.getByTestId(`${row}.body`).getByText('Este comentario fue eliminado').waitFor();
+  assert.equal(await view.getByTestId(`${row}.more`).count(), 0, 'a deleted comment has no "..." button');
+  await countBecomes(view, before + 2);
   await screenshot(page, 'post-comments-deleted');
   await checkAccessibility(page, 'a deleted comment');
+
+  // Back on the wall the card counts as the detail did.
+  await page.getByTestId('header.back').last().click();
+  await waitForRoute(page, 'TimelineScreen');
+  await countBecomes(card(page, postId), before + 2);
+  await screenshot(page, 'post-comments-card-after');
+
+  // The card's comments counter opens the post with its comments in view.
+  const first = (await commentsOf(session, postId))[0];
+  await card(page, postId).getByTestId('postCounters.comments').click();
+  await waitForRoute(page, 'PostDetailScreen');
+  const firstRow = detail(page).getByTestId(`comment.${first.id}`);
+  await firstRow.waitFor();
+  for (let step = 0; step < 60 && !(await inView(page, firstRow)); step += 1) await page.waitForTimeout(100);
+  assert.ok(await inView(page, firstRow), 'the comments are scrolled into view');
+  await screenshot(page, 'post-comments-from-counter');
+  await page.getByTestId('header.back').last().click();
+  await waitForRoute(page, 'TimelineScreen');
+
+  // A pushed comment far down the post's comments: the post opens on it, selected.
+  let pushedId = 0;
+  for (let index = 1; index <= 14; index += 1) {
+    const id = await writeComment(session, postId, `Comentario desde otro teléfono ${index}`);
+    if (index === 12) pushedId = id;
+  }
+  await page.evaluate((data) => (globalThis as unknown as TestWindow).corvanePush.press(data), {
+    triggerer_type: 'comment',
+    post_id: String(postId),
+    triggerer_id: String(pushedId),
+  });
+  await waitForRoute(page, 'PostDetailScreen');
+  const pushed = detail(page).getByTestId(`comment.${pushedId}`);
+  await pushed.waitFor();
+  for (let step = 0; step < 60 && !(await inView(page, pushed)); step += 1) await page.waitForTimeout(100);
+  assert.ok(await inView(page, pushed), 'the pushed comment is scrolled into view');
+  assert.equal(
+    await detail(page)
+      .getByTestId(`comment.${pushedId}.body`)
+      .evaluate((element) => getComputedStyle(element).fontWeight),
+    '700',
+  );
+  await screenshot(page, 'post-comments-pushed');
+  await checkAccessibility(page, 'a post opened on a pushed comment');
+  await page.context().close();
 });

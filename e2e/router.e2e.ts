@@ -37,6 +37,16 @@ const POST_40 = {
   permissions: {},
 };
 
+const COMMENT_77 = {
+  id: 77,
+  type: 'text',
+  content: '¿A qué hora empieza?',
+  owner: { id: 3, name: 'Laura Gómez', first_name: 'Laura' },
+  created_on_raw: new Date().toISOString(),
+  likes_count: 0,
+  responses: [],
+};
+
 let harness: Harness;
 before(async () => {
   harness = await startHarness();
@@ -72,6 +82,15 @@ test('a pushed comment slides in, opens its post when pressed, and links and pre
           json: { post: POST_40 },
         }),
   );
+  // And its comments: the pushed one, which the detail selects.
+  await page.route(/\/api\/v3\/posts\/40\/comments$/, (request) =>
+    request.request().method() === 'OPTIONS'
+      ? request.fallback()
+      : request.fulfill({
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          json: { comments: [COMMENT_77] },
+        }),
+  );
   await page.goto(harness.appOrigin);
   await signIn(page);
 
@@ -103,6 +122,7 @@ test('a pushed comment slides in, opens its post when pressed, and links and pre
   // The stored current route keeps the ids other parts read back (the post, the conversation).
   assert.deepEqual(await routeParams(page), { postId: '40' });
   await page.getByTestId('route.PostDetailScreen').waitFor();
+  await page.getByTestId('comment.77').waitFor();
   await checkAccessibility(page, 'the post opened from the popup');
   await screenshot(page, 'router-post-from-popup');
 

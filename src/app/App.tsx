@@ -23,7 +23,6 @@ import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { UiKitPreview } from '../ui/preview/UiKitPreview';
-import { PostCommentsPreview, postCommentsPreviewId } from './preview/PostCommentsPreview';
 import { AttachmentBarPreview, showsAttachmentBarPreview } from './preview/AttachmentBarPreview';
 import { PostFilesPreview, postFilesPreviewId } from './preview/PostFilesPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
@@ -154,8 +153,6 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               <UiKitPreview />
             ) : postFilesPreviewId() ? (
               <PostFilesPreview postId={postFilesPreviewId() ?? ''} />
-            ) : postCommentsPreviewId() ? (
-              <PostCommentsPreview postId={postCommentsPreviewId() ?? ''} />
             ) : showsAttachmentBarPreview() ? (
               <AttachmentBarPreview />
             ) : (

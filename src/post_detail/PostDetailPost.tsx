@@ -56,7 +56,7 @@ export interface PostDetailActions extends RsvpActions, TaskActions {
   handlePostImageCarouselPress: (index: number) => void;
   handleViewOriginalPost: () => void;
   handleReview: () => void;
-  /** The comments counter of the counters row; until the comment list is in, it has nothing to show. */
+  /** The comments counter of the counters row: brings the comments into view. */
   handleViewPostAndMoveToComments?: () => void;
   /** The counters row registers itself, so that the screen's counter updates reach it. */
   setCountersRow: (row: PostCardCountersHandle | null) => void;

@@ -27,6 +27,7 @@ import { removeHtmlFromText } from '../core/text';
 import { useAppSelector } from '../core/store';
 import { NavigationService } from '../navigation/NavigationService';
 import type { PostDetailScreenParams } from '../navigation/routes';
+import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
 import type { Post, PostComment, PostImage, ServerFile } from '../records/post';
 import type { PostCardCountersHandle, PostCounterUpdate } from '../posts/card/postCounterUpdate';
@@ -36,8 +37,10 @@ import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { SkeletonPostDetail } from '../ui/placeholders/SkeletonPostDetail';
+import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { useCommentCount } from './commentCount';
+import { COMMENT_LIST_WINDOW, usePostComments } from './comments/usePostComments';
 import { afterRsvpAnswer } from './eventRules';
 import { PostDetailMetrics } from './postDetailMetrics';
 import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
@@ -88,8 +91,6 @@ export function handleBackFrom(navigation: NavigationProp<ParamListBase>, params
   return true;
 }
 
-const keyOfComment = (comment: PostComment, index: number) => `${comment.id}-${index}`;
-
 export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const params = route.params;
   // Taken once, when the screen is made: a later opening of the same post merges parameters into this screen.
@@ -116,11 +117,8 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     };
   });
   const [showLoadingSpinner, setShowLoadingSpinner] = useState(false);
-  // The comment list fills these: its rows below the post block, and the placeholder while it loads.
-  const [comments] = useState<PostComment[]>([]);
-  const [isCommentsLoading] = useState(false);
-
   const countersRow = useRef<PostCardCountersHandle | null>(null);
+  const listRef = useRef<FlatList<PostComment>>(null);
   const postRef = useRef<Post | null>(null);
   const imagesRef = useRef<PostImage[]>([]);
   const subdomainRef = useRef(subdomain);
@@ -133,7 +131,18 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     subdomainRef.current = subdomain;
   });
   // The comment count the screen reports; the comment list counts it up and down.
-  const { setCount: setCommentCount } = useCommentCount(countersRow, paramsRef);
+  const commentCount = useCommentCount(countersRow, paramsRef);
+  const { setCount: setCommentCount } = commentCount;
+  const postComments = usePostComments({
+    postId,
+    service,
+    postRef,
+    commentCount,
+    initialCommentId: params?.commentId,
+    navigation,
+    listRef,
+  });
+  const { afterPostLoaded } = postComments;
   const mounted = useRef(true);
   const loads = useRef(0);
   useEffect(
@@ -180,7 +189,8 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
               ? { postHeaderColor: header.postHeaderColor, postHeaderTintColor: header.postHeaderTintColor }
               : {}),
           });
-          // The post's comments load here once the comment list is in (none are asked for a post without any).
+          // None are asked for a post without any.
+          afterPostLoaded(post);
         } catch (error) {
           logError(error, { action: 'getPostDetail' });
           setState((previous) => ({ ...previous, loading: false, refreshing: false, isConnected: false }));
@@ -196,7 +206,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
         }));
       },
     );
-  }, [service, postId, forcePostHeaderColor, navigation, setCommentCount]);
+  }, [service, postId, forcePostHeaderColor, navigation, setCommentCount, afterPostLoaded]);
 
   /** Loads the post again; every caller shows the placeholder meanwhile, pull-to-refresh its own spinner too. */
   const handleRefresh = useCallback(
@@ -385,6 +395,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
       handleReview,
       setCountersRow,
       notifyCounterUpdate: notifyOpener,
+      handleViewPostAndMoveToComments: postComments.handleViewPostAndMoveToComments,
     }),
     [
       handleTaskStatusPress,
@@ -399,16 +410,18 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
       handleReview,
       setCountersRow,
       notifyOpener,
+      postComments.handleViewPostAndMoveToComments,
     ],
   );
 
   const { post, loading, refreshing, isConnected } = state;
   const allowed = commentsAllowed(post);
+  const { isCommentsLoading, onHeaderLayout } = postComments;
 
   const listHeader = useMemo(
     () =>
       post ? (
-        <>
+        <View onLayout={onHeaderLayout} testID="postDetail.listHeader">
           <PostDetailPost
             post={post}
             postHeaderColor={state.postHeaderColor}
@@ -419,7 +432,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
           {allowed && isCommentsLoading ? (
             <SkeletonPostDetail showOnlyComments backgroundColor={colors.corvaneColorWhite} />
           ) : null}
-        </>
+        </View>
       ) : null,
     [
       post,
@@ -429,11 +442,9 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
       navigation,
       allowed,
       isCommentsLoading,
+      onHeaderLayout,
     ],
   );
-
-  // Each comment is a row of the list, below the post block; the comment list draws them.
-  const renderComment = useCallback(() => null, []);
 
   let body;
   if (!isConnected) {
@@ -450,9 +461,12 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
           barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
         />
         <FlatList
-          data={comments}
-          renderItem={renderComment}
-          keyExtractor={keyOfComment}
+          ref={listRef}
+          data={allowed ? (postComments.comments ?? []) : []}
+          renderItem={postComments.renderComment}
+          keyExtractor={postComments.keyExtractor}
+          initialNumToRender={postComments.initialNumToRender(post.comments_count ?? 0)}
+          windowSize={COMMENT_LIST_WINDOW}
           ListHeaderComponent={listHeader}
           ListFooterComponent={<View style={styles.footer} />}
           refreshControl={
@@ -462,7 +476,18 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
           keyboardShouldPersistTaps="handled"
           testID="postDetail.list"
         />
-        {/* The comment input stands here, under the list, while comments are allowed. */}
+        {allowed ? (
+          <CommentAutoExpandingTextInput
+            postId={post.id}
+            commentReplyToId={postComments.commentReplyToId}
+            autoFocus={postComments.showReplyToField}
+            placeholder={postComments.replyPlaceholder}
+            apiClient={service}
+            handleNewComment={postComments.handleNewComment}
+            handleNewCommentInProgress={postComments.handleNewCommentInProgress}
+          />
+        ) : null}
+        {postComments.showOverlay ? <View style={styles.overlay} testID="postDetail.commentOverlay" /> : null}
         <LoadingSpinner visible={showLoadingSpinner} />
       </KeyboardAvoidingViewContainer>
     );
@@ -519,4 +544,5 @@ PostDetailScreen.navigationOptions = ({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
   footer: { height: PostDetailMetrics.listFooterHeight },
+  overlay: GeneralStyles.generalFormOverlay(),
 });

@@ -4,6 +4,8 @@ import {
   flattenComments,
   keptRowHeight,
   loadedComments,
+  pendingScrollOf,
+  pendingScrollOffset,
   replyPlaceholder,
   scrollCheck,
   scrollOffsetFor,
@@ -75,12 +77,28 @@ describe('the flat comment list', () => {
 
 describe('the scroll to a comment', () => {
   it.each([
-    ['the first row: the post block and its own height', 0, [80, 40, 30], 300, 380],
+    ['the first row: the post block alone, so the row stands at the top', 0, [80, 40, 30], 300, 300],
     ['a later row: the post block and the rows above', 2, [80, 40, 30], 300, 420],
     ['a row not measured yet', 2, [80, 40], 300, null],
     ['a row measured as 0', 1, [80, 0], 300, null],
   ])('%s', (_case, index, heights, postBlock, offset) => {
     expect(scrollOffsetFor(index, heights, postBlock)).toBe(offset);
+  });
+
+  it.each([
+    ['a named comment', { target: 21 }, 21, { row: 2 }, 420],
+    ['a new comment', { scrollToEnd: true }, null, { row: 4 }, 470],
+    ['the comments counter: the head of the comments', { target: 0 }, 0, 'comments', 300],
+    ['a reload', {}, null, null, null],
+  ])('after %s the list scrolls to its place', (_case, options, target, pending, offset) => {
+    const scroll = pendingScrollOf(loadedComments(server, options), target);
+    expect(scroll).toEqual(pending);
+    if (scroll) expect(pendingScrollOffset(scroll, [80, 40, 30, 20, 10], 300)).toBe(offset);
+  });
+
+  it('waits for the post block before scrolling to the comments, and scrolls nowhere for a post without any', () => {
+    expect(pendingScrollOffset('comments', [], 0)).toBeNull();
+    expect(pendingScrollOf(loadedComments([], { target: 0 }), 0)).toBeNull();
   });
 
   it('keeps a comment’s height with its separation and a reply’s a little less', () => {

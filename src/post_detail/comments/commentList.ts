@@ -62,20 +62,41 @@ export function keptRowHeight(layoutHeight: number, isResponseComment: boolean):
 }
 
 /**
- * The list's offset that brings the row at `index` into view: the post block and the kept heights of every row
- * above it (the first row: the post block and its own height). Null while the row has no height yet.
+ * The list's offset that brings the row at `index` to the top of the view: the post block and the kept heights
+ * of every row above it. Null while the row has no height yet (it has not been laid out).
  */
 export function scrollOffsetFor(
   index: number,
   itemHeights: readonly (number | undefined)[],
   postCardOffset: number,
 ): number | null {
-  const own = itemHeights[index];
-  if (!own) return null;
-  if (index === 0) return postCardOffset + own;
+  if (!itemHeights[index]) return null;
   let offset = postCardOffset;
   for (let row = 0; row < index; row += 1) offset += itemHeights[row] ?? 0;
   return offset;
+}
+
+/** Where a finished load takes the list: to one row, to the head of the comments, or nowhere. */
+export type PendingScroll = { row: number } | 'comments' | null;
+
+/**
+ * The scroll a load leads to: the named comment or, after a new comment, the last row; the comments counter
+ * (target 0) brings the head of the comments into view, once there are comments to see.
+ */
+export function pendingScrollOf(loaded: LoadedComments, target: CommentTarget): PendingScroll {
+  if (loaded.scrolls) return { row: loaded.actualItemIndex };
+  if (target != null && String(target) === '0' && loaded.comments.length > 0) return 'comments';
+  return null;
+}
+
+/** The offset of a pending scroll, or null while what it needs has not been laid out yet. */
+export function pendingScrollOffset(
+  pending: Exclude<PendingScroll, null>,
+  itemHeights: readonly (number | undefined)[],
+  postCardOffset: number,
+): number | null {
+  if (pending === 'comments') return postCardOffset > 0 ? postCardOffset : null;
+  return scrollOffsetFor(pending.row, itemHeights, postCardOffset);
 }
 
 /** Checks of a pending scroll, 250 ms apart: at most 21, the last 5250 ms after the first. */
