@@ -71,8 +71,7 @@ function renderToday() {
   );
 }
 
-const check = async (id: number) =>
-  (await screen.findByTestId(`reminderListItem.${id}`)).findByProps({ testID: 'reminderListItem.check' });
+const check = (id: number) => screen.findByRole('checkbox', { name: `Recordatorio ${id}` });
 const checked = async (id: number) => (await check(id)).props.accessibilityState.checked as boolean;
 
 beforeAll(async () => {
