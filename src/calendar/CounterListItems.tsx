@@ -23,7 +23,7 @@ export function openCounterTarget(
 }
 
 function counterRow(kind: CounterRowKind, displayName: string) {
-  // Drawn once: when the list's data change, the list draws new rows.
+  // Drawn again only for a new entry: a reload builds new entries, a redraw of the list around it does not.
   const Row = memo(
     function CounterRow({ item, navigation }: CounterListItemProps) {
       return (
@@ -34,7 +34,7 @@ function counterRow(kind: CounterRowKind, displayName: string) {
         />
       );
     },
-    () => true,
+    (before, after) => before.item === after.item,
   );
   Row.displayName = displayName;
   return Row;

@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { Provider } from 'react-redux';
 
@@ -33,10 +33,11 @@ const reminder = (id: number, completed: boolean) => ({
   permissions: { user_can_toggle_completed: true },
 });
 
+let invitations = 2;
 let toggleReply: () => Promise<{ status: number; body?: object; drop?: boolean }>;
 const server = serveApiFromLoopback((request) => {
   if (request.url.startsWith('/api/v3/tasks-for-today-counters'))
-    return { status: 200, body: { pending_email_join_invitations_count: 2 } };
+    return { status: 200, body: { pending_email_join_invitations_count: invitations } };
   if (request.url.startsWith('/api/v3/tasks-for-today'))
     return {
       status: 200,
@@ -80,6 +81,7 @@ beforeAll(async () => {
 });
 afterAll(() => moment.tz.setDefault());
 beforeEach(async () => {
+  invitations = 2;
   await AsyncStorage.clear();
 });
 
@@ -99,6 +101,15 @@ describe('TodayTasksCalendarElementsScreen', () => {
         ),
       ).toBe(false),
     );
+  });
+
+  it('draws the counters of a reload, which pull-to-refresh starts', async () => {
+    renderToday();
+    expect(await screen.findByLabelText('Invitaciones pendientes, 2')).toBeTruthy();
+    invitations = 5;
+    act(() => screen.getByTestId('calendarTodayList').props.refreshControl.props.onRefresh());
+    expect(await screen.findByLabelText('Invitaciones pendientes, 5')).toBeTruthy();
+    expect(server.requests.filter((request) => request.url.includes('/tasks-for-today?'))).toHaveLength(2);
   });
 
   it.each([
