@@ -14,6 +14,7 @@ after(() => harness.close());
 
 interface TestWindow {
   corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
+  corvanePush: { press(data: object): void };
 }
 
 const pathOf = (message: Request | Response) => new URL(message.url()).pathname;
@@ -80,6 +81,17 @@ test("today's activities from the wall's banner: a reminder ticked, and a counte
   await waitForRoute(page, 'TimelineScreen');
   await page.locator('[data-testid^="timeline.card."]').first().waitFor();
   assert.equal(await page.getByTestId('timeline.todayTasksAlert').count(), 0, 'no banner once opened today');
+
+  // The daily reminder's push opens today's activities too.
+  await page.evaluate(() =>
+    (globalThis as unknown as TestWindow).corvanePush.press({
+      triggerer_type: 'daily_activity_reminder',
+      title: 'Hoy tenés actividades',
+      body: 'Mirá lo que tenés para hoy',
+    }),
+  );
+  await waitForRoute(page, 'TodayTasksCalendarElementsScreen');
+  await page.getByTestId('calendarTodayList').waitFor();
 });
 
 test('the booking calendar: filtered by campus and resource, and a new booking started with them', async () => {
