@@ -35,13 +35,13 @@ export interface PostComposer {
 
 /**
  * Sets the composer up: the composition starts empty, the header's save button calls `handleFormSubmit` (as it
- * is when pressed), its close button and the back key ask before leaving.
+ * is when pressed, given the flow), its close button and the back key ask before leaving.
  */
 export function usePostComposer(
   navigation: NavigationProp<ParamListBase>,
   route: { params?: object },
   settings: UsePostComposerSettings,
-  handleFormSubmit: () => void,
+  handleFormSubmit: (flow: PostComposerFlow) => void,
 ): PostComposer {
   const dispatch = useAppDispatch();
   const currentUser = useAppSelector((state) => state.currentUser);
@@ -74,7 +74,7 @@ export function usePostComposer(
   useEffect(() => {
     flow.mount();
     publishRouteHandlers(navigation, route.params, {
-      handleFormSubmit: () => submit.current(),
+      handleFormSubmit: () => submit.current(flow),
       cancelPostCreationScreen: flow.cancelPostCreationScreen,
     });
     const back = BackHandler.addEventListener('hardwareBackPress', flow.cancelPostCreationScreen);
