@@ -10,6 +10,9 @@ import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer'
 import * as alerts from '../../ui/alert/AlertModal';
 import { newsNotice } from './composerFlowRules';
 import { PostComposerFlow, type NewPostSubmission, type PostComposerSettings } from './PostComposerFlow';
+import { setupLocale } from '../../core/i18n/I18nUtil';
+
+beforeAll(() => setupLocale('es'));
 
 const server = serveApiFromLoopback(() => ({ status: 200, body: { id: 901 } }));
 
