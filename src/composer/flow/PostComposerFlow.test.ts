@@ -284,7 +284,7 @@ describe('the save', () => {
     ['is left during an upload', () => ({ status: 200, body: {} }), 'leave-upload', 'left'],
     [
       'is left during the create request',
-      () => ({ status: 200, body: {}, delayMs: 2000 }),
+      () => ({ status: 200, body: {}, delayMs: 200 }),
       'leave-create',
       'left',
     ],
