@@ -79,15 +79,19 @@ async function pickAGroup(page: Page, field: string): Promise<string> {
   return group.name;
 }
 
-/** Picks the whole school in the composer's recipient picker. */
+/** Picks every level of the school in the composer's recipient picker. */
 async function pickTheSchool(page: Page, field: string): Promise<void> {
   const tree = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/me/picker'));
   await page.getByTestId(`${field}.add`).click();
   await waitForRoute(page, 'PickerScreen');
-  const [community] = ((await (await tree).json()) as { picker: { id: string }[] }).picker;
-  await page.getByTestId('route.PickerScreen').getByTestId(`picker.row.${community.id}.check`).click();
+  const [community] = (
+    (await (await tree).json()) as { picker: { id: string; children: { id: string }[] }[] }
+  ).picker;
+  const picker = page.getByTestId('route.PickerScreen');
+  await picker.getByTestId(`picker.row.${community.id}`).click();
+  await picker.getByTestId('picker.selectAll').click();
   await page.getByTestId('picker.done').click();
-  await page.getByTestId(`${field}.chip.${community.id}`).waitFor();
+  for (const level of community.children) await page.getByTestId(`${field}.chip.${level.id}`).waitFor();
 }
 
 /** Answers the confirmation on screen, after checking its text. */

@@ -12,6 +12,7 @@ import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
 import { GenericListItemRnElements } from '../../ui/rows/GenericListItemRnElements';
 import { GenericListItemWithDivider } from '../../ui/rows/GenericListItemWithDivider';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { createMenuRows, drawnIcon, type CreateMenuRow } from './createMenuRows';
 
 const { colors, borderRadius, padding } = GeneralStyleValues;
@@ -79,7 +80,8 @@ QueNecesitasHacerListScreen.navigationOptions = ({
   title: t('screens.queNecesitasHacerListScreen.title'),
   headerTintColor: colors.corvaneColorWhite,
   headerTitleStyle: { color: colors.corvaneColorWhite },
-  headerStyle: { backgroundColor: HEADER_COLOR },
+  // The colour of the "+" button, or as much darker as the white title needs to be read.
+  headerStyle: { backgroundColor: groundForWhiteText(HEADER_COLOR) },
   headerShadowVisible: false,
   headerBackVisible: false,
   headerLeft: () => (
