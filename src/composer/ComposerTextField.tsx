@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
     ...GeneralStyles.defaulFormInput(),
     color: colors.corvaneColorBaseBlack,
     paddingVertical: padding.default,
+    // In line with the label above it.
+    paddingHorizontal: padding.default,
   },
   message: { minHeight: 100, textAlignVertical: 'top' },
   error: { paddingLeft: padding.defaultForm },
