@@ -577,8 +577,12 @@ describe('posting with uploads', () => {
       ),
     );
     expect(notified()).toBe(before);
-    const wall = (await posts().getTimeline(1)).data.posts.map((post) => post.title);
+    const page = (await posts().getTimeline(1)).data.posts;
+    const wall = page.map((post) => post.title);
     expect(wall).not.toContain('Borrador');
+    // The author's wall shows the scheduled post first, with the time it goes out for its schedule line.
+    expect(page[0]).toMatchObject({ title: 'Programada', published_but_not_notified: true });
+    expect(moment(page[0].future_notification_data?.will_be_notified_on).isSame(later, 'minute')).toBe(true);
     expect((await posts().getTimeline(1, 'only_drafts')).data.posts[0].title).toBe('Borrador');
 
     await service.createPost(
