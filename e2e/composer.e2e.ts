@@ -195,7 +195,7 @@ test('the director publishes a news post with a picture to a group: it stands fi
   await page.context().close();
 });
 
-test('a draft is kept among the drafts, not on the wall', async () => {
+test('a draft is kept among the drafts, not on the wall; a scheduled post shows its schedule line', async () => {
   const page = await harness.newPage();
   const errors = watchErrors(page);
   await page.goto(harness.appOrigin);
@@ -219,6 +219,53 @@ test('a draft is kept among the drafts, not on the wall', async () => {
   assert.equal(await page.getByText(title).count(), 0, 'a draft is not on the wall');
 
   assert.equal((await wallTitles(user, 'only_drafts'))[0], title);
+
+  // A post scheduled for two days ahead at 09:35: first on the author's wall, with its schedule line.
+  await openComposer(page, 'nuevaNovedad', 'NuevaNovedadScreen');
+  await pickAGroup(page, 'nuevaNovedad.recipients');
+  await page.getByTestId('nuevaNovedad.title').fill('Inscripciones abiertas');
+  await page.getByTestId('nuevaNovedad.schedule.switch').click();
+  await page.getByTestId('composer.send').click();
+  await page
+    .getByTestId('nuevaNovedad.scheduleDate.error')
+    .getByText('La fecha de publicación debe estar completo')
+    .waitFor();
+  await page.getByTestId('nuevaNovedad.scheduleDate.value').click();
+  const sheet = 'nuevaNovedad.scheduleDate.sheet';
+  await page.getByTestId(sheet).waitFor();
+  const day = new Date(Date.now() + 2 * 24 * 3600 * 1000 - 3 * 3600 * 1000).toISOString().slice(0, 10);
+  const shownMonth = new Date(Date.now() - 3 * 3600 * 1000).toISOString().slice(0, 7);
+  if (day.slice(0, 7) !== shownMonth) await page.getByTestId(`${sheet}.calendar.header.rightArrow`).click();
+  await page.getByTestId(`${sheet}.calendar.day_${day}`).click();
+  await page.getByTestId(`${sheet}.time`).click();
+  await page.getByTestId('timeDialog.wheel.hours').selectOption('9');
+  await page.getByTestId('timeDialog.wheel.minutes').selectOption('35');
+  await page.getByTestId('timeDialog.ok').click();
+  await page.getByTestId('timeDialog').waitFor({ state: 'detached' });
+  await page.getByTestId(`${sheet}.header.accept`).click();
+  await page.getByTestId('nuevaNovedad.scheduleDate.value').filter({ hasText: '09:35' }).waitFor();
+  await screenshot(page, 'composer-news-scheduled');
+  await checkAccessibility(page, 'the news composer with a schedule');
+  await page.getByTestId('composer.send').click();
+  assert.equal(
+    await page.getByText('Guardar borrador', { exact: true }).count(),
+    0,
+    'no draft of a scheduled post',
+  );
+  await page.getByText('Programar', { exact: true }).last().click();
+  await confirm(page, '¿Programamos tu novedad?');
+  await page
+    .getByTestId('alertModal')
+    .getByText('Tu publicación ha sido programada correctamente.', { exact: false })
+    .waitFor();
+  await settled(page, 'alertModal');
+  await page.getByTestId('alertModal.accept').click();
+  await waitForRoute(page, 'TimelineScreen');
+  const card = firstCard(page);
+  await card.getByText('Inscripciones abiertas').first().waitFor();
+  await card.getByTestId('postCard.scheduled').waitFor();
+  await screenshot(page, 'composer-news-scheduled-on-the-wall');
+  await checkAccessibility(page, 'the wall with the scheduled post');
 
   assert.deepEqual(errors, []);
   await page.context().close();
