@@ -243,6 +243,7 @@ export function NuevaNovedadScreen({ navigation, route }: NuevaNovedadScreenProp
       </KeyboardAvoidingViewContainer>
       <FooterAttachmentButtons
         onRef={composer.onAttachmentBarRef}
+        extraHeight={composer.keyboardHeight}
         showLinkButton
         showVideoButton
         showAudioButton
