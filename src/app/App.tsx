@@ -23,7 +23,6 @@ import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { UiKitPreview } from '../ui/preview/UiKitPreview';
-import { AttachmentBarPreview, showsAttachmentBarPreview } from './preview/AttachmentBarPreview';
 import { PostFilesPreview, postFilesPreviewId } from './preview/PostFilesPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -153,8 +152,6 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               <UiKitPreview />
             ) : postFilesPreviewId() ? (
               <PostFilesPreview postId={postFilesPreviewId() ?? ''} />
-            ) : showsAttachmentBarPreview() ? (
-              <AttachmentBarPreview />
             ) : (
               <NavigationContainer
                 ref={navigationRef}

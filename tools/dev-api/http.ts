@@ -32,6 +32,11 @@ const MESSAGES = {
   required: ['Falta completar el campo %{field}.', 'The field %{field} is missing.'],
   invalidDate: ['La fecha de %{field} no es válida.', 'The date in %{field} is not valid.'],
   invalidValue: ['El valor de %{field} no es válido.', 'The value of %{field} is not valid.'],
+  tooLong: [
+    'El campo %{field} puede tener hasta %{max} caracteres.',
+    'The field %{field} can hold up to %{max} characters.',
+  ],
+  pastDate: ['La fecha de %{field} ya pasó.', 'The date in %{field} has already passed.'],
   badJson: ['El cuerpo de la solicitud no es JSON válido.', 'The request body is not valid JSON.'],
   badBody: ['La solicitud no se pudo leer.', 'The request could not be read.'],
   tooLarge: [
