@@ -29,6 +29,7 @@ import {
 } from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { CalendarScreen } from '../../calendar/CalendarScreen';
+import { ConversationsListScreen } from '../../conversations/ConversationsListScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -61,6 +62,7 @@ export interface RouteEntry<Name extends string> {
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
+  ConversationsListScreen: ConversationsListScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   EditProfileScreen: EditProfileScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
