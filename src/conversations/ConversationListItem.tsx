@@ -8,7 +8,7 @@ import { withRouteHandlers } from '../core/routeHandlers';
 import type { ConversationTag } from '../records/conversation';
 import { Icon } from '../ui/icons/Icon';
 import { ListPicture } from '../ui/images/ListPicture';
-import { DEFAULT_AVATAR } from '../ui/rows/avatar';
+import { DEFAULT_AVATAR, isNoPictureAvatar } from '../ui/rows/avatar';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
@@ -69,7 +69,8 @@ function ConversationListItemView({
     );
     changeUnreadFlag(conversationId, false);
   };
-  const picture = typeof image === 'string' && image !== '' ? { uri: image } : DEFAULT_AVATAR;
+  // The server's no-picture addresses draw the app's own placeholder too.
+  const picture = isNoPictureAvatar(image) ? DEFAULT_AVATAR : { uri: image };
   return (
     <TouchableHighlight
       underlayColor={colors.listBtnUnderlayColor}

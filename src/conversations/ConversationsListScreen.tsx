@@ -378,7 +378,10 @@ const styles = StyleSheet.create({
   searchField: { flex: 1 },
   input: { flex: 1 },
   filterButton: { width: FILTER_BUTTON_WIDTH, alignItems: 'flex-end' },
-  filterStrip: { paddingHorizontal: GeneralStyleValues.padding.default },
+  filterStrip: {
+    paddingHorizontal: GeneralStyleValues.padding.default,
+    paddingBottom: GeneralStyleValues.margin.small,
+  },
   enableChat: {
     color: colors.corvaneColorWhite,
     fontWeight: 'bold',
