@@ -30,6 +30,8 @@ import {
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { CalendarScreen } from '../../calendar/CalendarScreen';
 import { ConversationsListScreen } from '../../conversations/ConversationsListScreen';
+import { TagFormScreen } from '../../conversations/TagFormScreen';
+import { TagsListScreen } from '../../conversations/TagsListScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -78,6 +80,8 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ProfileScreen: ProfileScreen as RouteScreen,
   ReviewersScreen: ReviewersScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
+  TagFormScreen: TagFormScreen as RouteScreen,
+  TagsListScreen: TagsListScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,
   UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
