@@ -30,6 +30,7 @@ import {
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { CalendarScreen } from '../../calendar/CalendarScreen';
 import { ConversationsListScreen } from '../../conversations/ConversationsListScreen';
+import { NuevaConversacionScreen } from '../../conversations/NuevaConversacionScreen';
 import { TagFormScreen } from '../../conversations/TagFormScreen';
 import { TagsListScreen } from '../../conversations/TagsListScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
@@ -72,6 +73,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ImageSlider: ImageSlider as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
+  NuevaConversacionScreen: NuevaConversacionScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,
