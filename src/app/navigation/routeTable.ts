@@ -29,6 +29,7 @@ import {
 } from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { CalendarScreen } from '../../calendar/CalendarScreen';
+import { ConversationUsersScreen } from '../../conversations/ConversationUsersScreen';
 import { ConversationsListScreen } from '../../conversations/ConversationsListScreen';
 import { NuevaConversacionScreen } from '../../conversations/NuevaConversacionScreen';
 import { TagFormScreen } from '../../conversations/TagFormScreen';
@@ -65,6 +66,7 @@ export interface RouteEntry<Name extends string> {
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
+  ConversationUsersScreen: ConversationUsersScreen as RouteScreen,
   ConversationsListScreen: ConversationsListScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   EditProfileScreen: EditProfileScreen as RouteScreen,
