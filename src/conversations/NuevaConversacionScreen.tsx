@@ -27,6 +27,7 @@ import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
 import { PickerField, type PickerFieldHandle } from '../ui/pickerFields/PickerField';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../ui/theme/textGround';
 import { Text, TextInput } from '../ui/theme/Text';
 import {
   SUBJECT_MAX_LENGTH,
@@ -38,6 +39,8 @@ import {
 
 const { colors, padding, margin } = GeneralStyleValues;
 
+/** The conversation colour of the header, darkened just enough for its white title to read. */
+const HEADER_GROUND = groundForWhiteText(colors.corvaneColorConversation);
 const MESSAGE_HEIGHT = 165;
 const MESSAGE_ROWS = 7;
 const START_VALUES: NewConversationFormValues = { title: '', content: '' };
@@ -242,10 +245,7 @@ export function NuevaConversacionScreen({ navigation, route }: NuevaConversacion
 
   return (
     <View style={styles.screen} testID={`route.${route.name}`}>
-      <StatusBar
-        backgroundColor={getStatusBarColor(colors.corvaneColorConversation, colors)}
-        barStyle="light-content"
-      />
+      <StatusBar backgroundColor={getStatusBarColor(HEADER_GROUND, colors)} barStyle="light-content" />
       <KeyboardAvoidingViewContainer useSafeAreaView={false} containerStyle={styles.screen}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {hidePicker ? null : (
@@ -253,7 +253,7 @@ export function NuevaConversacionScreen({ navigation, route }: NuevaConversacion
               navigation={navigation}
               label={t('screens.nuevaConversacionScreen.selectedScopesLabel')}
               mainTitle={`${t('screens.nuevaConversacionScreen.selectedScopesTitle')}:`}
-              headerColor={colors.corvaneColorConversation}
+              headerColor={HEADER_GROUND}
               headerTintColor={colors.corvaneColorWhite}
               pickerPageType="NewDirectMessageConversationPage"
               onRef={onRef}
@@ -284,7 +284,7 @@ NuevaConversacionScreen.navigationOptions = ({ route }: { route: unknown }): Nat
   const params = typed.params;
   return {
     title: params?.title ?? '',
-    headerStyle: { backgroundColor: colors.corvaneColorConversation },
+    headerStyle: { backgroundColor: HEADER_GROUND },
     headerTintColor: colors.corvaneColorWhite,
     headerShadowVisible: false,
     headerLeft: () => (
