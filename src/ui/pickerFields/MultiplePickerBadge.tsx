@@ -5,6 +5,7 @@ import { Icon } from '../icons/Icon';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
+import { groundForWhiteText } from '../theme/textGround';
 import { Text } from '../theme/Text';
 
 const REMOVE_AREA = 25;
@@ -63,7 +64,12 @@ export function MultiplePickerBadge<T>({
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: CHIP_RADIUS, maxWidth: '100%' },
+  // The theme's green, darkened just enough for the chip's white text to read.
+  chip: {
+    borderRadius: CHIP_RADIUS,
+    maxWidth: '100%',
+    backgroundColor: groundForWhiteText(GeneralStyleValues.colors.corvaneColorGreen),
+  },
   withoutRemove: { paddingLeft: GeneralStyleValues.padding.default },
   withRemove: { paddingLeft: 0 },
   removeArea: { width: REMOVE_AREA, height: REMOVE_AREA, alignItems: 'center', justifyContent: 'center' },
