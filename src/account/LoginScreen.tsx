@@ -23,7 +23,7 @@ import { ProviderButton } from './ProviderButton';
 import { signInColumn, signInStyles } from './signInLayout';
 import { createSignInOperations } from './signInOperations';
 import { useBusyOverlay } from './useBusyOverlay';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../ui/containers/useKeyboardShown';
 
 const { colors, fontSizes, margin } = GeneralStyleValues;
 

@@ -13,7 +13,7 @@ import { HeaderLogin } from './HeaderLogin';
 import { HelpLoginModal } from './HelpLoginModal';
 import { LostPasswordButton } from './LostPasswordButton';
 import { signInColumn, signInStyles as styles } from './signInLayout';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../ui/containers/useKeyboardShown';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'PreLoginScreen'>;
 

@@ -817,6 +817,32 @@ describe('the chat and the tags', () => {
     expect(permissions.can_add_participants).toBe(true);
     expect(await failureStatus(chat.getUsers(999_999))).toBe(404);
   });
+
+  it('searches titles and names within the filter, refreshes what changed since, and keeps do-not-disturb and the unread count in the user record', async () => {
+    const rows = (await chat.search('', 1, ['default'])).data.conversations;
+    const wanted = rows[rows.length - 1];
+    const name = wanted.participants!.split(', ')[0];
+    const found = (await chat.search(` ${name.toUpperCase()} `, 1, ['default'])).data.conversations;
+    expect(found.map((row) => row.id)).toContain(wanted.id);
+    expect(found.every((row) => !row.archived)).toBe(true);
+
+    const since = new Date();
+    expect((await chat.getConversations(1, since)).data.conversations).toEqual([]);
+    await chat.sendMessage(wanted.id, { text: 'Nos vemos mañana' });
+    const changed = (await chat.getConversations(1, since)).data.conversations;
+    expect(changed.map((row) => row.id)).toEqual([wanted.id]);
+
+    const role = async () => (await new UserAPI().getCurrentUserData()).data.roles![0];
+    // Reading its messages marks it read; marking it unread counts it again.
+    await chat.getConversationMessages(wanted.id);
+    const unread = (await role()).unread_conversations_count!;
+    await chat.markConversationAsUnread(wanted.id);
+    expect((await role()).unread_conversations_count).toBe(unread + 1);
+    await chat.enableDND();
+    expect((await role()).chat_do_not_disturb_enabled).toBe(true);
+    await chat.disableDND();
+    expect((await role()).chat_do_not_disturb_enabled).toBe(false);
+  });
 });
 
 describe('the search and the shared files', () => {

@@ -34,6 +34,11 @@ import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { CalendarResourceBookingScreen } from '../../calendar/CalendarResourceBookingScreen';
 import { CalendarScreen } from '../../calendar/CalendarScreen';
 import { TodayTasksCalendarElementsScreen } from '../../calendar/TodayTasksCalendarElementsScreen';
+import { ConversationUsersScreen } from '../../conversations/ConversationUsersScreen';
+import { ConversationsListScreen } from '../../conversations/ConversationsListScreen';
+import { NuevaConversacionScreen } from '../../conversations/NuevaConversacionScreen';
+import { TagFormScreen } from '../../conversations/TagFormScreen';
+import { TagsListScreen } from '../../conversations/TagsListScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -67,6 +72,8 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   CalendarResourceBookingScreen: CalendarResourceBookingScreen as RouteScreen,
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
+  ConversationUsersScreen: ConversationUsersScreen as RouteScreen,
+  ConversationsListScreen: ConversationsListScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   EditProfileScreen: EditProfileScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
@@ -76,6 +83,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   NotificationsScreen: NotificationsScreen as RouteScreen,
   NuevaAlertaScreen: NuevaAlertaScreen as RouteScreen,
   NuevaNovedadScreen: NuevaNovedadScreen as RouteScreen,
+  NuevaConversacionScreen: NuevaConversacionScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,
@@ -85,6 +93,8 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   QueNecesitasHacerListScreen: QueNecesitasHacerListScreen as RouteScreen,
   ReviewersScreen: ReviewersScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
+  TagFormScreen: TagFormScreen as RouteScreen,
+  TagsListScreen: TagsListScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,
   TodayTasksCalendarElementsScreen: TodayTasksCalendarElementsScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,

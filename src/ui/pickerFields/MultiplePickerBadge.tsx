@@ -5,8 +5,8 @@ import { Icon } from '../icons/Icon';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
-import { Text } from '../theme/Text';
 import { groundForWhiteText } from '../theme/textGround';
+import { Text } from '../theme/Text';
 
 const REMOVE_AREA = 25;
 const REMOVE_ICON_SIZE = 18;
