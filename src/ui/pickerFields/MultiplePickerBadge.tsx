@@ -6,6 +6,7 @@ import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
 import { Text } from '../theme/Text';
+import { groundForWhiteText } from '../theme/textGround';
 
 const REMOVE_AREA = 25;
 const REMOVE_ICON_SIZE = 18;
@@ -63,7 +64,12 @@ export function MultiplePickerBadge<T>({
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: CHIP_RADIUS, maxWidth: '100%' },
+  chip: {
+    borderRadius: CHIP_RADIUS,
+    maxWidth: '100%',
+    // The theme's green, darkened just enough for the chip's white text to be read.
+    backgroundColor: groundForWhiteText(GeneralStyleValues.colors.corvaneColorGreen),
+  },
   withoutRemove: { paddingLeft: GeneralStyleValues.padding.default },
   withRemove: { paddingLeft: 0 },
   removeArea: { width: REMOVE_AREA, height: REMOVE_AREA, alignItems: 'center', justifyContent: 'center' },
