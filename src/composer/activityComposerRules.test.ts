@@ -1,5 +1,6 @@
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { activityChoiceOptions, goesStraightToPublish, isNotifyBeforeShown } from './activityRules';
+import { activityPublishLabels, isNotifyBeforeShown } from './activityRules';
+import { saveChoices } from './flow/composerFlowRules';
 import { buildEventFormSchema, EVENT_START_VALUES, allDayChanges, endPickChanges } from './eventRules';
 import { buildTaskFormSchema, TASK_START_VALUES } from './taskRules';
 
@@ -67,31 +68,19 @@ describe('field rules', () => {
   });
 });
 
-describe('the choice sheet', () => {
-  it.each([
-    ['task', 7, 'right_now', ['Enviar a revisar', 'Cancelar']],
-    ['task', null, 'three_days_before', ['Asignar', 'Cancelar']],
-    ['task', null, 'right_now', ['Asignar ahora', 'Guardar borrador', 'Cancelar']],
-    ['event', null, 'one_week_before', ['Comunicar', 'Cancelar']],
-    ['event', '', 'right_now', ['Comunicar ahora', 'Guardar borrador', 'Cancelar']],
-  ] as const)('of a %s with reviewer %p and notice %s', (kind, reviewer, notice, labels) => {
-    const options = activityChoiceOptions(kind, reviewer, notice);
-    expect(options.map((option) => option.label)).toEqual(labels);
-    expect(options.at(-1)?.way).toBe('cancel');
-  });
-
-  it.each([
-    [true, true, null, true],
-    [false, false, null, true],
-    [false, true, null, false],
-    [true, false, 7, false],
-  ])(
-    'only for me %p, drafts allowed %p, reviewer %p: straight to the confirmation %p',
-    (onlyForMe, drafts, reviewer, straight) => {
-      expect(goesStraightToPublish(onlyForMe, drafts, reviewer)).toBe(straight);
-    },
-  );
-});
+it.each([
+  ['task', 7, false, ['Enviar a revisar', 'Cancelar']],
+  ['task', null, true, ['Asignar', 'Cancelar']],
+  ['task', null, false, ['Asignar ahora', 'Guardar borrador', 'Cancelar']],
+  ['event', null, true, ['Comunicar', 'Cancelar']],
+  ['event', '', false, ['Comunicar ahora', 'Guardar borrador', 'Cancelar']],
+] as const)(
+  'the choice sheet of a %s with reviewer %p, notified later %p',
+  (kind, reviewer, later, labels) => {
+    const choices = saveChoices({ reviewer, later, ...activityPublishLabels(kind) });
+    expect(choices.map((choice) => choice.label)).toEqual(labels);
+  },
+);
 
 it.each([
   ['staff', ['staff'], null, false, true],

@@ -1,6 +1,6 @@
 /**
- * What the task and the event composers share beyond the common flow: when the notice picker shows, the options
- * of their choice sheet, and the empty values of their date fields.
+ * What the task and the event composers share beyond the common flow: when the notice picker and the reviewer
+ * field show, the first entry of their choice sheet, and when a form value is empty.
  */
 import { isReviewerChosen, type ReviewerChoice } from '../api/posts/builders';
 import { NOTIFY_RIGHT_NOW } from '../api/posts/vocabulary';
@@ -9,14 +9,6 @@ import { isUserParentRole, isUserStudentRole, type CurrentUserRoles } from '../c
 import type { DateValue } from '../ui/dateTime/dateTimeValues';
 
 export type ActivityKind = 'task' | 'event';
-
-/** What an option of the choice sheet leads to. */
-export type ComposerWay = 'publish' | 'draft' | 'cancel';
-
-export interface ChoiceOption {
-  label: string;
-  way: ComposerWay;
-}
 
 export const isEmptyValue = (value: unknown): boolean =>
   value === null || value === undefined || value === '';
@@ -44,32 +36,16 @@ export function isNotifyBeforeShown(
 export const isReviewerFieldPresent = (notice: string | null | undefined): boolean =>
   notice === NOTIFY_RIGHT_NOW;
 
-/**
- * Whether the composer skips the choice sheet and goes straight to the confirmation: a post only for its author,
- * or a member who may not save drafts, when no reviewer is chosen.
- */
-export function goesStraightToPublish(
-  onlyForMe: boolean | undefined,
-  canSaveDraftPost: boolean,
-  reviewer: ReviewerChoice,
-): boolean {
-  return (onlyForMe === true || !canSaveDraftPost) && !isReviewerChosen(reviewer);
-}
-
-const PUBLISH_LABELS: Record<ActivityKind, { later: string; now: string }> = {
-  task: { later: 'screens.nuevaTareaScreen.assignButton', now: 'screens.nuevaTareaScreen.assignNowButton' },
-  event: { later: 'buttons.communicate', now: 'buttons.communicateNow' },
+const PUBLISH_LABELS: Record<ActivityKind, { now: string; later: string }> = {
+  task: { now: 'screens.nuevaTareaScreen.assignNowButton', later: 'screens.nuevaTareaScreen.assignButton' },
+  event: { now: 'buttons.communicateNow', later: 'buttons.communicate' },
 };
 
-/** The options of the choice sheet, in order; the last one is the sheet's cancel entry. */
-export function activityChoiceOptions(
-  kind: ActivityKind,
-  reviewer: ReviewerChoice,
-  notice: string | null | undefined,
-): ChoiceOption[] {
-  const cancel: ChoiceOption = { label: t('buttons.cancel'), way: 'cancel' };
-  if (isReviewerChosen(reviewer)) return [{ label: t('buttons.sendToReview'), way: 'publish' }, cancel];
+/** The first entry of the choice sheet: when the post goes out at once, and when its notice comes later. */
+export function activityPublishLabels(kind: ActivityKind): {
+  publishNowLabel: string;
+  publishLaterLabel: string;
+} {
   const labels = PUBLISH_LABELS[kind];
-  if (notice !== NOTIFY_RIGHT_NOW) return [{ label: t(labels.later), way: 'publish' }, cancel];
-  return [{ label: t(labels.now), way: 'publish' }, { label: t('buttons.saveDraft'), way: 'draft' }, cancel];
+  return { publishNowLabel: t(labels.now), publishLaterLabel: t(labels.later) };
 }

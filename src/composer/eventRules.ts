@@ -22,7 +22,8 @@ const HOUR_MS = 3600 * 1000;
 
 export interface EventFormValues extends EventPostValues {
   visible_only_by_owner: boolean;
-  selectedEventTypeKey: string;
+  /** None until an activity is chosen. */
+  selectedEventTypeKey?: string;
   incomplete_title: string;
   all_day: boolean;
   date_date: DateValue;
@@ -45,7 +46,7 @@ export interface EventFormValues extends EventPostValues {
 
 export const EVENT_START_VALUES: EventFormValues = {
   visible_only_by_owner: false,
-  selectedEventTypeKey: '',
+  selectedEventTypeKey: undefined,
   incomplete_title: '',
   all_day: false,
   date_date: null,

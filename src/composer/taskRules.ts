@@ -16,7 +16,8 @@ const TEXTS = 'screens.nuevaTareaScreen';
 
 export interface TaskFormValues extends TaskPostValues {
   visible_only_by_owner: boolean;
-  selectedEventTypeKey: string;
+  /** None until an activity is chosen. */
+  selectedEventTypeKey?: string;
   incomplete_title: string;
   limit_date_date: DateValue;
   limit_date_time: DateValue;
@@ -30,7 +31,7 @@ export interface TaskFormValues extends TaskPostValues {
 
 export const TASK_START_VALUES: TaskFormValues = {
   visible_only_by_owner: false,
-  selectedEventTypeKey: '',
+  selectedEventTypeKey: undefined,
   incomplete_title: '',
   limit_date_date: null,
   limit_date_time: null,

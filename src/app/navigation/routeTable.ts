@@ -13,6 +13,8 @@ import { PreLoginScreen } from '../../account/PreLoginScreen';
 import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
 import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
+import { NuevaTareaScreen } from '../../composer/NuevaTareaScreen';
+import { NuevoEventoScreen } from '../../composer/NuevoEventoScreen';
 import { PickerScreen, PickerScreenHome } from '../../composer/picker/PickerScreen';
 import { ReviewersScreen } from '../../composer/reviewers/ReviewersScreen';
 import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
@@ -68,6 +70,8 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ImageSlider: ImageSlider as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
+  NuevaTareaScreen: NuevaTareaScreen as RouteScreen,
+  NuevoEventoScreen: NuevoEventoScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,
