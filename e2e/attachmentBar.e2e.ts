@@ -1,7 +1,7 @@
 /**
- * The composers' attachment bar and list against the local API, on their preview page until the news composer
- * draws them: two photos from the gallery, a document and a link to a school page (its card shows the page's
- * picture), the document removed again, and the photos uploaded one at a time with the progress strip.
+ * The attachment bar and list of the news composer against the local API: two photos from the gallery, a document
+ * and a link to a school page (its card shows the page's picture), the document removed again, and, as the post
+ * is published, the photos uploaded one at a time with the progress strip.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -11,7 +11,8 @@ import type { Page } from 'playwright-core';
 import { makePicture } from '../tools/dev-api/media';
 import { LINK_PREVIEW_PAGE } from '../tools/dev-api/routes/pages';
 import { checkAccessibility } from './accessibility';
-import { screenshot, signInAtLocalApi, startHarness, type Harness } from './harness';
+import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
+import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -65,9 +66,8 @@ test('attaches photos, a document and a link, removes one, and uploads the rest 
   const page = await harness.newPage();
   const errors = watchErrors(page);
   await page.goto(harness.appOrigin);
-  await signInAtLocalApi(page);
-  await page.goto(`${harness.appOrigin}/#attachment-bar`);
-  await page.reload();
+  await signInAtLocalApi(page, DEMO_ACCOUNTS.staff.email);
+  await openRoute(page, 'NuevaNovedadScreen');
   await page.getByTestId('footerAttachmentButtons.bar').waitFor();
   await screenshot(page, 'attachment-bar');
   await checkAccessibility(page, 'the attachment bar');
@@ -146,24 +146,38 @@ test('attaches photos, a document and a link, removes one, and uploads the rest 
   await sectionTitle(page, 'images').filter({ hasText: 'Foto/s (2 / 30)' }).waitFor();
   assert.equal(await page.getByText('circular.pdf').count(), 0);
 
-  // The photos go up one at a time: the first is held by the local API while the strip shows it.
+  // Published only for its author, the photos go up one at a time: each is held by the local API while the strip
+  // shows it; then the post, with the first photo as its main picture.
+  await page.getByTestId('nuevaNovedad.soloParaMi.switch').click();
+  await page.getByTestId('nuevaNovedad.title').fill('Fotos del acto');
   const first = harness.holds.hold('PUT', '/posts/upload-file', 'beforeRoute');
-  await page.getByTestId('attachmentBarPreview.upload').click();
+  const second = harness.holds.hold('PUT', '/posts/upload-file', 'beforeRoute');
+  const created = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/posts/create'));
+  await page.getByTestId('composer.send').click();
+  await page.getByTestId('alertModal').getByText('¿Solo para vos?').waitFor();
+  await settled(page, 'alertModal');
+  await page.getByTestId('alertModal.accept').click();
   await first.arrived;
   await page.getByTestId('footerAttachmentButtons.stripText').filter({ hasText: 'Subiendo...1/2' }).waitFor();
   await screenshot(page, 'attachment-bar-uploading');
   await checkAccessibility(page, 'the upload progress');
   first.release();
-  await page
-    .getByTestId('attachmentBarPreview.result')
-    .filter({ hasText: /^uploaded: \d+$/ })
-    .waitFor();
+  await second.arrived;
   await page.getByTestId('footerAttachmentButtons.stripText').filter({ hasText: 'Subiendo...2/2' }).waitFor();
-  assert.equal(
-    await page.getByTestId('footerAttachmentButtons.progress').getAttribute('aria-valuenow'),
-    '100',
-  );
+  second.release();
+  const post = (await created).postDataJSON() as {
+    main_image_id?: number;
+    post: { link_previews_attributes?: unknown[] };
+  };
+  assert.equal(typeof post.main_image_id, 'number');
+  assert.equal(post.post.link_previews_attributes?.length, 1, 'the link goes with the post');
+  await page
+    .getByTestId('alertModal')
+    .getByText('Tu publicación ha sido compartida correctamente.')
+    .waitFor();
   await screenshot(page, 'attachment-bar-uploaded');
+  await page.getByTestId('alertModal.accept').click();
+  await waitForRoute(page, 'TimelineScreen');
 
   assert.deepEqual(errors, []);
 });

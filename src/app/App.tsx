@@ -24,7 +24,6 @@ import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { UiKitPreview } from '../ui/preview/UiKitPreview';
 import { PostCommentsPreview, postCommentsPreviewId } from './preview/PostCommentsPreview';
-import { AttachmentBarPreview, showsAttachmentBarPreview } from './preview/AttachmentBarPreview';
 import { PostFilesPreview, postFilesPreviewId } from './preview/PostFilesPreview';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -156,8 +155,6 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               <PostFilesPreview postId={postFilesPreviewId() ?? ''} />
             ) : postCommentsPreviewId() ? (
               <PostCommentsPreview postId={postCommentsPreviewId() ?? ''} />
-            ) : showsAttachmentBarPreview() ? (
-              <AttachmentBarPreview />
             ) : (
               <NavigationContainer
                 ref={navigationRef}

@@ -11,7 +11,6 @@ import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../ui/theme/textGround';
 import { ActivityComposerFrame } from './activity/ActivityComposerFrame';
 import { ActivityHeadRows, ActivityReviewerRow } from './activity/ActivityFormRows';
-import { ComposerTextRow } from './activity/ComposerTextRow';
 import { NotifyBeforeDaysField } from './activity/NotifyBeforeDaysField';
 import {
   useActivityComposer,
@@ -20,6 +19,7 @@ import {
 } from './activity/useActivityComposer';
 import { activityPublishLabels, isNotifyBeforeShown } from './activityRules';
 import { ComposerSwitchRow } from './ComposerSwitchRow';
+import { ComposerTextField } from './ComposerTextField';
 import { composerNavigationOptions } from './flow/ComposerChrome';
 import { buildTaskFormSchema, TASK_START_VALUES, taskRecordError, type TaskFormValues } from './taskRules';
 
@@ -53,8 +53,17 @@ export interface NuevaTareaScreenProps {
  */
 export function NuevaTareaScreen({ navigation, route }: NuevaTareaScreenProps) {
   const currentUser = useAppSelector((state) => state.currentUser);
-  const { composer, values, setFieldValue, fieldError, keyboardHeight, scrollRef, onNewAttachment } =
-    useActivityComposer(navigation, route, SETTINGS);
+  const {
+    composer,
+    values,
+    setFieldValue,
+    fieldError,
+    control,
+    submitted,
+    keyboardHeight,
+    scrollRef,
+    onNewAttachment,
+  } = useActivityComposer(navigation, route, SETTINGS);
   const [taskTypes] = useState(getTaskTypesCodes);
   const [noticeChoices] = useState(() => getNotifyBeforeDaysTypes('task'));
   const firstLimitPick = useRef(true);
@@ -110,12 +119,14 @@ export function NuevaTareaScreen({ navigation, route }: NuevaTareaScreenProps) {
           instructionsY.current = event.nativeEvent.layout.y;
         }}
       >
-        <ComposerTextRow
+        <ComposerTextField
+          control={control}
+          name="content"
           label={t(`${TEXTS}.instructions`)}
-          value={values.content}
-          onChangeText={(text) => setFieldValue('content', text)}
+          placeholder={t('labels.add')}
           multiline
-          testID="task.instructions"
+          submitted={submitted}
+          testID="task.instructions.input"
         />
       </View>
       <ComposerSwitchRow

@@ -11,7 +11,6 @@ import { groundForWhiteText } from '../ui/theme/textGround';
 import { ActivityComposerFrame } from './activity/ActivityComposerFrame';
 import { ActivityHeadRows, ActivityReviewerRow } from './activity/ActivityFormRows';
 import { ActivityFixedTexts } from './activity/activityTexts';
-import { ComposerTextRow } from './activity/ComposerTextRow';
 import { EventRsvpBlock, EventVideoCallBlock } from './activity/EventRsvpVideoCallBlocks';
 import { NotifyBeforeDaysField } from './activity/NotifyBeforeDaysField';
 import {
@@ -21,6 +20,7 @@ import {
 } from './activity/useActivityComposer';
 import { activityPublishLabels, isNotifyBeforeShown } from './activityRules';
 import { ComposerSwitchRow } from './ComposerSwitchRow';
+import { ComposerTextField } from './ComposerTextField';
 import {
   allDayChanges,
   buildEventFormSchema,
@@ -69,8 +69,17 @@ export interface NuevoEventoScreenProps {
  */
 export function NuevoEventoScreen({ navigation, route }: NuevoEventoScreenProps) {
   const currentUser = useAppSelector((state) => state.currentUser);
-  const { composer, values, setFieldValue, fieldError, keyboardHeight, scrollRef, onNewAttachment } =
-    useActivityComposer(navigation, route, SETTINGS);
+  const {
+    composer,
+    values,
+    setFieldValue,
+    fieldError,
+    control,
+    submitted,
+    keyboardHeight,
+    scrollRef,
+    onNewAttachment,
+  } = useActivityComposer(navigation, route, SETTINGS);
   const [eventTypes] = useState(getEventTypesCodes);
   const [noticeChoices] = useState(() => getNotifyBeforeDaysTypes('event'));
   const onlyForMe = values.visible_only_by_owner;
@@ -131,18 +140,22 @@ export function NuevoEventoScreen({ navigation, route }: NuevoEventoScreenProps)
       />
       {dateField('date', onStartPicked)}
       {dateField('finish_date', () => write(endPickChanges(values)))}
-      <ComposerTextRow
+      <ComposerTextField
+        control={control}
+        name="location"
         label={t(`${TEXTS}.location`)}
-        value={values.location}
-        onChangeText={(text) => setFieldValue('location', text)}
-        testID="event.location"
+        placeholder={t('labels.add')}
+        submitted={submitted}
+        testID="event.location.input"
       />
-      <ComposerTextRow
+      <ComposerTextField
+        control={control}
+        name="content"
         label={t(`${TEXTS}.contentPlaceholder`)}
-        value={values.content}
-        onChangeText={(text) => setFieldValue('content', text)}
+        placeholder={t('labels.add')}
         multiline
-        testID="event.details"
+        submitted={submitted}
+        testID="event.details.input"
       />
       <ComposerSwitchRow
         label={t(`${TEXTS}.commentsDisabled`)}

@@ -523,6 +523,78 @@ describe('posting with uploads', () => {
     expect(toastTexts()).toEqual(['Falta completar el campo title.', 'Falta completar el campo json_scope.']);
   });
 
+  const everyone = { json_scope: { c: { users: [], roles: [], scopes: [] } }, metadata: ['c'] } as never;
+
+  it.each([
+    [
+      'a message over 200 characters',
+      { title: 'Simulacro', content: 'a'.repeat(201) },
+      'El campo content puede tener hasta 200 caracteres.',
+    ],
+    ['a message of blanks', { title: 'Simulacro', content: ' \n ' }, 'Falta completar el campo content.'],
+  ])('refuses an alert with %s with 422 and the message, storing nothing', async (_case, values, message) => {
+    const before = devApi.data.posts.size;
+    const service = posts();
+    expect(await failureStatus(service.createPost(service.buildAndSanitizeAlertPost(values, everyone)))).toBe(
+      422,
+    );
+    expect(devApi.data.posts.size).toBe(before);
+    expect(toastTexts()).toEqual([message]);
+  });
+
+  it('refuses a news post scheduled in the past', async () => {
+    const service = posts();
+    const body = service.buildAndSanitizeNewsPost(
+      {
+        title: 'Tarde',
+        will_be_notified_on_date: '2020-01-01',
+        will_be_notified_on_time: new Date(2020, 0, 1, 9),
+      },
+      everyone,
+      transactionId,
+    );
+    expect(await failureStatus(service.createPost(body))).toBe(422);
+    expect(toastTexts()).toEqual(['La fecha de will_be_notified_on ya pasó.']);
+  });
+
+  it('tells the audience of a published alert, but neither of a draft nor of a scheduled post', async () => {
+    const notified = () => devApi.data.notifications.all().length;
+    const service = posts();
+    const before = notified();
+    await service.createPost(
+      service.buildAndSanitizeNewsPost({ title: 'Borrador', draft: true }, everyone, transactionId),
+    );
+    const later = moment().add(2, 'days');
+    await service.createPost(
+      service.buildAndSanitizeNewsPost(
+        {
+          title: 'Programada',
+          will_be_notified_on_date: later.format('YYYY-MM-DD'),
+          will_be_notified_on_time: later.toDate(),
+        },
+        everyone,
+        transactionId,
+      ),
+    );
+    expect(notified()).toBe(before);
+    const page = (await posts().getTimeline(1)).data.posts;
+    const wall = page.map((post) => post.title);
+    expect(wall).not.toContain('Borrador');
+    // The author's wall shows the scheduled post first, with the time it goes out for its schedule line.
+    expect(page[0]).toMatchObject({ title: 'Programada', published_but_not_notified: true });
+    expect(moment(page[0].future_notification_data?.will_be_notified_on).isSame(later, 'minute')).toBe(true);
+    expect((await posts().getTimeline(1, 'only_drafts')).data.posts[0].title).toBe('Borrador');
+
+    await service.createPost(
+      service.buildAndSanitizeAlertPost({ title: 'Simulacro <b>hoy</b>', content: 'A las 10' }, everyone),
+    );
+    const alert = devApi.data.posts.all().at(-1)!;
+    const told = devApi.data.notifications.all().filter((entry) => entry.postId === alert.id);
+    expect(told.length).toBe(alert.audience.size - 1);
+    expect(told[0].body).toBe('<b>Laura Benítez</b> envió la alerta <b>Simulacro &lt;b&gt;hoy&lt;/b&gt;</b>');
+    expect(told.some((entry) => entry.userId === currentUser().user!.id)).toBe(false);
+  });
+
   it('refuses a file over the app’s size limit with 413 and the server’s message', async () => {
     const upload = posts().uploadFile(transactionId, {
       uri: `bytes:${UPLOAD_LIMIT + 1}`,

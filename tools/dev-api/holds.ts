@@ -2,7 +2,8 @@
  * Requests the local API holds back until a test lets them go, to show what the app does with a late reply. A
  * hold catches the next request of its method and path (under the API prefix, without the query), once:
  * - "beforeRoute": before its route runs, so that the route sees the store as it is when the request is let go
- *   (a session ended meanwhile answers 401, as the service answers a request it took up late);
+ *   (a session ended meanwhile answers 401, as the service answers a request it took up late; a request whose
+ *   client has given it up meanwhile is not taken up);
  * - "beforeReply": after its route has answered, so that the reply holds what was true when it came in.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -51,8 +52,13 @@ export class RequestHolds {
 
   /** Registers the two waits with the server. */
   register(app: FastifyInstance, prefix: string): void {
-    app.addHook('preHandler', async (request) => {
-      await this.take(request, prefix, 'beforeRoute');
+    app.addHook('preHandler', async (request, reply) => {
+      const held = this.take(request, prefix, 'beforeRoute');
+      if (!held) return;
+      await held;
+      // A request its client gave up while it was held is not taken up, as the service drops a request whose
+      // connection closed before it began.
+      if (request.raw.destroyed || request.socket.destroyed) return reply.code(499).send();
     });
     app.addHook('onSend', async (request) => {
       await this.take(request, prefix, 'beforeReply');

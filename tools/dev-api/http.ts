@@ -32,6 +32,11 @@ const MESSAGES = {
   required: ['Falta completar el campo %{field}.', 'The field %{field} is missing.'],
   invalidDate: ['La fecha de %{field} no es válida.', 'The date in %{field} is not valid.'],
   invalidValue: ['El valor de %{field} no es válido.', 'The value of %{field} is not valid.'],
+  tooLong: [
+    'El campo %{field} puede tener hasta %{max} caracteres.',
+    'The field %{field} can hold up to %{max} characters.',
+  ],
+  pastDate: ['La fecha de %{field} ya pasó.', 'The date in %{field} has already passed.'],
   badJson: ['El cuerpo de la solicitud no es JSON válido.', 'The request body is not valid JSON.'],
   badBody: ['La solicitud no se pudo leer.', 'The request could not be read.'],
   tooLarge: [
@@ -45,7 +50,6 @@ const MESSAGES = {
     'The form can no longer be changed in its current state.',
   ],
   rsvpClosed: ['La fecha para responder ya pasó.', 'The deadline to answer has passed.'],
-  datePassed: ['La fecha de %{field} ya pasó.', 'The date in %{field} has passed.'],
   endBeforeStart: [
     'La fecha de finalización tiene que ser posterior a la de comienzo.',
     'The end has to come after the start.',

@@ -13,6 +13,9 @@ import { PreLoginScreen } from '../../account/PreLoginScreen';
 import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
 import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
+import { NuevaAlertaScreen } from '../../composer/alert/NuevaAlertaScreen';
+import { QueNecesitasHacerListScreen } from '../../composer/menu/QueNecesitasHacerListScreen';
+import { NuevaNovedadScreen } from '../../composer/news/NuevaNovedadScreen';
 import { NuevaTareaScreen } from '../../composer/NuevaTareaScreen';
 import { NuevoEventoScreen } from '../../composer/NuevoEventoScreen';
 import { PickerScreen, PickerScreenHome } from '../../composer/picker/PickerScreen';
@@ -70,6 +73,8 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ImageSlider: ImageSlider as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
+  NuevaAlertaScreen: NuevaAlertaScreen as RouteScreen,
+  NuevaNovedadScreen: NuevaNovedadScreen as RouteScreen,
   NuevaTareaScreen: NuevaTareaScreen as RouteScreen,
   NuevoEventoScreen: NuevoEventoScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
@@ -78,6 +83,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   PostDetailScreen: PostDetailScreen as RouteScreen,
   PostRequiredFiles: PostRequiredFiles as RouteScreen,
   ProfileScreen: ProfileScreen as RouteScreen,
+  QueNecesitasHacerListScreen: QueNecesitasHacerListScreen as RouteScreen,
   ReviewersScreen: ReviewersScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,

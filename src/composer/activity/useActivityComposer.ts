@@ -7,6 +7,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type Control,
   useForm,
   useWatch,
   type DefaultValues,
@@ -58,6 +59,9 @@ export interface ActivityComposer<Values extends ActivityFormValues> {
   setFieldValue: (field: string, value: unknown) => void;
   /** The error of a field, shown once it was touched or the form was sent. */
   fieldError: (field: keyof Values & string) => string | undefined;
+  /** The form's control and whether it has been sent, for the composers' text fields. */
+  control: Control<Values>;
+  submitted: boolean;
   keyboardHeight: number;
   scrollRef: React.RefObject<ScrollView | null>;
   onNewAttachment: () => void;
@@ -149,7 +153,17 @@ export function useActivityComposer<Values extends ActivityFormValues>(
     setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), NEW_ATTACHMENT_SCROLL_DELAY_MS);
   }, []);
 
-  return { composer, values, setFieldValue, fieldError, keyboardHeight, scrollRef, onNewAttachment };
+  return {
+    composer,
+    values,
+    setFieldValue,
+    fieldError,
+    control,
+    submitted: formState.isSubmitted,
+    keyboardHeight,
+    scrollRef,
+    onNewAttachment,
+  };
 }
 
 /** The recipients field's list as a pick, in the field's order. */

@@ -12,6 +12,7 @@ import { routeHandler } from '../../core/routeHandlers';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
 import { SaveBtnLoadingDots } from '../../ui/form/SaveBtnLoadingDots';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import type { ComposerRouteParams } from './usePostComposer';
 
 const { colors } = GeneralStyleValues;
@@ -30,7 +31,8 @@ export function composerNavigationOptions(headerColor: string, titleKey: string)
       title: t(titleKey),
       headerTintColor: colors.corvaneColorWhite,
       headerTitleStyle: { color: colors.corvaneColorWhite },
-      headerStyle: { backgroundColor: headerColor },
+      // The colour itself, or as much darker as the white title needs to be read.
+      headerStyle: { backgroundColor: groundForWhiteText(headerColor) },
       headerShadowVisible: false,
       headerBackVisible: false,
       gestureEnabled: false,

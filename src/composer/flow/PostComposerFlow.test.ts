@@ -10,6 +10,9 @@ import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer'
 import * as alerts from '../../ui/alert/AlertModal';
 import { newsNotice } from './composerFlowRules';
 import { PostComposerFlow, type NewPostSubmission, type PostComposerSettings } from './PostComposerFlow';
+import { setupLocale } from '../../core/i18n/I18nUtil';
+
+beforeAll(() => setupLocale('es'));
 
 const server = serveApiFromLoopback(() => ({ status: 200, body: { id: 901 } }));
 
@@ -281,7 +284,7 @@ describe('the save', () => {
     ['is left during an upload', () => ({ status: 200, body: {} }), 'leave-upload', 'left'],
     [
       'is left during the create request',
-      () => ({ status: 200, body: {}, delayMs: 2000 }),
+      () => ({ status: 200, body: {}, delayMs: 200 }),
       'leave-create',
       'left',
     ],
@@ -335,25 +338,39 @@ describe('leaving', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a post discarded while it is being sent is never created, and nothing more is shown', async () => {
-    let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
-    server.reply(() => new Promise((resolve) => (answer = resolve)));
-    const { flow, setSavingPost } = setUp();
-    const save = jest.spyOn(flow, 'doPostSave');
-    flow.createNewPost(submission());
-    acceptConfirm();
-    await until(() => created().length > 0);
-    flow.cancelPostCreationScreen();
-    acceptConfirm();
-    expect(await savedBy(save)).toBe('left');
-    // The server answers only after the app has given the request up.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    answer({ status: 200, body: { id: 904 } });
-    expect(alert).not.toHaveBeenCalled();
-    expect(setSavingPost.mock.calls).toEqual([[true]]);
-    expect(logged).not.toHaveBeenCalled();
-    expect(awake.mock.calls.at(-1)).toEqual([false]);
-  });
+  const ALERT: PostComposerSettings = {
+    textKeys: 'screens.nuevaAlertaScreen',
+    logLabels: { upload: 'NuevaAlertaScreen.doFormSave()', create: 'NuevaAlertaScreen.doFormSave()' },
+    uploads: false,
+    savingLeaveText: false,
+  };
+
+  it.each([
+    ['news post', NEWS, (flow: PostComposerFlow) => flow.createNewPost(submission())],
+    ['alert', ALERT, (flow: PostComposerFlow) => void flow.doPostSave(record({ is_alert: true }), 'done')],
+  ])(
+    'a %s discarded while it is being sent is given up, and nothing more is shown',
+    async (_case, settings, send) => {
+      let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
+      server.reply(() => new Promise((resolve) => (answer = resolve)));
+      const { flow, setSavingPost } = setUp(settings);
+      const save = jest.spyOn(flow, 'doPostSave');
+      send(flow);
+      if (settings === NEWS) acceptConfirm();
+      await until(() => created().length > 0);
+      flow.cancelPostCreationScreen();
+      acceptConfirm();
+      // The create request was cancelled: the save ends as left, before any reply.
+      expect(await savedBy(save)).toBe('left');
+      // The server answers only after the app has given the request up.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      answer({ status: 200, body: { id: 904 } });
+      expect(alert).not.toHaveBeenCalled();
+      expect(setSavingPost.mock.calls).toEqual([[true]]);
+      expect(logged).not.toHaveBeenCalled();
+      expect(awake.mock.calls.at(-1)).toEqual([false]);
+    },
+  );
 
   it('a post discarded while its files go up is not sent at all', async () => {
     const { flow } = setUp();

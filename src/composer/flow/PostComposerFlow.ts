@@ -25,8 +25,8 @@ import { goesStraightToPublish, leaveConfirmationText, saveChoices } from './com
 export interface PostComposerSettings {
   /** Where the composer's texts are: the recipient error and the leave confirmation's. */
   textKeys: string;
-  /** The kind `notifyAlertMessage` words the confirmation for. */
-  postKind: ComposerKind;
+  /** The kind `notifyAlertMessage` words the confirmation for; the alert composer words its own. */
+  postKind?: ComposerKind;
   /** The labels a failed upload and a failed create request are logged under. */
   logLabels: { upload: string; create: string };
   /** Whether a save sends the composition's files first (and the composer has a transaction id); default true. */
@@ -143,7 +143,7 @@ export class PostComposerFlow {
   /** Publish: the confirmation worded for the record, whose "Si" saves it. */
   private publish(submission: NewPostSubmission): void {
     const record = submission.buildRecord(false);
-    const { title, message } = this.postsService.notifyAlertMessage(record, this.settings.postKind);
+    const { title, message } = this.postsService.notifyAlertMessage(record, this.settings.postKind ?? 'news');
     showConfirm(title, message, () => {
       void this.doPostSave(record, this.doneText(record, submission));
     });

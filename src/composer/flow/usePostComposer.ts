@@ -5,13 +5,16 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Keyboard, Platform } from 'react-native';
 
 import { FormsAPI } from '../../api/FormsAPI';
 import { publishRouteHandlers } from '../../core/routeHandlers';
 import { resetFormMetadata, useAppDispatch, useAppSelector } from '../../core/store';
 import type { FooterAttachmentButtonsHandle } from '../../media/compose/FooterAttachmentButtons';
 import { PostComposerFlow, type PostComposerSettings } from './PostComposerFlow';
+
+/** The keyboard's height when only its shortcut bar shows (a hardware keyboard is in use): no keyboard for the bar. */
+const SHORTCUT_BAR_HEIGHT = 71;
 
 /** What the composer's header reads of its route, besides the handlers. */
 export interface ComposerRouteParams {
@@ -29,6 +32,8 @@ export interface PostComposer {
   /** The static form data is on its way: the composer shows its spinner. */
   showSpinner: boolean;
   canSaveDraftPost: boolean;
+  /** On iOS the height of the keyboard on screen (else 0): the attachment bar's `extraHeight`, so it rides above. */
+  keyboardHeight: number;
   /** Give to the attachment bar's `onRef`. */
   onAttachmentBarRef: (handle: FooterAttachmentButtonsHandle | null) => void;
 }
@@ -104,6 +109,21 @@ export function usePostComposer(
     );
   }, [formsAPI, flow]);
 
+  // The keyboard's height on iOS, for the attachment bar of a composer that has one.
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const followsKeyboard = Platform.OS === 'ios' && settings.uploads !== false;
+  useEffect(() => {
+    if (!followsKeyboard) return;
+    const listeners = [
+      Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height)),
+      Keyboard.addListener('keyboardWillHide', () => setKeyboardHeight(0)),
+      Keyboard.addListener('keyboardDidChangeFrame', (event) => {
+        if (event.endCoordinates.height === SHORTCUT_BAR_HEIGHT) setKeyboardHeight(0);
+      }),
+    ];
+    return () => listeners.forEach((listener) => listener.remove());
+  }, [followsKeyboard]);
+
   const onAttachmentBarRef = useCallback(
     (handle: FooterAttachmentButtonsHandle | null) => {
       flow.setAttachmentBar(handle);
@@ -111,5 +131,5 @@ export function usePostComposer(
     [flow],
   );
 
-  return { flow, savingPost, showSpinner, canSaveDraftPost, onAttachmentBarRef };
+  return { flow, savingPost, showSpinner, canSaveDraftPost, keyboardHeight, onAttachmentBarRef };
 }

@@ -41,6 +41,7 @@ export const ICON_TABLE = {
   'cloud-download': { glyph: 'cloud-download-alt' }, // not in the free set
   comment: { glyph: 'comment', regular: true },
   'comment-alt': { glyph: 'comment-alt', regular: true },
+  'comment-lines': { glyph: 'comment-alt', regular: true }, // not in the free set
   'comment-plus': { glyph: 'comment-medical' }, // not in the free set
   download: { glyph: 'download' },
   edit: { glyph: 'edit', regular: true },

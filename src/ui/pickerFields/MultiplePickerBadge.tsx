@@ -64,10 +64,10 @@ export function MultiplePickerBadge<T>({
 }
 
 const styles = StyleSheet.create({
+  // The theme's green, or as much darker as the chip's white text needs to be read.
   chip: {
     borderRadius: CHIP_RADIUS,
     maxWidth: '100%',
-    // The theme's green, darkened just enough for the chip's white text to be read.
     backgroundColor: groundForWhiteText(GeneralStyleValues.colors.corvaneColorGreen),
   },
   withoutRemove: { paddingLeft: GeneralStyleValues.padding.default },

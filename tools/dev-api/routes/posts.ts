@@ -27,7 +27,16 @@ import { addComment, commentFromBody, deleteComment, toggleLike } from '../repli
 import { findFile } from '../seed/files';
 import type { RouteContext } from '../server';
 import type { DevStore, StoredComment, StoredPost } from '../store';
-import { canSeePost, commentView, isAdmin, personRow, postView, serverFile } from '../views';
+import {
+  canSeePost,
+  commentView,
+  fullName,
+  isAdmin,
+  isPublished,
+  personRow,
+  postView,
+  serverFile,
+} from '../views';
 import { audienceOfPick } from './picker';
 
 export const TIMELINE_PAGE = 20;
@@ -143,7 +152,7 @@ function newTask(
   now: number,
 ): NonNullable<StoredPost['task']> {
   const limit = requiredDate(values, 'limit_date');
-  if (Date.parse(limit) < now) throw new ApiError(422, 'datePassed', { field: 'limit_date' });
+  if (Date.parse(limit) < now) throw new ApiError(422, 'pastDate', { field: 'limit_date' });
   checkNotice(limit, noticeDays(values, onlyForOwner), now);
   return {
     kind: requiredText(values, 'event_type'),
@@ -167,7 +176,7 @@ function newEvent(
   const start = requiredDate(values, 'date');
   const end = requiredDate(values, 'finish_date');
   const allDay = flag(values, 'all_day');
-  if (!allDay && Date.parse(start) < now) throw new ApiError(422, 'datePassed', { field: 'date' });
+  if (!allDay && Date.parse(start) < now) throw new ApiError(422, 'pastDate', { field: 'date' });
   if (allDay ? Date.parse(end) < Date.parse(start) : Date.parse(end) <= Date.parse(start))
     throw new ApiError(422, 'endBeforeStart');
   const days = noticeDays(values, onlyForOwner);
@@ -213,9 +222,49 @@ function newEvent(
 }
 
 /** The new post of a create body, checked whole before anything is stored. */
+/** The longest message of an alert, in characters of its text (a line break counts as one). */
+export const ALERT_CONTENT_MAX = 200;
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The checks of an alert: sent by an administrator, with a message of at most 200 characters. */
+function checkAlert(viewer: Viewer, post: Body): void {
+  if (!viewer.membership.admin) throw new ApiError(422, 'forbidden');
+  if (flag(post, 'visible_only_by_owner') || flag(post, 'draft'))
+    throw new ApiError(422, 'invalidValue', { field: 'post' });
+  const text = requiredText(post, 'content').replace(/<br\s*\/?>/g, '\n');
+  if (text.trim() === '') throw new ApiError(422, 'required', { field: 'content' });
+  if (text.length > ALERT_CONTENT_MAX)
+    throw new ApiError(422, 'tooLong', { field: 'content', max: String(ALERT_CONTENT_MAX) });
+}
+
+/** Tells each member of a post's audience but its author that it is out, as the notifications list shows it. */
+function notifyAudience(store: DevStore, viewer: Viewer, post: StoredPost): void {
+  const author = `<b>${escapeHtml(fullName(viewer.user))}</b>`;
+  const title = `<b>${escapeHtml(post.title)}</b>`;
+  const body = post.type === 'alert' ? `${author} envió la alerta ${title}` : `${author} publicó ${title}`;
+  for (const userId of post.audience) {
+    if (userId === viewer.user.id) continue;
+    store.notifications.insert({
+      userId,
+      subdomain: post.subdomain,
+      triggererType: 'post',
+      triggererId: post.id,
+      postId: post.id,
+      conversationId: null,
+      fromUserId: viewer.user.id,
+      body,
+      createdAt: post.createdAt,
+      unread: true,
+    });
+  }
+}
+
 function newPost(store: DevStore, viewer: Viewer, body: Body): StoredPost {
   const post = recordAt(body, 'post');
   const title = requiredText(post, 'title');
+  if (flag(post, 'is_alert')) checkAlert(viewer, post);
   const content = typeof post.content === 'string' ? post.content : '';
   const onlyForOwner = flag(post, 'visible_only_by_owner');
   const metadata = Array.isArray(post.metadata) ? post.metadata.map(String) : [];
@@ -241,6 +290,8 @@ function newPost(store: DevStore, viewer: Viewer, body: Body): StoredPost {
     if (days > 0 && at) noticeAt = new Date(Date.parse(at) - days * DAY_MS).toISOString();
   }
   const scheduledFor = type === 'post' ? optionalDate(post, 'will_be_notified_on') : noticeAt;
+  if (type === 'post' && scheduledFor !== null && Date.parse(scheduledFor) <= Date.now())
+    throw new ApiError(422, 'pastDate', { field: 'will_be_notified_on' });
   const reviewer = body.members_to_review;
   const transactionId = typeof post.transaction_id === 'number' ? post.transaction_id : null;
   const uploads =
@@ -283,7 +334,9 @@ function newPost(store: DevStore, viewer: Viewer, body: Body): StoredPost {
         : null,
     event,
     task,
-    groupIds: [],
+    groupIds: onlyForOwner
+      ? []
+      : metadata.flatMap((id) => /^g(\d+)(?:-|$)/.exec(id)?.slice(1).map(Number) ?? []),
     audience: onlyForOwner ? new Set([viewer.user.id]) : audienceOfPick(store, viewer, metadata),
     readBy: new Map(),
     likedBy: new Set(),
@@ -546,6 +599,7 @@ export function registerPostRoutes({ app, store, prefix, viewer }: RouteContext)
     const current = viewer(request);
     if (!current.membership.kinds.includes('staff')) throw new ApiError(422, 'forbidden');
     const post = newPost(store, current, bodyOf(request));
+    if (isPublished(post)) notifyAudience(store, current, post);
     return { id: post.id };
   });
 }
