@@ -1,10 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { getNotifyBeforeDaysTypes, getTaskTypesCodes } from '../api/posts/vocabulary';
 import { t } from '../core/i18n/I18nUtil';
-import { useAppSelector } from '../core/store';
 import { DateTimeField } from '../ui/dateTime/DateTimeField';
 import type { DateValue } from '../ui/dateTime/dateTimeValues';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -14,10 +12,11 @@ import { ActivityHeadRows, ActivityReviewerRow } from './activity/ActivityFormRo
 import { NotifyBeforeDaysField } from './activity/NotifyBeforeDaysField';
 import {
   useActivityComposer,
+  type ActivityComposerScreenProps,
   type ActivityComposerSettings,
   type ActivityFormValues,
 } from './activity/useActivityComposer';
-import { activityPublishLabels, isNotifyBeforeShown } from './activityRules';
+import { activityPublishLabels } from './activityRules';
 import { ComposerSwitchRow } from './ComposerSwitchRow';
 import { ComposerTextField } from './ComposerTextField';
 import { composerNavigationOptions } from './flow/ComposerChrome';
@@ -42,28 +41,13 @@ const SETTINGS: ActivityComposerSettings<TaskValues> = {
   publishLaterLabel: () => activityPublishLabels('task').publishLaterLabel,
 };
 
-export interface NuevaTareaScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: object };
-}
-
 /**
  * "Asignar tarea": the task's recipients (or only its author), its type and detail, its limit day and time, the
  * instructions, comments, when the recipients are told, online delivery, a reviewer and attachments.
  */
-export function NuevaTareaScreen({ navigation, route }: NuevaTareaScreenProps) {
-  const currentUser = useAppSelector((state) => state.currentUser);
-  const {
-    composer,
-    values,
-    setFieldValue,
-    fieldError,
-    control,
-    submitted,
-    keyboardHeight,
-    scrollRef,
-    onNewAttachment,
-  } = useActivityComposer(navigation, route, SETTINGS);
+export function NuevaTareaScreen({ navigation, route }: ActivityComposerScreenProps) {
+  const activity = useActivityComposer(navigation, route, SETTINGS);
+  const { values, setFieldValue, fieldError, control, submitted } = activity;
   const [taskTypes] = useState(getTaskTypesCodes);
   const [noticeChoices] = useState(() => getNotifyBeforeDaysTypes('task'));
   const firstLimitPick = useRef(true);
@@ -73,18 +57,11 @@ export function NuevaTareaScreen({ navigation, route }: NuevaTareaScreenProps) {
   const onLimitPicked = (_date: DateValue, _time: DateValue) => {
     if (!firstLimitPick.current) return;
     firstLimitPick.current = false;
-    scrollRef.current?.scrollTo({ y: instructionsY.current, animated: true });
+    activity.scrollRef.current?.scrollTo({ y: instructionsY.current, animated: true });
   };
 
   return (
-    <ActivityComposerFrame
-      headerColor={HEADER_COLOR}
-      composer={composer}
-      scrollRef={scrollRef}
-      keyboardHeight={keyboardHeight}
-      onNewAttachment={onNewAttachment}
-      testID="route.NuevaTareaScreen"
-    >
+    <ActivityComposerFrame headerColor={HEADER_COLOR} activity={activity} testID="route.NuevaTareaScreen">
       <ActivityHeadRows
         navigation={navigation}
         values={values}
@@ -135,22 +112,20 @@ export function NuevaTareaScreen({ navigation, route }: NuevaTareaScreenProps) {
         onValueChange={(on) => setFieldValue('comments_disabled', on)}
         testID="task.commentsDisabled"
       />
-      {isNotifyBeforeShown(currentUser, values.members_to_review, onlyForMe) && (
-        <NotifyBeforeDaysField
-          navigation={navigation}
-          label={t(`${TEXTS}.notifyBeforeDaysType`)}
-          tooltip={t(`${TEXTS}.notifyBeforeDaysTypeTooltip`)}
-          headerTitle={t(`${TEXTS}.notifyBeforeDaysType`)}
-          headerColor={HEADER_COLOR}
-          choices={noticeChoices}
-          value={values.selectedNotifyBeforeDays}
-          onChange={(key) => {
-            setFieldValue('selectedNotifyBeforeDays', key);
-            setFieldValue('members_to_review', null);
-          }}
-          testID="task.notifyBefore"
-        />
-      )}
+      <NotifyBeforeDaysField
+        navigation={navigation}
+        label={t(`${TEXTS}.notifyBeforeDaysType`)}
+        tooltip={t(`${TEXTS}.notifyBeforeDaysTypeTooltip`)}
+        headerTitle={t(`${TEXTS}.notifyBeforeDaysType`)}
+        headerColor={HEADER_COLOR}
+        choices={noticeChoices}
+        values={values}
+        onChange={(key) => {
+          setFieldValue('selectedNotifyBeforeDays', key);
+          setFieldValue('members_to_review', null);
+        }}
+        testID="task.notifyBefore"
+      />
       {!onlyForMe && (
         <ComposerSwitchRow
           label={t(`${TEXTS}.requireFiles`)}

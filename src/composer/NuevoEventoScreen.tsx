@@ -1,9 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { getEventTypesCodes, getNotifyBeforeDaysTypes } from '../api/posts/vocabulary';
 import { t } from '../core/i18n/I18nUtil';
-import { store, useAppSelector } from '../core/store';
+import { store } from '../core/store';
 import { DateTimeField } from '../ui/dateTime/DateTimeField';
 import type { DateValue } from '../ui/dateTime/dateTimeValues';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -15,10 +14,11 @@ import { EventRsvpBlock, EventVideoCallBlock } from './activity/EventRsvpVideoCa
 import { NotifyBeforeDaysField } from './activity/NotifyBeforeDaysField';
 import {
   useActivityComposer,
+  type ActivityComposerScreenProps,
   type ActivityComposerSettings,
   type ActivityFormValues,
 } from './activity/useActivityComposer';
-import { activityPublishLabels, isNotifyBeforeShown } from './activityRules';
+import { activityPublishLabels } from './activityRules';
 import { ComposerSwitchRow } from './ComposerSwitchRow';
 import { ComposerTextField } from './ComposerTextField';
 import {
@@ -57,29 +57,14 @@ const SETTINGS: ActivityComposerSettings<EventValues> = {
 /** The member's own meeting rooms as the store holds them at the moment of a pick. */
 const profileVideocall = () => store.getState().currentUser.user?.videocall_configuration;
 
-export interface NuevoEventoScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: object };
-}
-
 /**
  * "Comunicar evento": the event's recipients (or only its author), its type and detail, all day or its start and
  * end, where, the details, comments, when the recipients are told, an attendance question with its last day, a
  * video call, a reviewer and attachments.
  */
-export function NuevoEventoScreen({ navigation, route }: NuevoEventoScreenProps) {
-  const currentUser = useAppSelector((state) => state.currentUser);
-  const {
-    composer,
-    values,
-    setFieldValue,
-    fieldError,
-    control,
-    submitted,
-    keyboardHeight,
-    scrollRef,
-    onNewAttachment,
-  } = useActivityComposer(navigation, route, SETTINGS);
+export function NuevoEventoScreen({ navigation, route }: ActivityComposerScreenProps) {
+  const activity = useActivityComposer(navigation, route, SETTINGS);
+  const { values, setFieldValue, fieldError, control, submitted } = activity;
   const [eventTypes] = useState(getEventTypesCodes);
   const [noticeChoices] = useState(() => getNotifyBeforeDaysTypes('event'));
   const onlyForMe = values.visible_only_by_owner;
@@ -114,10 +99,7 @@ export function NuevoEventoScreen({ navigation, route }: NuevoEventoScreenProps)
   return (
     <ActivityComposerFrame
       headerColor={HEADER_COLOR}
-      composer={composer}
-      scrollRef={scrollRef}
-      keyboardHeight={keyboardHeight}
-      onNewAttachment={onNewAttachment}
+      activity={activity}
       keyboardClearance={KEYBOARD_CLEARANCE}
       testID="route.NuevoEventoScreen"
     >
@@ -163,19 +145,17 @@ export function NuevoEventoScreen({ navigation, route }: NuevoEventoScreenProps)
         onValueChange={(on) => setFieldValue('comments_disabled', on)}
         testID="event.commentsDisabled"
       />
-      {isNotifyBeforeShown(currentUser, values.members_to_review, onlyForMe) && (
-        <NotifyBeforeDaysField
-          navigation={navigation}
-          label={ActivityFixedTexts.notifyLabel}
-          tooltip={t(`${TEXTS}.selectedNotifyBeforeDaysTooltip`)}
-          headerTitle={t(`${TEXTS}.selectedNotifyBeforeDays`)}
-          headerColor={HEADER_COLOR}
-          choices={noticeChoices}
-          value={values.selectedNotifyBeforeDays}
-          onChange={(key) => setFieldValue('selectedNotifyBeforeDays', key)}
-          testID="event.notifyBefore"
-        />
-      )}
+      <NotifyBeforeDaysField
+        navigation={navigation}
+        label={ActivityFixedTexts.notifyLabel}
+        tooltip={t(`${TEXTS}.selectedNotifyBeforeDaysTooltip`)}
+        headerTitle={t(`${TEXTS}.selectedNotifyBeforeDays`)}
+        headerColor={HEADER_COLOR}
+        choices={noticeChoices}
+        values={values}
+        onChange={(key) => setFieldValue('selectedNotifyBeforeDays', key)}
+        testID="event.notifyBefore"
+      />
       {isRsvpBlockShown(values) && (
         <EventRsvpBlock
           values={values}

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { AttachmentListItem } from '../../media/compose/AttachmentListItem';
@@ -7,17 +7,17 @@ import { Content } from '../../ui/containers/Content';
 import { LoadingSpinner } from '../../ui/placeholders/LoadingSpinner';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { ComposerSavingLayer, ComposerStatusBar } from '../flow/ComposerChrome';
-import type { PostComposer } from '../flow/usePostComposer';
+import type { ActivityComposer, ActivityFormValues } from './useActivityComposer';
 
 /** The blank space below the attachment list, so the last rows can scroll clear of the attachment bar. */
 const BOTTOM_SPACE = 120;
 
 export interface ActivityComposerFrameProps {
   headerColor: string;
-  composer: PostComposer;
-  scrollRef: RefObject<ScrollView | null>;
-  keyboardHeight: number;
-  onNewAttachment: () => void;
+  activity: Pick<
+    ActivityComposer<ActivityFormValues>,
+    'composer' | 'scrollRef' | 'keyboardHeight' | 'onNewAttachment'
+  >;
   /** Room kept between a focused input and the keyboard. */
   keyboardClearance?: number;
   testID: string;
@@ -31,10 +31,7 @@ export interface ActivityComposerFrameProps {
  */
 export function ActivityComposerFrame({
   headerColor,
-  composer,
-  scrollRef,
-  keyboardHeight,
-  onNewAttachment,
+  activity: { composer, scrollRef, keyboardHeight, onNewAttachment },
   keyboardClearance,
   testID,
   children,

@@ -32,6 +32,12 @@ const IOS_ACCESSORY_ONLY_HEIGHT = 71;
 /** The wait before the form scrolls to a new attachment, and the scroll's own length. */
 export const NEW_ATTACHMENT_SCROLL_DELAY_MS = 1000;
 
+/** What the navigator gives a task or event composer. */
+export interface ActivityComposerScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: object };
+}
+
 export interface ActivityFormValues extends FieldValues {
   visible_only_by_owner: boolean;
   selectedNotifyBeforeDays: string;
