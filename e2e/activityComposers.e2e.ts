@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { checkAccessibility } from './accessibility';
-import { openRoute, screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+import { screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
 
 const SCHOOL_ZONE = 'America/Argentina/Buenos_Aires';
 const PHONE_ZONE = 'America/Los_Angeles';
@@ -97,6 +97,14 @@ async function pickDate(page: Page, field: string, day: moment.Moment, time?: [s
   await sheet.waitFor({ state: 'hidden' });
 }
 
+/** Opens a composer from the wall's "+" button and the create menu. */
+async function openComposer(page: Page, row: string, route: string): Promise<void> {
+  await page.getByTestId('fab.main').click();
+  await waitForRoute(page, 'QueNecesitasHacerListScreen');
+  await page.getByTestId(`createMenu.${row}`).click();
+  await waitForRoute(page, route);
+}
+
 /** Taps a text of a sheet or a dialog once it has settled in place. */
 async function tapWhenSettled(page: Page, text: string): Promise<void> {
   const entry = page.getByText(text, { exact: true }).last();
@@ -134,7 +142,7 @@ test('a task with a limit and an event with RSVP and a Zoom call, on the wall on
 
   // The task: Ana, "Entregar" with its detail, a limit three days ahead at 18:30 of the school's clock.
   const limitDay = schoolDay(3);
-  await openRoute(page, 'NuevaTareaScreen');
+  await openComposer(page, 'nuevaTarea', 'NuevaTareaScreen');
   const task = page.getByTestId('route.NuevaTareaScreen');
   await page.getByText('Asignar tarea').first().waitFor();
   await screenshot(page, 'task-composer');
@@ -159,7 +167,7 @@ test('a task with a limit and an event with RSVP and a Zoom call, on the wall on
 
   // The event: tomorrow's RSVP limit five days ahead of a start at 23:30, which ends at 00:30 of the next day.
   const startDay = schoolDay(5);
-  await openRoute(page, 'NuevoEventoScreen');
+  await openComposer(page, 'nuevoEvento', 'NuevoEventoScreen');
   const event = page.getByTestId('route.NuevoEventoScreen');
   await page.getByText('Comunicar evento').first().waitFor();
   await screenshot(page, 'event-composer');
