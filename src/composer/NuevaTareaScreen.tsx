@@ -28,7 +28,7 @@ const HEADER_COLOR = groundForWhiteText(GeneralStyleValues.colors.corvaneColorBa
 
 type TaskValues = TaskFormValues & ActivityFormValues;
 
-const SETTINGS: ActivityComposerSettings<TaskValues> = {
+export const TASK_COMPOSER_SETTINGS: ActivityComposerSettings<TaskValues> = {
   textKeys: TEXTS,
   postKind: 'task',
   logLabels: { upload: 'NuevaTarea.uploadFiles()', create: 'NuevaTarea.createPost()' },
@@ -46,7 +46,7 @@ const SETTINGS: ActivityComposerSettings<TaskValues> = {
  * instructions, comments, when the recipients are told, online delivery, a reviewer and attachments.
  */
 export function NuevaTareaScreen({ navigation, route }: ActivityComposerScreenProps) {
-  const activity = useActivityComposer(navigation, route, SETTINGS);
+  const activity = useActivityComposer(navigation, route, TASK_COMPOSER_SETTINGS);
   const { values, setFieldValue, fieldError, control, submitted } = activity;
   const [taskTypes] = useState(getTaskTypesCodes);
   const [noticeChoices] = useState(() => getNotifyBeforeDaysTypes('task'));
