@@ -1,11 +1,11 @@
 /**
  * What the task and the event composers hold alike: the form with its rules, the recipients, the shared flow,
- * the keyboard's height on iOS, and the send button's step: the field rules (every field then shows its error),
+ * the keyboard's height on iOS (the flow's), and the send button's step: the field rules (every field then shows its error),
  * then the flow's checks with the composer's record built once, after the recipients' check.
  */
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   type Control,
   useForm,
@@ -16,7 +16,7 @@ import {
   type PathValue,
   type Resolver,
 } from 'react-hook-form';
-import { Keyboard, Platform, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 import type { AnyObjectSchema } from 'yup';
 
 import type { PostCreateRequest } from '../../api/posts/builders';
@@ -27,8 +27,6 @@ import type { PostComposerFlow } from '../flow/PostComposerFlow';
 import { usePostComposer, type PostComposer, type UsePostComposerSettings } from '../flow/usePostComposer';
 import { RECIPIENTS_FIELD } from '../soloParaMiSwitch';
 
-/** The height of the keyboard's accessory strip that iOS reports when the keyboard itself hides. */
-const IOS_ACCESSORY_ONLY_HEIGHT = 71;
 /** The wait before the form scrolls to a new attachment, and the scroll's own length. */
 export const NEW_ATTACHMENT_SCROLL_DELAY_MS = 1000;
 
@@ -153,7 +151,6 @@ export function useActivityComposer<Values extends ActivityFormValues>(
     return shown && typeof error?.message === 'string' ? error.message : undefined;
   };
 
-  const keyboardHeight = useIosKeyboardHeight();
   const scrollRef = useRef<ScrollView | null>(null);
   const onNewAttachment = useCallback(() => {
     setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), NEW_ATTACHMENT_SCROLL_DELAY_MS);
@@ -166,7 +163,7 @@ export function useActivityComposer<Values extends ActivityFormValues>(
     fieldError,
     control,
     submitted: formState.isSubmitted,
-    keyboardHeight,
+    keyboardHeight: composer.keyboardHeight,
     scrollRef,
     onNewAttachment,
   };
@@ -175,20 +172,3 @@ export function useActivityComposer<Values extends ActivityFormValues>(
 /** The recipients field's list as a pick, in the field's order. */
 const pickOf = (nodes: readonly ScopePickNode[]) =>
   Object.fromEntries(nodes.map((node, index) => [index, node]));
-
-/** On iOS the keyboard's height while it shows, so that the attachment bar rides above it; 0 elsewhere. */
-function useIosKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const listeners = [
-      Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height)),
-      Keyboard.addListener('keyboardWillHide', () => setHeight(0)),
-      Keyboard.addListener('keyboardDidChangeFrame', (event) => {
-        if (event.endCoordinates.height === IOS_ACCESSORY_ONLY_HEIGHT) setHeight(0);
-      }),
-    ];
-    return () => listeners.forEach((listener) => listener.remove());
-  }, []);
-  return height;
-}
