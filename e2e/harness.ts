@@ -22,7 +22,8 @@ export interface Harness {
   browser: Browser;
   /** Holds requests of the local API back until the test lets them go. */
   holds: RequestHolds;
-  newPage(): Promise<Page>;
+  /** A page in a new browser context; `timezoneId` runs its clock in another zone than the machine's. */
+  newPage(options?: { timezoneId?: string }): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -58,8 +59,8 @@ export async function startHarness(): Promise<Harness> {
     apiOrigin,
     browser,
     holds,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 870 }, ...options });
       await context.addInitScript((port) => {
         (globalThis as { corvaneLocalApiPort?: number }).corvaneLocalApiPort = port;
       }, apiPort);

@@ -82,17 +82,17 @@ export function defaultDateTimeFullFormat(date: MomentInput | null | undefined, 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
- * The phone's day of a picked date. A bare day text ("YYYY-MM-DD", as the date sheets give it) names its day in
- * no zone: reading it as the community's midnight and then in the phone's zone would move it to the day before on
- * a phone behind the community.
+ * The community's day of a picked date. A bare day text ("YYYY-MM-DD", as the date sheets give it) is that day; a
+ * date-time is the day it falls on in the community's zone. Read in the phone's zone instead, the community's
+ * midnight falls on the day before on a phone west of the community, and the post would go out a day early.
  */
 function pickedDay(date: MomentInput): string {
-  return typeof date === 'string' && DAY_TEXT.test(date) ? date : moment(date).local().format(DAY);
+  return typeof date === 'string' && DAY_TEXT.test(date) ? date : moment(date).format(DAY);
 }
 
 /**
- * The instant of a picked day at a picked time: the pickers' device-local day and time read as a
- * wall time in the community's zone.
+ * The instant of a picked day at a picked time: the community's day and the time of day the phone's time dialog
+ * showed, read as a wall time in the community's zone.
  */
 export function concatenateDateTimeLocal(date: MomentInput, time: MomentInput): Date {
   const day = pickedDay(date);

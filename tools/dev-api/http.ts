@@ -50,6 +50,18 @@ const MESSAGES = {
     'The form can no longer be changed in its current state.',
   ],
   rsvpClosed: ['La fecha para responder ya pasó.', 'The deadline to answer has passed.'],
+  endBeforeStart: [
+    'La fecha de finalización tiene que ser posterior a la de comienzo.',
+    'The end has to come after the start.',
+  ],
+  rsvpLimitOutOfRange: [
+    'La fecha límite de RSVP tiene que estar entre mañana, el día de la notificación y el día de comienzo.',
+    'The RSVP deadline has to lie from tomorrow and the day of the notice to the start day.',
+  ],
+  noticeTooLate: [
+    'No alcanza el tiempo para notificarlo con la anticipación elegida.',
+    'There is not enough time left for the notice chosen.',
+  ],
   activityCalledOff: [
     'La actividad fue cancelada o pospuesta.',
     'The activity has been canceled or postponed.',

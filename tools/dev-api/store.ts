@@ -126,7 +126,13 @@ export interface PostEvent {
   status: 'active' | 'canceled' | 'suspended';
   rsvpRequired: boolean;
   rsvpLimit: string | null;
-  videocall: { source: 'videocall_meet' | 'videocall_zoom' | 'videocall_jitsi'; url: string } | null;
+  videocall: {
+    source: 'videocall_meet' | 'videocall_zoom' | 'videocall_jitsi';
+    url: string;
+    /** A Zoom meeting's id and access code, as the author gave them. */
+    meetingID?: string;
+    passcode?: string;
+  } | null;
 }
 
 export interface PostTask {

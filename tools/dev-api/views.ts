@@ -294,7 +294,10 @@ export function postView(store: DevStore, viewer: Viewer, post: StoredPost): Pos
             source_type_short_i18n: SOURCE_LABEL[data.videocall.source],
             configuration:
               data.videocall.source === 'videocall_zoom'
-                ? { meetingID: '881 2345 678', passcode: 'colegio' }
+                ? {
+                    meetingID: data.videocall.meetingID ?? '881 2345 678',
+                    passcode: data.videocall.passcode ?? 'colegio',
+                  }
                 : null,
           }
         : null,

@@ -16,6 +16,8 @@ import { ProfileScreen } from '../../account/ProfileScreen';
 import { NuevaAlertaScreen } from '../../composer/alert/NuevaAlertaScreen';
 import { QueNecesitasHacerListScreen } from '../../composer/menu/QueNecesitasHacerListScreen';
 import { NuevaNovedadScreen } from '../../composer/news/NuevaNovedadScreen';
+import { NuevaTareaScreen } from '../../composer/NuevaTareaScreen';
+import { NuevoEventoScreen } from '../../composer/NuevoEventoScreen';
 import { PickerScreen, PickerScreenHome } from '../../composer/picker/PickerScreen';
 import { ReviewersScreen } from '../../composer/reviewers/ReviewersScreen';
 import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
@@ -84,6 +86,8 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   NuevaAlertaScreen: NuevaAlertaScreen as RouteScreen,
   NuevaNovedadScreen: NuevaNovedadScreen as RouteScreen,
   NuevaConversacionScreen: NuevaConversacionScreen as RouteScreen,
+  NuevaTareaScreen: NuevaTareaScreen as RouteScreen,
+  NuevoEventoScreen: NuevoEventoScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,

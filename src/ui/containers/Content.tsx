@@ -1,5 +1,12 @@
 import { PureComponent, type ReactNode } from 'react';
-import { StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,6 +53,24 @@ export class Content extends PureComponent<ContentProps> {
       children,
       ...scrollProps
     } = this.props;
+    const contentStyle = [padder && styles.padder, contentContainerStyle];
+    // A browser has no keyboard to make room for, and the keyboard library works only under its provider of the
+    // phone: a plain scroll view.
+    if (Platform.OS === 'web') {
+      return (
+        <SafeAreaView style={styles.safeArea}>
+          <ScrollView
+            ref={this.attach as unknown as (view: ScrollView | null) => void}
+            keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+            {...scrollProps}
+            style={style}
+            contentContainerStyle={contentStyle}
+          >
+            {children}
+          </ScrollView>
+        </SafeAreaView>
+      );
+    }
     // Without the reset position the view stays where it is when the keyboard hides.
     const stayOnHide = disableKBDismissScroll || enableResetScrollToCoords === false;
     return (
@@ -58,7 +83,7 @@ export class Content extends PureComponent<ContentProps> {
           bottomOffset={extraScrollHeight}
           {...scrollProps}
           style={style}
-          contentContainerStyle={[padder && styles.padder, contentContainerStyle]}
+          contentContainerStyle={contentStyle}
         >
           {children}
         </KeyboardAwareScrollView>

@@ -114,7 +114,7 @@ export function DateTimeField({
               selectStyle,
             ]}
           >
-            <Text style={value.isPlaceholder && { color: colors.placeholderTextColor }}>{value.date}</Text>
+            <Text style={value.isPlaceholder && GeneralStyles.placeHolderPickerStyle()}>{value.date}</Text>
             {` ${value.time}`}
           </Text>
         </Pressable>

@@ -3,12 +3,15 @@
  * answers, task completion and delivered files, comments, new posts and their actions.
  */
 
+import moment from 'moment-timezone';
+
 import {
   ApiError,
   bodyOf,
   flag,
   idOf,
   optionalDate,
+  optionalText,
   pageOf,
   pageSizeOf,
   paramId,
@@ -110,6 +113,114 @@ function postComment(store: DevStore, post: StoredPost, id: number): StoredComme
   return comment;
 }
 
+const DAY_MS = 24 * 3600 * 1000;
+
+/** The days ahead of its start or limit at which a task's or an event's recipients are notified. */
+const NOTICE_DAYS: Record<string, number> = {
+  right_now: 0,
+  one_day_before: 1,
+  three_days_before: 3,
+  one_week_before: 7,
+  two_weeks_before: 14,
+  three_weeks_before: 21,
+  one_month_before: 30,
+};
+
+const VIDEOCALL_SOURCES = ['videocall_meet', 'videocall_zoom', 'videocall_jitsi'] as const;
+
+/** The notice of a task or an event, in days; an only-for-me post is never notified ahead. */
+function noticeDays(values: Body, onlyForOwner: boolean): number {
+  const key = values.notify_before_days ?? 'right_now';
+  if (typeof key !== 'string' || !(key in NOTICE_DAYS))
+    throw new ApiError(422, 'invalidValue', { field: 'notify_before_days' });
+  return onlyForOwner ? 0 : NOTICE_DAYS[key];
+}
+
+/** A notice of some days must be reachable from now: the start, or the limit, lies that far ahead at least. */
+function checkNotice(at: string, days: number, now: number) {
+  if (days > 0 && Date.parse(at) < now + days * DAY_MS) throw new ApiError(422, 'noticeTooLate');
+}
+
+/** The community's day of an instant. */
+const communityDay = (time: string | number, zone: string) =>
+  new Date(time).toLocaleDateString('en-CA', { timeZone: zone });
+
+function newTask(
+  post: Body,
+  values: Body,
+  onlyForOwner: boolean,
+  now: number,
+): NonNullable<StoredPost['task']> {
+  const limit = requiredDate(values, 'limit_date');
+  if (Date.parse(limit) < now) throw new ApiError(422, 'pastDate', { field: 'limit_date' });
+  checkNotice(limit, noticeDays(values, onlyForOwner), now);
+  return {
+    kind: requiredText(values, 'event_type'),
+    limit,
+    status: 'active',
+    requireFiles: !onlyForOwner && flag(post, 'require_files'),
+  };
+}
+
+/**
+ * The event of a create body. An all-day event may end on its start day; a timed one starts from now on and ends
+ * after its start. An RSVP limit is a day from tomorrow to the start day, not before the day of the notice (at
+ * the start's time of day); a video call needs its link.
+ */
+function newEvent(
+  values: Body,
+  onlyForOwner: boolean,
+  zone: string,
+  now: number,
+): NonNullable<StoredPost['event']> {
+  const start = requiredDate(values, 'date');
+  const end = requiredDate(values, 'finish_date');
+  const allDay = flag(values, 'all_day');
+  if (!allDay && Date.parse(start) < now) throw new ApiError(422, 'pastDate', { field: 'date' });
+  if (allDay ? Date.parse(end) < Date.parse(start) : Date.parse(end) <= Date.parse(start))
+    throw new ApiError(422, 'endBeforeStart');
+  const days = noticeDays(values, onlyForOwner);
+  checkNotice(start, days, now);
+  const rsvpRequired = !onlyForOwner && flag(values, 'requires_rsvp');
+  const rsvpLimit = rsvpRequired ? requiredDate(values, 'rsvp_limit_date') : null;
+  if (rsvpLimit !== null) {
+    const limitDay = rsvpLimit.slice(0, 10);
+    const limitStart = moment.tz(limitDay, zone).valueOf();
+    const noticeAt = Date.parse(start) - days * DAY_MS;
+    if (
+      limitDay <= communityDay(now, zone) ||
+      limitDay > communityDay(start, zone) ||
+      (days > 0 && limitStart < noticeAt)
+    )
+      throw new ApiError(422, 'rsvpLimitOutOfRange');
+  }
+  let videocall: NonNullable<StoredPost['event']>['videocall'] = null;
+  const source = values.videocall_source_type;
+  if (!onlyForOwner && source !== undefined && source !== null) {
+    if (source !== 1 && source !== 2 && source !== 3)
+      throw new ApiError(422, 'invalidValue', { field: 'videocall_source_type' });
+    const configuration = (values.videocall_configuration ?? {}) as Body;
+    const url = requiredText(configuration, 'url', 'videocall_configuration.url');
+    videocall = {
+      source: VIDEOCALL_SOURCES[source - 1],
+      url,
+      meetingID: optionalText(configuration, 'meetingID'),
+      passcode: optionalText(configuration, 'passcode'),
+    };
+  }
+  return {
+    kind: requiredText(values, 'event_type'),
+    start,
+    end,
+    allDay,
+    location: typeof values.location === 'string' ? values.location : '',
+    status: 'active',
+    rsvpRequired,
+    rsvpLimit: rsvpLimit === null ? null : rsvpLimit.slice(0, 10),
+    videocall,
+  };
+}
+
 /** The new post of a create body, checked whole before anything is stored. */
 /** The longest message of an alert, in characters of its text (a line break counts as one). */
 export const ALERT_CONTENT_MAX = 200;
@@ -159,48 +270,27 @@ function newPost(store: DevStore, viewer: Viewer, body: Body): StoredPost {
   const metadata = Array.isArray(post.metadata) ? post.metadata.map(String) : [];
   if (!onlyForOwner && metadata.length === 0) throw new ApiError(422, 'required', { field: 'json_scope' });
   const attributes = post.event_attributes;
+  const nowMs = Date.now();
   let type: StoredPost['type'] = flag(post, 'is_alert') ? 'alert' : 'post';
   let event: StoredPost['event'] = null;
   let task: StoredPost['task'] = null;
+  let noticeAt: string | null = null;
   if (typeof attributes === 'object' && attributes !== null && !Array.isArray(attributes)) {
     const values = attributes as Body;
+    const days = noticeDays(values, onlyForOwner);
     if ('limit_date' in values) {
       type = 'task';
-      task = {
-        kind: requiredText(values, 'event_type'),
-        limit: requiredDate(values, 'limit_date'),
-        status: 'active',
-        requireFiles: flag(post, 'require_files'),
-      };
+      task = newTask(post, values, onlyForOwner, nowMs);
     } else {
       type = 'event';
-      const start = requiredDate(values, 'date');
-      const end = requiredDate(values, 'finish_date');
-      if (Date.parse(end) < Date.parse(start))
-        throw new ApiError(422, 'invalidDate', { field: 'finish_date' });
-      const source = values.videocall_source_type;
-      const configuration = (values.videocall_configuration ?? {}) as Body;
-      event = {
-        kind: requiredText(values, 'event_type'),
-        start,
-        end,
-        allDay: flag(values, 'all_day'),
-        location: typeof values.location === 'string' ? values.location : '',
-        status: 'active',
-        rsvpRequired: flag(values, 'requires_rsvp'),
-        rsvpLimit: optionalDate(values, 'rsvp_limit_date'),
-        videocall:
-          source === 1 || source === 2 || source === 3
-            ? {
-                source: (['videocall_meet', 'videocall_zoom', 'videocall_jitsi'] as const)[source - 1],
-                url: typeof configuration.url === 'string' ? configuration.url : '',
-              }
-            : null,
-      };
+      event = newEvent(values, onlyForOwner, viewer.community.zone, nowMs);
     }
+    const at = task?.limit ?? event?.start;
+    // Notified ahead of its start or limit: on the calendar at once, on the recipients' wall from that day on.
+    if (days > 0 && at) noticeAt = new Date(Date.parse(at) - days * DAY_MS).toISOString();
   }
-  const scheduledFor = type === 'post' ? optionalDate(post, 'will_be_notified_on') : null;
-  if (scheduledFor !== null && Date.parse(scheduledFor) <= Date.now())
+  const scheduledFor = type === 'post' ? optionalDate(post, 'will_be_notified_on') : noticeAt;
+  if (type === 'post' && scheduledFor !== null && Date.parse(scheduledFor) <= Date.now())
     throw new ApiError(422, 'pastDate', { field: 'will_be_notified_on' });
   const reviewer = body.members_to_review;
   const transactionId = typeof post.transaction_id === 'number' ? post.transaction_id : null;

@@ -149,7 +149,16 @@ export function buildSchool(store: DevStore, random: Random): Cast {
     birth_date: '1985-03-14',
     videocall: { ...blankVideocall(), meet_room_url: 'https://meet.demo.example/ana-gomez' },
   });
-  const staff = addUser('Laura', 'Benítez', [], { ...demo(DEMO_ACCOUNTS.staff), birth_date: '1978-09-02' });
+  const staff = addUser('Laura', 'Benítez', [], {
+    ...demo(DEMO_ACCOUNTS.staff),
+    birth_date: '1978-09-02',
+    videocall: {
+      ...blankVideocall(),
+      zoom_room_url: 'https://zoom.demo.example/j/5550102',
+      zoom_meeting_id: '555 0102',
+      zoom_passcode: 'direccion',
+    },
+  });
   const dnd = addUser('Martín', 'Ruiz', [], {
     ...demo(DEMO_ACCOUNTS.dnd),
     dnd: true,

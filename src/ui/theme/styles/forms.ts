@@ -106,7 +106,8 @@ export const formStyles = {
     color: colors.corvaneColorFixedLabeGrey,
     marginRight: theme.margin.small,
   }),
-  placeHolderPickerStyle: (): TextStyle => ({ color: colors.placeholderTextColor }),
+  // Drawn as text, not as an input's hint: a grey dark enough to read on white.
+  placeHolderPickerStyle: (): TextStyle => ({ color: colors.corvaneColorFixedLabeGrey }),
   addNewItemIconCirclePlus: (): TextStyle => ({ fontSize: 28, color: colors.corvaneColorGreen }),
   tooltipButtonIcon: (): ViewStyle => ({ paddingHorizontal: theme.padding.small }),
   tooltipButtonIconLabel: (): ViewStyle => ({ marginTop: 15, paddingHorizontal: theme.padding.small }),
