@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -144,47 +145,57 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   const tree = (
     // One safe area for the navigation and for the overlays drawn beside it (sheets, alerts, the popup).
     <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <CustomStatusBar />
-          <View style={styles.navigation}>
-            {showsUiKitPreview() ? (
-              <UiKitPreview />
-            ) : postFilesPreviewId() ? (
-              <PostFilesPreview postId={postFilesPreviewId() ?? ''} />
-            ) : (
-              <NavigationContainer
-                ref={navigationRef}
-                linking={browserHistoryLinking}
-                onReady={handlers.onReady}
-                onStateChange={handlers.onStateChange}
-              >
-                {isTablet ? (
-                  <View style={styles.tabletRow}>
-                    <View testID="sidebar.column" style={{ width: sidebarWidth }}>
-                      <SideBarComponent />
+      <KeyboardRoom>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <CustomStatusBar />
+            <View style={styles.navigation}>
+              {showsUiKitPreview() ? (
+                <UiKitPreview />
+              ) : postFilesPreviewId() ? (
+                <PostFilesPreview postId={postFilesPreviewId() ?? ''} />
+              ) : (
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={browserHistoryLinking}
+                  onReady={handlers.onReady}
+                  onStateChange={handlers.onStateChange}
+                >
+                  {isTablet ? (
+                    <View style={styles.tabletRow}>
+                      <View testID="sidebar.column" style={{ width: sidebarWidth }}>
+                        <SideBarComponent />
+                      </View>
+                      <View style={styles.navigation}>
+                        <CurrentNavigation />
+                      </View>
                     </View>
-                    <View style={styles.navigation}>
-                      <CurrentNavigation />
-                    </View>
-                  </View>
-                ) : (
-                  <CurrentNavigation />
-                )}
-              </NavigationContainer>
-            )}
-          </View>
-          <NotificationPopupHost />
-          <ActionSheetContainer />
-          <AlertModalHost />
-          <ToastHost />
-        </PersistGate>
-      </Provider>
+                  ) : (
+                    <CurrentNavigation />
+                  )}
+                </NavigationContainer>
+              )}
+            </View>
+            <NotificationPopupHost />
+            <ActionSheetContainer />
+            <AlertModalHost />
+            <ToastHost />
+          </PersistGate>
+        </Provider>
+      </KeyboardRoom>
     </SafeAreaProvider>
   );
   // What throws outside a screen (a navigator, a header, the side menu, an overlay) costs the tree, which a retry
   // draws anew over the same store; a screen that throws has a boundary of its own.
   return <ErrorBoundary where="root">{tree}</ErrorBoundary>;
+}
+
+/**
+ * On phones the keyboard's own events drive the forms' scroll views (`Content` of the kit), which work only under
+ * this provider; a browser has no keyboard to make room for and its forms scroll plainly.
+ */
+function KeyboardRoom({ children }: { children: ReactNode }) {
+  return Platform.OS === 'web' ? children : <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
 /** The app's root component, over the app's one store. */
