@@ -214,7 +214,8 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
   const setSaving = useCallback(
     (on: boolean) => {
       saving.current = on;
-      if (!mounted.current) return;
+      // A screen that was left has no route to publish on.
+      if (!mounted.current || left.current) return;
       setSavingForm(on);
       navigation.setParams({ isSavingForm: on });
     },
