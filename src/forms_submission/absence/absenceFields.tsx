@@ -52,6 +52,7 @@ export function AbsenceDateFields({
         dateHasErrors={errorOf('from_date')}
         minDate={minDate}
         maxDate={maxDate}
+        placeholderStyle={styles.placeholder}
         onDateTimeModalPickerSelect={(picked) => {
           const fill = typeof picked === 'string' ? lastDayAfterFirstPick(values.to_date, picked) : null;
           if (fill) setFieldValue('to_date', fill);
@@ -69,6 +70,7 @@ export function AbsenceDateFields({
         dateHasErrors={errorOf('to_date')}
         minDate={minDate}
         maxDate={maxDate}
+        placeholderStyle={styles.placeholder}
         testID="absence.toDate"
       />
     </View>
@@ -141,4 +143,5 @@ export function AbsenceCommentField({
 
 const styles = StyleSheet.create({
   pickedReason: { marginRight: 4 },
+  placeholder: { color: colors.placeholderTextColorReadable },
 });
