@@ -33,6 +33,8 @@ import { InasistenciaEstudianteScreen } from '../../forms_submission/absence/Ina
 import { InasistenciaStaffScreen } from '../../forms_submission/absence/InasistenciaStaffScreen';
 import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActividadFisicaScreen';
 import { EnviarComprobantePagoScreen } from '../../forms_submission/payment/EnviarComprobantePagoScreen';
+import { AuthorizedPersonForm } from '../../forms_submission/authorizedPerson/AuthorizedPersonForm';
+import { NuevoCambioEnLaSalidaScreen } from '../../forms_submission/earlyLeaving/NuevoCambioEnLaSalidaScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -63,6 +65,7 @@ export interface RouteEntry<Name extends string> {
 
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  AuthorizedPersonForm: AuthorizedPersonForm as RouteScreen,
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
@@ -75,6 +78,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   InasistenciaStaffScreen: InasistenciaStaffScreen as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
+  NuevoCambioEnLaSalidaScreen: NuevoCambioEnLaSalidaScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,

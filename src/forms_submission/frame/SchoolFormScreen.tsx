@@ -421,6 +421,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
                 isNewRecord={isNewRecord}
                 navigation={navigation}
                 text={text}
+                api={api}
               />
             )
           )}
