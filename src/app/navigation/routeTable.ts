@@ -41,6 +41,12 @@ import { ConversationsListScreen } from '../../conversations/ConversationsListSc
 import { NuevaConversacionScreen } from '../../conversations/NuevaConversacionScreen';
 import { TagFormScreen } from '../../conversations/TagFormScreen';
 import { TagsListScreen } from '../../conversations/TagsListScreen';
+import { InasistenciaEstudianteScreen } from '../../forms_submission/absence/InasistenciaEstudianteScreen';
+import { InasistenciaStaffScreen } from '../../forms_submission/absence/InasistenciaStaffScreen';
+import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActividadFisicaScreen';
+import { EnviarComprobantePagoScreen } from '../../forms_submission/payment/EnviarComprobantePagoScreen';
+import { AuthorizedPersonForm } from '../../forms_submission/authorizedPerson/AuthorizedPersonForm';
+import { NuevoCambioEnLaSalidaScreen } from '../../forms_submission/earlyLeaving/NuevoCambioEnLaSalidaScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -72,15 +78,19 @@ export interface RouteEntry<Name extends string> {
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   CalendarResourceBookingScreen: CalendarResourceBookingScreen as RouteScreen,
+  AuthorizedPersonForm: AuthorizedPersonForm as RouteScreen,
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
   ConversationUsersScreen: ConversationUsersScreen as RouteScreen,
   ConversationsListScreen: ConversationsListScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   EditProfileScreen: EditProfileScreen as RouteScreen,
+  EnviarComprobantePagoScreen: EnviarComprobantePagoScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
   FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
   ImageSlider: ImageSlider as RouteScreen,
+  InasistenciaEstudianteScreen: InasistenciaEstudianteScreen as RouteScreen,
+  InasistenciaStaffScreen: InasistenciaStaffScreen as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
   NuevaAlertaScreen: NuevaAlertaScreen as RouteScreen,
@@ -88,6 +98,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   NuevaConversacionScreen: NuevaConversacionScreen as RouteScreen,
   NuevaTareaScreen: NuevaTareaScreen as RouteScreen,
   NuevoEventoScreen: NuevoEventoScreen as RouteScreen,
+  NuevoCambioEnLaSalidaScreen: NuevoCambioEnLaSalidaScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,
@@ -99,6 +110,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
   TagFormScreen: TagFormScreen as RouteScreen,
   TagsListScreen: TagsListScreen as RouteScreen,
+  SinActividadFisicaScreen: SinActividadFisicaScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,
   TodayTasksCalendarElementsScreen: TodayTasksCalendarElementsScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,

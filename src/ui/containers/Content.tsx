@@ -54,8 +54,9 @@ export class Content extends PureComponent<ContentProps> {
       ...scrollProps
     } = this.props;
     const contentStyle = [padder && styles.padder, contentContainerStyle];
-    // A browser has no keyboard to make room for, and the keyboard library works only under its provider of the
-    // phone: a plain scroll view.
+    // A browser's keyboard covers no input, and the keyboard library's browser build fails on a focused text input
+    // (a rejected promise from its focus handling): a plain scroll view. On phones it works under the provider the
+    // app root mounts.
     if (Platform.OS === 'web') {
       return (
         <SafeAreaView style={styles.safeArea}>
