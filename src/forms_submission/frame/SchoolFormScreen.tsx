@@ -45,13 +45,8 @@ import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';
 import { Text } from '../../ui/theme/Text';
 import { groundForWhiteText } from '../../ui/theme/textGround';
-import {
-  leaveQuestionKey,
-  newTransactionId,
-  reportSaveFailure,
-  runFormSave,
-  type SavePhase,
-} from './formSave';
+import { leaveQuestion, newTransactionId, reportSaveFailure, runFormSave, type SavePhase } from './formSave';
+import { formText } from './formTexts';
 import type { FormValues, SchoolFormKind } from './schoolFormKind';
 
 const { colors } = GeneralStyleValues;
@@ -282,7 +277,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
       }
       if (left.current || !mounted.current) {
         // The user left while the record was being created: the reply still tells them it went.
-        if (isNewRecord) showToast(t('labels.formSentAfterLeaving'));
+        if (isNewRecord) showToast(formText('formSentAfterLeaving'));
         return;
       }
       if (isNewRecord) {
@@ -321,22 +316,18 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
   const handleFormSubmit = useCallback(() => {
     // An edit is saved only over the record it loaded: blanks never replace a stored form.
     if (!isNewRecord && loadStateRef.current !== 'ready') {
-      if (loadStateRef.current === 'failed') showErrorToast(t('labels.formLoadFailedTitle'));
+      if (loadStateRef.current === 'failed') showErrorToast(formText('formLoadFailedTitle'));
       return;
     }
     void handleSubmit(submitForm, () => showGeneralValidationErrorToast())();
   }, [handleSubmit, isNewRecord, submitForm]);
 
   const cancelFormCreationScreen = useCallback(() => {
-    showConfirm(
-      t('labels.attention'),
-      t(leaveQuestionKey(kind.textGroup, phase.current, isNewRecord)),
-      () => {
-        left.current = true;
-        cancelPendingSaveActions();
-        navigation.goBack();
-      },
-    );
+    showConfirm(t('labels.attention'), leaveQuestion(kind.textGroup, phase.current, isNewRecord), () => {
+      left.current = true;
+      cancelPendingSaveActions();
+      navigation.goBack();
+    });
     return true;
   }, [cancelPendingSaveActions, isNewRecord, kind.textGroup, navigation]);
 
@@ -395,8 +386,8 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
           {failed ? (
             <AlertInline
               type="error"
-              title={t('labels.formLoadFailedTitle')}
-              text={t('labels.formLoadFailedText')}
+              title={formText('formLoadFailedTitle')}
+              text={formText('formLoadFailedText')}
               testID="schoolForm.loadFailed"
             >
               <TouchableOpacity
@@ -431,7 +422,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
               size="large"
               color={colors.corvaneColorGrey}
               style={styles.spinner}
-              accessibilityLabel={t('labels.loadingForm')}
+              accessibilityLabel={formText('loadingForm')}
               testID="schoolForm.spinner"
             />
           )}

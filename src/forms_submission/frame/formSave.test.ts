@@ -1,7 +1,9 @@
 import { CanceledError } from 'axios';
 
 import { logError } from '../../core/log';
-import { leaveQuestionKey, reportSaveFailure, runFormSave, type SavePhase } from './formSave';
+import { t } from '../../core/i18n/I18nUtil';
+import { leaveQuestion, reportSaveFailure, runFormSave, type SavePhase } from './formSave';
+import { formText } from './formTexts';
 
 jest.mock('../../core/log', () => ({ ...jest.requireActual('../../core/log'), logError: jest.fn() }));
 
@@ -99,7 +101,7 @@ describe('reportSaveFailure', () => {
   });
 });
 
-describe('leaveQuestionKey', () => {
+describe('leaveQuestion', () => {
   const group = 'screens.sinActividadFisicaScreen';
   it.each<[SavePhase, boolean, string]>([
     ['idle', true, `${group}.cancelFormCreationNewRecord`],
@@ -109,8 +111,9 @@ describe('leaveQuestionKey', () => {
     ['uploading', false, `${group}.cancelFormCreation`],
     ['sending', false, `${group}.cancelFormCreation`],
     // A creation on its way is not stopped: the question says it will be sent anyway.
-    ['sending', true, 'labels.leaveWhileFormIsSent'],
+    ['sending', true, 'own:leaveWhileFormIsSent'],
   ])('while %s, for a new record %s: %s', (phase, isNew, key) => {
-    expect(leaveQuestionKey(group, phase, isNew)).toBe(key);
+    const expected = key === 'own:leaveWhileFormIsSent' ? formText('leaveWhileFormIsSent') : t(key);
+    expect(leaveQuestion(group, phase, isNew)).toBe(expected);
   });
 });

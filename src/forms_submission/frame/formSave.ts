@@ -3,7 +3,9 @@
  * runs its steps and how a failed one is reported. Plain functions, so that every form kind shares them.
  */
 import { isCancellation } from '../../api/ApiClient';
+import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
+import { formText } from './formTexts';
 
 /**
  * Where a save stands: nothing running, the attachments going up (leaving cancels them, so no record is made),
@@ -13,13 +15,13 @@ import { logError } from '../../core/log';
 export type SavePhase = 'idle' | 'uploading' | 'sending';
 
 /**
- * The text key of the question asked before leaving the screen. While a new record's request is on its way,
- * leaving no longer stops it: the question says so, in the same words for every kind.
+ * The question asked before leaving the screen. While a new record's request is on its way, leaving no longer
+ * stops it: the question says so, in the same words for every kind.
  */
-export function leaveQuestionKey(textGroup: string, phase: SavePhase, isNewRecord: boolean): string {
-  if (phase === 'sending' && isNewRecord) return 'labels.leaveWhileFormIsSent';
-  if (phase !== 'idle') return `${textGroup}.cancelFormCreation`;
-  return `${textGroup}.${isNewRecord ? 'cancelFormCreationNewRecord' : 'cancelFormCreationEditRecord'}`;
+export function leaveQuestion(textGroup: string, phase: SavePhase, isNewRecord: boolean): string {
+  if (phase === 'sending' && isNewRecord) return formText('leaveWhileFormIsSent');
+  if (phase !== 'idle') return t(`${textGroup}.cancelFormCreation`);
+  return t(`${textGroup}.${isNewRecord ? 'cancelFormCreationNewRecord' : 'cancelFormCreationEditRecord'}`);
 }
 
 /** The transaction id of a screen: the Unix time in seconds when it was created. */
