@@ -34,7 +34,7 @@ const reply = (messages: ChatMessage[], alerts: string[] = []): { data: Conversa
 /** A source answering from a script of replies per kind of request, noting what was asked. */
 function scripted(pages: Partial<Record<'first' | 'before' | 'after', ReturnType<typeof reply>[]>>) {
   const asked: string[] = [];
-  const source: ChatSource & { one: jest.Mock } = {
+  const source: ChatSource & { message: jest.Mock } = {
     messages: jest.fn(async (before, after) => {
       const kind = before != null ? 'before' : after != null ? 'after' : 'first';
       asked.push(before != null ? `before ${before}` : after != null ? `after ${after}` : 'first');
@@ -43,7 +43,6 @@ function scripted(pages: Partial<Record<'first' | 'before' | 'after', ReturnType
       return next;
     }),
     message: jest.fn(),
-    one: jest.fn(),
   };
   return { source, asked };
 }
@@ -152,7 +151,7 @@ describe('ChatPager: a deleted message', () => {
     const { source } = scripted({ first: [reply([message(3), message(2, 'image'), message(1)])] });
     const pager = new ChatPager(source, () => undefined);
     await pager.loadFirst();
-    return { pager, source: source as ChatSource & { message: jest.Mock } };
+    return { pager, source };
   }
 
   it('is fetched again and takes the reply in its old place, without its picture', async () => {

@@ -33,6 +33,7 @@ import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
+import { ConversationScreen } from '../../conversations/ConversationScreen';
 import { PostDetailScreen } from '../../post_detail/PostDetailScreen';
 import { PostRequiredFiles } from '../../post_detail/PostRequiredFiles';
 import { ImageSlider } from '../../media/imageSlider/ImageSlider';
@@ -61,6 +62,7 @@ export interface RouteEntry<Name extends string> {
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
+  ConversationScreen: ConversationScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   EditProfileScreen: EditProfileScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,

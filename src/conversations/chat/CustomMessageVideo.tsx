@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { t } from '../../core/i18n/I18nUtil';
+import { navigateWithNavigation } from '../../core/NavigationService';
+import type { ServerFile } from '../../records/post';
+import { Icon } from '../../ui/icons/Icon';
+import { ChatMetrics } from './chatMetrics';
+import type { ChatMediaProps } from './CustomMessageImage';
+
+function VideoBubble({ currentMessage, navigation, onLongPress }: ChatMediaProps) {
+  const open = () => {
+    // A video still on its way has nothing to play yet.
+    if (!currentMessage.sent || !navigation) return;
+    const file = currentMessage.originalFile as ServerFile | null | undefined;
+    navigateWithNavigation(navigation, 'ViewVideoPlayer', { videoUrl: currentMessage.video, uid: file?.uid });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('screens.conversationScreen.playVideo')}
+      onPress={open}
+      onLongPress={() => onLongPress?.(undefined, currentMessage)}
+      style={styles.box}
+      testID={`chat.video.${currentMessage._id}`}
+    >
+      {currentMessage.thumbnail ? (
+        <Image
+          source={{ uri: currentMessage.thumbnail }}
+          contentFit="contain"
+          accessible={false}
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <Icon
+        name="play"
+        iconStyle="solid"
+        size={ChatMetrics.playIconSize}
+        color="#FFFFFF"
+        style={styles.play}
+      />
+    </Pressable>
+  );
+}
+
+/** A video's still in a black box under a play icon; a tap opens the player once the video is sent. */
+export const CustomMessageVideo = memo(VideoBubble, (before, after) => {
+  const a = before.currentMessage;
+  const b = after.currentMessage;
+  return (
+    a === b ||
+    (a.video === b.video &&
+      a.thumbnail === b.thumbnail &&
+      a.sent === b.sent &&
+      before.onLongPress === after.onLongPress)
+  );
+});
+
+const { width, height, radius, margin } = ChatMetrics.media;
+
+const styles = StyleSheet.create({
+  box: {
+    width,
+    height,
+    borderRadius: radius,
+    margin,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  play: { marginTop: ChatMetrics.playIconTop },
+});
