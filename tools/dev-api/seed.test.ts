@@ -82,7 +82,7 @@ describe('the demo school', () => {
     );
     const newest = messages.slice(-20);
     expect(newest.map((message) => message.type)).toEqual(expect.arrayContaining(['image', 'attachment']));
-    expect(newest.some((message) => /colegio\.example\/.*@.*tel:/.test(message.text))).toBe(true);
+    expect(newest.some((message) => /escuela-demo\.edu\.ar\/.*@.*tel:/.test(message.text))).toBe(true);
   });
 
   it('keeps every read, answer, completion, comment, message and form at or before its day’s start', () => {

@@ -211,6 +211,9 @@ function Row(props: ChatRowProps) {
           <View style={styles.avatarRoom} />
         )}
         <Pressable
+          // The long press is a gesture on the bubble, not a control of its own: its links and media are.
+          accessible={false}
+          focusable={false}
           onLongPress={() => onLongPress?.(undefined, message)}
           style={[
             styles.bubble,

@@ -2,7 +2,6 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isAudioFile } from '../../core/files';
-import { t } from '../../core/i18n/I18nUtil';
 import { Attachment, type AttachmentHandle } from '../../media/Attachment';
 import { AudioAttachmentSimple } from '../../media/AudioAttachmentSimple';
 import type { ServerFile } from '../../records/post';
@@ -52,8 +51,9 @@ function FileBubble({ currentMessage, onLongPress }: ChatMediaProps) {
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('screens.conversationScreen.openFile')}
+      // The row's own link and sheet button are its controls; the bubble takes the taps around them.
+      accessible={false}
+      focusable={false}
       onPress={() => row.current?.handleDownloadAttachment()}
       onLongPress={() => onLongPress?.(undefined, currentMessage)}
       style={styles.file}

@@ -1,13 +1,30 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, type ImageStyle } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import type { ServerFile } from '../../records/post';
 import { Icon } from '../../ui/icons/Icon';
+import { ListPicture } from '../../ui/images/ListPicture';
 import { ChatMetrics } from './chatMetrics';
 import type { ChatMediaProps } from './CustomMessageImage';
+
+/** The still, whole and letterboxed; in the browser a box's background, as the lists draw their pictures. */
+function VideoStill({ address }: { address: string }) {
+  if (Platform.OS === 'web') {
+    return <ListPicture source={{ uri: address }} style={[StyleSheet.absoluteFill, styles.contain]} />;
+  }
+  return (
+    <Image
+      source={{ uri: address }}
+      contentFit="contain"
+      accessible={false}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
 
 function VideoBubble({ currentMessage, navigation, onLongPress }: ChatMediaProps) {
   const open = () => {
@@ -25,15 +42,7 @@ function VideoBubble({ currentMessage, navigation, onLongPress }: ChatMediaProps
       style={styles.box}
       testID={`chat.video.${currentMessage._id}`}
     >
-      {currentMessage.thumbnail ? (
-        <Image
-          source={{ uri: currentMessage.thumbnail }}
-          contentFit="contain"
-          accessible={false}
-          pointerEvents="none"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      {currentMessage.thumbnail ? <VideoStill address={currentMessage.thumbnail} /> : null}
       <Icon
         name="play"
         iconStyle="solid"
@@ -71,4 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   play: { marginTop: ChatMetrics.playIconTop },
+  contain: { backgroundSize: 'contain' } as unknown as ImageStyle,
 });

@@ -13,7 +13,7 @@ const VIDEO_EVERY = 50;
 /** Counted from the newest message: the picture, the file and the line of links. */
 const NEAR_END = { image: 3, attachment: 6, links: 8 } as const;
 const LINKS_LINE =
-  'El calendario está en colegio.example/calendario, dudas a secretaria@colegio.example o al tel:+541144445555';
+  'El calendario está en escuela-demo.edu.ar/calendario, dudas a secretaria@escuela-demo.edu.ar o al tel:+541144445555';
 
 /** The conversation of 1,000 messages. */
 export function longConversationMessages(store: DevStore): StoredMessage[] | undefined {
