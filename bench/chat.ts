@@ -216,7 +216,7 @@ async function measureList(
   if (kind === 'app') {
     await page.waitForSelector('[data-testid^="timeline.card."]', { timeout: 60000 });
   } else {
-    await page.waitForSelector('[data-testid="bench.chatClosed"]', { timeout: 60000 });
+    await page.waitForSelector('[data-testid="bench.chatClosed"]', { state: 'attached', timeout: 60000 });
   }
   // The screen behind settles before the opening.
   await page.waitForTimeout(1500);
