@@ -21,7 +21,7 @@ import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { SenderColors } from './chatMessages';
+import { ownTextMessage, SenderColors, type ChatViewMessage } from './chatMessages';
 import { ChatPager, type ChatHeaderFacts, type ChatState } from './chatPager';
 import type { ChatTaskProgress } from './chat/ChatInputToolbar';
 import { ChatMetrics } from './chat/chatMetrics';
@@ -77,6 +77,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       {
         messages: (before, after) => api.getConversationMessages(conversationId, before, after),
         message: (messageId) => api.getConversationMessage(conversationId, messageId),
+        send: (text, file) => api.sendMessage(conversationId, text === null ? null : { text }, file),
       },
       setChat,
       onHeader,
@@ -115,6 +116,11 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   );
 
   const loadEarlier = useCallback(() => void pager.loadEarlier(), [pager]);
+  const onSend = useCallback(
+    (text: string) => void pager.sendMessage(ownTextMessage(text, ownId)),
+    [pager, ownId],
+  );
+  const onRetry = useCallback((message: ChatViewMessage) => void pager.sendMessage(message), [pager]);
   const retry = useCallback(() => void pager.retry(), [pager]);
 
   const insets = useSafeAreaInsets();
@@ -145,6 +151,8 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         redraw={state.redraw}
         veiled={veiled}
         task={NO_TASK}
+        onSend={onSend}
+        onRetry={onRetry}
         bottomOffset={hasHomeIndicator ? homeIndicator.bottomOffset - homeIndicator.bottomSpace : 0}
       />
     </View>

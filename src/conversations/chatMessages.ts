@@ -146,6 +146,47 @@ export function afterDeletion(
   return next;
 }
 
+/** An own message once the server has it: its id, type and file; its `_id` and time stay the chat's own. */
+export function afterSend(message: ChatViewMessage, reply: ChatMessage): ChatViewMessage {
+  const file = reply.file;
+  const next: ChatViewMessage = {
+    ...message,
+    corvaneId: reply.id,
+    sent: true,
+    pending: false,
+    error: false,
+    type: reply.type,
+    originalFile: file ?? undefined,
+  };
+  if (reply.type === 'image') next.image = addressOf(file?.thumb_url);
+  if (reply.type === 'video') {
+    next.video = addressOf(file?.large_url);
+    next.thumbnail = addressOf(file?.thumbnail) ?? null;
+  }
+  return next;
+}
+
+/** A new random version-4 id for an own message, its identity in the list. */
+export function newMessageId(random: () => number = Math.random): string {
+  const made = globalThis.crypto?.randomUUID?.();
+  if (made) return made;
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (digit) => {
+    const value = Math.floor(random() * 16);
+    return (digit === 'x' ? value : (value & 0x3) | 0x8).toString(16);
+  });
+}
+
+/** A typed text of the signed-in user, before it is sent. */
+export function ownTextMessage(text: string, ownId: number | string | null): ChatViewMessage {
+  return {
+    _id: newMessageId(),
+    corvaneId: null,
+    createdAt: new Date().toISOString(),
+    user: { _id: ownId },
+    text,
+  };
+}
+
 // ---- Links ---------------------------------------------------------------------------------------------------
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

@@ -172,3 +172,73 @@ describe('ChatPager: a deleted message', () => {
     expect(source.message).not.toHaveBeenCalled();
   });
 });
+
+describe('ChatPager: sending', () => {
+  const own = (text: string) => ({
+    _id: 'own-1',
+    corvaneId: null,
+    createdAt: '2026-03-02T11:00:00.000Z',
+    user: { _id: 1 },
+    text,
+  });
+
+  async function chat(send: jest.Mock) {
+    const { source } = scripted({ first: [reply(range(2, 1))], after: [reply([message(10), message(9)])] });
+    const pager = new ChatPager({ ...source, send }, () => undefined);
+    await pager.loadFirst();
+    return pager;
+  }
+
+  it.each([
+    ['an empty text', '   ', 0],
+    ['a text', 'hola', 1],
+  ])('%s is sent %i times', async (_case, text, sends) => {
+    const send = jest.fn().mockResolvedValue({ data: message(9) });
+    const pager = await chat(send);
+    await pager.sendMessage(own(text));
+    expect(send).toHaveBeenCalledTimes(sends);
+    expect(ids(pager.state)).toHaveLength(2 + sends);
+  });
+
+  it('shows the text at once, pending, then sent with the server id; the next newer page skips it', async () => {
+    let answer: (value: { data: ChatMessage }) => void = () => undefined;
+    const send = jest.fn(() => new Promise<{ data: ChatMessage }>((done) => (answer = done)));
+    const pager = await chat(send);
+    const sending = pager.sendMessage(own('hola'));
+    expect(pager.state.messages?.[0]).toMatchObject({
+      _id: 'own-1',
+      pending: true,
+      sent: false,
+      error: false,
+    });
+    expect(send).toHaveBeenCalledWith('hola', null);
+    answer({ data: message(9) });
+    await sending;
+    expect(pager.state.messages?.[0]).toMatchObject({
+      _id: 'own-1',
+      corvaneId: 9,
+      type: 'text',
+      sent: true,
+      pending: false,
+    });
+    await pager.loadNewer();
+    expect(ids(pager.state)).toEqual([10, 'own-1', 2, 1]);
+    expect(pager.lastMessageId).toBe(10);
+  });
+
+  it('a failed text takes the failure mark; retried twice it stays one entry and ends with the server id', async () => {
+    const send = jest
+      .fn()
+      .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'))
+      .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'))
+      .mockResolvedValueOnce({ data: message(9) });
+    const pager = await chat(send);
+    await pager.sendMessage(own('hola'));
+    expect(pager.state.messages?.[0]).toMatchObject({ error: true, sent: false, pending: false });
+    await pager.sendMessage(pager.state.messages![0]);
+    expect(pager.state.messages?.[0]).toMatchObject({ error: true });
+    await pager.sendMessage(pager.state.messages![0]);
+    expect(ids(pager.state)).toEqual(['own-1', 2, 1]);
+    expect(pager.state.messages?.[0]).toMatchObject({ corvaneId: 9, sent: true, error: false });
+  });
+});

@@ -13,7 +13,8 @@ import type {
   ConversationMessagesReply,
   ConversationTag,
 } from '../records/conversation';
-import { afterDeletion, idKey, newChatMessages, type ChatViewMessage } from './chatMessages';
+import type { PickedFile } from '../api/uploads';
+import { afterDeletion, afterSend, idKey, newChatMessages, type ChatViewMessage } from './chatMessages';
 
 /** A full first page: fewer messages than this means there are no older ones. */
 export const CHAT_PAGE_SIZE = 20;
@@ -52,6 +53,8 @@ export const INITIAL_CHAT_STATE: ChatState = {
 export interface ChatSource {
   messages(beforeId: Id | null, afterId: Id | null): Promise<{ data: ConversationMessagesReply }>;
   message(messageId: Id): Promise<{ data: ChatMessage }>;
+  /** Sends a text, or else a file; the reply is the stored message. */
+  send?(text: string | null, file: PickedFile | null): Promise<{ data: ChatMessage }>;
 }
 
 /** What the first page tells the screen's header. */
@@ -204,6 +207,53 @@ export class ChatPager {
     if (at < 0) return;
     const next = messages.slice();
     next[at] = afterDeletion(messages[at], previousType, reply);
+    this.set({ messages: next });
+  }
+
+  /**
+   * Sends an own message: shown at once at the new end (a retried one where it stands), pending; then sent with
+   * the server's id, or failed. Nothing for an empty text without a file. The pages' ids do not move: the next
+   * newer page brings the message again and skips it.
+   */
+  async sendMessage(message: ChatViewMessage, file: PickedFile | null = null): Promise<void> {
+    const text = typeof message.text === 'string' ? message.text : '';
+    if (!file && text.trim() === '') return;
+    const retry = message.error === true;
+    const sending: ChatViewMessage = {
+      ...message,
+      pending: true,
+      sent: false,
+      error: false,
+      createdAt: new Date().toISOString(),
+    };
+    const messages = this.state.messages ?? [];
+    if (retry && messages.some((entry) => entry._id === message._id)) {
+      this.set({ messages: messages.map((entry) => (entry._id === message._id ? sending : entry)) });
+    } else {
+      this.set({ messages: [sending, ...messages] });
+    }
+    try {
+      if (!this.source.send) throw new Error('this chat sends nothing');
+      const { data } = await this.source.send(file ? null : text, file);
+      this.renderedMessagesId.add(idKey(data.id));
+      this.updateMessageStatus(sending, data, true);
+    } catch (failure) {
+      this.updateMessageStatus(sending, null, false);
+      if (!isAxiosError(failure)) logError(failure, { action: 'ConversationScreen.sendMessage' });
+    }
+  }
+
+  /** The reply of a send: the entry takes the server's id, type and file; or the failure mark. */
+  updateMessageStatus(message: ChatViewMessage, reply: ChatMessage | null, success: boolean): void {
+    if (!success || !reply) {
+      this.updateMessageStatusByIndicator(message, false, false, true);
+      return;
+    }
+    const messages = this.state.messages;
+    const at = messages?.findIndex((entry) => entry._id === message._id) ?? -1;
+    if (!messages || at < 0) return;
+    const next = messages.slice();
+    next[at] = afterSend(messages[at], reply);
     this.set({ messages: next });
   }
 
