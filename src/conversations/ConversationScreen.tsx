@@ -15,6 +15,7 @@ import { FFmpeg } from '../core/FFmpeg';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import { redirectToAndResetStack } from '../core/NavigationService';
+import { publishRouteHandlers } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
 import type { ConversationScreenParams } from '../navigation/routes';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
@@ -28,6 +29,9 @@ import { ChatMetrics } from './chat/chatMetrics';
 import { ChatView } from './chat/ChatView';
 import { SkeletonChatList } from './chat/SkeletonChatList';
 import { TagsBadgeList } from './TagsBadgeList';
+import type { ConversationMenuKey } from './chatActions';
+import { ConversationRightButton } from './ConversationRightButton';
+import { useChatActions } from './useChatActions';
 
 const { colors } = GeneralStyleValues;
 
@@ -64,8 +68,8 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   const signal = useAppSelector((state) => state.notificationMetadata.newChatMessage);
 
   const [chat, setChat] = useState<ChatState | null>(null);
+  const [api] = useState(() => new ConversationsAPI());
   const [pager] = useState(() => {
-    const api = new ConversationsAPI();
     const onHeader = (facts: ChatHeaderFacts) =>
       navigation.setParams({
         conversationTitle: facts.conversationTitle ?? '',
@@ -78,6 +82,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         messages: (before, after) => api.getConversationMessages(conversationId, before, after),
         message: (messageId) => api.getConversationMessage(conversationId, messageId),
         send: (text, file) => api.sendMessage(conversationId, text === null ? null : { text }, file),
+        destroy: (messageId) => api.deleteMessageFromConversation(conversationId, messageId),
       },
       setChat,
       onHeader,
@@ -88,8 +93,26 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   const colorOf = useCallback((name: string) => senderColors.colorOf(name), [senderColors]);
 
   const handleBack = useCallback(() => handleBackFrom(navigation, paramsRef.current), [navigation]);
+  const currentParams = useCallback(() => paramsRef.current, []);
+  const { onLongPress, handleSelectedAction } = useChatActions({
+    conversationId,
+    ownId,
+    api,
+    pager,
+    navigation,
+    params: currentParams,
+    handleBack,
+  });
+  const publishedAction = useRef(handleSelectedAction);
+  useEffect(() => {
+    publishedAction.current = handleSelectedAction;
+  }, [handleSelectedAction]);
 
   useEffect(() => {
+    // The header's menu calls the screen's latest handler.
+    publishRouteHandlers(navigation, paramsRef.current, {
+      handleSelectedAction: (key: ConversationMenuKey) => publishedAction.current(key),
+    });
     void pager.loadFirst();
     const registration = BackHandler.addEventListener('hardwareBackPress', handleBack);
     return () => {
@@ -153,6 +176,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         task={NO_TASK}
         onSend={onSend}
         onRetry={onRetry}
+        onLongPress={onLongPress}
         bottomOffset={hasHomeIndicator ? homeIndicator.bottomOffset - homeIndicator.bottomSpace : 0}
       />
     </View>
@@ -187,6 +211,7 @@ ConversationScreen.navigationOptions = ({
         testID="header.back"
       />
     ),
+    headerRight: () => <ConversationRightButton route={route as { params?: object }} />,
   };
 };
 

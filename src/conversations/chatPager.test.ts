@@ -242,3 +242,35 @@ describe('ChatPager: sending', () => {
     expect(pager.state.messages?.[0]).toMatchObject({ corvaneId: 9, sent: true, error: false });
   });
 });
+
+describe('ChatPager: deleting an own message', () => {
+  it.each([
+    [
+      'accepted',
+      () => Promise.resolve({ data: { ...message(2, 'deleted'), text: 'Eliminado' } }),
+      { type: 'deleted', text: 'Eliminado', sent: true, pending: false },
+    ],
+    [
+      'refused with 422',
+      () =>
+        Promise.reject(
+          new AxiosError('422', 'ERR_BAD_REQUEST', undefined, undefined, { status: 422 } as AxiosResponse),
+        ),
+      { type: 'image', sent: true, pending: false, error: false },
+    ],
+    [
+      'without a reply',
+      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      { type: 'image', sent: false, pending: false, error: true },
+    ],
+  ])('%s', async (_case, destroy, after) => {
+    const { source } = scripted({ first: [reply([message(3), message(2, 'image'), message(1)])] });
+    const pager = new ChatPager({ ...source, destroy: jest.fn(destroy) }, () => undefined);
+    await pager.loadFirst();
+    const deleting = pager.deleteMessage(pager.state.messages![1]);
+    expect(pager.state.messages?.[1]).toMatchObject({ pending: true, sent: false });
+    await deleting;
+    expect(ids(pager.state)).toEqual([3, 2, 1]);
+    expect(pager.state.messages?.[1]).toMatchObject(after);
+  });
+});

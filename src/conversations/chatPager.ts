@@ -55,6 +55,8 @@ export interface ChatSource {
   message(messageId: Id): Promise<{ data: ChatMessage }>;
   /** Sends a text, or else a file; the reply is the stored message. */
   send?(text: string | null, file: PickedFile | null): Promise<{ data: ChatMessage }>;
+  /** Deletes an own message; the reply is the message as deleted. */
+  destroy?(messageId: Id): Promise<{ data: ChatMessage }>;
 }
 
 /** What the first page tells the screen's header. */
@@ -255,6 +257,35 @@ export class ChatPager {
     const next = messages.slice();
     next[at] = afterSend(messages[at], reply);
     this.set({ messages: next });
+  }
+
+  /**
+   * Deletes an own message: on its way meanwhile; then as the server has it, without its media. A refusal
+   * (422, whose message the client shows) leaves it as it was; any other failure marks it failed.
+   */
+  async deleteMessage(message: ChatViewMessage): Promise<void> {
+    const previousType = message.type;
+    this.updateMessageStatusByIndicator(message, false, true, false);
+    try {
+      if (!this.source.destroy) throw new Error('this chat deletes nothing');
+      const { data } = await this.source.destroy(message.corvaneId ?? message._id);
+      this.updateDeleteMessageStatus(message._id, previousType, data);
+    } catch (failure) {
+      if (isAxiosError(failure) && failure.response?.status === 422) {
+        this.updateMessageStatusByIndicator(message, true, false, false);
+        return;
+      }
+      logError(
+        isAxiosError(failure) ? `deleteMessage ${failure.response?.status ?? 'no reply'}` : failure,
+        'deleteMessage',
+      );
+      this.updateMessageStatusByIndicator(message, false, false, true);
+    }
+  }
+
+  /** Takes the tags the server gave the conversation. */
+  setTags(tags: ConversationTag[]): void {
+    this.set({ tags });
   }
 
   /** Sets the four marks of one message, in its place. */

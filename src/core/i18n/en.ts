@@ -135,6 +135,8 @@ const en: TranslationTable = {
       send: 'Send',
       attach: 'Attach',
       senderProfile: "View %{name}'s profile",
+      menu: 'Conversation options',
+      leaveConversationError: 'Something went wrong leaving the conversation, please try again later',
     },
     conversationListItem: {
       lastMessageSentAtTextSameDayFormat: '[Today] - HH:mm',

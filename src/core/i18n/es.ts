@@ -140,6 +140,7 @@ const es: TranslationTable = {
       send: 'Enviar',
       attach: 'Adjuntar',
       senderProfile: 'Ver perfil de %{name}',
+      menu: 'Opciones de la conversación',
     },
     conversationListItem: {
       lastMessageSentAtTextSameDayFormat: '[Hoy] - HH:mm',
