@@ -29,6 +29,7 @@ import { ChatMetrics } from './chat/chatMetrics';
 import { ChatView } from './chat/ChatView';
 import { SkeletonChatList } from './chat/SkeletonChatList';
 import { TagsBadgeList } from './TagsBadgeList';
+import { TagsPicker, type TagsPickerHandle } from './TagsPicker';
 import type { ConversationMenuKey } from './chatActions';
 import { ConversationRightButton } from './ConversationRightButton';
 import { useChatActions } from './useChatActions';
@@ -94,7 +95,9 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
 
   const handleBack = useCallback(() => handleBackFrom(navigation, paramsRef.current), [navigation]);
   const currentParams = useCallback(() => paramsRef.current, []);
-  const { onLongPress, handleSelectedAction } = useChatActions({
+  const tagsPicker = useRef<TagsPickerHandle>(null);
+  const openTags = useCallback(() => tagsPicker.current?.showModalPicker(pager.state.tags), [pager]);
+  const { onLongPress, handleSelectedAction, handleConversationTagUpdate } = useChatActions({
     conversationId,
     ownId,
     api,
@@ -102,6 +105,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     navigation,
     params: currentParams,
     handleBack,
+    openTags,
   });
   const publishedAction = useRef(handleSelectedAction);
   useEffect(() => {
@@ -161,6 +165,12 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     >
       {state.tags && state.tags.length > 0 ? <TagsBadgeList tags={state.tags} style={styles.tags} /> : null}
       <CustomStatusBar />
+      <TagsPicker
+        ref={tagsPicker}
+        headerTitle={t('screens.conversationScreen.tagsPickerTitle')}
+        navigation={navigation}
+        onModalAccept={handleConversationTagUpdate}
+      />
       {hasHomeIndicator && !veiled && state.conversation ? <View style={styles.filler} /> : null}
       <ChatView
         messages={state.messages ?? []}

@@ -135,6 +135,8 @@ const en: TranslationTable = {
       send: 'Send',
       attach: 'Attach',
       senderProfile: "View %{name}'s profile",
+      // The tag picker's title reads the same in every language.
+      tagsPickerTitle: 'Etiquetar',
       menu: 'Conversation options',
       leaveConversationError: 'Something went wrong leaving the conversation, please try again later',
     },

@@ -140,6 +140,8 @@ const es: TranslationTable = {
       send: 'Enviar',
       attach: 'Adjuntar',
       senderProfile: 'Ver perfil de %{name}',
+      // The tag picker's title reads the same in every language.
+      tagsPickerTitle: 'Etiquetar',
       menu: 'Opciones de la conversación',
     },
     conversationListItem: {
