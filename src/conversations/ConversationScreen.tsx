@@ -11,6 +11,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConversationsAPI } from '../api/ConversationsAPI';
+import type { PickedFile } from '../api/uploads';
 import { FFmpeg } from '../core/FFmpeg';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
@@ -24,7 +25,6 @@ import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { ownTextMessage, SenderColors, type ChatViewMessage } from './chatMessages';
 import { ChatPager, type ChatHeaderFacts, type ChatState } from './chatPager';
-import type { ChatTaskProgress } from './chat/ChatInputToolbar';
 import { ChatMetrics } from './chat/chatMetrics';
 import { ChatView } from './chat/ChatView';
 import { SkeletonChatList } from './chat/SkeletonChatList';
@@ -33,6 +33,7 @@ import { TagsPicker, type TagsPickerHandle } from './TagsPicker';
 import type { ConversationMenuKey } from './chatActions';
 import { ConversationRightButton } from './ConversationRightButton';
 import { useChatActions } from './useChatActions';
+import { useChatAttachments } from './useChatAttachments';
 
 const { colors } = GeneralStyleValues;
 
@@ -53,8 +54,6 @@ export function handleBackFrom(
   else redirectToAndResetStack(navigation, 'ConversationsListScreen', { isNavigateResetStack: true });
   return true;
 }
-
-const NO_TASK: ChatTaskProgress = { inProgress: false, progress: 0, text: '' };
 
 export function ConversationScreen({ navigation, route }: ConversationScreenProps) {
   // Taken once: a later opening of the same conversation merges its parameters into this screen.
@@ -148,6 +147,11 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     [pager, ownId],
   );
   const onRetry = useCallback((message: ChatViewMessage) => void pager.sendMessage(message), [pager]);
+  const sendFile = useCallback(
+    (message: ChatViewMessage, file: PickedFile) => void pager.sendMessage(message, file),
+    [pager],
+  );
+  const { task, onPressAttach } = useChatAttachments(ownId, sendFile);
   const retry = useCallback(() => void pager.retry(), [pager]);
 
   const insets = useSafeAreaInsets();
@@ -183,7 +187,8 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         inlineAlerts={state.inlineAlerts}
         redraw={state.redraw}
         veiled={veiled}
-        task={NO_TASK}
+        task={task}
+        onPressAttach={onPressAttach}
         onSend={onSend}
         onRetry={onRetry}
         onLongPress={onLongPress}
