@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
     margin,
     marginHorizontal: sideMargin,
     justifyContent: 'center',
+    // The row's link colour reads on white, not on the own bubble's grey.
+    backgroundColor: '#FFFFFF',
   },
   audio: { minHeight: ChatMetrics.audioRowHeight, width, marginHorizontal: sideMargin },
 });

@@ -1497,6 +1497,7 @@ const en: TranslationTable = {
     opening: 'Opening...',
     add: 'Add...',
     optimizing: 'Optimizing...',
+    cancel: 'Cancelling',
     uploading: 'Uploading...',
     retry: 'Try again',
     search: 'Search...',
