@@ -158,15 +158,13 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   const hasHomeIndicator = Platform.OS === 'ios' && insets.bottom > 0;
   const veiled = doNotDisturb || state.conversation?.archived === true;
 
-  if (!state.isConnected) return <NoInternetComponent retryAction={retry} />;
-  if (state.loading) return <SkeletonChatList hasHomeIndicator={hasHomeIndicator} />;
-
   const { homeIndicator } = ChatMetrics;
-  return (
-    <View
-      style={[styles.screen, hasHomeIndicator && { paddingBottom: homeIndicator.bottomSpace }]}
-      testID="conversationScreen"
-    >
+  const content = !state.isConnected ? (
+    <NoInternetComponent retryAction={retry} />
+  ) : state.loading ? (
+    <SkeletonChatList hasHomeIndicator={hasHomeIndicator} />
+  ) : (
+    <>
       {state.tags && state.tags.length > 0 ? <TagsBadgeList tags={state.tags} style={styles.tags} /> : null}
       <CustomStatusBar />
       <TagsPicker
@@ -189,11 +187,22 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         veiled={veiled}
         task={task}
         onPressAttach={onPressAttach}
+        bottomOffset={hasHomeIndicator ? homeIndicator.bottomOffset - homeIndicator.bottomSpace : 0}
         onSend={onSend}
         onRetry={onRetry}
         onLongPress={onLongPress}
-        bottomOffset={hasHomeIndicator ? homeIndicator.bottomOffset - homeIndicator.bottomSpace : 0}
       />
+    </>
+  );
+  return (
+    <View
+      style={[
+        styles.screen,
+        hasHomeIndicator && !state.loading && { paddingBottom: homeIndicator.bottomSpace },
+      ]}
+      testID={`route.${route.name}`}
+    >
+      {content}
     </View>
   );
 }

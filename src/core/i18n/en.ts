@@ -138,7 +138,6 @@ const en: TranslationTable = {
       // The tag picker's title reads the same in every language.
       tagsPickerTitle: 'Etiquetar',
       menu: 'Conversation options',
-      leaveConversationError: 'Something went wrong leaving the conversation, please try again later',
     },
     conversationListItem: {
       lastMessageSentAtTextSameDayFormat: '[Today] - HH:mm',
@@ -1497,7 +1496,6 @@ const en: TranslationTable = {
     opening: 'Opening...',
     add: 'Add...',
     optimizing: 'Optimizing...',
-    cancel: 'Cancelling',
     uploading: 'Uploading...',
     retry: 'Try again',
     search: 'Search...',
