@@ -14,7 +14,8 @@
  * uses a local API already listening; BENCH_CPU_THROTTLE=8 slows the CPU down 8× for the wall's lists (the cold
  * start stays at 4×); BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the
  * results, with the build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the
- * app; BENCH_PARTS=sizes,cold-start,wall (any of them) measures only those parts.
+ * app; BENCH_PARTS=sizes,cold-start,wall,chat (any of them) measures only those parts. The chat (bench/chat.ts:
+ * the conversation of 1,000 messages scrolled from the newest to the oldest) runs in full mode only, unless named.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -31,6 +32,10 @@ import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
 import { measurePostDetail, reportPostDetail } from './postDetail';
+import { measureChat, reportChat } from './chat';
+
+/** Pixels a second through the chat: someone reading back through a conversation, steadily. */
+const CHAT_SCROLL_SPEED = 1200;
 
 const ROOT = resolve(__dirname, '..');
 const DIST = join(__dirname, 'dist');
@@ -43,7 +48,9 @@ const settings = readSettings({ ...process.env, DEV_API_PORT: port });
 
 const skipExport = process.env.BENCH_SKIP_EXPORT === '1';
 /** BENCH_PARTS=cold-start,wall (say) measures only those parts. */
-const parts = new Set((process.env.BENCH_PARTS ?? 'sizes,cold-start,wall').split(','));
+const parts = new Set(
+  (process.env.BENCH_PARTS ?? (short ? 'sizes,cold-start,wall' : 'sizes,cold-start,wall,chat')).split(','),
+);
 
 const config = {
   mode: short ? 'short' : 'full',
@@ -343,7 +350,7 @@ async function main(): Promise<void> {
     console.log(sizeReport(sizes));
     writeResult('sizes.json', { bundles: sizes });
   }
-  if (!parts.has('cold-start') && !parts.has('wall')) return;
+  if (!parts.has('cold-start') && !parts.has('wall') && !parts.has('chat')) return;
   if (!skipExport || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
   // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
   const api = process.env.BENCH_API_RUNNING === '1' ? null : buildDevApi(settings);
@@ -366,6 +373,16 @@ async function main(): Promise<void> {
       );
       console.log(coldStartTable(coldStart));
       writeResult('cold-start.json', coldStart);
+    }
+    if (parts.has('chat')) {
+      const chatConfig = {
+        ...config,
+        account: { email: DEMO_ACCOUNTS.ana.email, password: settings.demoPassword },
+        apiOrigin: `http://${settings.host}:${settings.port}`,
+        appKey: settings.appKey,
+        scrollSpeed: CHAT_SCROLL_SPEED,
+      };
+      reportChat(await measureChat(browser, origin, chatConfig), chatConfig);
     }
     if (!parts.has('wall')) return;
     const rows = {

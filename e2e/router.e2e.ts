@@ -91,6 +91,20 @@ test('a pushed comment slides in, opens its post when pressed, and links and pre
           json: { comments: [COMMENT_77] },
         }),
   );
+  // The conversation the link opens, as the chat loads it: the local API does not know the harness's session.
+  await page.route(/\/api\/v3\/conversations\/5\/messages$/, (request) =>
+    request.request().method() === 'OPTIONS'
+      ? request.fallback()
+      : request.fulfill({
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          json: {
+            messages: [],
+            conversation: { title: 'Comisión de la fiesta', tags: [], archived: false, inline_alerts: [] },
+            i_can_abandon_this_conversation: true,
+            can_toggle_archived: false,
+          },
+        }),
+  );
   await page.goto(harness.appOrigin);
   await signIn(page);
 
@@ -130,7 +144,12 @@ test('a pushed comment slides in, opens its post when pressed, and links and pre
     (globalThis as unknown as TestWindow).corvaneLinks.open('https://demo.corvane.localhost/conversations/5'),
   );
   await waitForRoute(page, 'ConversationScreen');
-  assert.deepEqual(await navigationParams(page), { conversationId: '5', originatedBy: 'deeplink' });
+  // What the router opened the chat with (the chat adds its own once the conversation is in).
+  const chat = (await navigationParams(page)) as Record<string, unknown>;
+  assert.deepEqual(
+    { conversationId: chat.conversationId, originatedBy: chat.originatedBy },
+    { conversationId: '5', originatedBy: 'deeplink' },
+  );
   assert.deepEqual(await routeParams(page), { conversationId: '5' });
   await page.getByTestId('route.ConversationScreen').waitFor();
   await checkAccessibility(page, 'the conversation opened by a link');

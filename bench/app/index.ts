@@ -1,8 +1,10 @@
-// The bench build: the app itself, and at "/flatlist" the same wall cards in React Native's FlatList.
+// The bench build: the app itself, at "/flatlist" the same wall cards in React Native's FlatList, and at
+// "/chat-flatlist" the chat's bubbles in FlatList.
 import { registerRootComponent } from 'expo';
 
 import App from '../../src/app/App';
 import { signInForBench } from './benchSession';
+import { FlatListChatPage } from './FlatListChatPage';
 import { FlashListWallPage } from './FlashListWallPage';
 import { FlatListWallPage } from './FlatListWallPage';
 
@@ -10,5 +12,11 @@ import { FlatListWallPage } from './FlatListWallPage';
 
 const path = typeof location === 'undefined' ? '/' : location.pathname;
 registerRootComponent(
-  path.startsWith('/flatlist') ? FlatListWallPage : path.startsWith('/wall') ? FlashListWallPage : App,
+  path.startsWith('/chat-flatlist')
+    ? FlatListChatPage
+    : path.startsWith('/flatlist')
+      ? FlatListWallPage
+      : path.startsWith('/wall')
+        ? FlashListWallPage
+        : App,
 );

@@ -145,8 +145,13 @@ export class ConversationsAPI {
     return readReply(sending, readChatMessage);
   }
 
-  deleteMessageFromConversation(id: Id, messageId: Id) {
-    return ApiClient.put(`/conversations/${pathValue(id)}/messages/${pathValue(messageId)}/destroy`, {});
+  /** The reply is the message as deleted: its new type and text. */
+  deleteMessageFromConversation(id: Id, messageId: Id): Promise<ApiReply<ChatMessage>> {
+    const deletion = ApiClient.put(
+      `/conversations/${pathValue(id)}/messages/${pathValue(messageId)}/destroy`,
+      {},
+    );
+    return readReply(deletion, readChatMessage);
   }
 
   archiveConversation(id: Id) {

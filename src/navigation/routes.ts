@@ -53,8 +53,14 @@ export interface PostDetailScreenParams extends ScreenParams {
   initialImageCarouselIndex?: number;
 }
 
-export interface ConversationScreenParams extends ScreenParams {
+/**
+ * The chat's parameters. The list that opens it hands its row updates (`changeUnreadFlag`,
+ * `changeConversationTags`, `removeConversationFromList`) through `withRouteHandlers`.
+ */
+export interface ConversationScreenParams extends ScreenParams, RouteHandlersParams {
   conversationId: number | string;
+  /** The header's title until the first page names the conversation. */
+  conversationTitle?: string | null;
 }
 
 export interface NuevaConversacionScreenParams extends ScreenParams {

@@ -772,11 +772,26 @@ describe('the chat and the tags', () => {
     expect(sent).toMatchObject({ type: 'text', text: 'Hola equipo', user: { id: currentUser().user!.id } });
     const newer = (await chat.getConversationMessages(row.id, null, messages[0].id)).data.messages;
     expect(newer.map((message) => message.id)).toContain(sent.id);
-    await chat.deleteMessageFromConversation(row.id, sent.id);
+    const deleted = (await chat.deleteMessageFromConversation(row.id, sent.id)).data;
+    expect(deleted).toMatchObject({ id: sent.id, type: 'deleted' });
     expect((await chat.getConversationMessage(row.id, sent.id)).data.type).toBe('deleted');
     const another = messages.find((message) => message.user?.id !== currentUser().user!.id);
     if (another)
       expect(await failureStatus(chat.deleteMessageFromConversation(row.id, another.id))).toBe(422);
+  });
+
+  it('refuses to delete an own message more than 5 minutes old', async () => {
+    const me = currentUser().user!.id;
+    const old = devApi.data.messages
+      .all()
+      .find(
+        (message) =>
+          message.userId === me &&
+          message.type === 'text' &&
+          Date.parse(message.createdAt) < Date.now() - 6 * 60_000,
+      )!;
+    expect(await failureStatus(chat.deleteMessageFromConversation(old.conversationId, old.id))).toBe(422);
+    expect((await chat.getConversationMessage(old.conversationId, old.id)).data.type).toBe('text');
   });
 
   it('archives, filters by archive and tag, and marks unread', async () => {

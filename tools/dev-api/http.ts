@@ -68,6 +68,10 @@ const MESSAGES = {
   ],
   notDelivered: ['Ese archivo no está entre tus entregas.', 'That file is not among your submissions.'],
   messageNotYours: ['Solo podés eliminar tus propios mensajes.', 'You can only delete your own messages.'],
+  messageTooOld: [
+    'Solo podés eliminar un mensaje en los 5 minutos después de enviarlo.',
+    'You can only delete a message within 5 minutes of sending it.',
+  ],
   overlap: ['El espacio ya está reservado en ese horario.', 'The space is already booked at that time.'],
 } as const;
 

@@ -4,6 +4,7 @@ import { Request } from 'undici';
 
 import { openSession } from './routes/auth';
 import { buildSeed } from './seed';
+import { longConversationMessages } from './seed/chatMedia';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 import { COMMUNITIES, FIRST, membershipOf } from './seed/school';
 import { buildDevApi } from './server';
@@ -72,6 +73,16 @@ describe('the demo school', () => {
     expect(accounts.length).toBeGreaterThan(0);
     for (const user of accounts)
       expect(user.birth_date).toBe(store.students.get(user.studentId!)!.birth_date);
+  });
+
+  it('gives the long conversation every kind of message, each kind on its newest page', () => {
+    const messages = longConversationMessages(store)!;
+    expect(new Set(messages.map((message) => message.type))).toEqual(
+      new Set(['text', 'image', 'video', 'attachment', 'internal', 'deleted']),
+    );
+    const newest = messages.slice(-20);
+    expect(newest.map((message) => message.type)).toEqual(expect.arrayContaining(['image', 'attachment']));
+    expect(newest.some((message) => /escuela-demo\.edu\.ar\/.*@.*tel:/.test(message.text))).toBe(true);
   });
 
   it('keeps every read, answer, completion, comment, message and form at or before its day’s start', () => {

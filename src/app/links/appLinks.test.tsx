@@ -90,7 +90,8 @@ describe('deep links', () => {
     showApp();
     act(() => handleOpenURL('https://norte.corvane.example/conversations/5'));
     await settle();
-    expect(route()?.params).toEqual({ conversationId: '5', originatedBy: 'deeplink' });
+    // The chat adds what it publishes for its header to the parameters it was opened with.
+    expect(route()?.params).toMatchObject({ conversationId: '5', originatedBy: 'deeplink' });
     expect(store.getState().currentUser.role?.subdomain).toBe('norte');
   });
 

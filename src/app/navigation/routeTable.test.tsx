@@ -123,7 +123,12 @@ describe('identity of a route opened again', () => {
     openRoute('ConversationScreen', { conversationId: '12', originatedBy: 'push' });
     expect(mainStackRoutes()).toEqual([
       expect.objectContaining({ name: 'TimelineScreen' }),
-      { name: 'ConversationScreen', key, params: { conversationId: '12', originatedBy: 'push' } },
+      // The chat publishes its header's handlers on its route.
+      {
+        name: 'ConversationScreen',
+        key,
+        params: { conversationId: '12', originatedBy: 'push', routeHandlers: expect.any(String) },
+      },
     ]);
     openRoute('ConversationScreen', { conversationId: 13 });
     expect(names()).toEqual(['TimelineScreen', 'ConversationScreen', 'ConversationScreen']);

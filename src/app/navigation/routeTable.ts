@@ -51,6 +51,7 @@ import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
+import { ConversationScreen } from '../../conversations/ConversationScreen';
 import { PostDetailScreen } from '../../post_detail/PostDetailScreen';
 import { PostRequiredFiles } from '../../post_detail/PostRequiredFiles';
 import { ImageSlider } from '../../media/imageSlider/ImageSlider';
@@ -81,6 +82,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   AuthorizedPersonForm: AuthorizedPersonForm as RouteScreen,
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
+  ConversationScreen: ConversationScreen as RouteScreen,
   ConversationUsersScreen: ConversationUsersScreen as RouteScreen,
   ConversationsListScreen: ConversationsListScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,

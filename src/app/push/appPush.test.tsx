@@ -240,7 +240,8 @@ describe('pressed notifications', () => {
     release = registerPushNotificationEventsSetup();
     showApp();
     press();
-    expect(route()?.params).toEqual({ conversationId: '12', originatedBy: 'push' });
+    // The chat adds what it publishes for its header to the parameters it was opened with.
+    expect(route()?.params).toMatchObject({ conversationId: '12', originatedBy: 'push' });
     act(() => messagingMock.openFromBackground({ data: { triggerer_type: 'post', post_id: '40' } }));
     expect(route()?.name).toBe('PostDetailScreen');
   });

@@ -36,6 +36,8 @@ import { audienceOfPick, canChatWith } from './picker';
 
 const CONVERSATIONS_PAGE = 20;
 const MESSAGES_PAGE = 20;
+/** An own message may be deleted this long after it was sent. */
+const DELETE_WINDOW_MS = 5 * 60_000;
 const TAG_COLOR = /^#[0-9a-fA-F]{6}$/;
 
 const lastActivity = (store: DevStore, conversation: StoredConversation) => {
@@ -299,10 +301,12 @@ export function registerConversationRoutes({ app, store, prefix, viewer }: Route
     const message = store.messagesByConversation.get(conversation.id)?.find((entry) => entry.id === id);
     if (!message) throw new ApiError(404, 'notFound');
     if (message.userId !== current.user.id) throw new ApiError(422, 'messageNotYours');
+    if (Date.now() - Date.parse(message.createdAt) > DELETE_WINDOW_MS)
+      throw new ApiError(422, 'messageTooOld');
     message.type = 'deleted';
     message.text = 'Este mensaje fue eliminado';
     message.fileUid = null;
-    return { success: true };
+    return messageView(store, current, message);
   });
 
   for (const [path, archive] of [

@@ -7,6 +7,7 @@ import moment from 'moment-timezone';
 
 import { emptyStore, type DevStore } from '../store';
 import { buildConversations, buildNotifications, buildReminders, buildTags } from './activity';
+import { buildChatMedia } from './chatMedia';
 import { buildSharedFiles } from './files';
 import { buildForms } from './forms';
 import { buildPostFiles } from './postFiles';
@@ -55,5 +56,6 @@ export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOp
   buildNotifications(store, random, cast, clocks[FIRST]);
   buildReminders(store, cast, clocks[FIRST]);
   buildPostFiles(store, cast);
+  buildChatMedia(store, random);
   return store;
 }

@@ -1,0 +1,65 @@
+import { routeHandler } from '../core/routeHandlers';
+import { t } from '../core/i18n/I18nUtil';
+import type { ConversationHeader } from '../records/conversation';
+import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { Icon } from '../ui/icons/Icon';
+import { RnButton } from '../ui/rows/RnButton';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { conversationMenuKeys, type ConversationMenuKey } from './chatActions';
+
+const { colors, fontSizes } = GeneralStyleValues;
+
+const TEXT_KEYS: Record<ConversationMenuKey, string> = {
+  mark_unread: 'screens.conversationRightButton.markUnread',
+  leave: 'screens.conversationRightButton.leave',
+  archive: 'screens.conversationRightButton.archive',
+  unarchive: 'screens.conversationRightButton.unarchive',
+  users: 'screens.conversationRightButton.users',
+  tags: 'screens.conversationRightButton.tags',
+  cancel: 'screens.conversationRightButton.cancel',
+};
+
+interface ConversationRightButtonProps {
+  route: { params?: object };
+}
+
+/** The chat header's menu button; it does nothing until the first page has named the conversation. */
+export function ConversationRightButton({ route }: ConversationRightButtonProps) {
+  const open = () => {
+    const params = (route.params ?? {}) as {
+      conversation?: ConversationHeader | null;
+      can_toggle_archived?: boolean | null;
+      i_can_abandon_this_conversation?: boolean | null;
+    };
+    if (!params.conversation) return;
+    const keys = conversationMenuKeys({
+      archived: params.conversation.archived === true,
+      canToggleArchived: params.can_toggle_archived === true,
+      canAbandon: params.i_can_abandon_this_conversation === true,
+    });
+    ActionSheetContainer.show(
+      { options: keys.map((key) => t(TEXT_KEYS[key])), cancelButtonIndex: keys.length - 1 },
+      (index) => {
+        const key = keys[index];
+        if (!key || key === 'cancel') return;
+        routeHandler<(key: ConversationMenuKey) => void>(route.params, 'handleSelectedAction')?.(key);
+      },
+    );
+  };
+  return (
+    <RnButton
+      type="clear"
+      accessibilityLabel={t('screens.conversationScreen.menu')}
+      onPress={open}
+      testID="conversation.menu"
+      icon={
+        <Icon
+          name="ellipsis-h-alt"
+          iconStyle="light"
+          size={fontSizes.bigIconSize}
+          color={colors.corvaneColorGrey}
+        />
+      }
+    />
+  );
+}

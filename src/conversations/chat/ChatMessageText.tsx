@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { commentTextPieces } from '../../media/comments/commentLinks';
+import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { getCustomFontSize } from '../../ui/theme/fontScale';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { Text } from '../../ui/theme/Text';
+import { textSizeStyles } from '../../ui/theme/textSizeStyles';
+import { chatLinkAddress } from '../chatMessages';
+import { ChatMetrics } from './chatMetrics';
+
+const { fontSizes } = GeneralStyleValues;
+/** The chat view's own text size, unscaled: a deleted message's. */
+const CHAT_VIEW_TEXT_SIZE = 16;
+
+const textStyles = textSizeStyles(
+  () =>
+    ({
+      text: {
+        color: '#000000',
+        fontSize: getCustomFontSize(fontSizes.defaultContentText),
+        lineHeight: getCustomFontSize(20),
+      },
+      deleted: {
+        color: ChatMetrics.readable.deleted,
+        fontStyle: 'italic',
+        fontSize: CHAT_VIEW_TEXT_SIZE,
+        lineHeight: 20,
+      },
+      link: { color: ChatMetrics.readable.link, textDecorationLine: 'underline' },
+    }) as const,
+);
+
+/** Opens a tapped link of a message through the app's link service, the service's own pages in the app. */
+function openChatLink(shown: string, found: string): void {
+  void new OpenExternalUrlService().openExternalURL(chatLinkAddress(shown, found), true);
+}
+
+interface ChatMessageTextProps {
+  text: string;
+  deleted: boolean;
+  testID: string;
+}
+
+/** A message's text as written, its web, e-mail and telephone addresses drawn as links. */
+function MessageText({ text, deleted, testID }: ChatMessageTextProps) {
+  const styles = textStyles();
+  return (
+    <Text selectable style={[styles.text, deleted && styles.deleted]} testID={testID}>
+      {commentTextPieces(text).map((piece, index) =>
+        piece.url ? (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openChatLink(piece.text, piece.url ?? '')}
+          >
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+export const ChatMessageText = memo(MessageText);
