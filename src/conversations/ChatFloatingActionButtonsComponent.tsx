@@ -11,7 +11,7 @@ import { footerBlockHeight } from '../chrome/footer/FooterNavigatorRnElements';
 import { Icon } from '../ui/icons/Icon';
 import { ChromeMetrics } from '../ui/theme/chromeMetrics';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { conversationListLabel } from './conversationListLabels';
+import { conversationLabel } from './conversationLabels';
 
 const { colors } = GeneralStyleValues;
 const { fab } = ChromeMetrics;
@@ -72,7 +72,7 @@ export function ChatFloatingActionButtonsComponent({ navigation, onRef }: ChatFl
       <Pressable
         testID="chatFab.doNotDisturb"
         accessibilityRole="switch"
-        accessibilityLabel={conversationListLabel(
+        accessibilityLabel={conversationLabel(
           doNotDisturbEnabled ? 'turnDoNotDisturbOff' : 'turnDoNotDisturbOn',
         )}
         accessibilityState={{ checked: doNotDisturbEnabled, busy: isLoading }}

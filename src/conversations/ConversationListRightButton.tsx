@@ -4,7 +4,7 @@ import { routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
 import { Icon } from '../ui/icons/Icon';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { conversationListLabel } from './conversationListLabels';
+import { conversationLabel } from './conversationLabels';
 import { showsFilterDot, type FilterValue } from './conversationsListRules';
 
 const { colors, fontSizes } = GeneralStyleValues;
@@ -27,7 +27,7 @@ export function ConversationListRightButton({ route }: ConversationListRightButt
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={conversationListLabel(dot ? 'filterActive' : 'filter')}
+      accessibilityLabel={conversationLabel(dot ? 'filterActive' : 'filter')}
       hitSlop={8}
       style={styles.button}
       testID="conversations.filterButton"

@@ -1,4 +1,5 @@
 import { routeHandler } from '../core/routeHandlers';
+import { conversationLabel } from './conversationLabels';
 import { t } from '../core/i18n/I18nUtil';
 import type { ConversationHeader } from '../records/conversation';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
@@ -49,7 +50,7 @@ export function ConversationRightButton({ route }: ConversationRightButtonProps)
   return (
     <RnButton
       type="clear"
-      accessibilityLabel={t('screens.conversationScreen.menu')}
+      accessibilityLabel={conversationLabel('menu')}
       onPress={open}
       testID="conversation.menu"
       icon={

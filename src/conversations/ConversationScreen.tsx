@@ -4,6 +4,7 @@
  * signal (a push of this conversation, the app's return to the foreground), on coming back from the screens the
  * chat opens, and with the offline view's retry; the chat polls nothing.
  */
+import { conversationLabel } from './conversationLabels';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,7 +15,6 @@ import { ConversationsAPI } from '../api/ConversationsAPI';
 import type { PickedFile } from '../api/uploads';
 import { FFmpeg } from '../core/FFmpeg';
 import { GeneralUtil } from '../core/GeneralUtil';
-import { t } from '../core/i18n/I18nUtil';
 import { redirectToAndResetStack } from '../core/NavigationService';
 import { publishRouteHandlers } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
@@ -169,7 +169,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       <CustomStatusBar />
       <TagsPicker
         ref={tagsPicker}
-        headerTitle={t('screens.conversationScreen.tagsPickerTitle')}
+        headerTitle={conversationLabel('tagsPickerTitle')}
         navigation={navigation}
         onModalAccept={handleConversationTagUpdate}
       />
@@ -225,7 +225,7 @@ ConversationScreen.navigationOptions = ({
       <CloseHeaderButton
         iconName="chevron-left"
         tintColor={colors.corvaneColorGrey}
-        accessibilityLabel={t('screens.conversationScreen.back')}
+        accessibilityLabel={conversationLabel('back')}
         onPress={() =>
           handleBackFrom(
             navigation as NavigationProp<ParamListBase>,

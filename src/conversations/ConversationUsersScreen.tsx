@@ -28,7 +28,7 @@ import { UserWithAvatarListItemComponent } from '../ui/rows/UserWithAvatarListIt
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { TextInput } from '../ui/theme/Text';
-import { conversationListLabel } from './conversationListLabels';
+import { conversationLabel } from './conversationLabels';
 import { conversationScope } from './newConversationForm';
 import {
   isActionable,
@@ -301,7 +301,7 @@ function AddParticipantButton({
   return (
     <RnButton
       type="clear"
-      accessibilityLabel={conversationListLabel('addParticipant')}
+      accessibilityLabel={conversationLabel('addParticipant')}
       onPress={open}
       testID="conversationUsers.add"
       icon={

@@ -3,6 +3,7 @@
  * every touch while do-not-disturb is on or the conversation is archived; replaced by the progress text and bar
  * while a video is being prepared.
  */
+import { conversationLabel } from '../conversationLabels';
 import { memo, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
@@ -95,7 +96,7 @@ function Toolbar({ veiled, task, onSend, onPressAttach }: ChatInputToolbarProps)
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('screens.conversationScreen.attach')}
+          accessibilityLabel={conversationLabel('attach')}
           onPress={onPressAttach}
           style={styles.button}
           testID="chat.attach"
@@ -121,7 +122,7 @@ function Toolbar({ veiled, task, onSend, onPressAttach }: ChatInputToolbarProps)
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('screens.conversationScreen.send')}
+          accessibilityLabel={conversationLabel('send')}
           onPress={send}
           style={styles.button}
           testID="chat.send"

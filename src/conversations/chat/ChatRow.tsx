@@ -4,6 +4,7 @@
  * the failure text with a retry. A row draws again only when its message record, the older message's day or
  * sender, or the signed-in user changes.
  */
+import { conversationLabel } from '../conversationLabels';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import moment from 'moment-timezone';
 import { memo } from 'react';
@@ -199,7 +200,7 @@ function Row(props: ChatRowProps) {
         {own ? null : firstOfRun ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('screens.conversationScreen.senderProfile', { name })}
+            accessibilityLabel={conversationLabel('senderProfile', { name })}
             onPress={openProfile}
           >
             <ListPicture

@@ -4,6 +4,7 @@
  * inline alerts below them, a button back to the newest message once the user has scrolled away from it, and
  * the input toolbar. The list keeps what the user sees in place when older messages come in above it.
  */
+import { conversationLabel } from '../conversationLabels';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
@@ -176,7 +177,7 @@ function Chat(props: ChatViewProps) {
         {awayFromBottom ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('screens.conversationScreen.scrollToBottom')}
+            accessibilityLabel={conversationLabel('scrollToBottom')}
             onPress={toBottom}
             style={styles.toBottom}
             testID="chat.scrollToBottom"

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { conversationLabel } from '../conversationLabels';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import type { ImageSliderEntry } from '../../navigation/routes';
 import type { ServerFile } from '../../records/post';
@@ -31,7 +31,7 @@ function PictureBubble({ currentMessage, navigation, onLongPress }: ChatMediaPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('screens.conversationScreen.viewPicture')}
+      accessibilityLabel={conversationLabel('viewPicture')}
       onPress={() =>
         navigation && navigateWithNavigation(navigation, 'ImageSlider', sliderOfPicture(currentMessage))
       }

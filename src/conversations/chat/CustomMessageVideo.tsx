@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
+import { conversationLabel } from '../conversationLabels';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, type ImageStyle } from 'react-native';
 
-import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import type { ServerFile } from '../../records/post';
 import { Icon } from '../../ui/icons/Icon';
@@ -36,7 +36,7 @@ function VideoBubble({ currentMessage, navigation, onLongPress }: ChatMediaProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('screens.conversationScreen.playVideo')}
+      accessibilityLabel={conversationLabel('playVideo')}
       onPress={open}
       onLongPress={() => onLongPress?.(undefined, currentMessage)}
       style={styles.box}

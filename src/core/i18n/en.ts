@@ -127,17 +127,6 @@ const en: TranslationTable = {
       sendError: 'Oops! There was an error :\nYour message was not sent',
       loadEarlierMessages: 'Load older messages',
       inputPlaceholder: 'Type your message...',
-      viewPicture: 'View picture',
-      playVideo: 'Play video',
-      openFile: 'Open file',
-      back: 'Back',
-      scrollToBottom: 'Go to the latest message',
-      send: 'Send',
-      attach: 'Attach',
-      senderProfile: "View %{name}'s profile",
-      // The tag picker's title reads the same in every language.
-      tagsPickerTitle: 'Etiquetar',
-      menu: 'Conversation options',
     },
     conversationListItem: {
       lastMessageSentAtTextSameDayFormat: '[Today] - HH:mm',

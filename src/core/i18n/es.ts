@@ -132,17 +132,6 @@ const es: TranslationTable = {
       sendError: '¡Oops! Ha habido un error :\nNo pudimos enviar este mensaje',
       loadEarlierMessages: 'Cargar mensajes antiguos',
       inputPlaceholder: 'Escribí tu mensaje...',
-      viewPicture: 'Ver foto',
-      playVideo: 'Reproducir video',
-      openFile: 'Abrir archivo',
-      back: 'Volver',
-      scrollToBottom: 'Ir al último mensaje',
-      send: 'Enviar',
-      attach: 'Adjuntar',
-      senderProfile: 'Ver perfil de %{name}',
-      // The tag picker's title reads the same in every language.
-      tagsPickerTitle: 'Etiquetar',
-      menu: 'Opciones de la conversación',
     },
     conversationListItem: {
       lastMessageSentAtTextSameDayFormat: '[Hoy] - HH:mm',

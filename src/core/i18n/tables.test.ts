@@ -34,7 +34,7 @@ function leafPaths(group: TranslationTable, prefix = ''): [string, string | read
 const sub = (table: TranslationTable, name: string) => table[name] as TranslationTable;
 
 const NAMESPACES: [string, number, number][] = [
-  ['screens', 1196, 1159],
+  ['screens', 1186, 1149],
   ['apiClient', 4, 4],
   ['formsAPI', 5, 5],
   ['genericErrorMessages', 11, 11],
@@ -57,7 +57,7 @@ const SCREENS: [string, number, number][] = [
   ['calendarResourceBookingScreen', 10, 10],
   ['resourceBookingListItem', 4, 2],
   ['audioButtonRecorder', 1, 1],
-  ['conversationScreen', 19, 18],
+  ['conversationScreen', 9, 8],
   ['conversationListItem', 3, 3],
   ['conversationsListScreen', 6, 6],
   ['conversationTagFilter', 9, 9],
@@ -200,8 +200,8 @@ const ONLY_SPANISH_GROUPS = [
 
 describe('text tables', () => {
   it('hold the totals of texts and lists of each language', () => {
-    expect(countLeaves(es)).toEqual({ texts: 1367 - UNWRITTEN_TOTAL, lists: 4 });
-    expect(countLeaves(en)).toEqual({ texts: 1328 - UNWRITTEN_TOTAL, lists: 4 });
+    expect(countLeaves(es)).toEqual({ texts: 1357 - UNWRITTEN_TOTAL, lists: 4 });
+    expect(countLeaves(en)).toEqual({ texts: 1318 - UNWRITTEN_TOTAL, lists: 4 });
   });
 
   it('hold the same namespaces in the same order', () => {
