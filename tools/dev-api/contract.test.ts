@@ -15,7 +15,7 @@ import { sendThroughLoopback } from '../../jest/loopback';
 import { apiAxios, isCancellation } from '../../src/api/ApiClient';
 import { AuthAPI } from '../../src/api/AuthAPI';
 import { ConversationsAPI } from '../../src/api/ConversationsAPI';
-import { buildAndSanitizeInasistenciaForm, FormsAPI } from '../../src/api/FormsAPI';
+import { buildAndSanitizeInasistenciaForm, buildAndSanitizeSAFForm, FormsAPI } from '../../src/api/FormsAPI';
 import { FORM_LIST_FUNCTION_NAMES } from '../../src/api/forms/lists';
 import { PickerAPI } from '../../src/api/PickerAPI';
 import { PostsService } from '../../src/api/PostsService';
@@ -799,6 +799,34 @@ describe('the school forms', () => {
     await forms().cancelFormSubmittion(form.id, 'Ya está bien');
     expect((await forms().loadInasistenciaFormData(saved.form_data_id!)).data.form.state).toBe('canceled');
     expect(await failureStatus(forms().cancelFormSubmittion(form.id))).toBe(422);
+  });
+
+  it('edits a notice without naming its child again, and lists a new one for the staff', async () => {
+    await signIn();
+    const { children } = (await forms().getStaticFormData()).data;
+    const values = { from_date: '2027-03-01', to_date: '2027-03-02', reason_type: 'lesion' };
+    const saved = (
+      await forms().createOrUpdateFormSAF(
+        null,
+        buildAndSanitizeSAFForm({ ...values, selectedChildren: children[1].id }, 1),
+      )
+    ).data;
+    // An edit names nobody ("-1"): the notice stays about its child.
+    await forms().createOrUpdateFormSAF(
+      saved.form_data_id,
+      buildAndSanitizeSAFForm({ ...values, to_date: '2027-03-04', selectedChildren: '-1' }, 1),
+    );
+    const { form } = (await forms().loadSAFFormData(saved.form_data_id!)).data;
+    expect(form.notification_of_saf).toMatchObject({
+      to_date: '2027-03-04',
+      personal_data: children[1].name,
+    });
+    // A new notice still has to name one of the user's children.
+    const nobody = buildAndSanitizeSAFForm({ ...values, selectedChildren: '-1' }, 1);
+    expect(await failureStatus(forms().createOrUpdateFormSAF(null, nobody))).toBe(422);
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const waiting = (await forms().getFormListByFunctionName('form_notification_of_saf-notconfirmed'))!.data;
+    expect(waiting.map((row) => row.form_data_id)).toContain(saved.form_data_id);
   });
 
   it('answers every list, and the staff confirms a form waiting for it', async () => {

@@ -29,6 +29,9 @@ import {
 } from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { CalendarScreen } from '../../calendar/CalendarScreen';
+import { InasistenciaEstudianteScreen } from '../../forms_submission/absence/InasistenciaEstudianteScreen';
+import { InasistenciaStaffScreen } from '../../forms_submission/absence/InasistenciaStaffScreen';
+import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActividadFisicaScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -66,6 +69,8 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
   FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
   ImageSlider: ImageSlider as RouteScreen,
+  InasistenciaEstudianteScreen: InasistenciaEstudianteScreen as RouteScreen,
+  InasistenciaStaffScreen: InasistenciaStaffScreen as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
@@ -76,6 +81,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ProfileScreen: ProfileScreen as RouteScreen,
   ReviewersScreen: ReviewersScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
+  SinActividadFisicaScreen: SinActividadFisicaScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,
   UsersRsvpScreen: UsersRsvpScreen as RouteScreen,

@@ -1467,6 +1467,11 @@ const en: TranslationTable = {
     viewConfiguration: 'Go to permissions',
   },
   labels: {
+    loadingForm: 'Loading the form...',
+    leaveWhileFormIsSent: 'Your form is on its way and will be sent even if you leave. Leave?',
+    formSentAfterLeaving: 'Your form has been sent.',
+    formLoadFailedTitle: "We couldn't load the form",
+    formLoadFailedText: "It can't be saved until it loads, so what was sent before is not lost.",
     requirements: 'Requirements',
     requires: 'Requires',
     inclusive: '(inclusive)',

@@ -1543,6 +1543,11 @@ const es: TranslationTable = {
     viewConfiguration: 'Ir a permisos',
   },
   labels: {
+    loadingForm: 'Cargando el formulario...',
+    leaveWhileFormIsSent: 'Tu envío ya está en camino y se completará aunque salgas. ¿Querés salir?',
+    formSentAfterLeaving: 'Tu formulario fue enviado.',
+    formLoadFailedTitle: 'No pudimos cargar el formulario',
+    formLoadFailedText: 'Hasta que cargue no se puede guardar, así no se pierde lo que ya estaba enviado.',
     requirements: 'Requerimientos',
     requires: 'Requiere',
     inclusive: '(inclusive)',

@@ -95,10 +95,21 @@ function choice(data: Body, field: string, allowed: Record<string, string>) {
   if (!(value in allowed)) throw new ApiError(422, 'invalidValue', { field });
 }
 
+/** An id in a form's body; a malformed one is a refused value, not a missing page. */
+function bodyIdOf(value: unknown, field: string): number {
+  try {
+    return idOf(value);
+  } catch {
+    throw new ApiError(422, 'invalidValue', { field });
+  }
+}
+
 /** The students a form is about: given, and each a child of the user. */
 function studentsOf(store: DevStore, viewer: Viewer, body: Body, kind: StoredFormKind): number[] {
   if (kind === 'notification_of_absence_student') {
-    const ids = Array.isArray(body.personal_data_ids) ? body.personal_data_ids.map(idOf) : [];
+    const ids = Array.isArray(body.personal_data_ids)
+      ? body.personal_data_ids.map((id) => bodyIdOf(id, 'personal_data_ids'))
+      : [];
     if (ids.length === 0) throw new ApiError(422, 'required', { field: 'personal_data_ids' });
     return ids.map((id) => childOf(store, viewer, id, 'personal_data_ids'));
   }
@@ -107,9 +118,20 @@ function studentsOf(store: DevStore, viewer: Viewer, body: Body, kind: StoredFor
     if (given === undefined || given === null || given === '') {
       throw new ApiError(422, 'required', { field: 'personal_data_id' });
     }
-    return [childOf(store, viewer, idOf(given), 'personal_data_id')];
+    return [childOf(store, viewer, bodyIdOf(given, 'personal_data_id'), 'personal_data_id')];
   }
   return [];
+}
+
+/**
+ * The person an edit sends: the app cannot change who a form is about, and names nobody ("-1", or the list [0]);
+ * the form keeps its own.
+ */
+function namesNobody(body: Body): boolean {
+  const one = body.personal_data_id;
+  const many = body.personal_data_ids;
+  if (one !== undefined) return String(one) === '-1';
+  return Array.isArray(many) && many.length === 1 && String(many[0]) === '0';
 }
 
 function childOf(store: DevStore, viewer: Viewer, id: number, field: string): number {
@@ -290,7 +312,7 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
       const body = bodyOf(request);
       const form = recordAt(body, 'form');
       const data = recordAt(body, 'form.form_data');
-      const studentIds = studentsOf(store, current, body, kind);
+      const studentIds = namesNobody(body) ? stored.studentIds : studentsOf(store, current, body, kind);
       checkFormData(kind, data);
       if (
         kind === 'notification_of_resource_booking' &&

@@ -1,0 +1,248 @@
+/**
+ * The form frame on the staff absence and the no-physical-activity notice, against a loopback server: leaving
+ * while a save runs, an edit whose record does not load, and picking the child after the rest was entered.
+ * @jest-environment ./jest/phoneTimeZoneEnvironment.ts
+ * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import moment from 'moment-timezone';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
+import { setTimeZoneByCurrentUser } from '../../core/dates';
+import { setupLocale } from '../../core/i18n/I18nUtil';
+import { navigationRef } from '../../core/NavigationService';
+import { saveUserToken } from '../../core/store';
+import { createAppStore } from '../../core/store/createAppStore';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { secureStore } from '../../platform/secureStore';
+import type { SessionUser } from '../../records/user';
+import { AlertModalHost } from '../../ui/alert/AlertModalHost';
+import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
+import { loadIconFonts } from '../../ui/testing/iconFonts';
+import { InasistenciaStaffScreen } from '../absence/InasistenciaStaffScreen';
+import { SinActividadFisicaScreen } from '../absence/SinActividadFisicaScreen';
+
+const ZONE = 'America/Argentina/Buenos_Aires';
+const STAFF_PATH = '/api/v3/forms/notification-of-absence-staff';
+const STATIC_DATA = {
+  children: [
+    { id: 31, name: 'Juan Pérez' },
+    { id: 32, name: 'Sofía Pérez' },
+  ],
+  saf_reasons: { lesion: 'Lesión', otro: 'Otro' },
+  staff_absence_reasons: { licencia_medica: 'Licencia médica', otro: 'Otro' },
+};
+const STORED = {
+  form: {
+    id: 90,
+    form_data_id: 5,
+    notification_of_absence_staff: {
+      from_date: '2027-01-04',
+      to_date: '2027-01-05',
+      reason_type: 'licencia_medica',
+      reason: null,
+    },
+  },
+};
+
+/** The record's load answers this; the create and update requests wait until released. */
+let recordReply: 'fails' | 'loads' = 'loads';
+let release: () => void = () => undefined;
+const server = serveApiFromLoopback(async (request) => {
+  if (request.url.startsWith('/api/v3/me/static-forms-data')) return { status: 200, body: STATIC_DATA };
+  if (request.method === 'GET' && request.url === `${STAFF_PATH}/5`) {
+    return recordReply === 'loads' ? { status: 200, body: STORED } : { status: 500, body: {} };
+  }
+  if (request.method === 'POST' || request.method === 'PUT') {
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { status: 200, body: { form_data_id: 77 } };
+  }
+  return { status: 404, body: {} };
+});
+const saves = () => sentToApi(server).filter(([line]) => /^(POST|PUT) /.test(line));
+
+const role = { subdomain: 'demo', name: 'Colegio Demo', time_zone_region_name: ZONE };
+const ana = { id: 7, first_name: 'Ana', roles: [role], other_accounts: [] };
+const Stack = createNativeStackNavigator();
+const Wall = () => <View testID="route.TimelineScreen" />;
+
+type FormScreen = ComponentType<object> & { navigationOptions: (props: never) => object };
+
+function renderForm(name: string, Screen: FormScreen, params?: object) {
+  const { store } = createAppStore({ keyValueStorage, secureStore });
+  store.dispatch(saveUserToken(ana as unknown as SessionUser, role));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="TimelineScreen">
+          <Stack.Screen name="TimelineScreen" component={Wall} />
+          <Stack.Screen name={name} component={Screen} options={Screen.navigationOptions as never} />
+          <Stack.Screen name="CorvanePickerScreen" component={CorvanePickerScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertModalHost />
+    </Provider>,
+  );
+  act(() => navigationRef.navigate(name, params));
+}
+
+const today = () => moment().format('YYYY-MM-DD');
+
+/** Picks a day in a date field's sheet. */
+function pickDay(field: string, day: string) {
+  fireEvent.press(screen.getByTestId(`${field}.value`));
+  fireEvent.press(screen.getByTestId(`${field}.sheet.calendar.day_${day}`));
+  fireEvent.press(screen.getByTestId(`${field}.sheet.header.accept`));
+}
+
+/** Picks an option on the picker screen a field opened. */
+async function pick(field: string, key: string) {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`));
+}
+
+/** Presses a button of the alert modal whose body reads `text`; its handler runs a moment after. */
+async function answer(text: string, button: 'Si' | 'No' | 'Ok') {
+  await screen.findByText(text);
+  fireEvent.press(screen.getByRole('button', { name: button }));
+}
+
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
+
+beforeAll(async () => {
+  await loadIconFonts();
+  setupLocale('es');
+  setTimeZoneByCurrentUser(role);
+});
+afterAll(() => moment.tz.setDefault());
+beforeEach(async () => {
+  recordReply = 'loads';
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  release();
+  jest.mocked(Toast.show).mockRestore();
+});
+
+describe('leaving while the form is being saved', () => {
+  it.each([
+    {
+      case: 'a new report being created goes on, and says so when it has gone',
+      params: undefined,
+      question: 'Tu envío ya está en camino y se completará aunque salgas. ¿Querés salir?',
+      request: `POST ${STAFF_PATH.replace('/api/v3', '')}`,
+      afterwards: 'Tu formulario fue enviado.',
+    },
+    {
+      case: 'an edit being saved is cancelled',
+      params: { formDataId: 5 },
+      question: 'Estamos enviando tu reporte. ¿Estás seguro de que querés cancelarlo?',
+      request: `PUT ${STAFF_PATH.replace('/api/v3', '')}/5/update`,
+      afterwards: null,
+    },
+  ])('$case', async ({ params, question, request, afterwards }) => {
+    renderForm('InasistenciaStaffScreen', InasistenciaStaffScreen as unknown as FormScreen, params);
+    await screen.findByTestId('absence.reason.picker');
+    if (!params) {
+      pickDay('absence.fromDate', today());
+      await pick('absence.reason.picker', 'licencia_medica');
+    }
+    fireEvent.press(screen.getByTestId('header.save'));
+    if (!params) await answer('¿Enviamos tu reporte?', 'Si');
+    await waitFor(() => expect(saves().map(([line]) => line)).toEqual([request]));
+    expect(screen.getByTestId('header.save.busy')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header.close'));
+    await answer(question, 'Si');
+    await screen.findByTestId('route.TimelineScreen');
+    act(() => release());
+    await waitFor(() => expect(toasts()).toEqual(afterwards ? [afterwards] : []), { timeout: 3000 });
+    if (!afterwards) await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(toasts()).toEqual(afterwards ? [afterwards] : []);
+  });
+
+  it("asks the kind's own question before anything is sent", async () => {
+    renderForm('InasistenciaStaffScreen', InasistenciaStaffScreen as unknown as FormScreen);
+    await screen.findByTestId('absence.reason.picker');
+    fireEvent.press(screen.getByTestId('header.close'));
+    await answer('¿Estás seguro de que querés descartar el envío de tu reporte?', 'No');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('InasistenciaStaffScreen');
+  });
+});
+
+describe('an edit whose record does not load', () => {
+  it('saves nothing until a retry has loaded it, then sends the loaded values', async () => {
+    recordReply = 'fails';
+    renderForm('InasistenciaStaffScreen', InasistenciaStaffScreen as unknown as FormScreen, {
+      formDataId: 5,
+    });
+    await screen.findByTestId('schoolForm.loadFailed');
+    expect(screen.queryByTestId('absence.reason.picker')).toBeNull();
+    fireEvent.press(screen.getByTestId('header.save'));
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(saves()).toEqual([]);
+    // Beside the client's toast of the failed load.
+    expect(toasts()).toContain('No pudimos cargar el formulario');
+
+    recordReply = 'loads';
+    fireEvent.press(screen.getByTestId('schoolForm.retry'));
+    await screen.findByText('Licencia médica');
+    fireEvent.press(screen.getByTestId('header.save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toEqual([
+      'PUT /forms/notification-of-absence-staff/5/update',
+      {
+        form: {
+          form_data: { from_date: '2027-01-04', to_date: '2027-01-05', reason_type: 'licencia_medica' },
+          transaction_id: expect.any(Number),
+        },
+      },
+    ]);
+  });
+});
+
+describe('the no-physical-activity notice', () => {
+  it('keeps the days, reason and comment entered when the child is picked afterwards', async () => {
+    renderForm('SinActividadFisicaScreen', SinActividadFisicaScreen as unknown as FormScreen);
+    await screen.findByTestId('saf.child.picker');
+    pickDay('absence.fromDate', today());
+    await pick('absence.reason.picker', 'otro');
+    fireEvent.changeText(screen.getByTestId('absence.reason.detail'), 'Yeso en el brazo');
+    fireEvent.changeText(screen.getByTestId('absence.comment'), 'Hasta nuevo aviso');
+    await pick('saf.child.picker', '32');
+
+    await screen.findByText('Sofía Pérez');
+    expect(screen.getByTestId('absence.reason.detail').props.value).toBe('Yeso en el brazo');
+    expect(screen.getByTestId('absence.comment').props.value).toBe('Hasta nuevo aviso');
+    fireEvent.press(screen.getByTestId('header.save'));
+    await answer('¿Enviamos tu notificación?', 'Si');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toEqual([
+      'POST /forms/notification-of-saf',
+      {
+        personal_data_id: 32,
+        form: {
+          form_data: {
+            from_date: today(),
+            to_date: today(),
+            reason_type: 'otro',
+            reason: 'Yeso en el brazo',
+          },
+          transaction_id: expect.any(Number),
+        },
+        comment: 'Hasta nuevo aviso',
+      },
+    ]);
+  });
+});
