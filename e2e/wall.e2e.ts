@@ -91,19 +91,8 @@ test('the wall: first cards, pull to refresh, page 2 without a repeated card, th
   for (let turn = 0; turn < 100; turn += 1) await page.mouse.wheel(0, -2000);
   await page.getByTestId('timeline.todayTasksAlert').click();
   await waitForRoute(page, 'TodayTasksCalendarElementsScreen');
-  // What the today's-activities screen stores when it opens.
-  await page.evaluate(() => {
-    const { currentUser } = (
-      globalThis as unknown as {
-        corvaneStore: { getState(): { currentUser: { role: { subdomain: string }; user: { id: number } } } };
-      }
-    ).corvaneStore.getState();
-    localStorage.setItem(
-      `${currentUser.role.subdomain}-${currentUser.user.id}-show-activities-for-today-inline-alert`,
-      JSON.stringify({ value: false, expiry: Math.floor(Date.now() / 1000) + 3600 }),
-    );
-  });
-  await page.getByTestId('header.back').last().click();
+  await page.getByTestId('calendarTodayList').waitFor();
+  await page.getByTestId('todayTasks.close').click();
   await waitForRoute(page, 'TimelineScreen');
   await page.getByTestId('timeline.todayTasksAlert').waitFor();
   const again = wallPage(page, 1);

@@ -1,12 +1,11 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import moment from 'moment-timezone';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar } from 'react-native-calendars';
 
 import { UserAPI } from '../api/UserAPI';
-import { convertPostDataToCalendarObjets, type PostCalendarItem } from '../core/calendarRows';
+import { convertPostDataToCalendarObjets } from '../core/calendarRows';
 import { t } from '../core/i18n/I18nUtil';
 import { redirectToAndResetStack } from '../core/NavigationService';
 import { getDefaultTitleOrCommunityName } from '../core/roles';
@@ -23,163 +22,41 @@ import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnEle
 import { DrawerHeaderButton } from '../chrome/header/DrawerHeaderButton';
 import { TimelineRightButton } from '../chrome/header/TimelineRightButton';
 import { CalendarListItemsComponent, type DayEntry } from './CalendarListItemsComponent';
-import {
-  dayItemsOf,
-  markSelected,
-  monthRange,
-  spreadItemsOverDays,
-  todayText,
-  type ItemsByDay,
-  type MarkedDates,
-} from './calendarRules';
+import type { MonthRange } from './calendarRules';
+import { useMonthItems } from './useMonthItems';
 
 const { colors } = GeneralStyleValues;
-
-let dotCounter = 0;
-const newDotId = () => `${Date.now().toString(36)}${(++dotCounter).toString(36)}`;
 
 interface CalendarScreenProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }
 
-type Entry = PostCalendarItem & { last?: boolean };
-
-interface CalendarState {
-  currentDate: string;
-  items: ItemsByDay<Entry>;
-  markedDates: MarkedDates;
-  currentDayItems: Entry[];
-  showLoadingDialog: boolean;
-  isConnected: boolean;
-}
-
-const initialState = (): CalendarState => ({
-  currentDate: todayText(),
-  items: {},
-  markedDates: {},
-  currentDayItems: [],
-  showLoadingDialog: false,
-  isConnected: true,
-});
-
 /** The month calendar of the user's events and tasks, or of the group the side menu picked. */
 export function CalendarScreen({ navigation, route }: CalendarScreenProps) {
   const currentUser = useAppSelector((state) => state.currentUser);
   const dispatch = useAppDispatch();
   const [api] = useState(() => new UserAPI());
-  const [state, setState] = useState(initialState);
-  const [calendarKey, setCalendarKey] = useState(0);
-  const stateRef = useRef(state);
-  const loading = useRef(false);
-  // Only the latest load may fill the screen: Today starts one even while another is in flight.
-  const loadNumber = useRef(0);
   const scope = currentUser.scopeFilterData ?? null;
   const scopeRef = useRef(scope);
   useLayoutEffect(() => {
-    stateRef.current = state;
     scopeRef.current = scope;
   });
-
-  const loadItems = useCallback(
-    async (reference?: string): Promise<void> => {
-      if (loading.current) throw new Error('A month is already loading');
-      loading.current = true;
-      const number = ++loadNumber.current;
-      const base = reference ?? stateRef.current.currentDate;
-      setState((before) => ({
-        ...before,
-        currentDayItems: [],
-        items: {},
-        markedDates: {},
-        isConnected: true,
-        showLoadingDialog: true,
-      }));
-      const range = monthRange(moment(base, 'YYYY-MM-DD'));
-      try {
-        const reply = await api.getCalendar(range.first, range.last, scopeRef.current, true);
-        if (number !== loadNumber.current) return;
-        const rows = convertPostDataToCalendarObjets(reply.data, false);
-        const { items, markedDates } = spreadItemsOverDays(
-          rows,
-          range.days,
-          base,
-          colors.corvaneColorBlack,
-          newDotId,
-        );
-        const selected = reference
-          ? moment(reference, 'YYYY-MM-DD').startOf('month').format('YYYY-MM-DD')
-          : todayText();
-        setState((before) => ({
-          ...before,
-          items,
-          markedDates,
-          currentDate: selected,
-          currentDayItems: dayItemsOf(items, selected),
-          showLoadingDialog: false,
-        }));
-      } catch (error) {
-        if (number === loadNumber.current) {
-          const replied = (error as { response?: unknown } | null)?.response != null;
-          setState((before) => ({ ...before, showLoadingDialog: false, isConnected: replied }));
-        }
-        throw error;
-      } finally {
-        if (number === loadNumber.current) loading.current = false;
-      }
-    },
+  const fetchRows = useCallback(
+    async (range: MonthRange) =>
+      convertPostDataToCalendarObjets(
+        (await api.getCalendar(range.first, range.last, scopeRef.current, true)).data,
+        false,
+      ),
     [api],
   );
-
-  const setMarkedDatesSelected = useCallback((day: string) => {
-    setState((before) => ({
-      ...before,
-      markedDates: markSelected(before.markedDates, day),
-      currentDate: day,
-      currentDayItems: dayItemsOf(before.items, day),
-    }));
-  }, []);
-
-  const onDayPress = useCallback(
-    (day: DateData) => setMarkedDatesSelected(day.dateString),
-    [setMarkedDatesSelected],
-  );
-
-  const onMonthChange = useCallback(
-    (day: DateData) => {
-      loadItems(day.dateString).then(
-        () => setMarkedDatesSelected(day.dateString),
-        () => undefined,
-      );
-    },
-    [loadItems, setMarkedDatesSelected],
-  );
-
-  const onTodayPress = useCallback(() => {
-    loading.current = false;
-    const today = todayText();
-    stateRef.current = { ...stateRef.current, currentDate: today };
-    setState((before) => ({
-      ...before,
-      showLoadingDialog: false,
-      currentDayItems: [],
-      items: {},
-      markedDates: {},
-      currentDate: today,
-    }));
-    // A new widget starts on the current month without reporting a month change.
-    setCalendarKey((key) => key + 1);
-    loadItems().catch(() => undefined);
-  }, [loadItems]);
+  const { state, calendarKey, loadItems, onDayPress, onMonthChange, onTodayPress, resetToOpening } =
+    useMonthItems(fetchRows);
 
   const handleRetryAction = useCallback(() => {
-    loading.current = false;
-    const fresh = initialState();
-    stateRef.current = fresh;
-    setState(fresh);
-    setCalendarKey((key) => key + 1);
+    resetToOpening();
     loadItems().catch(() => undefined);
-  }, [loadItems]);
+  }, [resetToOpening, loadItems]);
 
   const handleUnsetScopeFilterData = useCallback(() => {
     dispatch(unsetScopeFilterData());

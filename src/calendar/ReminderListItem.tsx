@@ -59,51 +59,54 @@ function ReminderListItemView({ item, navigation, onReminderCheckSelected }: Rem
         ? t('screens.reminderListItem.reminderCompletedPostNotificationScheduled')
         : '';
   const title = item.title ?? '';
+  // The check box stands beside the row's press area, not inside it: one control never holds another.
   return (
-    <RowPressArea
-      onPress={() => onReminderItemSelected(item, navigation)}
-      label={title}
-      testID={`reminderListItem.${item.id}`}
-    >
-      <View style={styles.row}>
-        <View style={styles.left}>
-          {item.permissions?.user_can_toggle_completed ? (
-            <Pressable
-              onPress={() => onReminderCheckSelected?.(item)}
-              accessibilityRole="checkbox"
-              accessibilityLabel={title}
-              accessibilityState={{ checked: completed }}
-              aria-checked={completed}
-              hitSlop={8}
-              testID="reminderListItem.check"
-            >
-              {completed ? (
-                <Icon
-                  name="check-circle"
-                  iconStyle="solid"
-                  size={27}
-                  color={colors.corvaneColorGreenTimeLineCountes}
-                />
-              ) : (
-                <Icon name="circle" size={27} color={colors.corvaneColorAvatarGrey} />
-              )}
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={[styles.body, { borderLeftColor: colors[reminderBarColorKey(item)] }]}>
-          <Text style={[styles.title, completed ? styles.struck : null]} testID="reminderListItem.title">
-            {title}
-          </Text>
-          {owner ? <Text style={styles.grey}>{owner}</Text> : null}
-          {due && item.due_date ? (
-            <Text style={[styles.small, { color: colors[due.color] }]} testID="reminderListItem.due">
-              {dueText(due, item.due_date)}
-            </Text>
-          ) : null}
-          {completion ? <Text style={[styles.small, styles.grey]}>{completion}</Text> : null}
-        </View>
+    <View style={styles.row}>
+      <View style={styles.left}>
+        {item.permissions?.user_can_toggle_completed ? (
+          <Pressable
+            onPress={() => onReminderCheckSelected?.(item)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={title}
+            accessibilityState={{ checked: completed }}
+            aria-checked={completed}
+            hitSlop={8}
+            testID="reminderListItem.check"
+          >
+            {completed ? (
+              <Icon
+                name="check-circle"
+                iconStyle="solid"
+                size={27}
+                color={colors.corvaneColorGreenTimeLineCountes}
+              />
+            ) : (
+              <Icon name="circle" size={27} color={colors.corvaneColorAvatarGrey} />
+            )}
+          </Pressable>
+        ) : null}
       </View>
-    </RowPressArea>
+      <View style={styles.pressArea}>
+        <RowPressArea
+          onPress={() => onReminderItemSelected(item, navigation)}
+          label={title}
+          testID={`reminderListItem.${item.id}`}
+        >
+          <View style={[styles.body, { borderLeftColor: colors[reminderBarColorKey(item)] }]}>
+            <Text style={[styles.title, completed ? styles.struck : null]} testID="reminderListItem.title">
+              {title}
+            </Text>
+            {owner ? <Text style={styles.grey}>{owner}</Text> : null}
+            {due && item.due_date ? (
+              <Text style={[styles.small, { color: colors[due.color] }]} testID="reminderListItem.due">
+                {dueText(due, item.due_date)}
+              </Text>
+            ) : null}
+            {completion ? <Text style={[styles.small, styles.grey]}>{completion}</Text> : null}
+          </View>
+        </RowPressArea>
+      </View>
+    </View>
   );
 }
 
@@ -117,6 +120,7 @@ export const ReminderListItem = memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8, backgroundColor: colors.corvaneColorWhite },
   left: { width: 62.5, alignItems: 'center', justifyContent: 'center' },
+  pressArea: { flex: 1 },
   body: { flex: 1, borderLeftWidth: BAR_WIDTH, paddingLeft: 8, paddingRight: 12 },
   title: { fontSize: getCustomFontSize(16), color: colors.corvaneColorBaseBlack },
   struck: { textDecorationLine: 'line-through' },

@@ -35,6 +35,7 @@ import { UPLOAD_LIMIT } from './routes/files';
 import { RequestHolds } from './holds';
 import { buildSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
+import { BOOKING_LOCATIONS } from './seed/forms';
 import { buildDevApi } from './server';
 import { wholeReplyFetch } from './testTransport';
 
@@ -609,6 +610,54 @@ describe('today and the calendars', () => {
     expect(posts.length).toBeGreaterThan(0);
     expect(posts.every((post) => post.type === 'event' || post.type === 'task')).toBe(true);
     expect(await failureStatus(new UserAPI().getCalendar(moment.invalid(), from))).toBe(422);
+  });
+
+  it.each([
+    ['ana', 'pendingInvitations'],
+    ['staff', 'formsToAcknowledge'],
+    ['dnd', 'reviewedPosts'],
+  ] as const)('gives %s counters and activities of today', async (account, shown) => {
+    await signIn(DEMO_ACCOUNTS[account].email);
+    const today = new TodayTasksAPI(currentUser());
+    const counters = (await today.getTodayTasksCountersTasks()).data;
+    const tasks = (await today.getTasksForToday()).data;
+    expect(tasks.posts.length).toBeGreaterThan(0);
+    const counts = {
+      pendingInvitations: counters.pending_email_join_invitations_count,
+      formsToAcknowledge: counters.student_absence_pending_forms,
+      reviewedPosts: counters.posts_sent_for_review_and_ready_count,
+    };
+    expect(counts[shown]).toBeGreaterThan(0);
+  });
+
+  it("lists the month's bookings by owner, campus and resource", async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const zone = currentUser().role!.time_zone_region_name!;
+    const from = moment.tz(zone).startOf('month').subtract(7, 'days');
+    const to = from.clone().add(6, 'weeks');
+    const load = async (owner: 'mine' | 'all', filters: { filterName: string; selectedKey: number }[] = []) =>
+      (await new UserAPI().getResourceBookingCalendar(from, to, owner, filters)).data.reservations;
+    const all = await load('all');
+    expect(all.length).toBeGreaterThan(1);
+    const mine = await load('mine');
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((entry) => entry.owner?.id === currentUser().user!.id)).toBe(true);
+    const first = all[0].resource_booking!;
+    const campus = BOOKING_LOCATIONS.find((location) => location.name === first.maintenance_location?.name)!;
+    const byCampus = await load('all', [{ filterName: 'maintenance_location_id', selectedKey: campus.id }]);
+    expect(byCampus.length).toBeGreaterThan(0);
+    expect(
+      byCampus.every((entry) => entry.resource_booking?.maintenance_location?.name === campus.name),
+    ).toBe(true);
+    const resource = campus.resources.find((entry) => entry.name === first.bookable_resource?.name)!;
+    const byResource = await load('all', [
+      { filterName: 'maintenance_location_id', selectedKey: campus.id },
+      { filterName: 'bookable_setting_id', selectedKey: resource.id },
+    ]);
+    expect(byResource.map((entry) => entry.resource_booking?.bookable_resource?.name)).toEqual(
+      byResource.map(() => resource.name),
+    );
+    expect(byResource.length).toBeGreaterThan(0);
   });
 });
 

@@ -17,6 +17,7 @@ import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonCardList } from '../../ui/placeholders/SkeletonCardList';
 import { RnButton } from '../../ui/rows/RnButton';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { Text } from '../../ui/theme/Text';
 
 const { colors, padding, margin, borderRadius, fontSizes } = GeneralStyleValues;
@@ -96,14 +97,14 @@ export function PendingInvitationsScreen() {
         accessibilityLabel={t('buttons.accept')}
         title={t('buttons.accept')}
         onPress={() => accept(item)}
-        buttonStyle={[styles.button, { backgroundColor: colors.corvaneColorRsvpYes }]}
+        buttonStyle={[styles.button, { backgroundColor: ACCEPT_GROUND }]}
         testID="invitation.accept"
       />
       <RnButton
         accessibilityLabel={t('buttons.decline')}
         title={t('buttons.decline')}
         onPress={() => decline(item)}
-        buttonStyle={[styles.button, { backgroundColor: colors.corvaneColorRsvpNo }]}
+        buttonStyle={[styles.button, { backgroundColor: DECLINE_GROUND }]}
         testID="invitation.decline"
       />
       <Text style={styles.date}>
@@ -161,6 +162,10 @@ PendingInvitationsScreen.navigationOptions = ({
     />
   ),
 });
+
+// The buttons' green and red, darkened just enough for their white titles to read.
+const ACCEPT_GROUND = groundForWhiteText(colors.corvaneColorRsvpYes);
+const DECLINE_GROUND = groundForWhiteText(colors.corvaneColorRsvpNo);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorScreenBack },

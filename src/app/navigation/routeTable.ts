@@ -28,10 +28,12 @@ import {
   type IdentityKind,
 } from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
+import { CalendarResourceBookingScreen } from '../../calendar/CalendarResourceBookingScreen';
 import { CalendarScreen } from '../../calendar/CalendarScreen';
 import { InasistenciaEstudianteScreen } from '../../forms_submission/absence/InasistenciaEstudianteScreen';
 import { InasistenciaStaffScreen } from '../../forms_submission/absence/InasistenciaStaffScreen';
 import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActividadFisicaScreen';
+import { TodayTasksCalendarElementsScreen } from '../../calendar/TodayTasksCalendarElementsScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -62,6 +64,7 @@ export interface RouteEntry<Name extends string> {
 
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  CalendarResourceBookingScreen: CalendarResourceBookingScreen as RouteScreen,
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
@@ -83,6 +86,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
   SinActividadFisicaScreen: SinActividadFisicaScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,
+  TodayTasksCalendarElementsScreen: TodayTasksCalendarElementsScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,
   UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
   ViewVideoPlayer: ViewVideoPlayer as RouteScreen,

@@ -111,6 +111,8 @@ function SearchGenericFilterStrip({
               // The same state for the browser preview, which reads only the aria form.
               aria-checked={chip.type === 'simple' ? selected : undefined}
               aria-disabled={!!chip.disabled}
+              // In the browser the press area writes its own disabled state over the one above.
+              disabled={!!chip.disabled}
               onPress={() => onChipPress(index)}
               style={[
                 styles.chip,

@@ -1,0 +1,159 @@
+/*
+ * What the booking calendar decides without drawing: the campus options of the static data, the chips of its
+ * filter strip, the chips preset by the pre-selection step, the filters sent with a month load, and the new
+ * booking's day and parameters. Days are taken in the community's zone.
+ */
+import moment from 'moment-timezone';
+
+import type { RequestFilter } from '../api/UserAPI';
+import { t } from '../core/i18n/I18nUtil';
+import type { BookingLocation, StaticFormsData } from '../records/form';
+import type { FilterOption } from '../ui/filters/filterOptions';
+import { findPickerOption, type PickerKey, type PickerOption } from '../ui/picker/pickerOptions';
+import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { DAY, todayText } from './calendarRules';
+
+export const LOCATION_FILTER = 'maintenance_location_id';
+export const RESOURCE_FILTER = 'bookable_setting_id';
+const NONE = -1;
+
+/** A campus of the booking picker, with its resources as options. */
+export interface CampusOption extends PickerOption {
+  resources: PickerOption[];
+}
+
+export function campusOptions(
+  data: Pick<StaticFormsData, 'booking_resources'> | null | undefined,
+): CampusOption[] {
+  const locations: BookingLocation[] = data?.booking_resources?.locations ?? [];
+  return locations.map((location) => ({
+    key: location.id ?? '',
+    label: location.name ?? '',
+    resources: (location.resources ?? []).map((resource) => ({ key: resource.id, label: resource.name })),
+  }));
+}
+
+const allResources = (): PickerOption => ({ key: String(NONE), label: t('labels.allMale') });
+
+function resourceChip(options: PickerOption[], disabled: boolean, color: string): FilterOption {
+  return {
+    type: 'picker',
+    filterName: RESOURCE_FILTER,
+    placeHolder: t(
+      'screens.formNotificationsListSearchFiltersScreen.filterFormNotificationOfResourceBooking.resource',
+    ),
+    options,
+    noneSelectedKey: NONE,
+    color,
+    disabled,
+  };
+}
+
+/**
+ * The strip's chips: the read-only owner chip, then the campus and resource chips with two or more campuses, or
+ * the resource chip of the one campus.
+ */
+export function bookingFilterChips(
+  campuses: readonly CampusOption[],
+  isNewBooking: boolean,
+  color: string = GeneralStyleValues.colors.corvaneColorReserverEspacio,
+): FilterOption[] {
+  const owner: FilterOption = {
+    type: 'simple',
+    placeHolder: t(
+      isNewBooking
+        ? 'screens.calendarResourceBookingScreen.bookings'
+        : 'screens.calendarResourceBookingScreen.mineBookings',
+    ),
+    readonly: true,
+    selected: true,
+    color,
+  };
+  if (campuses.length > 1) {
+    const campus: FilterOption = {
+      type: 'picker',
+      filterName: LOCATION_FILTER,
+      placeHolder: t(
+        'screens.formNotificationsListSearchFiltersScreen.filterFormNotificationOfResourceBooking.location',
+      ),
+      options: [{ key: String(NONE), label: t('labels.allFemale') }, ...campuses],
+      noneSelectedKey: NONE,
+      color,
+      relatedPickerFilterName: RESOURCE_FILTER,
+      relatedPickerDataField: 'resources',
+      relatedPickerEmptyData: [allResources()],
+      relatedPickerDisableOnParentDefault: true,
+    };
+    return [owner, campus, resourceChip([allResources()], !isNewBooking, color)];
+  }
+  if (campuses.length === 1)
+    return [owner, resourceChip([allResources(), ...campuses[0].resources], false, color)];
+  return [owner];
+}
+
+/** The resources the pre-selection step offers for a campus; with one campus, that campus's. */
+export function resourcesOf(
+  campuses: readonly CampusOption[],
+  campusKey: PickerKey | null | undefined,
+): PickerOption[] {
+  return findPickerOption(campuses, campusKey)?.resources ?? [];
+}
+
+/** The chips once the pre-selection step ends: the chosen campus and resource selected. */
+export function preSelectedChips(
+  chips: readonly FilterOption[],
+  campuses: readonly CampusOption[],
+  campusKey: PickerKey | null,
+  resourceKey: PickerKey,
+): FilterOption[] {
+  const campus = campuses.length === 1 ? campuses[0].key : campusKey;
+  return chips.map((chip) => {
+    if (chip.filterName === LOCATION_FILTER) return { ...chip, selected: true, selectedKey: campus };
+    if (chip.filterName === RESOURCE_FILTER)
+      return {
+        ...chip,
+        selected: true,
+        disabled: false,
+        selectedKey: resourceKey,
+        options: [allResources(), ...resourcesOf(campuses, campus)],
+      };
+    return { ...chip };
+  });
+}
+
+/** What goes with a month load: each chip the strip reports, by its filter name and chosen key. */
+export function requestFilters(chips: readonly FilterOption[]): RequestFilter[] {
+  return chips
+    .filter(
+      (chip) => chip.filterName !== undefined && chip.selectedKey !== null && chip.selectedKey !== undefined,
+    )
+    .map((chip) => ({ filterName: chip.filterName!, selectedKey: chip.selectedKey! }));
+}
+
+export interface NewBookingParams {
+  currentDate: string;
+  maintenanceLocationId?: PickerKey;
+  bookableSettingId?: PickerKey;
+}
+
+/** The booking form's parameters: the selected day and the campus and resource in force, when there are. */
+export function newBookingParams(currentDate: string, filters: readonly RequestFilter[]): NewBookingParams {
+  const params: NewBookingParams = { currentDate };
+  const campus = filters.find((filter) => filter.filterName === LOCATION_FILTER);
+  const resource = filters.find((filter) => filter.filterName === RESOURCE_FILTER);
+  if (campus) params.maintenanceLocationId = campus.selectedKey;
+  if (resource) params.bookableSettingId = resource.selectedKey;
+  return params;
+}
+
+/** A booking can start on today or a later day. */
+export const canBookOn = (day: string, today: string = todayText()): boolean => day >= today;
+
+/** The last day the calendar lets the user select: six months from today. */
+export const lastBookableDay = (): string => moment().add(6, 'months').format(DAY);
+
+/** The routes coming back from which the booking calendar loads its month again. */
+export const BOOKINGS_RELOAD_AFTER: readonly string[] = [
+  'FormNotificationsListScreen',
+  'FormNotificationOfResourceBookingScreen',
+];
