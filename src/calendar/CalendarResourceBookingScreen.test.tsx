@@ -4,7 +4,7 @@
  * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
@@ -149,7 +149,7 @@ describe('CalendarResourceBookingScreen', () => {
       </Provider>,
     );
     act(() =>
-      navigationRef.navigate('CalendarResourceBookingScreen' as never, { isNewBooking: true } as never),
+      navigationRef.dispatch(CommonActions.navigate('CalendarResourceBookingScreen', { isNewBooking: true })),
     );
     await waitFor(() => expect(server.requests).toHaveLength(1));
     act(() => releaseStatic());
