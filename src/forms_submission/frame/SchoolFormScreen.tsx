@@ -250,6 +250,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
         t('buttons.yes'),
         t('buttons.no'),
         'success',
+        kind.doneNote?.() ?? null,
       );
     },
     [kind, navigation, text],
@@ -288,7 +289,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
         endNewRecord(outcome.reply.data?.form_data_id);
         return;
       }
-      showToast(text('saveRecordConfirmationMessage'));
+      if (kind.toastAfterEdit !== false) showToast(text('saveRecordConfirmationMessage'));
       navigation.goBack();
     },
     [api, endNewRecord, formDataId, isNewRecord, kind, navigation, setSaving, text, transactionId],
@@ -302,11 +303,23 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
         void doFormSave(body);
         return;
       }
+      if (kind.submitNew) {
+        kind.submitNew({
+          values: values as Values,
+          body,
+          choices,
+          api,
+          setBusy: setSaving,
+          isCurrent: () => mounted.current && !left.current,
+          save: (checked) => void doFormSave(checked),
+        });
+        return;
+      }
       showConfirm(text('submitConfirmationTitle'), text('submitConfirmationSubTitle'), () => {
         void doFormSave(body);
       });
     },
-    [doFormSave, isNewRecord, kind, text, transactionId],
+    [api, choices, doFormSave, isNewRecord, kind, setSaving, text, transactionId],
   );
 
   // ---- The header's and the back key's handlers ---------------------------------------------------------------
@@ -329,7 +342,14 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
   const cancelFormCreationScreen = useCallback(() => {
     showConfirm(
       t('labels.attention'),
-      t(leaveQuestionKey(kind.textGroup, phase.current, isNewRecord)),
+      // A kind's check before the save counts as sending too.
+      t(
+        leaveQuestionKey(
+          kind.textGroup,
+          phase.current === 'idle' && saving.current ? 'uploading' : phase.current,
+          isNewRecord,
+        ),
+      ),
       () => {
         left.current = true;
         cancelPendingSaveActions();
