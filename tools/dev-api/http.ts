@@ -52,6 +52,10 @@ const MESSAGES = {
   notDelivered: ['Ese archivo no está entre tus entregas.', 'That file is not among your submissions.'],
   messageNotYours: ['Solo podés eliminar tus propios mensajes.', 'You can only delete your own messages.'],
   overlap: ['El espacio ya está reservado en ese horario.', 'The space is already booked at that time.'],
+  tooLong: [
+    'El campo %{field} admite hasta %{max} caracteres.',
+    'The field %{field} takes at most %{max} characters.',
+  ],
 } as const;
 
 export type MessageKey = keyof typeof MESSAGES;
