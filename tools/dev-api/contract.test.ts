@@ -981,7 +981,7 @@ describe('the school forms', () => {
       (await forms().loadNotificationOfMaintenanceFormData(saved.form_data_id!)).data.form
         .maintenance_request,
     ).toMatchObject({ short_description: 'Cambiar la lámpara', maintenance_type: { name: 'Electricidad' } });
-    const inquiry = (data: object) => ({ form: { form_data: data, transaction_id: 1 } });
+    const inquiry = (data: Record<string, unknown>) => ({ form: { form_data: data, transaction_id: 1 } });
     const sent = (
       await forms().createOrUpdateFormNuevaConsulta(
         null,

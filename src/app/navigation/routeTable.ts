@@ -33,6 +33,9 @@ import { CalendarScreen } from '../../calendar/CalendarScreen';
 import { InasistenciaEstudianteScreen } from '../../forms_submission/absence/InasistenciaEstudianteScreen';
 import { InasistenciaStaffScreen } from '../../forms_submission/absence/InasistenciaStaffScreen';
 import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActividadFisicaScreen';
+import { ReservarEspacioScreen } from '../../forms_submission/booking/ReservarEspacioScreen';
+import { NuevaConsultaScreen } from '../../forms_submission/inquiry/NuevaConsultaScreen';
+import { SolicitarMantenimientoScreen } from '../../forms_submission/maintenance/SolicitarMantenimientoScreen';
 import { TodayTasksCalendarElementsScreen } from '../../calendar/TodayTasksCalendarElementsScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
@@ -76,15 +79,18 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   InasistenciaStaffScreen: InasistenciaStaffScreen as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
+  NuevaConsultaScreen: NuevaConsultaScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,
   PostDetailScreen: PostDetailScreen as RouteScreen,
   PostRequiredFiles: PostRequiredFiles as RouteScreen,
   ProfileScreen: ProfileScreen as RouteScreen,
+  ReservarEspacioScreen: ReservarEspacioScreen as RouteScreen,
   ReviewersScreen: ReviewersScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
   SinActividadFisicaScreen: SinActividadFisicaScreen as RouteScreen,
+  SolicitarMantenimientoScreen: SolicitarMantenimientoScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,
   TodayTasksCalendarElementsScreen: TodayTasksCalendarElementsScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,

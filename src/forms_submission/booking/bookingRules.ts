@@ -29,7 +29,7 @@ const DAY = 'YYYY-MM-DD';
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const HOUR_MS = 60 * 60 * 1000;
 
-export interface BookingValues {
+export type BookingValues = {
   maintenance_location_id: PickerKey | null;
   bookable_setting_id: PickerKey | null;
   title: string | null;
@@ -38,7 +38,7 @@ export interface BookingValues {
   to_date_date: string | null;
   to_date_time: Date | null;
   notes: string | null;
-}
+};
 
 /** What an opener may hand the form: the booking calendar's day, campus and resource. */
 export interface BookingSeed {

@@ -19,12 +19,12 @@ import { sameKey, type PickerKey, type PickerOption } from '../../ui/picker/pick
 export const INQUIRY_TEXTS = 'screens.nuevaConsultaScreen';
 const text = (key: string) => t(`${INQUIRY_TEXTS}.${key}`);
 
-export interface InquiryValues {
+export type InquiryValues = {
   inquiry_location_id: PickerKey | null;
   inquiry_topic_id: PickerKey | null;
   inquiry_nature_id: PickerKey | null;
   message: string | null;
-}
+};
 
 export type InquiryChainValues = Pick<
   InquiryValues,

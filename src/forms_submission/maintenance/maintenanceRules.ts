@@ -21,13 +21,13 @@ const text = (key: string) => t(`${MAINTENANCE_TEXTS}.${key}`);
 /** The most characters the request and the place take. */
 export const MAINTENANCE_TEXT_LIMIT = 200;
 
-export interface MaintenanceValues {
+export type MaintenanceValues = {
   maintenance_type_id: PickerKey | null;
   maintenance_setting_id: PickerKey | null;
   short_description: string | null;
   location: string | null;
   comment: string | null;
-}
+};
 
 export interface MaintenanceChoices {
   locations: MaintenanceLocation[];
