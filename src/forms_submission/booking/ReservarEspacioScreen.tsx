@@ -14,6 +14,7 @@ import { showAlertError, showConfirm } from '../../ui/alert/AlertModal';
 import { DateTimeField } from '../../ui/dateTime/DateTimeField';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { PickerRow, ReadOnlyRow, TextFieldRow } from '../choices/choiceFields';
 import {
   SchoolFormScreen,
@@ -46,7 +47,8 @@ import {
 } from './bookingRules';
 
 const { colors } = GeneralStyleValues;
-const COLOR = colors.corvaneColorReserverEspacio;
+// The kind's colour, darkened just enough for the header's white title to read on it.
+const COLOR = groundForWhiteText(colors.corvaneColorReserverEspacio);
 const TITLE_LIMIT = 200;
 
 export interface ReservarEspacioScreenParams extends SchoolFormScreenParams, BookingSeed {

@@ -57,6 +57,7 @@ export function PickerRow({
             onSelectedItemChange={onPick}
             headerTitle={label}
             headerColor={headerColor}
+            initValueTextStyle={styles.placeholder}
             testID={testID}
           />
         </View>
@@ -144,5 +145,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },
-  readOnly: { textAlign: 'right', color: colors.corvaneColorGrey },
+  // Darker than the theme's placeholder grey, so that it reads on the white row.
+  placeholder: { color: colors.corvaneColorFixedLabeGrey },
+  readOnly: { textAlign: 'right', color: colors.corvaneColorFixedLabeGrey },
 });

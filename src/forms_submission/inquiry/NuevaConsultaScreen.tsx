@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n/I18nUtil';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { Text } from '../../ui/theme/Text';
 import { PickerRow, ReadOnlyRow, TextFieldRow } from '../choices/choiceFields';
 import {
@@ -35,7 +36,8 @@ import {
 } from './inquiryRules';
 
 const { colors } = GeneralStyleValues;
-const COLOR = colors.corvaneColorNuevaConsulta;
+// The kind's colour, darkened just enough for the header's white title to read on it.
+const COLOR = groundForWhiteText(colors.corvaneColorNuevaConsulta);
 
 type Props = SchoolFormFieldsProps<InquiryValues, InquiryChoices, LoadedInquiry>;
 

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { t } from '../../core/i18n/I18nUtil';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { PickerRow, ReadOnlyRow, TextFieldRow } from '../choices/choiceFields';
 import {
   SchoolFormScreen,
@@ -32,7 +33,8 @@ import {
 } from './maintenanceRules';
 
 const { colors } = GeneralStyleValues;
-const COLOR = colors.corvaneColorSolicitarMantenimiento;
+// The kind's colour, darkened just enough for the header's white title to read on it.
+const COLOR = groundForWhiteText(colors.corvaneColorSolicitarMantenimiento);
 
 type Props = SchoolFormFieldsProps<MaintenanceValues, MaintenanceChoices, LoadedMaintenance>;
 
