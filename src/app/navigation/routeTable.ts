@@ -33,6 +33,7 @@ import { CalendarScreen } from '../../calendar/CalendarScreen';
 import { InasistenciaEstudianteScreen } from '../../forms_submission/absence/InasistenciaEstudianteScreen';
 import { InasistenciaStaffScreen } from '../../forms_submission/absence/InasistenciaStaffScreen';
 import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActividadFisicaScreen';
+import { EnviarComprobantePagoScreen } from '../../forms_submission/payment/EnviarComprobantePagoScreen';
 import { ReservarEspacioScreen } from '../../forms_submission/booking/ReservarEspacioScreen';
 import { NuevaConsultaScreen } from '../../forms_submission/inquiry/NuevaConsultaScreen';
 import { SolicitarMantenimientoScreen } from '../../forms_submission/maintenance/SolicitarMantenimientoScreen';
@@ -72,6 +73,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   EditProfileScreen: EditProfileScreen as RouteScreen,
+  EnviarComprobantePagoScreen: EnviarComprobantePagoScreen as RouteScreen,
   FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
   FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
   ImageSlider: ImageSlider as RouteScreen,

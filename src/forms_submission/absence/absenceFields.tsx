@@ -6,7 +6,7 @@ import { t } from '../../core/i18n/I18nUtil';
 import { DateTimeField } from '../../ui/dateTime/DateTimeField';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { Text, TextInput } from '../../ui/theme/Text';
+import { FormCommentField } from '../frame/FormCommentField';
 import { ReasonWithOther } from '../reason/ReasonWithOther';
 import { absenceDayWindow, lastDayAfterFirstPick } from './absenceRules';
 
@@ -52,6 +52,7 @@ export function AbsenceDateFields({
         dateHasErrors={errorOf('from_date')}
         minDate={minDate}
         maxDate={maxDate}
+        placeholderStyle={styles.placeholder}
         onDateTimeModalPickerSelect={(picked) => {
           const fill = typeof picked === 'string' ? lastDayAfterFirstPick(values.to_date, picked) : null;
           if (fill) setFieldValue('to_date', fill);
@@ -69,6 +70,7 @@ export function AbsenceDateFields({
         dateHasErrors={errorOf('to_date')}
         minDate={minDate}
         maxDate={maxDate}
+        placeholderStyle={styles.placeholder}
         testID="absence.toDate"
       />
     </View>
@@ -111,7 +113,7 @@ export function AbsenceReasonField({
   );
 }
 
-/** The comment of a new record: five lines of free text; an edit sends none, so it is not shown. */
+/** The comment of a new record. */
 export function AbsenceCommentField({
   frame,
   label,
@@ -122,23 +124,17 @@ export function AbsenceCommentField({
   placeholder: string;
 }) {
   return (
-    <View style={GeneralStyles.defaulFormItemContainer()}>
-      <Text style={GeneralStyles.multilineInputLabelStyle()}>{label}</Text>
-      <TextInput
-        multiline
-        numberOfLines={5}
-        value={frame.values.comment ?? ''}
-        onChangeText={(typed) => frame.setFieldValue('comment', typed)}
-        placeholder={placeholder}
-        placeholderTextColor={colors.placeholderTextColor}
-        accessibilityLabel={label}
-        style={GeneralStyles.defaulFormTextAreaRnElements()}
-        testID="absence.comment"
-      />
-    </View>
+    <FormCommentField
+      value={frame.values.comment}
+      onChangeText={(typed) => frame.setFieldValue('comment', typed)}
+      label={label}
+      placeholder={placeholder}
+      testID="absence.comment"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   pickedReason: { marginRight: 4 },
+  placeholder: { color: colors.placeholderTextColorReadable },
 });

@@ -3,34 +3,24 @@
  * date may take, the filling of an empty last day, the rules of the dates and the reason, and the values kept of
  * a loaded record. Every day is the community's (the date library's default zone).
  */
-import moment from 'moment-timezone';
+import type moment from 'moment-timezone';
 import { array, mixed, object, string, type AnyObjectSchema } from 'yup';
 
 import { t } from '../../core/i18n/I18nUtil';
 import type { AbsenceFormData, FormSubmission } from '../../records/form';
+import { dayWindow, type DayWindow } from '../frame/dayWindow';
 import { OTHER_REASON } from '../reason/reasonOptions';
-
-const DAY = 'YYYY-MM-DD';
 
 /** Months back and ahead of today that the date fields offer. */
 const MONTHS_BACK = 1;
 const MONTHS_AHEAD = 8;
-
-export interface DayWindow {
-  minDate: string;
-  maxDate: string;
-}
 
 /**
  * Today's date one calendar month back to today's date eight months ahead, both included; a day the target month
  * lacks becomes its last day (on 31 March 2024: 29 February 2024 to 30 November 2024).
  */
 export function absenceDayWindow(now: moment.MomentInput = undefined): DayWindow {
-  const today = moment(now).startOf('day');
-  return {
-    minDate: today.clone().subtract(MONTHS_BACK, 'months').format(DAY),
-    maxDate: today.clone().add(MONTHS_AHEAD, 'months').format(DAY),
-  };
+  return dayWindow(MONTHS_BACK, MONTHS_AHEAD, now);
 }
 
 /** The last day to set when the first day is picked: the same day while none is chosen, else none. */

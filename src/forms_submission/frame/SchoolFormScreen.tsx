@@ -44,6 +44,7 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';
 import { Text } from '../../ui/theme/Text';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import {
   leaveQuestionKey,
   newTransactionId,
@@ -406,7 +407,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
   return (
     <View style={GeneralStyles.generalFormContainer()} testID={`route.${kind.routeName}`}>
       <StatusBar
-        backgroundColor={pickerStatusBarColor(kind.headerColor)}
+        backgroundColor={pickerStatusBarColor(groundForWhiteText(kind.headerColor))}
         barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
       />
       <View style={styles.body}>
@@ -477,7 +478,8 @@ export function schoolFormNavigationOptions(
 ) {
   return ({ route }: { route: { params?: SchoolFormScreenParams } }): NativeStackNavigationOptions => ({
     title: t(`${kind.textGroup}.title`),
-    headerStyle: { backgroundColor: kind.headerColor },
+    // The kind's colour, darkened where the white title would not read on it.
+    headerStyle: { backgroundColor: groundForWhiteText(kind.headerColor) },
     headerShadowVisible: false,
     headerTintColor: colors.corvaneColorWhite,
     headerLeft: () => (

@@ -1,5 +1,12 @@
 import { PureComponent, type ReactNode } from 'react';
-import { StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,6 +55,23 @@ export class Content extends PureComponent<ContentProps> {
     } = this.props;
     // Without the reset position the view stays where it is when the keyboard hides.
     const stayOnHide = disableKBDismissScroll || enableResetScrollToCoords === false;
+    if (Platform.OS === 'web') {
+      // A browser's keyboard covers no input, and the keyboard library's browser build fails on a focused text
+      // input (a rejected promise from its focus handling): a plain scroll view.
+      return (
+        <SafeAreaView style={styles.safeArea}>
+          <ScrollView
+            ref={this.attach as never}
+            keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+            {...scrollProps}
+            style={style}
+            contentContainerStyle={[padder && styles.padder, contentContainerStyle]}
+          >
+            {children}
+          </ScrollView>
+        </SafeAreaView>
+      );
+    }
     return (
       <SafeAreaView style={styles.safeArea}>
         <KeyboardAwareScrollView

@@ -35,6 +35,8 @@ export interface DateTimeFieldProps {
   showCalendar?: boolean;
   showYear?: boolean;
   selectStyle?: StyleProp<TextStyle>;
+  /** The placeholder's own style, over the kit's faint grey. */
+  placeholderStyle?: StyleProp<TextStyle>;
   tooltipText?: string;
   onDateTimeModalPickerSelect?: (date: DateValue, time: DateValue) => void;
   testID?: string;
@@ -66,6 +68,7 @@ export function DateTimeField({
   showCalendar = true,
   showYear = false,
   selectStyle,
+  placeholderStyle,
   tooltipText,
   onDateTimeModalPickerSelect = doNothing,
   testID = 'dateTimeField',
@@ -114,7 +117,9 @@ export function DateTimeField({
               selectStyle,
             ]}
           >
-            <Text style={value.isPlaceholder && { color: colors.placeholderTextColor }}>{value.date}</Text>
+            <Text style={value.isPlaceholder && [{ color: colors.placeholderTextColor }, placeholderStyle]}>
+              {value.date}
+            </Text>
             {` ${value.time}`}
           </Text>
         </Pressable>

@@ -118,7 +118,8 @@ export const chipStyles = {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.corvaneColorGreen,
+    // The darker green on which the chip's white text reads.
+    backgroundColor: colors.corvaneColorTextGroundGreen,
     borderRadius: theme.borderRadius.button,
     paddingLeft: 28,
     paddingRight: 10,

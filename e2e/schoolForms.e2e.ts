@@ -1,0 +1,199 @@
+/**
+ * The school forms against the local API: a parent sends a no-physical-activity notice with a document and the
+ * absence of two children, sees the done dialog and the wall, and edits the absence; the staff sends a staff
+ * absence and opens its view from the done dialog.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import moment from 'moment-timezone';
+import type { Page } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness.close());
+
+interface TestWindow {
+  corvaneStore: { getState(): { currentUser: { role?: { time_zone_region_name?: string } } } };
+  corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
+}
+
+/** Today as the community counts its days. */
+async function communityToday(page: Page): Promise<string> {
+  const zone = await page.evaluate(
+    () =>
+      (globalThis as unknown as TestWindow).corvaneStore.getState().currentUser.role?.time_zone_region_name ??
+      'UTC',
+  );
+  return moment().tz(zone).format('YYYY-MM-DD');
+}
+
+/** Waits until the sheet or dialog has slid fully into view and stopped. */
+async function settled(page: Page, testId: string): Promise<void> {
+  let last: number | null = null;
+  for (let tries = 0; tries < 200; tries += 1) {
+    const box = await page.getByTestId(testId).last().boundingBox();
+    const viewport = page.viewportSize();
+    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.y === last) return;
+    last = box?.y ?? null;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testId} never came to rest in view`);
+}
+
+/** Picks a day in one of the date fields. */
+async function pickDay(page: Page, field: 'absence.fromDate' | 'absence.toDate', day: string): Promise<void> {
+  await page.getByTestId(`${field}.value`).click();
+  await settled(page, `${field}.sheet`);
+  await page.getByTestId(`${field}.sheet.calendar.day_${day}`).click();
+  await page.getByTestId(`${field}.sheet.header.accept`).click();
+  await page.getByTestId(`${field}.sheet.header.accept`).waitFor({ state: 'detached' });
+}
+
+/** Opens a single-choice field's picker screen and picks an option (the first when none is named). */
+async function pick(page: Page, field: string, key?: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await waitForRoute(page, 'CorvanePickerScreen');
+  const option = key
+    ? page.getByTestId(`corvanePicker.option.${key}`)
+    : page.locator('[data-testid^="corvanePicker.option."]').first();
+  await option.click();
+  await page.getByTestId('route.CorvanePickerScreen').waitFor({ state: 'detached' });
+}
+
+/** Answers the alert modal once it reads `text`. */
+async function answer(page: Page, text: string, button: 'accept' | 'cancel', shot?: string): Promise<void> {
+  await page.getByTestId('alertModal').filter({ hasText: text }).waitFor();
+  await settled(page, 'alertModal');
+  if (shot) {
+    await screenshot(page, shot);
+    await checkAccessibility(page, shot);
+  }
+  await page.getByTestId(`alertModal.${button}`).click();
+}
+
+const savedId = async (page: Page, path: string, send: () => Promise<void>): Promise<number> => {
+  const reply = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith(path),
+  );
+  await send();
+  const body = (await (await reply).json()) as { form_data_id: number };
+  return body.form_data_id;
+};
+
+test('a parent sends a PE exemption with a document and an absence of two children, and edits the absence', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page);
+  const today = await communityToday(page);
+
+  // The exemption.
+  await openRoute(page, 'SinActividadFisicaScreen');
+  await page.getByTestId('saf.child.picker').waitFor();
+  await screenshot(page, 'school-form-saf');
+  await checkAccessibility(page, 'the PE exemption form');
+  await page.getByTestId('header.save').click();
+  await page.getByText('Hijo/a debe estar completo').waitFor();
+  await page.getByText('La fecha desde debe estar completa').waitFor();
+  await screenshot(page, 'school-form-saf-rules');
+  await checkAccessibility(page, "the PE exemption form's messages");
+
+  await pickDay(page, 'absence.fromDate', today);
+  await pick(page, 'absence.reason.picker', 'lesion');
+  await page.getByTestId('absence.comment').fill('Tiene el brazo enyesado.');
+  // Picked last, the child leaves what was entered as it was.
+  await pick(page, 'saf.child.picker');
+  assert.equal(await page.getByTestId('absence.comment').inputValue(), 'Tiene el brazo enyesado.');
+  assert.equal(await page.getByText('La fecha desde debe estar completa').count(), 0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('footerAttachmentButtons.bar').click();
+  await page.getByTestId('footerAttachmentButtons.entry.file-item').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'certificado.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+  ]);
+  await page.getByText('certificado.pdf').waitFor();
+  await screenshot(page, 'school-form-saf-filled');
+  await checkAccessibility(page, 'the filled PE exemption form');
+
+  const uploaded = page.waitForResponse((response) => response.url().includes('/forms/upload-file'));
+  const safId = await savedId(page, '/forms/notification-of-saf', async () => {
+    await page.getByTestId('header.save').click();
+    await answer(page, '¿Enviamos tu notificación?', 'accept', 'school-form-saf-confirm');
+  });
+  assert.equal((await uploaded).status(), 200);
+  await answer(page, 'Tu notificación ha sido enviada correctamente', 'cancel', 'school-form-saf-done');
+  await waitForRoute(page, 'TimelineScreen');
+  assert.ok(safId > 0);
+
+  // The absence of two children.
+  await openRoute(page, 'InasistenciaEstudianteScreen');
+  await page.getByTestId('studentAbsence.children.add').click();
+  await settled(page, 'studentAbsence.children.sheet');
+  const children = page.locator('[data-testid^="studentAbsence.children.item."]');
+  assert.ok((await children.count()) >= 2, 'the parent has two children to pick');
+  await children.nth(1).click();
+  await children.nth(0).click();
+  await screenshot(page, 'school-form-absence-children');
+  await checkAccessibility(page, "the absence form's children");
+  await page.getByTestId('studentAbsence.children.sheet.header.accept').click();
+  await page.locator('[data-testid^="studentAbsence.children.chip."]').nth(1).waitFor();
+  await pickDay(page, 'absence.fromDate', today);
+  await pick(page, 'absence.reason.picker', 'enfermedad');
+  const absenceId = await savedId(page, '/forms/notification-of-absence-student', async () => {
+    await page.getByTestId('header.save').click();
+    await answer(page, '¿Enviamos tu reporte?', 'accept');
+  });
+  await answer(page, 'Tu reporte ha sido enviado.', 'accept', 'school-form-absence-done');
+  await waitForRoute(page, 'TimelineScreen');
+  await screenshot(page, 'school-form-wall');
+  await checkAccessibility(page, 'the wall after a report');
+
+  // The absence edited: its children show, the comment does not, and there is nothing to confirm.
+  await openRoute(page, 'InasistenciaEstudianteScreen', { formDataId: absenceId });
+  await page.getByText('Enfermedad').waitFor();
+  assert.equal(await page.getByTestId('absence.comment').count(), 0);
+  await screenshot(page, 'school-form-absence-edit');
+  await checkAccessibility(page, 'the absence being edited');
+  await pick(page, 'absence.reason.picker', 'turno_medico');
+  const update = page.waitForResponse((response) => response.request().method() === 'PUT');
+  await page.getByTestId('header.save').click();
+  assert.equal((await update).status(), 200);
+  await waitForRoute(page, 'TimelineScreen');
+});
+
+test('the staff sends a staff absence and opens it from the done dialog', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page, 'staff@demo.example');
+  const today = await communityToday(page);
+  await openRoute(page, 'InasistenciaStaffScreen');
+  await page.getByTestId('absence.reason.picker').waitFor();
+  await screenshot(page, 'school-form-staff-absence');
+  await checkAccessibility(page, 'the staff absence form');
+  await pickDay(page, 'absence.fromDate', today);
+  await pick(page, 'absence.reason.picker', 'otro');
+  await page.getByTestId('absence.reason.detail').fill('Mudanza');
+  await page.getByTestId('absence.comment').fill('Vuelvo el lunes.');
+  const id = await savedId(page, '/forms/notification-of-absence-staff', async () => {
+    await page.getByTestId('header.save').click();
+
+    await answer(page, '¿Enviamos tu reporte?', 'accept');
+  });
+  await answer(page, 'Tu reporte ha sido enviado correctamente', 'accept', 'school-form-staff-done');
+  await waitForRoute(page, 'FormNotificationOfAbsenceStaffScreen');
+  const params = await page.evaluate(() =>
+    (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams(),
+  );
+  assert.deepEqual(
+    { originatedBy: params?.originatedBy, formDataId: params?.formDataId },
+    { originatedBy: 'InasistenciaStaffScreen', formDataId: id },
+  );
+});
