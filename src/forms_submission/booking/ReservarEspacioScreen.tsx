@@ -47,8 +47,9 @@ import {
 } from './bookingRules';
 
 const { colors } = GeneralStyleValues;
-// The kind's colour, darkened just enough for the header's white title to read on it.
-const COLOR = groundForWhiteText(colors.corvaneColorReserverEspacio);
+const COLOR = colors.corvaneColorReserverEspacio;
+// The picker screens' header, darkened as the form's own where its white title would not read.
+const PICKER_COLOR = groundForWhiteText(COLOR);
 const TITLE_LIMIT = 200;
 
 export interface ReservarEspacioScreenParams extends SchoolFormScreenParams, BookingSeed {
@@ -109,7 +110,7 @@ function BookingFields(seed: BookingSeed) {
               setFieldValue('maintenance_location_id', key);
             }}
             enabled
-            headerColor={COLOR}
+            headerColor={PICKER_COLOR}
             navigation={navigation}
             error={errorOf('maintenance_location_id')}
             errorText={false}
@@ -122,7 +123,7 @@ function BookingFields(seed: BookingSeed) {
           selectedKey={values.bookable_setting_id}
           onPick={set('bookable_setting_id')}
           enabled={resourcePickerEnabled(locations, values.maintenance_location_id)}
-          headerColor={COLOR}
+          headerColor={PICKER_COLOR}
           navigation={navigation}
           error={errorOf('bookable_setting_id')}
           testID="booking.resource"

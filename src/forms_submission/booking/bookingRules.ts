@@ -14,6 +14,7 @@ import { buildAndSanitizeReservarEspacioForm } from '../../api/FormsAPI';
 import { concatenateDateTimeLocal } from '../../core/dates';
 import { t } from '../../core/i18n/I18nUtil';
 import { capitalizeText } from '../../core/text';
+import { dayWindow, type DayWindow } from '../frame/dayWindow';
 import type {
   BookingLocation,
   FormSubmission,
@@ -25,7 +26,6 @@ import { findPickerOption, sameKey, type PickerKey, type PickerOption } from '..
 export const BOOKING_TEXTS = 'screens.reservarEspacioScreen';
 const text = (key: string, params?: Record<string, string>) => t(`${BOOKING_TEXTS}.${key}`, params);
 
-const DAY = 'YYYY-MM-DD';
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -145,9 +145,8 @@ export function endAfterStartPick(
 }
 
 /** The days the start offers: today to the same day a year on, in the community's calendar. */
-export function bookingDayWindow(now: MomentInput = undefined): { minDate: string; maxDate: string } {
-  const today = moment(now).startOf('day');
-  return { minDate: today.format(DAY), maxDate: today.clone().add(1, 'year').format(DAY) };
+export function bookingDayWindow(now: MomentInput = undefined): DayWindow {
+  return dayWindow(0, 12, now);
 }
 
 function instantOf(day: MomentInput | null, time: MomentInput | null): moment.Moment | null {

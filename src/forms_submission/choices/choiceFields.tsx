@@ -145,7 +145,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },
-  // Darker than the theme's placeholder grey, so that it reads on the white row.
-  placeholder: { color: colors.corvaneColorFixedLabeGrey },
-  readOnly: { textAlign: 'right', color: colors.corvaneColorFixedLabeGrey },
+  placeholder: { color: colors.placeholderTextColorReadable },
+  readOnly: { textAlign: 'right', color: colors.placeholderTextColorReadable },
 });

@@ -36,8 +36,9 @@ import {
 } from './inquiryRules';
 
 const { colors } = GeneralStyleValues;
-// The kind's colour, darkened just enough for the header's white title to read on it.
-const COLOR = groundForWhiteText(colors.corvaneColorNuevaConsulta);
+const COLOR = colors.corvaneColorNuevaConsulta;
+// The picker screens' header, darkened as the form's own where its white title would not read.
+const PICKER_COLOR = groundForWhiteText(COLOR);
 
 type Props = SchoolFormFieldsProps<InquiryValues, InquiryChoices, LoadedInquiry>;
 
@@ -101,7 +102,7 @@ function InquiryFields({
           selectedKey={values.inquiry_location_id}
           onPick={(key) => setAll(afterCampusPick(key))}
           enabled
-          headerColor={COLOR}
+          headerColor={PICKER_COLOR}
           navigation={navigation}
           error={errorOf('inquiry_location_id')}
           testID="inquiry.campus"
@@ -113,7 +114,7 @@ function InquiryFields({
         selectedKey={values.inquiry_topic_id}
         onPick={(key) => setAll(afterSubjectPick(choices, values.inquiry_location_id, key))}
         enabled={enabled.subject}
-        headerColor={COLOR}
+        headerColor={PICKER_COLOR}
         navigation={navigation}
         error={errorOf('inquiry_topic_id')}
         testID="inquiry.subject"
@@ -124,7 +125,7 @@ function InquiryFields({
         selectedKey={values.inquiry_nature_id}
         onPick={(key) => setFieldValue('inquiry_nature_id', key)}
         enabled={enabled.sector}
-        headerColor={COLOR}
+        headerColor={PICKER_COLOR}
         navigation={navigation}
         error={errorOf('inquiry_nature_id')}
         testID="inquiry.sector"

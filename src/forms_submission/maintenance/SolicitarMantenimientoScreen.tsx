@@ -10,6 +10,7 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../../ui/theme/textGround';
 import { PickerRow, ReadOnlyRow, TextFieldRow } from '../choices/choiceFields';
+import { FormCommentField } from '../frame/FormCommentField';
 import {
   SchoolFormScreen,
   schoolFormNavigationOptions,
@@ -33,8 +34,9 @@ import {
 } from './maintenanceRules';
 
 const { colors } = GeneralStyleValues;
-// The kind's colour, darkened just enough for the header's white title to read on it.
-const COLOR = groundForWhiteText(colors.corvaneColorSolicitarMantenimiento);
+const COLOR = colors.corvaneColorSolicitarMantenimiento;
+// The picker screens' header, darkened as the form's own where its white title would not read.
+const PICKER_COLOR = groundForWhiteText(COLOR);
 
 type Props = SchoolFormFieldsProps<MaintenanceValues, MaintenanceChoices, LoadedMaintenance>;
 
@@ -68,7 +70,7 @@ function MaintenanceFields({
                 setFieldValue('maintenance_type_id', key);
               }}
               enabled
-              headerColor={COLOR}
+              headerColor={PICKER_COLOR}
               navigation={navigation}
               error={undefined}
               testID="maintenance.campus"
@@ -80,7 +82,7 @@ function MaintenanceFields({
             selectedKey={values.maintenance_setting_id}
             onPick={(key) => setFieldValue('maintenance_setting_id', key)}
             enabled={headingPickerEnabled(choices, values.maintenance_type_id)}
-            headerColor={COLOR}
+            headerColor={PICKER_COLOR}
             navigation={navigation}
             error={errorOf('maintenance_setting_id')}
             testID="maintenance.heading"
@@ -124,8 +126,7 @@ function MaintenanceFields({
         testID="maintenance.location"
       />
       {isNewRecord && (
-        <TextFieldRow
-          multiline
+        <FormCommentField
           label={t('labels.comments')}
           placeholder={text('commentPlaceholder')}
           value={values.comment}
