@@ -72,11 +72,15 @@ async function pickStart(
   await page.getByTestId('booking.start.sheet').waitFor({ state: 'hidden' });
 }
 
+/** Waits until the dialog has moved into place, so that its screenshot shows it. */
+const dialogSettled = (page: Page) => page.getByTestId('alertModal.accept').click({ trial: true });
+
 /** Sends the form and says yes to its confirmation, whose text is returned. */
 async function sendAndConfirm(page: Page, what: string): Promise<string> {
   await page.getByTestId('header.save').click();
   await page.getByTestId('alertModal').waitFor();
   const title = (await page.getByTestId('alertModal').textContent()) ?? '';
+  await dialogSettled(page);
   await screenshot(page, `${what}-confirmation`);
   await checkAccessibility(page, `the ${what} confirmation`);
   // The next dialog (done, or a refusal) may follow at once: the caller waits for it.
@@ -88,6 +92,7 @@ async function sendAndConfirm(page: Page, what: string): Promise<string> {
 async function doneToWall(page: Page, what: string): Promise<string> {
   await page.getByTestId('alertModal').filter({ hasText: '¡Listo!' }).waitFor();
   const text = (await page.getByTestId('alertModal.body').textContent()) ?? '';
+  await dialogSettled(page);
   await screenshot(page, `${what}-done`);
   await checkAccessibility(page, `the ${what} done dialog`);
   await page.getByTestId('alertModal.cancel').click();
@@ -158,6 +163,7 @@ test('a space booked from the booking calendar, and the same slot refused to an 
     (await page.getByTestId('alertModal.body').textContent()) ?? '',
     /El Laboratorio no está dispolible para el\s*.* a las 06:00\. Por favor, optar por alguna otra alternativa\./,
   );
+  await dialogSettled(page);
   await screenshot(page, 'booking-refused');
   await checkAccessibility(page, 'the refusal of an overlapping booking');
   await page.getByTestId('alertModal.accept').click();
