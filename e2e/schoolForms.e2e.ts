@@ -1,7 +1,8 @@
 /**
  * The school forms against the local API: a parent sends a no-physical-activity notice with a document and the
  * absence of two children, sees the done dialog and the wall, and edits the absence; the staff sends a staff
- * absence and opens its view from the done dialog.
+ * absence and opens its view from the done dialog; a parent sends an early leaving with a person authorised on
+ * the way, and a payment receipt with a picture of the transfer.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -9,6 +10,7 @@ import { after, before, test } from 'node:test';
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 
+import { makePicture } from '../tools/dev-api/media';
 import { checkAccessibility } from './accessibility';
 import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
 
@@ -47,7 +49,7 @@ async function settled(page: Page, testId: string): Promise<void> {
 }
 
 /** Picks a day in one of the date fields. */
-async function pickDay(page: Page, field: 'absence.fromDate' | 'absence.toDate', day: string): Promise<void> {
+async function pickDay(page: Page, field: string, day: string): Promise<void> {
   await page.getByTestId(`${field}.value`).click();
   await settled(page, `${field}.sheet`);
   await page.getByTestId(`${field}.sheet.calendar.day_${day}`).click();
@@ -196,4 +198,87 @@ test('the staff sends a staff absence and opens it from the done dialog', async 
     { originatedBy: params?.originatedBy, formDataId: params?.formDataId },
     { originatedBy: 'InasistenciaStaffScreen', formDataId: id },
   );
+});
+
+test('a parent sends an early leaving with a person authorised on the way, and a payment receipt with a picture', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page);
+  const today = await communityToday(page);
+
+  // The early leaving.
+  await openRoute(page, 'NuevoCambioEnLaSalidaScreen');
+  await page.getByTestId('earlyLeaving.child.picker').waitFor();
+  await screenshot(page, 'school-form-early-leaving');
+  await checkAccessibility(page, 'the early-leaving form');
+  await pick(page, 'earlyLeaving.child.picker');
+  await page.getByTestId('earlyLeaving.leavesMode.picker').waitFor();
+  await pickDay(page, 'earlyLeaving.date', today);
+  await pick(page, 'earlyLeaving.leavesAtType.picker', 'salida_habitual');
+  await pick(page, 'earlyLeaving.reason.picker', 'lo_retira_un_autorizado');
+  // A child who may leave alone is asked how; one who may not leaves with a person.
+  if ((await page.getByTestId('earlyLeaving.leavesMode.picker').innerText()).includes('Seleccionar')) {
+    await pick(page, 'earlyLeaving.leavesMode.picker', 'by_authorized_person');
+  }
+  await page.getByTestId('earlyLeaving.addPerson').click();
+  await waitForRoute(page, 'AuthorizedPersonForm');
+  await page.getByTestId('authorizedPerson.fullName').fill('Carla Ruiz');
+  await page.getByTestId('authorizedPerson.documentNumber').fill('30111222');
+  await pick(page, 'authorizedPerson.kinship.picker', 'abuelo_de');
+  await screenshot(page, 'school-form-authorized-person');
+  await checkAccessibility(page, 'the authorised-person form');
+  // Its header stands over the early-leaving form's.
+  await page.getByTestId('header.save').last().click();
+  await answer(page, '¿Creamos la persona?', 'accept');
+  await waitForRoute(page, 'NuevoCambioEnLaSalidaScreen');
+  await page.getByTestId('earlyLeaving.people.picker').filter({ hasText: 'Carla Ruiz' }).waitFor();
+  await screenshot(page, 'school-form-early-leaving-filled');
+  await checkAccessibility(page, 'the filled early-leaving form');
+  const leavingId = await savedId(page, '/forms/notification-of-early-leaving-student', async () => {
+    await page.getByTestId('header.save').click();
+    await answer(page, '¿Enviamos tu autorización?', 'accept');
+  });
+  assert.ok(leavingId > 0);
+  await answer(
+    page,
+    'Tu autorización ha sido enviada correctamente',
+    'cancel',
+    'school-form-early-leaving-done',
+  );
+  await waitForRoute(page, 'TimelineScreen');
+
+  // The payment receipt.
+  await openRoute(page, 'EnviarComprobantePagoScreen');
+  await page.getByTestId('payment.reason.picker').waitFor();
+  await screenshot(page, 'school-form-payment');
+  await checkAccessibility(page, 'the payment receipt form');
+  await pick(page, 'payment.reason.picker', 'cuota_mensual');
+  await page.getByTestId('payment.reason.detail').fill('Marzo');
+  await pickDay(page, 'payment.date', today);
+  await page.getByTestId('payment.amount').pressSequentially('150000');
+  assert.equal(await page.getByTestId('payment.amount').inputValue(), '$1,500.00');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('footerAttachmentButtons.bar').click();
+  await page.getByTestId('footerAttachmentButtons.entry.image-item').click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'transferencia.png', mimeType: 'image/png', buffer: makePicture(120, 200, 150) }]);
+  await page.getByTestId('attachmentListItem.images.title').waitFor();
+  await screenshot(page, 'school-form-payment-filled');
+  await checkAccessibility(page, 'the filled payment receipt form');
+  const sent = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && request.url().endsWith('/forms/notification-of-payment-receipt'),
+  );
+  const paymentId = await savedId(page, '/forms/notification-of-payment-receipt', async () => {
+    await page.getByTestId('header.save').click();
+    await answer(page, '¿Enviamos tu comprobante?', 'accept');
+  });
+  assert.equal((await sent).postDataJSON().form.form_data.amount, 1500);
+  await answer(page, 'Tu comprobante ha sido enviado correctamente', 'accept', 'school-form-payment-done');
+  await waitForRoute(page, 'FormNotificationOfPaymentScreen');
+  const params = await page.evaluate(() =>
+    (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams(),
+  );
+  assert.equal(params?.formDataId, paymentId);
 });

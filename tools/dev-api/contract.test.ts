@@ -15,7 +15,12 @@ import { sendThroughLoopback } from '../../jest/loopback';
 import { apiAxios, isCancellation } from '../../src/api/ApiClient';
 import { AuthAPI } from '../../src/api/AuthAPI';
 import { ConversationsAPI } from '../../src/api/ConversationsAPI';
-import { buildAndSanitizeInasistenciaForm, buildAndSanitizeSAFForm, FormsAPI } from '../../src/api/FormsAPI';
+import {
+  buildAndSanitizeCambioSalidaForm,
+  buildAndSanitizeInasistenciaForm,
+  buildAndSanitizeSAFForm,
+  FormsAPI,
+} from '../../src/api/FormsAPI';
 import { FORM_LIST_FUNCTION_NAMES } from '../../src/api/forms/lists';
 import { PickerAPI } from '../../src/api/PickerAPI';
 import { PostsService } from '../../src/api/PostsService';
@@ -876,6 +881,30 @@ describe('the school forms', () => {
     await signIn(DEMO_ACCOUNTS.staff.email);
     const waiting = (await forms().getFormListByFunctionName('form_notification_of_saf-notconfirmed'))!.data;
     expect(waiting.map((row) => row.form_data_id)).toContain(saved.form_data_id);
+  });
+
+  it('takes an early leaving for a stay reason without a person, and leaving alone only where allowed', async () => {
+    await signIn();
+    const { children } = (await forms().getStaticFormData()).data;
+    const values = {
+      date: '2027-03-01',
+      leavesAtType: 'salida_habitual',
+      reason_type: 'se_queda_en_el_colegio',
+      by_his_own: false,
+      authorizedPerson: null,
+    };
+    const send = (selectedChildren: number, change: object = {}) =>
+      forms().createOrUpdateFormCambioSalida(
+        null,
+        buildAndSanitizeCambioSalidaForm({ ...values, selectedChildren, ...change }, 1),
+      );
+    expect((await send(children[0].id)).data.form_data_id).toEqual(expect.any(Number));
+    const alone = { reason_type: 'se_va_solo', by_his_own: true };
+    const mayNot = children.find((child) => !child.can_leave_by_his_own);
+    const may = children.find((child) => child.can_leave_by_his_own);
+    if (mayNot) expect(await failureStatus(send(mayNot.id, alone))).toBe(422);
+    if (may) expect((await send(may.id, alone)).data.form_data_id).toEqual(expect.any(Number));
+    expect(await failureStatus(send(children[0].id, { reason_type: 'se_va_solo' }))).toBe(422);
   });
 
   it('answers every list, and the staff confirms a form waiting for it', async () => {

@@ -34,6 +34,8 @@ import { InasistenciaEstudianteScreen } from '../../forms_submission/absence/Ina
 import { InasistenciaStaffScreen } from '../../forms_submission/absence/InasistenciaStaffScreen';
 import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActividadFisicaScreen';
 import { EnviarComprobantePagoScreen } from '../../forms_submission/payment/EnviarComprobantePagoScreen';
+import { AuthorizedPersonForm } from '../../forms_submission/authorizedPerson/AuthorizedPersonForm';
+import { NuevoCambioEnLaSalidaScreen } from '../../forms_submission/earlyLeaving/NuevoCambioEnLaSalidaScreen';
 import { ReservarEspacioScreen } from '../../forms_submission/booking/ReservarEspacioScreen';
 import { NuevaConsultaScreen } from '../../forms_submission/inquiry/NuevaConsultaScreen';
 import { SolicitarMantenimientoScreen } from '../../forms_submission/maintenance/SolicitarMantenimientoScreen';
@@ -68,6 +70,7 @@ export interface RouteEntry<Name extends string> {
 
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  AuthorizedPersonForm: AuthorizedPersonForm as RouteScreen,
   CalendarResourceBookingScreen: CalendarResourceBookingScreen as RouteScreen,
   CalendarScreen: CalendarScreen as RouteScreen,
   ChangeUserScreen: ChangeUserScreen as RouteScreen,
@@ -81,6 +84,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   InasistenciaStaffScreen: InasistenciaStaffScreen as RouteScreen,
   MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
   NotificationsScreen: NotificationsScreen as RouteScreen,
+  NuevoCambioEnLaSalidaScreen: NuevoCambioEnLaSalidaScreen as RouteScreen,
   NuevaConsultaScreen: NuevaConsultaScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,

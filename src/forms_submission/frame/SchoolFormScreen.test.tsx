@@ -5,31 +5,27 @@
  * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setTimeZoneByCurrentUser } from '../../core/dates';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
-import { saveUserToken } from '../../core/store';
-import { createAppStore } from '../../core/store/createAppStore';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStore } from '../../platform/secureStore';
-import type { SessionUser } from '../../records/user';
-import { AlertModalHost } from '../../ui/alert/AlertModalHost';
-import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { InasistenciaStaffScreen } from '../absence/InasistenciaStaffScreen';
 import { SinActividadFisicaScreen } from '../absence/SinActividadFisicaScreen';
+import {
+  answer,
+  pick,
+  pickDay,
+  renderForm,
+  testRole as role,
+  toasts,
+  type FormScreen,
+} from '../testing/formScreens';
 
-const ZONE = 'America/Argentina/Buenos_Aires';
 const STAFF_PATH = '/api/v3/forms/notification-of-absence-staff';
 const STATIC_DATA = {
   children: [
@@ -70,53 +66,7 @@ const server = serveApiFromLoopback(async (request) => {
 });
 const saves = () => sentToApi(server).filter(([line]) => /^(POST|PUT) /.test(line));
 
-const role = { subdomain: 'demo', name: 'Colegio Demo', time_zone_region_name: ZONE };
-const ana = { id: 7, first_name: 'Ana', roles: [role], other_accounts: [] };
-const Stack = createNativeStackNavigator();
-const Wall = () => <View testID="route.TimelineScreen" />;
-
-type FormScreen = ComponentType<object> & { navigationOptions: (props: never) => object };
-
-function renderForm(name: string, Screen: FormScreen, params?: object) {
-  const { store } = createAppStore({ keyValueStorage, secureStore });
-  store.dispatch(saveUserToken(ana as unknown as SessionUser, role));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="TimelineScreen">
-          <Stack.Screen name="TimelineScreen" component={Wall} />
-          <Stack.Screen name={name} component={Screen} options={Screen.navigationOptions as never} />
-          <Stack.Screen name="CorvanePickerScreen" component={CorvanePickerScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertModalHost />
-    </Provider>,
-  );
-  act(() => navigationRef.navigate(name, params));
-}
-
 const today = () => moment().format('YYYY-MM-DD');
-
-/** Picks a day in a date field's sheet. */
-function pickDay(field: string, day: string) {
-  fireEvent.press(screen.getByTestId(`${field}.value`));
-  fireEvent.press(screen.getByTestId(`${field}.sheet.calendar.day_${day}`));
-  fireEvent.press(screen.getByTestId(`${field}.sheet.header.accept`));
-}
-
-/** Picks an option on the picker screen a field opened. */
-async function pick(field: string, key: string) {
-  fireEvent.press(screen.getByTestId(field));
-  fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`));
-}
-
-/** Presses a button of the alert modal whose body reads `text`; its handler runs a moment after. */
-async function answer(text: string, button: 'Si' | 'No' | 'Ok') {
-  await screen.findByText(text);
-  fireEvent.press(screen.getByRole('button', { name: button }));
-}
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 
 beforeAll(async () => {
   await loadIconFonts();

@@ -441,6 +441,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
                 isNewRecord={isNewRecord}
                 navigation={navigation}
                 text={text}
+                api={api}
               />
             )
           )}

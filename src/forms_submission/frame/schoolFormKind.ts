@@ -29,6 +29,8 @@ export interface SchoolFormFieldsProps<Values extends FormValues, Choices, Loade
   navigation: NavigationProp<ParamListBase>;
   /** A text of the kind's text group. */
   text: (key: string) => string;
+  /** The screen's service object, for the requests a kind's fields make of their own. */
+  api: FormsAPI;
 }
 
 /** What a kind's own send step of a new record is handed, once the values pass the rules. */

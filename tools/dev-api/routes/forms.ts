@@ -29,6 +29,7 @@ import {
   PAYMENT_REASONS,
   SAF_REASONS,
   STAFF_ABSENCE_REASONS,
+  STAY_REASONS,
   STUDENT_ABSENCE_REASONS,
   URGENCIES,
 } from '../seed/forms';
@@ -190,7 +191,9 @@ function checkFormData(kind: StoredFormKind, data: Body) {
       requiredDate(data, 'leaves_at_date');
       choice(data, 'leaves_at_type', LEAVES_AT_TYPES);
       choice(data, 'reason_type', EARLY_LEAVING_REASONS);
-      if (data.by_his_own !== true) requiredText(data, 'authorized_person_id');
+      if (data.by_his_own !== true && !STAY_REASONS.includes(text(data.reason_type))) {
+        requiredText(data, 'authorized_person_id');
+      }
       return;
     case 'payment_receipt': {
       requiredDate(data, 'wire_transfer_date');
@@ -271,8 +274,14 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
       const data = recordAt(body, 'form.form_data');
       const studentIds = studentsOf(store, current, body, kind);
       checkFormData(kind, data);
-      if (kind === 'student_early_leaving' && data.by_his_own !== true) {
-        const person = store.authorizedPeople.get(idOf(data.authorized_person_id));
+      if (kind === 'student_early_leaving' && data.by_his_own === true) {
+        if (!store.students.get(studentIds[0])?.canLeaveByHisOwn) {
+          throw new ApiError(422, 'invalidValue', { field: 'by_his_own' });
+        }
+      } else if (kind === 'student_early_leaving' && data.authorized_person_id != null) {
+        const person = store.authorizedPeople.get(
+          bodyIdOf(data.authorized_person_id, 'authorized_person_id'),
+        );
         if (!person || person.studentId !== studentIds[0]) {
           throw new ApiError(422, 'invalidValue', { field: 'authorized_person_id' });
         }

@@ -34,8 +34,13 @@ export const EARLY_LEAVING_REASONS: Record<string, string> = {
   se_va_a_la_casa_de: 'Se va a la casa de...',
   se_va_al_cumple_de: 'Se va al cumpleaños de...',
   se_va_solo: 'Se va solo',
+  se_queda_en_el_colegio: 'Se queda en el colegio',
+  almuerza_en_el_colegio: 'Almuerza en el colegio',
   otro: 'Otro',
 };
+
+/** The reasons for which the student stays at school: no one takes the student out. */
+export const STAY_REASONS = ['se_queda_en_el_colegio', 'almuerza_en_el_colegio'];
 export const LEAVES_AT_TYPES: Record<string, string> = {
   salida_habitual: 'En el horario habitual',
   despues_del_almuerzo: 'Después del almuerzo',
