@@ -1063,6 +1063,81 @@ describe('the school forms', () => {
       name: 'Laura Pérez',
     });
   });
+
+  it('books a free slot after its check, refuses a clash with the taken start, and edits the activity alone', async () => {
+    await signIn();
+    const slot = (from: string, to: string, resource = 4) => ({
+      form: {
+        form_data: { bookable_setting_id: resource, title: 'Acto', notes: '', from_date: from, to_date: to },
+        transaction_id: 1,
+      },
+    });
+    const ten = '2029-03-14T13:00:00.000Z';
+    const eleven = '2029-03-14T14:00:00.000Z';
+    const twelve = '2029-03-14T15:00:00.000Z';
+    expect((await forms().validateOverlapResourceBooking(slot(ten, eleven))).data.valid).toBe(true);
+    const saved = (await forms().createOrUpdateFormNuevaReservaDeEspacio(null, slot(ten, eleven))).data;
+    const clash = (await forms().validateOverlapResourceBooking(slot('2029-03-14T13:30:00.000Z', twelve)))
+      .data;
+    expect(clash).toMatchObject({ valid: false, reservation: { from_date: ten } });
+    // Touching the booking, or another resource at the same time, is free.
+    expect((await forms().validateOverlapResourceBooking(slot(eleven, twelve))).data.valid).toBe(true);
+    expect((await forms().validateOverlapResourceBooking(slot(ten, eleven, 3))).data.valid).toBe(true);
+    toast.mockClear();
+    expect(
+      await failureStatus(forms().createOrUpdateFormNuevaReservaDeEspacio(null, slot(ten, twelve))),
+    ).toBe(422);
+    expect(toastTexts()).toContain('El espacio ya está reservado en ese horario.');
+    const edit = { form: { form_data: { title: 'Acto de fin de año', notes: 'Sillas' }, transaction_id: 1 } };
+    await forms().createOrUpdateFormNuevaReservaDeEspacio(saved.form_data_id, edit);
+    const { form } = (await forms().loadNotificationOfResourceBookingFormData(saved.form_data_id!)).data;
+    expect(form.resrouce_booking).toMatchObject({
+      title: 'Acto de fin de año',
+      notes: 'Sillas',
+      from_date: ten,
+      bookable_resource: { name: 'Proyector móvil' },
+    });
+  });
+
+  it('keeps a maintenance request within 200 characters, and edits a request and an inquiry without their choices', async () => {
+    await signIn();
+    const request = (shortDescription: string, headingId?: number) => ({
+      form: {
+        form_data: {
+          ...(headingId === undefined ? {} : { maintenance_setting_id: headingId }),
+          location: 'Aula 3',
+          short_description: shortDescription,
+        },
+        transaction_id: 1,
+      },
+    });
+    expect(
+      await failureStatus(
+        forms().createOrUpdateFormSolicitarMantenimiento(null, request('x'.repeat(201), 1)),
+      ),
+    ).toBe(422);
+    const saved = (await forms().createOrUpdateFormSolicitarMantenimiento(null, request('x'.repeat(200), 1)))
+      .data;
+    await forms().createOrUpdateFormSolicitarMantenimiento(saved.form_data_id, request('Cambiar la lámpara'));
+    expect(
+      (await forms().loadNotificationOfMaintenanceFormData(saved.form_data_id!)).data.form
+        .maintenance_request,
+    ).toMatchObject({ short_description: 'Cambiar la lámpara', maintenance_type: { name: 'Electricidad' } });
+    const inquiry = (data: Record<string, unknown>) => ({ form: { form_data: data, transaction_id: 1 } });
+    const sent = (
+      await forms().createOrUpdateFormNuevaConsulta(
+        null,
+        inquiry({ inquiry_setting_id: 2, message: '¿Hay becas?' }),
+      )
+    ).data;
+    await forms().createOrUpdateFormNuevaConsulta(sent.form_data_id, inquiry({ message: '¿Quedan becas?' }));
+    expect(
+      (await forms().loadNotificationOfInquiryFormData(sent.form_data_id!)).data.form.inquiry,
+    ).toMatchObject({
+      message: '¿Quedan becas?',
+      inquiry_nature: { name: 'Becas' },
+    });
+  });
 });
 
 describe('the recipient trees', () => {

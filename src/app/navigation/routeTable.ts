@@ -47,6 +47,9 @@ import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActi
 import { EnviarComprobantePagoScreen } from '../../forms_submission/payment/EnviarComprobantePagoScreen';
 import { AuthorizedPersonForm } from '../../forms_submission/authorizedPerson/AuthorizedPersonForm';
 import { NuevoCambioEnLaSalidaScreen } from '../../forms_submission/earlyLeaving/NuevoCambioEnLaSalidaScreen';
+import { ReservarEspacioScreen } from '../../forms_submission/booking/ReservarEspacioScreen';
+import { NuevaConsultaScreen } from '../../forms_submission/inquiry/NuevaConsultaScreen';
+import { SolicitarMantenimientoScreen } from '../../forms_submission/maintenance/SolicitarMantenimientoScreen';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
@@ -101,6 +104,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   NuevaTareaScreen: NuevaTareaScreen as RouteScreen,
   NuevoEventoScreen: NuevoEventoScreen as RouteScreen,
   NuevoCambioEnLaSalidaScreen: NuevoCambioEnLaSalidaScreen as RouteScreen,
+  NuevaConsultaScreen: NuevaConsultaScreen as RouteScreen,
   PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
   PickerScreen: PickerScreen as RouteScreen,
   PickerScreenHome: PickerScreenHome as RouteScreen,
@@ -108,11 +112,13 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   PostRequiredFiles: PostRequiredFiles as RouteScreen,
   ProfileScreen: ProfileScreen as RouteScreen,
   QueNecesitasHacerListScreen: QueNecesitasHacerListScreen as RouteScreen,
+  ReservarEspacioScreen: ReservarEspacioScreen as RouteScreen,
   ReviewersScreen: ReviewersScreen as RouteScreen,
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
   TagFormScreen: TagFormScreen as RouteScreen,
   TagsListScreen: TagsListScreen as RouteScreen,
   SinActividadFisicaScreen: SinActividadFisicaScreen as RouteScreen,
+  SolicitarMantenimientoScreen: SolicitarMantenimientoScreen as RouteScreen,
   TimelineScreen: TimelineScreen as RouteScreen,
   TodayTasksCalendarElementsScreen: TodayTasksCalendarElementsScreen as RouteScreen,
   UsersLikeScreen: UsersLikeScreen as RouteScreen,
@@ -120,7 +126,6 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ViewVideoPlayer: ViewVideoPlayer as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
-  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   PreLoginScreen: PreLoginScreen as RouteScreen,
   SignIn: LoginScreen as RouteScreen,
 };

@@ -246,6 +246,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
         t('buttons.yes'),
         t('buttons.no'),
         'success',
+        kind.doneNote?.() ?? null,
       );
     },
     [kind, navigation, text],
@@ -284,7 +285,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
         endNewRecord(outcome.reply.data?.form_data_id);
         return;
       }
-      showToast(text('saveRecordConfirmationMessage'));
+      if (kind.toastAfterEdit !== false) showToast(text('saveRecordConfirmationMessage'));
       navigation.goBack();
     },
     [api, endNewRecord, formDataId, isNewRecord, kind, navigation, setSaving, text, transactionId],
@@ -298,11 +299,23 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
         void doFormSave(body);
         return;
       }
+      if (kind.submitNew) {
+        kind.submitNew({
+          values: values as Values,
+          body,
+          choices,
+          api,
+          setBusy: setSaving,
+          isCurrent: () => mounted.current && !left.current,
+          save: (checked) => void doFormSave(checked),
+        });
+        return;
+      }
       showConfirm(text('submitConfirmationTitle'), text('submitConfirmationSubTitle'), () => {
         void doFormSave(body);
       });
     },
-    [doFormSave, isNewRecord, kind, text, transactionId],
+    [api, choices, doFormSave, isNewRecord, kind, setSaving, text, transactionId],
   );
 
   // ---- The header's and the back key's handlers ---------------------------------------------------------------
@@ -323,11 +336,20 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
   }, [handleSubmit, isNewRecord, submitForm]);
 
   const cancelFormCreationScreen = useCallback(() => {
-    showConfirm(t('labels.attention'), leaveQuestion(kind.textGroup, phase.current, isNewRecord), () => {
-      left.current = true;
-      cancelPendingSaveActions();
-      navigation.goBack();
-    });
+    showConfirm(
+      t('labels.attention'),
+      // A kind's check before the save counts as sending too.
+      leaveQuestion(
+        kind.textGroup,
+        phase.current === 'idle' && saving.current ? 'uploading' : phase.current,
+        isNewRecord,
+      ),
+      () => {
+        left.current = true;
+        cancelPendingSaveActions();
+        navigation.goBack();
+      },
+    );
     return true;
   }, [cancelPendingSaveActions, isNewRecord, kind.textGroup, navigation]);
 

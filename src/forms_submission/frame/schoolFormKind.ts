@@ -3,7 +3,7 @@
  * record is loaded and read, its starting values and rules, its request body and save call, and its fields.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
 import type { ApiReply } from '../../api/ApiClient';
@@ -31,6 +31,20 @@ export interface SchoolFormFieldsProps<Values extends FormValues, Choices, Loade
   text: (key: string) => string;
   /** The screen's service object, for the requests a kind's fields make of their own. */
   api: FormsAPI;
+}
+
+/** What a kind's own send step of a new record is handed, once the values pass the rules. */
+export interface NewRecordSubmit<Values extends FormValues, Choices> {
+  values: Values;
+  body: FormSubmissionRequest;
+  choices: Choices;
+  api: FormsAPI;
+  /** Shows the saving state (the header's dots, the overlay) while the kind asks the server first. */
+  setBusy: (on: boolean) => void;
+  /** False once the screen has been left or closed: a late reply is then dropped. */
+  isCurrent: () => boolean;
+  /** The frame's save of the given body. */
+  save: (body: FormSubmissionRequest) => void;
 }
 
 export interface SchoolFormKind<Values extends FormValues, Choices, Loaded> {
@@ -65,4 +79,10 @@ export interface SchoolFormKind<Values extends FormValues, Choices, Loaded> {
     body: FormSubmissionRequest,
   ): Promise<ApiReply<SavedFormReply>>;
   Fields: ComponentType<SchoolFormFieldsProps<Values, Choices, Loaded>>;
+  /** A new record's own send step in place of the plain send confirmation (the booking's checks). */
+  submitNew?: (submit: NewRecordSubmit<Values, Choices>) => void;
+  /** False: a saved edit goes back without its toast. */
+  toastAfterEdit?: boolean;
+  /** Drawn after the text of a new record's done dialog. */
+  doneNote?: () => ReactNode;
 }

@@ -96,6 +96,15 @@ function choice(data: Body, field: string, allowed: Record<string, string>) {
   if (!(value in allowed)) throw new ApiError(422, 'invalidValue', { field });
 }
 
+/** The longest text the app lets a form's short fields take. */
+const SHORT_TEXT_LIMIT = 200;
+
+function limitedText(value: string, field: string) {
+  if (value.length > SHORT_TEXT_LIMIT) {
+    throw new ApiError(422, 'tooLong', { field, max: String(SHORT_TEXT_LIMIT) });
+  }
+}
+
 /** An id in a form's body; a malformed one is a refused value, not a missing page. */
 function bodyIdOf(value: unknown, field: string): number {
   try {
@@ -200,7 +209,8 @@ function checkFormData(kind: StoredFormKind, data: Body) {
       if (!MAINTENANCE_LOCATIONS.some((location) => location.types.some((type) => type.id === id))) {
         throw new ApiError(422, 'invalidValue', { field: 'maintenance_setting_id' });
       }
-      requiredText(data, 'short_description');
+      limitedText(requiredText(data, 'short_description'), 'short_description');
+      limitedText(text(data.location), 'location');
       return;
     }
     case 'notification_of_inquiry': {
@@ -216,7 +226,7 @@ function checkFormData(kind: StoredFormKind, data: Body) {
       if (!bookableResource(requiredText(data, 'bookable_setting_id'))) {
         throw new ApiError(422, 'invalidValue', { field: 'bookable_setting_id' });
       }
-      requiredText(data, 'title');
+      limitedText(requiredText(data, 'title'), 'title');
       const from = requiredDate(data, 'from_date');
       const to = requiredDate(data, 'to_date');
       if (Date.parse(to) <= Date.parse(from)) throw new ApiError(422, 'invalidDate', { field: 'to_date' });
@@ -322,14 +332,16 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
       const form = recordAt(body, 'form');
       const data = recordAt(body, 'form.form_data');
       const studentIds = namesNobody(body) ? stored.studentIds : studentsOf(store, current, body, kind);
-      checkFormData(kind, data);
+      // An edit may send only what it changes (a booking its activity and notes): the whole form is checked.
+      const merged = { ...stored.data, ...data };
+      checkFormData(kind, merged);
       if (
         kind === 'notification_of_resource_booking' &&
-        overlapping(store, current.subdomain, data, stored.id)
+        overlapping(store, current.subdomain, merged, stored.id)
       ) {
         throw new ApiError(422, 'overlap');
       }
-      stored.data = { ...stored.data, ...data };
+      stored.data = merged;
       stored.studentIds = studentIds;
       stored.fileUids = [...new Set([...stored.fileUids, ...uploadsOf(current, form.transaction_id)])];
       return { form_data_id: stored.formDataId };
