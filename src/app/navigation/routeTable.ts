@@ -126,6 +126,7 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ViewVideoPlayer: ViewVideoPlayer as RouteScreen,
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
+  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   PreLoginScreen: PreLoginScreen as RouteScreen,
   SignIn: LoginScreen as RouteScreen,
 };
