@@ -144,7 +144,7 @@ test('a text, a picture and a document are sent; a failed text goes up on its re
   await screenshot(page, 'chat-tags-picker');
   await checkAccessibility(page, 'the tags picker');
   await page.getByTestId('tagsPicker.accept').click();
-  await page.getByTestId('tagsBadgeList').getByText('Importante').waitFor();
+  await page.getByTestId('chat.tags').getByText('Importante').waitFor();
 
   // Archived: the chat closes; opened again its toolbar is veiled and the menu brings it back.
   await conversationMenu(page, 'Finalizar');

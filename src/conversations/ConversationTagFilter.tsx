@@ -1,14 +1,7 @@
+import { SearchBar } from '../ui/input/SearchField';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { TagsAPI } from '../api/TagsAPI';
 import { isCancellation } from '../api/ApiClient';
@@ -16,14 +9,13 @@ import { t } from '../core/i18n/I18nUtil';
 import { logError } from '../core/log';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { shortToast } from '../platform/shortToast';
-import { Icon } from '../ui/icons/Icon';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { GenericListItemCheck } from '../ui/rows/GenericListItemCheck';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralFormModal } from '../ui/sheets/GeneralFormModal';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { Text, TextInput } from '../ui/theme/Text';
+import { Text } from '../ui/theme/Text';
 import {
   chosenOptions,
   filterOptionsOf,
@@ -33,7 +25,7 @@ import {
   type FilterValue,
 } from './conversationsListRules';
 
-const { colors, fontSizes } = GeneralStyleValues;
+const { colors } = GeneralStyleValues;
 
 /** Share of the window's height the sheet takes. */
 const SHEET_HEIGHT = 0.7;
@@ -132,30 +124,12 @@ function ConversationTagFilterView({ navigation, onAcceptOption, ref }: Conversa
   const loaded = tags.length > 0;
   const searchRow =
     loaded && !loading ? (
-      <View style={GeneralStyles.searchBar()}>
-        <View style={GeneralStyles.searchBarItemRnElements()}>
-          <Icon
-            name="search"
-            iconStyle="light"
-            size={fontSizes.defaultIconSize}
-            color={colors.placeholderTextColor}
-            style={GeneralStyles.searchBarIcon()}
-          />
-          <TextInput
-            value={searchText}
-            onChangeText={onSearch}
-            placeholder={t('labels.search')}
-            placeholderTextColor={colors.placeholderTextColor}
-            accessibilityLabel={t('labels.search')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            clearButtonMode={Platform.OS === 'ios' ? 'always' : undefined}
-            style={[GeneralStyles.searchBarInputRnElements(), styles.input]}
-            testID="conversationTagFilter.search"
-          />
-        </View>
-      </View>
+      <SearchBar
+        value={searchText}
+        onChangeText={onSearch}
+        placeholder={t('labels.search')}
+        testID="conversationTagFilter.search"
+      />
     ) : null;
 
   const searching = searchText !== '';

@@ -1,3 +1,4 @@
+import { SearchBar } from '../ui/input/SearchField';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -27,7 +28,6 @@ import { RnButton } from '../ui/rows/RnButton';
 import { UserWithAvatarListItemComponent } from '../ui/rows/UserWithAvatarListItemComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { TextInput } from '../ui/theme/Text';
 import { conversationLabel } from './conversationLabels';
 import { conversationScope } from './newConversationForm';
 import {
@@ -218,30 +218,12 @@ export function ConversationUsersScreen({ navigation, route }: ConversationUsers
   const viewer = { userId, iCanAbandonThisConversation: iCanAbandon };
   return (
     <View style={styles.screen} testID={`route.${route.name}`}>
-      <View style={GeneralStyles.searchBar()}>
-        <View style={GeneralStyles.searchBarItemRnElements()}>
-          <Icon
-            name="search"
-            iconStyle="light"
-            size={fontSizes.defaultIconSize}
-            color={colors.placeholderTextColor}
-            style={GeneralStyles.searchBarIcon()}
-          />
-          <TextInput
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t('screens.conversationUsersScreen.searchUser')}
-            placeholderTextColor={colors.placeholderTextColor}
-            accessibilityLabel={t('screens.conversationUsersScreen.searchUser')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            clearButtonMode={Platform.OS === 'ios' ? 'always' : undefined}
-            style={[GeneralStyles.searchBarInputRnElements(), styles.input]}
-            testID="conversationUsers.search"
-          />
-        </View>
-      </View>
+      <SearchBar
+        value={searchText}
+        onChangeText={setSearchText}
+        placeholder={t('screens.conversationUsersScreen.searchUser')}
+        testID="conversationUsers.search"
+      />
       {state.loading ? (
         <SkeletonAvatarList />
       ) : (

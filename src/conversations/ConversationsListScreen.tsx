@@ -1,3 +1,4 @@
+import { SearchField } from '../ui/input/SearchField';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
@@ -27,7 +28,6 @@ import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
 import { beginDragProps } from '../ui/containers/listDrag';
 import { useKeyboardShown } from '../ui/containers/useKeyboardShown';
-import { Icon } from '../ui/icons/Icon';
 import { AlertInline } from '../ui/placeholders/AlertInline';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
@@ -35,7 +35,6 @@ import { SkeletonAvatarList } from '../ui/placeholders/SkeletonAvatarList';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { TextInput } from '../ui/theme/Text';
 import {
   ChatFloatingActionButtonsComponent,
   type ChatFloatingActionButtonsHandle,
@@ -56,7 +55,7 @@ import {
 import { ConversationTagFilter, type ConversationTagFilterHandle } from './ConversationTagFilter';
 import { TagsBadgeList } from './TagsBadgeList';
 
-const { colors, fontSizes } = GeneralStyleValues;
+const { colors } = GeneralStyleValues;
 
 /** The list's end block and the spinner's room below it. */
 const END_BLOCK_HEIGHT = 50;
@@ -283,28 +282,14 @@ export function ConversationsListScreen({ navigation, route }: ConversationsList
       <CustomStatusBar />
       <View style={GeneralStyles.searchBar()}>
         <View style={styles.searchRow}>
-          <View style={[GeneralStyles.searchBarItemRnElements(), styles.searchField]}>
-            <Icon
-              name="search"
-              iconStyle="light"
-              size={fontSizes.defaultIconSize}
-              color={colors.placeholderTextColor}
-              style={GeneralStyles.searchBarIcon()}
-            />
-            <TextInput
-              value={searchText}
-              onChangeText={onChangeSearchText}
-              placeholder={t('labels.search')}
-              placeholderTextColor={colors.placeholderTextColor}
-              accessibilityLabel={t('labels.search')}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              numberOfLines={1}
-              style={[GeneralStyles.searchBarInputRnElements(), styles.input]}
-              testID="conversations.search"
-            />
-          </View>
+          <SearchField
+            value={searchText}
+            onChangeText={onChangeSearchText}
+            placeholder={t('labels.search')}
+            clearButton={false}
+            style={styles.searchField}
+            testID="conversations.search"
+          />
           <View style={styles.filterButton}>
             <ConversationListRightButton navigation={navigation} route={route} />
           </View>

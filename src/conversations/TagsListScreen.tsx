@@ -1,3 +1,4 @@
+import { SearchBar } from '../ui/input/SearchField';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -26,7 +27,7 @@ import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { SkeletonAvatarList } from '../ui/placeholders/SkeletonAvatarList';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { Text, TextInput } from '../ui/theme/Text';
+import { Text } from '../ui/theme/Text';
 import { searchTags } from './tagForm';
 
 const { colors, fontSizes, margin } = GeneralStyleValues;
@@ -140,30 +141,12 @@ export function TagsListScreen({ navigation, route }: TagsListScreenProps) {
         <NoInternetComponent retryAction={() => handleRefresh(false)} />
       ) : (
         <>
-          <View style={GeneralStyles.searchBar()}>
-            <View style={GeneralStyles.searchBarItemRnElements()}>
-              <Icon
-                name="search"
-                iconStyle="light"
-                size={fontSizes.defaultIconSize}
-                color={colors.placeholderTextColor}
-                style={GeneralStyles.searchBarIcon()}
-              />
-              <TextInput
-                value={searchText}
-                onChangeText={onSearch}
-                placeholder={t('labels.search')}
-                placeholderTextColor={colors.placeholderTextColor}
-                accessibilityLabel={t('labels.search')}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-                clearButtonMode={Platform.OS === 'ios' ? 'always' : undefined}
-                style={[GeneralStyles.searchBarInputRnElements(), styles.input]}
-                testID="tagsList.search"
-              />
-            </View>
-          </View>
+          <SearchBar
+            value={searchText}
+            onChangeText={onSearch}
+            placeholder={t('labels.search')}
+            testID="tagsList.search"
+          />
           {state.loading && !state.refreshing ? (
             <SkeletonAvatarList numberOfLines={2} />
           ) : (

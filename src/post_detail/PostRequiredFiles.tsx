@@ -2,6 +2,7 @@
  * What each recipient of a task delivered, for the task's owner: one card per person with their files, a search
  * by name and position, and the number of people in the header. It only reads.
  */
+import { SearchBar } from '../ui/input/SearchField';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -23,13 +24,11 @@ import type { PostRequiredFilesParams } from '../navigation/routes';
 import { PostCardAvatar } from '../posts/card/PostCardAvatar';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
-import { Icon } from '../ui/icons/Icon';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { SkeletonCardList } from '../ui/placeholders/SkeletonCardList';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
-import { TextInput } from '../ui/theme/Text';
 import {
   filterRequiredFiles,
   requiredFilesEmptyView,
@@ -154,30 +153,13 @@ export function PostRequiredFiles({ navigation, route }: PostRequiredFilesProps)
           <NoInternetComponent retryAction={handleRefresh} />
         ) : (
           <View style={styles.screen}>
-            <View style={GeneralStyles.searchBar()}>
-              <View style={GeneralStyles.searchBarItemRnElements()}>
-                <Icon
-                  name="search"
-                  iconStyle="light"
-                  size={fontSizes.defaultIconSize}
-                  color={colors.placeholderTextColor}
-                  style={GeneralStyles.searchBarIcon()}
-                />
-                <TextInput
-                  value={searchText}
-                  onChangeText={onChangeSearchText}
-                  placeholder={placeholder}
-                  placeholderTextColor={colors.placeholderTextColor}
-                  accessibilityLabel={placeholder}
-                  autoCorrect={false}
-                  autoComplete="off"
-                  autoCapitalize="none"
-                  clearButtonMode="always"
-                  style={[GeneralStyles.searchBarInputRnElements(), styles.input]}
-                  testID="requiredFiles.search"
-                />
-              </View>
-            </View>
+            <SearchBar
+              value={searchText}
+              onChangeText={onChangeSearchText}
+              placeholder={placeholder}
+              inputStyle={styles.input}
+              testID="requiredFiles.search"
+            />
             {state.loading ? (
               <SkeletonCardList
                 showTitle={false}
