@@ -222,7 +222,11 @@ test('a tag created, edited, used in the conversation filter and deleted', async
   await confirm(page);
   await waitForRoute(page, 'TagsListScreen');
   await page.locator('[data-testid^="tagsList.tag."]').first().waitFor();
-  assert.equal(await page.locator('[data-testid^="tagsList.tag."]', { hasText: 'Excursiones' }).count(), 0);
+  // The list shows its rows of before until its reload is in.
+  await page
+    .locator('[data-testid^="tagsList.tag."]', { hasText: 'Excursiones' })
+    .first()
+    .waitFor({ state: 'detached' });
   await screenshot(page, 'tags-list-deleted');
   await page.close();
 });
