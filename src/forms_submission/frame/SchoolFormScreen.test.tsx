@@ -84,6 +84,10 @@ afterEach(() => {
   jest.mocked(Toast.show).mockRestore();
 });
 
+// These draw whole screens and wait out the toasts' own delay in real time: a loaded machine needs more than the
+// default five seconds.
+jest.setTimeout(15_000);
+
 describe('leaving while the form is being saved', () => {
   it.each([
     {
