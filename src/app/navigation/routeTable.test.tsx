@@ -17,6 +17,7 @@ import {
   type TestStore,
 } from '../testing/renderShell';
 import { APP_STACK_GROUPS, AUTH_STACK_ENTRIES } from './routeTable';
+import { routeOptions } from './screenOptions';
 
 let store: TestStore;
 
@@ -89,6 +90,30 @@ describe('the main stack', () => {
       store.dispatch(signInAction());
     });
     expect(mainStackRoutes().map((route) => route.name)).toEqual(['TimelineScreen']);
+  });
+});
+
+describe('screens loaded on first use', () => {
+  it('evaluates the wall at once and a later screen only when its route first comes into the state, once', () => {
+    const evaluated: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../../timeline/TimelineScreen', () => {
+        evaluated.push('TimelineScreen');
+        return { TimelineScreen: () => null };
+      });
+      jest.doMock('../../calendar/CalendarScreen', () => {
+        evaluated.push('CalendarScreen');
+        return { CalendarScreen: Object.assign(() => null, { navigationOptions: { title: 'Calendario' } }) };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the table as a fresh module
+      const table: typeof import('./routeTable') = require('./routeTable');
+      expect(evaluated).toEqual(['TimelineScreen']);
+      const calendar = table.APP_STACK_GROUPS.flat().find((route) => route.name === 'CalendarScreen')!;
+      const options = routeOptions(calendar);
+      expect(options({ route: {}, navigation: {} })).toEqual({ title: 'Calendario' });
+      options({ route: {}, navigation: {} });
+      expect(evaluated).toEqual(['TimelineScreen', 'CalendarScreen']);
+    });
   });
 });
 

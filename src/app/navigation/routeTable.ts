@@ -1,28 +1,14 @@
 /**
  * The screen each route shows. A route whose screen is not built yet shows the shared placeholder; a feature
- * registers its screen by importing it here in place of the placeholder.
+ * registers its screen here in place of the placeholder: imported, for the screens of the app's first drawing
+ * (the pre-login screen, the sign-in, the wall), else required on its route's first opening (`onFirstUse`).
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens loaded on first use are required there */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
-import { ChangeUserScreen } from '../../account/ChangeUserScreen';
-import { EditProfileScreen } from '../../account/EditProfileScreen';
-import { FontSizeConfigurationScreen } from '../../account/FontSizeConfigurationScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { PreLoginScreen } from '../../account/PreLoginScreen';
-import { PendingInvitationsScreen } from '../../account/invitations/PendingInvitationsScreen';
-import { MiPerfilNotificacionesScreen } from '../../account/notificationSettings/MiPerfilNotificacionesScreen';
-import { ProfileScreen } from '../../account/ProfileScreen';
-import { NuevaAlertaScreen } from '../../composer/alert/NuevaAlertaScreen';
-import { QueNecesitasHacerListScreen } from '../../composer/menu/QueNecesitasHacerListScreen';
-import { NuevaNovedadScreen } from '../../composer/news/NuevaNovedadScreen';
-import { NuevaTareaScreen } from '../../composer/NuevaTareaScreen';
-import { NuevoEventoScreen } from '../../composer/NuevoEventoScreen';
-import { PickerScreen, PickerScreenHome } from '../../composer/picker/PickerScreen';
-import { ReviewersScreen } from '../../composer/reviewers/ReviewersScreen';
-import { ShareWithGenericPickerScreen } from '../../timeline/audience/ShareWithGenericPickerScreen';
-import { UsersLikeScreen } from '../../timeline/UsersLikeScreen';
-import { UsersRsvpScreen } from '../../timeline/UsersRsvpScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
   APP_STACK_ROUTES,
@@ -33,32 +19,9 @@ import {
   type IdentityKind,
 } from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
-import { CalendarResourceBookingScreen } from '../../calendar/CalendarResourceBookingScreen';
-import { CalendarScreen } from '../../calendar/CalendarScreen';
-import { TodayTasksCalendarElementsScreen } from '../../calendar/TodayTasksCalendarElementsScreen';
-import { ConversationUsersScreen } from '../../conversations/ConversationUsersScreen';
-import { ConversationsListScreen } from '../../conversations/ConversationsListScreen';
-import { NuevaConversacionScreen } from '../../conversations/NuevaConversacionScreen';
-import { TagFormScreen } from '../../conversations/TagFormScreen';
-import { TagsListScreen } from '../../conversations/TagsListScreen';
-import { InasistenciaEstudianteScreen } from '../../forms_submission/absence/InasistenciaEstudianteScreen';
-import { InasistenciaStaffScreen } from '../../forms_submission/absence/InasistenciaStaffScreen';
-import { SinActividadFisicaScreen } from '../../forms_submission/absence/SinActividadFisicaScreen';
-import { EnviarComprobantePagoScreen } from '../../forms_submission/payment/EnviarComprobantePagoScreen';
-import { AuthorizedPersonForm } from '../../forms_submission/authorizedPerson/AuthorizedPersonForm';
-import { NuevoCambioEnLaSalidaScreen } from '../../forms_submission/earlyLeaving/NuevoCambioEnLaSalidaScreen';
-import { ReservarEspacioScreen } from '../../forms_submission/booking/ReservarEspacioScreen';
-import { NuevaConsultaScreen } from '../../forms_submission/inquiry/NuevaConsultaScreen';
-import { SolicitarMantenimientoScreen } from '../../forms_submission/maintenance/SolicitarMantenimientoScreen';
-import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
+import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
-import { NotificationsScreen } from '../../notifications/NotificationsScreen';
-import { ConversationScreen } from '../../conversations/ConversationScreen';
-import { PostDetailScreen } from '../../post_detail/PostDetailScreen';
-import { PostRequiredFiles } from '../../post_detail/PostRequiredFiles';
-import { ImageSlider } from '../../media/imageSlider/ImageSlider';
-import { ViewVideoPlayer } from '../../media/video/ViewVideoPlayer';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
@@ -79,51 +42,121 @@ export interface RouteEntry<Name extends string> {
   options?: NativeStackNavigationOptions;
 }
 
+/**
+ * A screen whose module the bundle evaluates when its route is first drawn, not when the app starts: `load`
+ * requires it then (the bundle runs a module's code at its first `require`), once. The options the screen
+ * publishes are read from it at the same moment, when its route first comes into the navigation state. A module
+ * that throws while it loads leaves the route's options as they are and throws again when the screen is drawn,
+ * inside the screen's error boundary.
+ */
+function onFirstUse(load: () => RouteScreen): RouteScreen {
+  let loaded: RouteScreen | undefined;
+  const screen = () => (loaded ??= load());
+  function ScreenOnFirstUse(props: object) {
+    return createElement(screen(), props);
+  }
+  const navigationOptions: ScreenOptions = (props) => {
+    let published: ScreenOptions | undefined;
+    try {
+      published = screen().navigationOptions;
+    } catch {
+      return {};
+    }
+    return (typeof published === 'function' ? published(props) : published) ?? {};
+  };
+  return Object.assign(ScreenOnFirstUse, { navigationOptions });
+}
+
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
-  CalendarResourceBookingScreen: CalendarResourceBookingScreen as RouteScreen,
-  AuthorizedPersonForm: AuthorizedPersonForm as RouteScreen,
-  CalendarScreen: CalendarScreen as RouteScreen,
-  ChangeUserScreen: ChangeUserScreen as RouteScreen,
-  ConversationScreen: ConversationScreen as RouteScreen,
-  ConversationUsersScreen: ConversationUsersScreen as RouteScreen,
-  ConversationsListScreen: ConversationsListScreen as RouteScreen,
+  CalendarResourceBookingScreen: onFirstUse(
+    () => require('../../calendar/CalendarResourceBookingScreen').CalendarResourceBookingScreen,
+  ),
+  AuthorizedPersonForm: onFirstUse(
+    () => require('../../forms_submission/authorizedPerson/AuthorizedPersonForm').AuthorizedPersonForm,
+  ),
+  CalendarScreen: onFirstUse(() => require('../../calendar/CalendarScreen').CalendarScreen),
+  ChangeUserScreen: onFirstUse(() => require('../../account/ChangeUserScreen').ChangeUserScreen),
+  ConversationScreen: onFirstUse(() => require('../../conversations/ConversationScreen').ConversationScreen),
+  ConversationUsersScreen: onFirstUse(
+    () => require('../../conversations/ConversationUsersScreen').ConversationUsersScreen,
+  ),
+  ConversationsListScreen: onFirstUse(
+    () => require('../../conversations/ConversationsListScreen').ConversationsListScreen,
+  ),
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
-  EditProfileScreen: EditProfileScreen as RouteScreen,
-  EnviarComprobantePagoScreen: EnviarComprobantePagoScreen as RouteScreen,
-  FontSizeConfigurationGeneralScreen: FontSizeConfigurationScreen as RouteScreen,
-  FontSizeConfigurationScreen: FontSizeConfigurationScreen as RouteScreen,
-  ImageSlider: ImageSlider as RouteScreen,
-  InasistenciaEstudianteScreen: InasistenciaEstudianteScreen as RouteScreen,
-  InasistenciaStaffScreen: InasistenciaStaffScreen as RouteScreen,
-  MiPerfilNotificacionesScreen: MiPerfilNotificacionesScreen as RouteScreen,
-  NotificationsScreen: NotificationsScreen as RouteScreen,
-  NuevaAlertaScreen: NuevaAlertaScreen as RouteScreen,
-  NuevaNovedadScreen: NuevaNovedadScreen as RouteScreen,
-  NuevaConversacionScreen: NuevaConversacionScreen as RouteScreen,
-  NuevaTareaScreen: NuevaTareaScreen as RouteScreen,
-  NuevoEventoScreen: NuevoEventoScreen as RouteScreen,
-  NuevoCambioEnLaSalidaScreen: NuevoCambioEnLaSalidaScreen as RouteScreen,
-  NuevaConsultaScreen: NuevaConsultaScreen as RouteScreen,
-  PendingInvitationsScreen: PendingInvitationsScreen as RouteScreen,
-  PickerScreen: PickerScreen as RouteScreen,
-  PickerScreenHome: PickerScreenHome as RouteScreen,
-  PostDetailScreen: PostDetailScreen as RouteScreen,
-  PostRequiredFiles: PostRequiredFiles as RouteScreen,
-  ProfileScreen: ProfileScreen as RouteScreen,
-  QueNecesitasHacerListScreen: QueNecesitasHacerListScreen as RouteScreen,
-  ReservarEspacioScreen: ReservarEspacioScreen as RouteScreen,
-  ReviewersScreen: ReviewersScreen as RouteScreen,
-  ShareWithGenericPickerScreen: ShareWithGenericPickerScreen as RouteScreen,
-  TagFormScreen: TagFormScreen as RouteScreen,
-  TagsListScreen: TagsListScreen as RouteScreen,
-  SinActividadFisicaScreen: SinActividadFisicaScreen as RouteScreen,
-  SolicitarMantenimientoScreen: SolicitarMantenimientoScreen as RouteScreen,
+  EditProfileScreen: onFirstUse(() => require('../../account/EditProfileScreen').EditProfileScreen),
+  EnviarComprobantePagoScreen: onFirstUse(
+    () => require('../../forms_submission/payment/EnviarComprobantePagoScreen').EnviarComprobantePagoScreen,
+  ),
+  FontSizeConfigurationGeneralScreen: onFirstUse(
+    () => require('../../account/FontSizeConfigurationScreen').FontSizeConfigurationScreen,
+  ),
+  FontSizeConfigurationScreen: onFirstUse(
+    () => require('../../account/FontSizeConfigurationScreen').FontSizeConfigurationScreen,
+  ),
+  ImageSlider: onFirstUse(() => require('../../media/imageSlider/ImageSlider').ImageSlider),
+  InasistenciaEstudianteScreen: onFirstUse(
+    () => require('../../forms_submission/absence/InasistenciaEstudianteScreen').InasistenciaEstudianteScreen,
+  ),
+  InasistenciaStaffScreen: onFirstUse(
+    () => require('../../forms_submission/absence/InasistenciaStaffScreen').InasistenciaStaffScreen,
+  ),
+  MiPerfilNotificacionesScreen: onFirstUse(
+    () =>
+      require('../../account/notificationSettings/MiPerfilNotificacionesScreen').MiPerfilNotificacionesScreen,
+  ),
+  NotificationsScreen: onFirstUse(
+    () => require('../../notifications/NotificationsScreen').NotificationsScreen,
+  ),
+  NuevaAlertaScreen: onFirstUse(() => require('../../composer/alert/NuevaAlertaScreen').NuevaAlertaScreen),
+  NuevaNovedadScreen: onFirstUse(() => require('../../composer/news/NuevaNovedadScreen').NuevaNovedadScreen),
+  NuevaConversacionScreen: onFirstUse(
+    () => require('../../conversations/NuevaConversacionScreen').NuevaConversacionScreen,
+  ),
+  NuevaTareaScreen: onFirstUse(() => require('../../composer/NuevaTareaScreen').NuevaTareaScreen),
+  NuevoEventoScreen: onFirstUse(() => require('../../composer/NuevoEventoScreen').NuevoEventoScreen),
+  NuevoCambioEnLaSalidaScreen: onFirstUse(
+    () =>
+      require('../../forms_submission/earlyLeaving/NuevoCambioEnLaSalidaScreen').NuevoCambioEnLaSalidaScreen,
+  ),
+  NuevaConsultaScreen: onFirstUse(
+    () => require('../../forms_submission/inquiry/NuevaConsultaScreen').NuevaConsultaScreen,
+  ),
+  PendingInvitationsScreen: onFirstUse(
+    () => require('../../account/invitations/PendingInvitationsScreen').PendingInvitationsScreen,
+  ),
+  PickerScreen: onFirstUse(() => require('../../composer/picker/PickerScreen').PickerScreen),
+  PickerScreenHome: onFirstUse(() => require('../../composer/picker/PickerScreen').PickerScreenHome),
+  PostDetailScreen: onFirstUse(() => require('../../post_detail/PostDetailScreen').PostDetailScreen),
+  PostRequiredFiles: onFirstUse(() => require('../../post_detail/PostRequiredFiles').PostRequiredFiles),
+  ProfileScreen: onFirstUse(() => require('../../account/ProfileScreen').ProfileScreen),
+  QueNecesitasHacerListScreen: onFirstUse(
+    () => require('../../composer/menu/QueNecesitasHacerListScreen').QueNecesitasHacerListScreen,
+  ),
+  ReservarEspacioScreen: onFirstUse(
+    () => require('../../forms_submission/booking/ReservarEspacioScreen').ReservarEspacioScreen,
+  ),
+  ReviewersScreen: onFirstUse(() => require('../../composer/reviewers/ReviewersScreen').ReviewersScreen),
+  ShareWithGenericPickerScreen: onFirstUse(
+    () => require('../../timeline/audience/ShareWithGenericPickerScreen').ShareWithGenericPickerScreen,
+  ),
+  TagFormScreen: onFirstUse(() => require('../../conversations/TagFormScreen').TagFormScreen),
+  TagsListScreen: onFirstUse(() => require('../../conversations/TagsListScreen').TagsListScreen),
+  SinActividadFisicaScreen: onFirstUse(
+    () => require('../../forms_submission/absence/SinActividadFisicaScreen').SinActividadFisicaScreen,
+  ),
+  SolicitarMantenimientoScreen: onFirstUse(
+    () =>
+      require('../../forms_submission/maintenance/SolicitarMantenimientoScreen').SolicitarMantenimientoScreen,
+  ),
   TimelineScreen: TimelineScreen as RouteScreen,
-  TodayTasksCalendarElementsScreen: TodayTasksCalendarElementsScreen as RouteScreen,
-  UsersLikeScreen: UsersLikeScreen as RouteScreen,
-  UsersRsvpScreen: UsersRsvpScreen as RouteScreen,
-  ViewVideoPlayer: ViewVideoPlayer as RouteScreen,
+  TodayTasksCalendarElementsScreen: onFirstUse(
+    () => require('../../calendar/TodayTasksCalendarElementsScreen').TodayTasksCalendarElementsScreen,
+  ),
+  UsersLikeScreen: onFirstUse(() => require('../../timeline/UsersLikeScreen').UsersLikeScreen),
+  UsersRsvpScreen: onFirstUse(() => require('../../timeline/UsersRsvpScreen').UsersRsvpScreen),
+  ViewVideoPlayer: onFirstUse(() => require('../../media/video/ViewVideoPlayer').ViewVideoPlayer),
 };
 const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,

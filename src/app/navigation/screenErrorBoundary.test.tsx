@@ -21,6 +21,10 @@ jest.mock('../../timeline/UsersLikeScreen', () => ({
     throw new TypeError("Cannot read properties of undefined (reading 'startsWith')");
   },
 }));
+// A screen loaded on its first opening whose module throws as it loads.
+jest.mock('../../timeline/UsersRsvpScreen', () => {
+  throw new TypeError('undefined is not a function');
+});
 
 beforeAll(loadIconFonts);
 beforeEach(() => {
@@ -45,4 +49,16 @@ it('costs a screen that throws only that screen: reported, with the way back to 
   fireEvent.press(screen.getByTestId('errorBoundary.back'));
   expect(mainStackRoutes().map((route) => route.name)).toEqual(['TimelineScreen']);
   expect(screen.queryByTestId('errorBoundary')).toBeNull();
+});
+
+it('costs a screen whose module throws as it first loads only that screen, with the way back', async () => {
+  const store = await createTestStore();
+  store.dispatch(signInAction());
+  renderNavigation(store);
+  openRoute('UsersRsvpScreen', { postId: 12 });
+
+  expect(navigationRef.getCurrentRoute()?.name).toBe('UsersRsvpScreen');
+  expect(screen.getByTestId('errorBoundary')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('errorBoundary.back'));
+  expect(mainStackRoutes().map((route) => route.name)).toEqual(['TimelineScreen']);
 });
