@@ -30,6 +30,7 @@ import type { ChatViewMessage } from '../chatMessages';
 import { ChatInputToolbar, type ChatTaskProgress } from './ChatInputToolbar';
 import { ChatMetrics } from './chatMetrics';
 import { ChatRow, type ChatLongPress } from './ChatRow';
+import { OlderRowsLayout } from './olderRowsLayout';
 
 const { colors, fontSizes } = GeneralStyleValues;
 
@@ -48,8 +49,6 @@ export interface ChatViewProps {
   isLoadingEarlier: boolean;
   onLoadEarlier: () => void;
   inlineAlerts: readonly ConversationInlineAlert[];
-  /** Flips when a messages request starts or ends. */
-  redraw: boolean;
   veiled: boolean;
   task: ChatTaskProgress;
   bottomOffset: number;
@@ -110,7 +109,16 @@ function InlineAlerts({ alerts }: { alerts: readonly ConversationInlineAlert[] }
 function Chat(props: ChatViewProps) {
   const { messages, ownId, colorOf, navigation, onLongPress, onRetry } = props;
   const list = useRef<FlashListRef<ChatViewMessage>>(null);
-  const rows = useMemo(() => messages.slice().reverse(), [messages]);
+  // An older page goes in above: the rows shown keep their measured sizes before the list draws the new data.
+  const [olderRows] = useState(() => new OlderRowsLayout(keyOf));
+  const rows = useMemo(() => olderRows.next(messages.slice().reverse()), [messages, olderRows]);
+  const listRef = useCallback(
+    (ref: FlashListRef<ChatViewMessage> | null) => {
+      list.current = ref;
+      olderRows.attach(ref);
+    },
+    [olderRows],
+  );
   const [rowsDrawnAhead] = useState(() => (Platform.OS === 'web' ? new RowsDrawnAhead() : null));
   const renderItem = useMemo(() => {
     const render: ListRenderItem<ChatViewMessage> = ({ item, index }) => (
@@ -151,14 +159,13 @@ function Chat(props: ChatViewProps) {
     <View style={styles.chat}>
       <View style={styles.listBox}>
         <FlashList
-          ref={list}
+          ref={listRef}
           testID="chat.list"
           focusable={Platform.OS === 'web'}
           data={rows}
           keyExtractor={keyOf}
           getItemType={kindOf}
           renderItem={renderItem}
-          extraData={props.redraw}
           drawDistance={DRAW_DISTANCE}
           maintainVisibleContentPosition={{
             startRenderingFromBottom: true,
