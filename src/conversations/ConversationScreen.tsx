@@ -165,7 +165,9 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     <SkeletonChatList hasHomeIndicator={hasHomeIndicator} />
   ) : (
     <>
-      {state.tags && state.tags.length > 0 ? <TagsBadgeList tags={state.tags} style={styles.tags} /> : null}
+      {state.tags && state.tags.length > 0 ? (
+        <TagsBadgeList tags={state.tags} style={styles.tags} testID="tagsBadgeList" />
+      ) : null}
       <CustomStatusBar />
       <TagsPicker
         ref={tagsPicker}
