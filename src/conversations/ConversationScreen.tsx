@@ -185,7 +185,6 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         isLoadingEarlier={state.isLoadingEarlier}
         onLoadEarlier={loadEarlier}
         inlineAlerts={state.inlineAlerts}
-        redraw={state.redraw}
         veiled={veiled}
         task={task}
         onPressAttach={onPressAttach}

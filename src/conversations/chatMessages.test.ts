@@ -3,6 +3,7 @@ import moment from 'moment-timezone';
 import type { ChatMessage } from '../records/conversation';
 import {
   afterDeletion,
+  byMessageDate,
   chatLinkAddress,
   chatViewMessage,
   darkColors,
@@ -150,5 +151,28 @@ describe('SenderColors', () => {
       table[2],
       undefined,
     ]);
+  });
+});
+
+describe('byMessageDate', () => {
+  afterEach(() => {
+    moment.tz.setDefault();
+    moment.locale('en');
+  });
+
+  it('works a date out once, and again in another zone or language', () => {
+    const work = jest.fn((createdAt: string) => moment(createdAt).format('DD MMM HH:mm'));
+    const label = byMessageDate(work, '');
+    moment.tz.setDefault('UTC');
+    expect([label('2026-03-02T02:30:00Z'), label('2026-03-02T02:30:00Z'), label(null)]).toEqual([
+      '02 Mar 02:30',
+      '02 Mar 02:30',
+      '',
+    ]);
+    expect(work).toHaveBeenCalledTimes(1);
+    moment.tz.setDefault('America/Argentina/Buenos_Aires');
+    expect(label('2026-03-02T02:30:00Z')).toBe('01 Mar 23:30');
+    moment.locale('es');
+    expect(label('2026-03-02T02:30:00Z')).toBe('01 mar. 23:30');
   });
 });

@@ -208,10 +208,43 @@ export function chatLinkAddress(shown: string, found: string): string {
 // ---- Days ----------------------------------------------------------------------------------------------------
 
 /** The calendar day of a message in the community's zone (the default zone), or null when it has no date. */
-export function chatDayKey(createdAt: string | null | undefined): string | null {
-  if (!createdAt) return null;
+export const chatDayKey = byMessageDate((createdAt): string | null => {
   const date = moment(createdAt, moment.ISO_8601);
   return date.isValid() ? date.format('YYYY-MM-DD') : null;
+}, null);
+
+/** The zone the date library works in (the community's, once the user's role set it). */
+function defaultZoneName(): string {
+  return (moment as unknown as { defaultZone?: { name?: string } | null }).defaultZone?.name ?? '';
+}
+
+/** Past this many dates a table starts again: a long conversation holds a few thousand. */
+const DATES_KEPT = 5000;
+
+/**
+ * `work` on a message's date, worked out once for each date in the zone and language in force: a row asks for its
+ * day and time each time it draws, and a scroll draws rows again and again. Without a date, `none`.
+ */
+export function byMessageDate<T>(
+  work: (createdAt: string) => T,
+  none: T,
+): (createdAt: string | null | undefined) => T {
+  const known = new Map<string, T>();
+  let context = '';
+  return (createdAt) => {
+    if (!createdAt) return none;
+    const now = `${defaultZoneName()}|${moment.locale()}`;
+    if (now !== context || known.size >= DATES_KEPT) {
+      known.clear();
+      context = now;
+    }
+    let value = known.get(createdAt);
+    if (value === undefined && !known.has(createdAt)) {
+      value = work(createdAt);
+      known.set(createdAt, value);
+    }
+    return value as T;
+  };
 }
 
 /** Whether a message starts a new day: no older message, or another day than the older one (or no date). */

@@ -35,6 +35,24 @@ function openChatLink(shown: string, found: string): void {
   void new OpenExternalUrlService().openExternalURL(chatLinkAddress(shown, found), true);
 }
 
+/** Past this many texts the table starts again: a long conversation holds a few thousand. */
+const TEXTS_KEPT = 5000;
+const piecesOfText = new Map<string, ReturnType<typeof commentTextPieces>>();
+
+/**
+ * A text's pieces, looked for once: finding the links is the costliest part of a text bubble, and the list draws
+ * a row again each time it places it in another of its views.
+ */
+function textPieces(text: string) {
+  let pieces = piecesOfText.get(text);
+  if (!pieces) {
+    if (piecesOfText.size >= TEXTS_KEPT) piecesOfText.clear();
+    pieces = commentTextPieces(text);
+    piecesOfText.set(text, pieces);
+  }
+  return pieces;
+}
+
 interface ChatMessageTextProps {
   text: string;
   deleted: boolean;
@@ -46,7 +64,7 @@ function MessageText({ text, deleted, testID }: ChatMessageTextProps) {
   const styles = textStyles();
   return (
     <Text selectable style={[styles.text, deleted && styles.deleted]} testID={testID}>
-      {commentTextPieces(text).map((piece, index) =>
+      {textPieces(text).map((piece, index) =>
         piece.url ? (
           <Text
             key={index}

@@ -19,7 +19,7 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { textSizeStyles } from '../../ui/theme/textSizeStyles';
-import { chatDayKey, startsNewDay, type ChatViewMessage } from '../chatMessages';
+import { byMessageDate, chatDayKey, startsNewDay, type ChatViewMessage } from '../chatMessages';
 import { ChatMessageText } from './ChatMessageText';
 import { ChatMetrics } from './chatMetrics';
 import { CustomMessageFile } from './CustomMessageFile';
@@ -105,16 +105,16 @@ const rowStyles = textSizeStyles(
 );
 
 /** The day separator's text: "Mar 02, 2026" in the language in force, its first letter in upper case. */
-export function chatDayLabel(createdAt: string | null): string {
-  const date = createdAt ? moment(createdAt, moment.ISO_8601) : null;
-  return date?.isValid() ? capitalizeText(date.format('MMM DD, YYYY')) : '';
-}
+export const chatDayLabel = byMessageDate((createdAt) => {
+  const date = moment(createdAt, moment.ISO_8601);
+  return date.isValid() ? capitalizeText(date.format('MMM DD, YYYY')) : '';
+}, '');
 
 /** The time of a message in the community's zone, "HH:mm"; nothing without a date. */
-export function chatTimeLabel(createdAt: string | null): string {
-  const date = createdAt ? moment(createdAt, moment.ISO_8601) : null;
-  return date?.isValid() ? date.format('HH:mm') : '';
-}
+export const chatTimeLabel = byMessageDate((createdAt) => {
+  const date = moment(createdAt, moment.ISO_8601);
+  return date.isValid() ? date.format('HH:mm') : '';
+}, '');
 
 function MessageContent({ message, navigation, onLongPress }: ChatRowProps) {
   const styles = rowStyles();

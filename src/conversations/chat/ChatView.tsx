@@ -48,8 +48,6 @@ export interface ChatViewProps {
   isLoadingEarlier: boolean;
   onLoadEarlier: () => void;
   inlineAlerts: readonly ConversationInlineAlert[];
-  /** Flips when a messages request starts or ends. */
-  redraw: boolean;
   veiled: boolean;
   task: ChatTaskProgress;
   bottomOffset: number;
@@ -158,7 +156,6 @@ function Chat(props: ChatViewProps) {
           keyExtractor={keyOf}
           getItemType={kindOf}
           renderItem={renderItem}
-          extraData={props.redraw}
           drawDistance={DRAW_DISTANCE}
           maintainVisibleContentPosition={{
             startRenderingFromBottom: true,
