@@ -14,7 +14,7 @@
  * uses a local API already listening; BENCH_CPU_THROTTLE=8 slows the CPU down 8× for the wall's lists (the cold
  * start stays at 4×); BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the
  * results, with the build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the
- * app; BENCH_PARTS=sizes,cold-start,wall,chat (any of them) measures only those parts. The chat (bench/chat.ts:
+ * app; BENCH_PARTS=sizes,cold-start,wall,chat,post-detail (any of them) measures only those parts. The chat (bench/chat.ts:
  * the conversation of 1,000 messages scrolled from the newest to the oldest) runs in full mode only, unless named.
  */
 import { spawnSync } from 'node:child_process';
@@ -350,7 +350,8 @@ async function main(): Promise<void> {
     console.log(sizeReport(sizes));
     writeResult('sizes.json', { bundles: sizes });
   }
-  if (!parts.has('cold-start') && !parts.has('wall') && !parts.has('chat')) return;
+  if (!parts.has('cold-start') && !parts.has('wall') && !parts.has('chat') && !parts.has('post-detail'))
+    return;
   if (!skipExport || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
   // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
   const api = process.env.BENCH_API_RUNNING === '1' ? null : buildDevApi(settings);
@@ -384,6 +385,9 @@ async function main(): Promise<void> {
       };
       reportChat(await measureChat(browser, origin, chatConfig), chatConfig);
     }
+    // The post detail alone, on the wall as it comes (the full wall part measures it after its scroll).
+    if (parts.has('post-detail') && !parts.has('wall'))
+      reportPostDetail(await measurePostDetail(browser, origin, config), config);
     if (!parts.has('wall')) return;
     const rows = {
       'wall (FlashList)': await measure(browser, origin, process.env.BENCH_WALL_PATH ?? '/'),
