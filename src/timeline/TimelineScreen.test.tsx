@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
@@ -27,6 +28,20 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureParentSize: jest.fn(box(400, 900)),
     measureFirstChildLayout: jest.fn(box(400, 900)),
     measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
+
+// How many times the wall's cards are drawn.
+const cardDrawings = { count: 0 };
+jest.mock('../posts/card/TimeLinePostCard', () => {
+  const actual = jest.requireActual('../posts/card/TimeLinePostCard');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TimeLinePostCard: (props: object) => {
+      cardDrawings.count += 1;
+      return createElement(actual.TimeLinePostCard, props);
+    },
   };
 });
 
@@ -144,6 +159,28 @@ describe('the wall', () => {
       '/timeline?page=1&include_today_tasks_flag=true',
       '/timeline?page=1&include_today_tasks_flag=true',
     ]);
+  });
+});
+
+describe('the wall under another screen', () => {
+  it('draws no card while covered in the browser, and shows what changed meanwhile once back', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    wall = { posts: posts(1, 2, 3), has_activities_for_today: true };
+    const store = renderWall();
+    expect(await screen.findByText('Hola, Ana.')).toBeTruthy();
+    act(() => navigationRef.navigate('TodayTasksCalendarElementsScreen' as never));
+    expect(await screen.findByTestId('today.activities')).toBeTruthy();
+
+    cardDrawings.count = 0;
+    act(() => {
+      store.dispatch(saveUserToken({ ...ana, first_name: 'Anita' } as SessionUser, role));
+    });
+    expect(cardDrawings.count).toBe(0);
+
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Hola, Anita.')).toBeTruthy();
+    expect(screen.getByTestId('timeline.card.3')).toBeVisible();
+    expect(cardDrawings.count).toBeGreaterThan(0);
   });
 });
 

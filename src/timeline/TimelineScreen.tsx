@@ -10,6 +10,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import { redirectToAndResetStack } from '../core/NavigationService';
 import { unsetScopeFilterData, useAppDispatch, useAppSelector } from '../core/store';
+import { HeldWhileCovered } from '../navigation/HeldWhileCovered';
 import type { TimelineScreenParams } from '../navigation/routes';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
@@ -203,44 +204,49 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
     />
   );
 
+  // Covered by a post, the chat or a composer, the wall keeps its drawing until it shows again.
   if (!isConnected)
     return (
-      <View testID="route.TimelineScreen" style={GeneralStyles.generalMainContainer()}>
-        {statusBar}
-        {/* A new list, created when the offline view goes away, loads page 1 itself. */}
-        <NoInternetComponent retryAction={() => setIsConnected(true)} />
-        {filterBy ? null : footer}
-        {filterBy ? null : iosStrip}
-      </View>
+      <HeldWhileCovered>
+        <View testID="route.TimelineScreen" style={GeneralStyles.generalMainContainer()}>
+          {statusBar}
+          {/* A new list, created when the offline view goes away, loads page 1 itself. */}
+          <NoInternetComponent retryAction={() => setIsConnected(true)} />
+          {filterBy ? null : footer}
+          {filterBy ? null : iosStrip}
+        </View>
+      </HeldWhileCovered>
     );
 
   return (
-    <View testID="route.TimelineScreen" style={GeneralStyles.generalMainContainer()}>
-      {statusBar}
-      <TimelineComponent
-        navigation={navigation}
-        route={route}
-        currentUser={currentUser}
-        showTimeZoneOffsetAlert={timeZoneWarning}
-        onComponentError={handleTimelineComponentError}
-        includeTodayTasksFlag={!filterBy}
-        filterBy={filterBy}
-        scopeFilterData={currentUser.scopeFilterData}
-        forcePostHeaderColor={params.forcePostHeaderColor ?? false}
-        forcePostHeaderBackgroundColor={params.headerStyleBackgroundColor}
-        showChildrenComponent={!filterBy}
-        style={
-          mode === 'filtered'
-            ? { padding: padding.default * 1.3, backgroundColor: colors.corvaneColorScreenBack }
-            : undefined
-        }
-      >
-        {header}
-      </TimelineComponent>
-      {mode === 'plain' ? <FloatingActionButtonsComponent navigation={navigation} /> : null}
-      {footer}
-      {iosStrip}
-    </View>
+    <HeldWhileCovered>
+      <View testID="route.TimelineScreen" style={GeneralStyles.generalMainContainer()}>
+        {statusBar}
+        <TimelineComponent
+          navigation={navigation}
+          route={route}
+          currentUser={currentUser}
+          showTimeZoneOffsetAlert={timeZoneWarning}
+          onComponentError={handleTimelineComponentError}
+          includeTodayTasksFlag={!filterBy}
+          filterBy={filterBy}
+          scopeFilterData={currentUser.scopeFilterData}
+          forcePostHeaderColor={params.forcePostHeaderColor ?? false}
+          forcePostHeaderBackgroundColor={params.headerStyleBackgroundColor}
+          showChildrenComponent={!filterBy}
+          style={
+            mode === 'filtered'
+              ? { padding: padding.default * 1.3, backgroundColor: colors.corvaneColorScreenBack }
+              : undefined
+          }
+        >
+          {header}
+        </TimelineComponent>
+        {mode === 'plain' ? <FloatingActionButtonsComponent navigation={navigation} /> : null}
+        {footer}
+        {iosStrip}
+      </View>
+    </HeldWhileCovered>
   );
 }
 

@@ -61,14 +61,25 @@ export function useTimelinePages(
   }, [pages, currentUser, showIsNotConnected, onDataFound, onComponentError]);
 
   // Page 1 is asked for (or taken) before the placeholder is painted; a page 1 already in is drawn before then.
+  // A list hidden and shown again (held while another screen covers it) keeps its pages: only a list mounted
+  // anew starts over, and only one gone drops the replies still on their way.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const started = useRef(false);
   useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     const before = pages.getState();
     const waiting = pages.waitingForFirstPage;
     pages.start();
     if (waiting || pages.getState().status !== before.status) redraw();
-    return pages.dispose;
   }, [pages]);
+  useEffect(
+    () => () => {
+      started.current = false;
+      pages.dispose();
+    },
+    [pages],
+  );
 
   useEffect(() => {
     pages.setQuery(query, key);
