@@ -163,7 +163,7 @@ describe('the wall', () => {
 });
 
 describe('the wall under another screen', () => {
-  it('draws no card while covered in the browser, and shows what changed meanwhile once back', async () => {
+  it('draws no card while covered in the browser, and shows what changed meanwhile once back, with its pages kept', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     wall = { posts: posts(1, 2, 3), has_activities_for_today: true };
     const store = renderWall();
@@ -181,6 +181,8 @@ describe('the wall under another screen', () => {
     expect(await screen.findByText('Hola, Anita.')).toBeTruthy();
     expect(screen.getByTestId('timeline.card.3')).toBeVisible();
     expect(cardDrawings.count).toBeGreaterThan(0);
+    // Shown again, it keeps its pages rather than starting over.
+    expect(timelineRequests()).toEqual(['/timeline?page=1&include_today_tasks_flag=true']);
   });
 });
 
