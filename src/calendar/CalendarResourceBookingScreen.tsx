@@ -287,7 +287,6 @@ export function CalendarResourceBookingScreen({ navigation, route }: BookingScre
             selectedKey={statics.preSelectFieldsMaintenanceLocationId}
             headerTitle={t('screens.reservarEspacioScreen.campus')}
             headerColor={BOOKING_COLOR}
-            initValueTextStyle={styles.placeholder}
             onSelectedItemChange={(key) => {
               setStatics((before) => ({
                 ...before,
@@ -310,7 +309,6 @@ export function CalendarResourceBookingScreen({ navigation, route }: BookingScre
           selectedKey={statics.preSelectFieldsBookableSettingId}
           headerTitle={t('screens.reservarEspacioScreen.bookableSetting')}
           headerColor={BOOKING_COLOR}
-          initValueTextStyle={styles.placeholder}
           enabled={resourceEnabled}
           onSelectedItemChange={(key) =>
             setStatics((before) => ({ ...before, preSelectFieldsBookableSettingId: key }))
@@ -448,7 +446,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: GeneralStyleValues.padding.default,
   },
   // The grey of the kit's fixed labels: the placeholder's lighter grey is too faint on white to read.
-  placeholder: { color: colors.corvaneColorFixedLabeGrey },
   button: { backgroundColor: BOOKING_COLOR },
   buttonContainer: { margin: GeneralStyleValues.margin.default },
   cover: {

@@ -66,7 +66,6 @@ function SafFields({
                 navigation={navigation}
                 data={choices.children}
                 selectedKey={values.selectedChildren}
-                initValueTextStyle={styles.placeholder}
                 headerTitle={text('placeholderChildren')}
                 headerColor={colors.corvaneColorSAF}
                 // The child is one more value of the form: picking it keeps what was entered.
@@ -136,7 +135,6 @@ export function SinActividadFisicaScreen(props: SchoolFormScreenProps) {
 SinActividadFisicaScreen.navigationOptions = schoolFormNavigationOptions(SAF_FORM);
 
 const styles = StyleSheet.create({
-  placeholder: { color: colors.placeholderTextColorReadable },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },

@@ -5,12 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n/I18nUtil';
 import { DateTimeField } from '../../ui/dateTime/DateTimeField';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
-import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { FormCommentField } from '../frame/FormCommentField';
 import { ReasonWithOther } from '../reason/ReasonWithOther';
 import { absenceDayWindow, lastDayAfterFirstPick } from './absenceRules';
-
-const { colors } = GeneralStyleValues;
 
 /** What the shared fields read of the frame. */
 export interface AbsenceFieldsFrame {
@@ -52,7 +49,6 @@ export function AbsenceDateFields({
         dateHasErrors={errorOf('from_date')}
         minDate={minDate}
         maxDate={maxDate}
-        placeholderStyle={styles.placeholder}
         onDateTimeModalPickerSelect={(picked) => {
           const fill = typeof picked === 'string' ? lastDayAfterFirstPick(values.to_date, picked) : null;
           if (fill) setFieldValue('to_date', fill);
@@ -70,7 +66,6 @@ export function AbsenceDateFields({
         dateHasErrors={errorOf('to_date')}
         minDate={minDate}
         maxDate={maxDate}
-        placeholderStyle={styles.placeholder}
         testID="absence.toDate"
       />
     </View>
@@ -136,5 +131,4 @@ export function AbsenceCommentField({
 
 const styles = StyleSheet.create({
   pickedReason: { marginRight: 4 },
-  placeholder: { color: colors.placeholderTextColorReadable },
 });

@@ -57,7 +57,6 @@ export function PickerRow({
             onSelectedItemChange={onPick}
             headerTitle={label}
             headerColor={headerColor}
-            initValueTextStyle={styles.placeholder}
             testID={testID}
           />
         </View>
@@ -145,6 +144,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },
-  placeholder: { color: colors.placeholderTextColorReadable },
-  readOnly: { textAlign: 'right', color: colors.placeholderTextColorReadable },
+  readOnly: { textAlign: 'right', color: colors.corvaneColorFixedLabeGrey },
 });

@@ -114,7 +114,7 @@ function TimeRow({
           style={styles.pressable}
           testID={`${testID}.value`}
         >
-          <Text style={value ? styles.value : styles.placeholder}>{shown}</Text>
+          <Text style={value ? styles.value : GeneralStyles.placeHolderPickerStyle()}>{shown}</Text>
         </Pressable>
       </Row>
       <MyFormikErrorMessage errorValue={error} touched={triedToSend} testID={`${testID}.error`} />
@@ -223,7 +223,6 @@ function EarlyLeavingFields({
                 selectedKey={values.selectedChildren}
                 headerTitle={text('placeholderChildren')}
                 headerColor={HEADER_COLOR}
-                initValueTextStyle={styles.placeholder}
                 onSelectedItemChange={(key) => {
                   childrenSelected(key);
                   setFieldValue('selectedChildren', key);
@@ -248,7 +247,6 @@ function EarlyLeavingFields({
           dateHasErrors={errorOf('date')}
           minDate={minDate}
           maxDate={maxDate}
-          placeholderStyle={styles.placeholder}
           testID="earlyLeaving.date"
         />
         <Row
@@ -262,7 +260,6 @@ function EarlyLeavingFields({
             selectedKey={values.leavesAtType}
             headerTitle={text('placeholderTime')}
             headerColor={HEADER_COLOR}
-            initValueTextStyle={styles.placeholder}
             onSelectedItemChange={(key) => setFieldValue('leavesAtType', String(key))}
             testID="earlyLeaving.leavesAtType.picker"
           />
@@ -307,7 +304,6 @@ function EarlyLeavingFields({
               enabled={isNewRecord && studentChosen}
               headerTitle={text('leavesMode')}
               headerColor={HEADER_COLOR}
-              initValueTextStyle={styles.placeholder}
               onSelectedItemChange={(key) => {
                 setFieldValue('leavesMode', key as LeavesMode);
                 setFieldValue('by_his_own', isCanLeaveByHisOwnVisible && key === 'by_his_own');
@@ -340,7 +336,6 @@ function EarlyLeavingFields({
                     selectedKey={values.authorizedPerson}
                     headerTitle={text('placeholderAuthorizedPerson')}
                     headerColor={HEADER_COLOR}
-                    initValueTextStyle={styles.placeholder}
                     onSelectedItemChange={(key) => setFieldValue('authorizedPerson', key)}
                     testID="earlyLeaving.people.picker"
                   />
@@ -448,7 +443,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },
   pressable: { minHeight: KitMetrics.minTouchTarget, justifyContent: 'center' },
   value: { color: colors.corvaneColorBaseBlack },
-  placeholder: { color: colors.placeholderTextColorReadable },
   addPerson: { minHeight: KitMetrics.minTouchTarget, justifyContent: 'center', paddingHorizontal: 6 },
   addPersonText: { color: colors.corvaneColorBaseBlue },
 });

@@ -84,7 +84,6 @@ function PaymentFields({
           dateHasErrors={errorOf('wire_transfer_date')}
           minDate={minDate}
           maxDate={maxDate}
-          placeholderStyle={styles.placeholder}
           testID="payment.date"
         />
         <ViewFormItem error={!!amountError} style={styles.row} testID="payment.amountRow">
@@ -143,5 +142,4 @@ EnviarComprobantePagoScreen.navigationOptions = schoolFormNavigationOptions(PAYM
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { flex: 1, textAlign: 'right' },
-  placeholder: { color: colors.placeholderTextColorReadable },
 });

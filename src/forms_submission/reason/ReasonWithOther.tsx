@@ -75,7 +75,6 @@ export function ReasonWithOther({
             data={reasonOptions(items)}
             enabled={enabled}
             selectStyle={selectStyle}
-            initValueTextStyle={styles.placeholder}
             selectedKey={selectedTypeValue ?? null}
             headerTitle={placeholder}
             headerColor={headerColor}
@@ -120,7 +119,6 @@ export function ReasonWithOther({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { color: colors.placeholderTextColorReadable },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },

@@ -35,8 +35,6 @@ export interface DateTimeFieldProps {
   showCalendar?: boolean;
   showYear?: boolean;
   selectStyle?: StyleProp<TextStyle>;
-  /** The placeholder's own style, over the kit's faint grey. */
-  placeholderStyle?: StyleProp<TextStyle>;
   tooltipText?: string;
   onDateTimeModalPickerSelect?: (date: DateValue, time: DateValue) => void;
   testID?: string;
@@ -68,7 +66,6 @@ export function DateTimeField({
   showCalendar = true,
   showYear = false,
   selectStyle,
-  placeholderStyle,
   tooltipText,
   onDateTimeModalPickerSelect = doNothing,
   testID = 'dateTimeField',
@@ -117,9 +114,7 @@ export function DateTimeField({
               selectStyle,
             ]}
           >
-            <Text style={value.isPlaceholder && [GeneralStyles.placeHolderPickerStyle(), placeholderStyle]}>
-              {value.date}
-            </Text>
+            <Text style={value.isPlaceholder && GeneralStyles.placeHolderPickerStyle()}>{value.date}</Text>
             {` ${value.time}`}
           </Text>
         </Pressable>

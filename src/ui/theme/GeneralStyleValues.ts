@@ -114,8 +114,6 @@ export const GeneralStyleValues = deepFreeze({
     corvaneColorGreyTimeLineCountes: '#a1a2a5',
     corvaneColorGreenTimeLineCountes: '#51a746',
     placeholderTextColor: '#A0A0A0',
-    /** The placeholder of a field's shown value, dark enough to read on a white row. */
-    placeholderTextColorReadable: '#737373',
     corvaneColorLigthGrey: '#F5F5F5',
     corvaneColorMediumGrey: '#CDCDCF',
     corvaneColorAvatarGrey: '#CCCCCC',
