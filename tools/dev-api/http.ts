@@ -223,6 +223,14 @@ export function requiredText(body: Body, field: string, label = field): string {
   return value;
 }
 
+/**
+ * Whether a text is one of a table's choices: an own key of the table, never a name that every object answers to
+ * ("constructor", "toString", "__proto__").
+ */
+export function isChoice(table: object, value: unknown): value is string {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value);
+}
+
 export function optionalText(body: Body, field: string): string {
   const value = body[field];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -9,6 +9,7 @@ import {
   ApiError,
   bodyOf,
   idOf,
+  isChoice,
   pageOf,
   paramId,
   queryText,
@@ -93,7 +94,21 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value == n
 
 function choice(data: Body, field: string, allowed: Record<string, string>) {
   const value = requiredText(data, field);
-  if (!(value in allowed)) throw new ApiError(422, 'invalidValue', { field });
+  if (!isChoice(allowed, value)) throw new ApiError(422, 'invalidValue', { field });
+}
+
+/**
+ * A payment's amount: a finite number above zero, or such a number written in decimal ("1234.5"); nothing else
+ * (a flag, a list, "0x10", "1e3") is an amount.
+ */
+function positiveAmount(value: unknown): number | null {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(amount) && amount > 0 ? amount : null;
 }
 
 /** The longest text the app lets a form's short fields take. */
@@ -152,6 +167,23 @@ function childOf(store: DevStore, viewer: Viewer, id: number, field: string): nu
   return id;
 }
 
+/**
+ * Who an early leaving lets the student go with: alone only for a student allowed to leave alone, else an
+ * authorized person of that same student, when the form names one.
+ */
+function checkWhoTakesTheStudent(store: DevStore, data: Body, studentId: number | undefined) {
+  if (data.by_his_own === true) {
+    if (studentId === undefined || !store.students.get(studentId)?.canLeaveByHisOwn) {
+      throw new ApiError(422, 'invalidValue', { field: 'by_his_own' });
+    }
+  } else if (data.authorized_person_id != null) {
+    const person = store.authorizedPeople.get(bodyIdOf(data.authorized_person_id, 'authorized_person_id'));
+    if (!person || person.studentId !== studentId) {
+      throw new ApiError(422, 'invalidValue', { field: 'authorized_person_id' });
+    }
+  }
+}
+
 function overlapping(store: DevStore, subdomain: string, data: Body, except: number | null) {
   const from = Date.parse(text(data.from_date));
   const to = Date.parse(text(data.to_date));
@@ -197,10 +229,7 @@ function checkFormData(kind: StoredFormKind, data: Body) {
       return;
     case 'payment_receipt': {
       requiredDate(data, 'wire_transfer_date');
-      const amount = Number(data.amount);
-      if (data.amount === null || data.amount === undefined || !Number.isFinite(amount) || amount <= 0) {
-        throw new ApiError(422, 'invalidValue', { field: 'amount' });
-      }
+      if (positiveAmount(data.amount) === null) throw new ApiError(422, 'invalidValue', { field: 'amount' });
       choice(data, 'reason_type', PAYMENT_REASONS);
       return;
     }
@@ -274,18 +303,7 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
       const data = recordAt(body, 'form.form_data');
       const studentIds = studentsOf(store, current, body, kind);
       checkFormData(kind, data);
-      if (kind === 'student_early_leaving' && data.by_his_own === true) {
-        if (!store.students.get(studentIds[0])?.canLeaveByHisOwn) {
-          throw new ApiError(422, 'invalidValue', { field: 'by_his_own' });
-        }
-      } else if (kind === 'student_early_leaving' && data.authorized_person_id != null) {
-        const person = store.authorizedPeople.get(
-          bodyIdOf(data.authorized_person_id, 'authorized_person_id'),
-        );
-        if (!person || person.studentId !== studentIds[0]) {
-          throw new ApiError(422, 'invalidValue', { field: 'authorized_person_id' });
-        }
-      }
+      if (kind === 'student_early_leaving') checkWhoTakesTheStudent(store, data, studentIds[0]);
       if (kind === 'notification_of_resource_booking' && overlapping(store, current.subdomain, data, null)) {
         throw new ApiError(422, 'overlap');
       }
@@ -335,6 +353,7 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
       // An edit may send only what it changes (a booking its activity and notes): the whole form is checked.
       const merged = { ...stored.data, ...data };
       checkFormData(kind, merged);
+      if (kind === 'student_early_leaving') checkWhoTakesTheStudent(store, merged, studentIds[0]);
       if (
         kind === 'notification_of_resource_booking' &&
         overlapping(store, current.subdomain, merged, stored.id)

@@ -10,6 +10,7 @@ import {
   bodyOf,
   flag,
   idOf,
+  isChoice,
   optionalDate,
   optionalText,
   pageOf,
@@ -131,7 +132,7 @@ const VIDEOCALL_SOURCES = ['videocall_meet', 'videocall_zoom', 'videocall_jitsi'
 /** The notice of a task or an event, in days; an only-for-me post is never notified ahead. */
 function noticeDays(values: Body, onlyForOwner: boolean): number {
   const key = values.notify_before_days ?? 'right_now';
-  if (typeof key !== 'string' || !(key in NOTICE_DAYS))
+  if (!isChoice(NOTICE_DAYS, key))
     throw new ApiError(422, 'invalidValue', { field: 'notify_before_days' });
   return onlyForOwner ? 0 : NOTICE_DAYS[key];
 }
