@@ -3,7 +3,7 @@
  * built-in object names as choices, amounts of the wrong kind, edits that name what a new form may not. A refusal
  * is a 422 and leaves the stored data as it was.
  */
-import { fetch } from 'undici';
+import { FormData, fetch } from 'undici';
 
 import { buildDevApi } from './server';
 import { buildSeed } from './seed';
@@ -178,6 +178,100 @@ describe('local API refusals', () => {
       // The form's own person still goes through.
       const kept = { personal_data_id: '-1', form: { form_data: { authorized_person_id: own } } };
       expect((await send(ana, 'PUT', path, kept)).status).toBe(200);
+    });
+  });
+
+  describe('a sent file is served with the type the server decides', () => {
+    const page = '<!doctype html><script>document.title = "ran"</script>';
+    const upload = async (name: string, declared: string) => {
+      const body = new FormData();
+      body.append('transaction_id', '4242');
+      body.append('file', new Blob([page], { type: declared }), name);
+      const reply = await fetch(`${origin}/api/v3/posts/upload-file`, { method: 'PUT', headers: ana, body });
+      expect(reply.status).toBe(200);
+      const { id } = (await reply.json()) as { id: number };
+      const file = api.data.files.get(id)!;
+      return fetch(`${origin}/media/${file.uid}/original/${encodeURIComponent(file.name)}`);
+    };
+
+    it.each([
+      ['a picture declared as a page', 'foto.png', 'text/html', 'image/png', null],
+      [
+        'a page',
+        'pagina.html',
+        'text/html',
+        'application/octet-stream',
+        'attachment; filename="pagina.html"',
+      ],
+      [
+        'a script declared as a picture',
+        'app.js',
+        'image/png',
+        'application/octet-stream',
+        'attachment; filename="app.js"',
+      ],
+      ['a PDF declared as a page', 'nota.pdf', 'text/html', 'application/pdf', null],
+    ])('%s', async (_, name, declared, served, disposition) => {
+      const reply = await upload(name, declared);
+      expect(reply.headers.get('content-type')).toBe(served);
+      expect(reply.headers.get('content-disposition')).toBe(disposition);
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    });
+  });
+
+  describe('conversations', () => {
+    const ids = (reply: Reply) =>
+      (reply.body.conversations as { id: number; archived: boolean }[]).map((row) => row.id);
+
+    it('puts only conversation tags on a conversation', async () => {
+      const me = api.data.users.all().find((user) => user.email === DEMO_ACCOUNTS.ana.email)!;
+      const conversation = api.data.conversations
+        .all()
+        .find((entry) => entry.participantIds.includes(me.id))!;
+      const postTag = await send(ana, 'POST', '/me/tags', {
+        tag: { name: 'Lecturas', color: '#aa3300', tag_type: 'post' },
+      });
+      const tagId = (postTag.body.tag as { id: number }).id;
+      const before = JSON.stringify([...conversation.tagIds]);
+      const reply = await send(ana, 'PUT', `/conversations/${conversation.id}/tags`, { tag_ids: [tagId] });
+      expect(reply.status).toBe(422);
+      expect(JSON.stringify([...conversation.tagIds])).toBe(before);
+    });
+
+    it('finishes a conversation for every participant, and only its owner or the staff may', async () => {
+      const staff = await signIn(DEMO_ACCOUNTS.staff.email);
+      const [anaId, staffId] = [DEMO_ACCOUNTS.ana.email, DEMO_ACCOUNTS.staff.email].map(
+        (email) => api.data.users.all().find((user) => user.email === email)!.id,
+      );
+      const conversation = api.data.conversations
+        .all()
+        .find(
+          (entry) =>
+            !entry.archived &&
+            entry.ownerId === staffId &&
+            entry.participantIds.includes(anaId) &&
+            entry.subdomain === api.data.users.get(anaId)!.memberships[0].subdomain,
+        )!;
+      const path = `/conversations/${conversation.id}`;
+      // Ana takes part but neither owns it nor is staff.
+      expect((await send(ana, 'PUT', `${path}/archive`)).status).toBe(422);
+      expect(conversation.archived).toBe(false);
+      expect((await send(staff, 'PUT', `${path}/archive`)).status).toBe(200);
+      for (const who of [ana, staff]) {
+        const listed = await send(who, 'GET', '/conversations?page=1');
+        expect(ids(listed)).not.toContain(conversation.id);
+        const finished = await send(
+          who,
+          'GET',
+          '/conversations/search_by_tags?term=&page=1&filter_type_tags[]=archived',
+        );
+        expect(ids(finished)).toContain(conversation.id);
+        expect((await send(who, 'GET', `${path}/messages`)).body.conversation).toMatchObject({
+          archived: true,
+        });
+      }
+      expect((await send(staff, 'PUT', `${path}/unarchive`)).status).toBe(200);
+      expect(ids(await send(ana, 'GET', '/conversations?page=1'))).toContain(conversation.id);
     });
   });
 });

@@ -228,7 +228,8 @@ export interface StoredConversation {
   title: string;
   ownerId: number;
   participantIds: number[];
-  archivedBy: Set<number>;
+  /** Finished ("archived") for every participant at once. */
+  archived: boolean;
   unreadBy: Set<number>;
   /** Each participant's own tags of it. */
   tagIds: Map<number, number[]>;

@@ -503,7 +503,7 @@ export function conversationView(
     image: single ? avatarOf(store, viewer.origin, single) : null,
     last_message: last ? `${fullName(store.users.get(last.userId))}: ${messageText(last)}` : '',
     last_message_sent_at: last?.createdAt ?? conversation.updatedAt,
-    archived: conversation.archivedBy.has(viewer.user.id),
+    archived: conversation.archived,
     unread: conversation.unreadBy.has(viewer.user.id),
     tags: conversationTags(store, viewer, conversation),
   };

@@ -55,6 +55,11 @@ function conversationsOf(store: DevStore, viewer: Viewer): StoredConversation[] 
     .sort((a, b) => lastActivity(store, b).localeCompare(lastActivity(store, a)) || b.id - a.id);
 }
 
+/** Who may finish a conversation for everyone, or start it again: its owner and the school's staff. */
+function canToggleArchived(viewer: Viewer, conversation: StoredConversation): boolean {
+  return conversation.ownerId === viewer.user.id || viewer.membership.kinds.includes('staff');
+}
+
 function conversationOf(store: DevStore, viewer: Viewer, id: number): StoredConversation {
   const conversation = store.conversations.get(id);
   if (
@@ -97,7 +102,8 @@ export function registerConversationRoutes({ app, store, prefix, viewer }: Route
   app.get(`${prefix}/conversations`, async (request) => {
     const current = viewer(request);
     const after = queryText(request, 'updated_after');
-    const rows = conversationsOf(store, current);
+    // The default listing holds the ongoing conversations: finished ones are under the archived filter.
+    const rows = conversationsOf(store, current).filter((conversation) => !conversation.archived);
     if (after !== undefined) {
       const since = moment.utc(after, moment.ISO_8601, true);
       if (!since.isValid()) throw new ApiError(422, 'invalidDate', { field: 'updated_after' });
@@ -117,7 +123,7 @@ export function registerConversationRoutes({ app, store, prefix, viewer }: Route
     const types = listOf(query(request)['filter_type_tags[]']);
     const tagIds = listOf(query(request)['tag_ids[]']).map(idOf);
     const rows = conversationsOf(store, current).filter((conversation) => {
-      const archived = conversation.archivedBy.has(me);
+      const { archived } = conversation;
       for (const type of types) {
         if (type === 'default' && archived) return false;
         if (type === 'archived' && !archived) return false;
@@ -161,7 +167,7 @@ export function registerConversationRoutes({ app, store, prefix, viewer }: Route
       title,
       ownerId: current.user.id,
       participantIds: [current.user.id, ...people],
-      archivedBy: new Set(),
+      archived: false,
       unreadBy: new Set(people),
       tagIds: new Map(),
       updatedAt: now,
@@ -199,6 +205,10 @@ export function registerConversationRoutes({ app, store, prefix, viewer }: Route
     const ids = bodyOf(request).tag_ids;
     if (!Array.isArray(ids)) throw new ApiError(422, 'required', { field: 'tag_ids' });
     const tags = ids.map((id) => ownTag(store, current, idOf(id)));
+    // Only conversation tags go on a conversation; post tags are the user's tags of posts.
+    if (tags.some((tag) => tag.tagType !== 'conversation')) {
+      throw new ApiError(422, 'invalidValue', { field: 'tag_ids' });
+    }
     conversation.tagIds.set(
       current.user.id,
       tags.map((tag) => tag.id),
@@ -241,12 +251,12 @@ export function registerConversationRoutes({ app, store, prefix, viewer }: Route
       conversation: {
         title: conversation.title,
         tags: conversationTags(store, current, conversation),
-        archived: conversation.archivedBy.has(current.user.id),
+        archived: conversation.archived,
         owner: { id: conversation.ownerId },
         inline_alerts,
       },
       i_can_abandon_this_conversation: !mine,
-      can_toggle_archived: mine || current.membership.kinds.includes('staff'),
+      can_toggle_archived: canToggleArchived(current, conversation),
     };
   });
 
@@ -290,7 +300,7 @@ export function registerConversationRoutes({ app, store, prefix, viewer }: Route
     for (const id of conversation.participantIds) {
       if (id !== current.user.id) conversation.unreadBy.add(id);
     }
-    conversation.archivedBy.clear();
+    conversation.archived = false;
     return messageView(store, current, message);
   });
 
@@ -316,8 +326,8 @@ export function registerConversationRoutes({ app, store, prefix, viewer }: Route
     app.put(`${prefix}/conversations/:id/${path}`, async (request) => {
       const current = viewer(request);
       const conversation = conversationOf(store, current, paramId(request));
-      if (archive) conversation.archivedBy.add(current.user.id);
-      else conversation.archivedBy.delete(current.user.id);
+      if (!canToggleArchived(current, conversation)) throw new ApiError(422, 'forbidden');
+      conversation.archived = archive;
       return { success: true };
     });
   }

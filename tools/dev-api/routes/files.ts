@@ -15,6 +15,30 @@ import type { DevStore, StoredFile } from '../store';
 /** The largest file the app sends, in bytes; the server refuses a larger one too. */
 export const UPLOAD_LIMIT = 25_165_824;
 
+/**
+ * The types a stored file is served as, shown in place (pictures, videos, sound, PDF, plain text); any other file
+ * is served as a download, so that nothing sent to the server runs as a page of its origin.
+ */
+const INLINE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'video/mp4',
+  'video/quicktime',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/x-m4a',
+  'application/pdf',
+  'text/plain',
+]);
+
+/** A file's name as a download's header may carry it: letters, digits, dots, dashes and underscores. */
+function downloadName(name: string): string {
+  return name.replace(/[^\w.-]+/g, '_') || 'archivo';
+}
+
 export interface MultipartBody {
   fields: Record<string, string>;
   files: { field: string; name: string; mime: string; bytes: Buffer }[];
@@ -42,10 +66,12 @@ export function storeUpload(
   transactionId: number | null,
 ): StoredFile {
   if (upload.bytes.length === 0) throw new ApiError(422, 'required', { field: upload.field });
-  const type = upload.mime || mime.getType(upload.name) || 'application/octet-stream';
+  // The type is the server's own, from the name's extension: the one the sender declares is not trusted.
+  const name = upload.name || `archivo.${mime.getExtension(upload.mime) ?? 'bin'}`;
+  const type = mime.getType(name) ?? 'application/octet-stream';
   const file = store.files.insert({
     uid: '',
-    name: upload.name || `archivo.${mime.getExtension(type) ?? 'bin'}`,
+    name,
     mime: type,
     size: upload.bytes.length,
     createdAt: new Date().toISOString(),
@@ -97,8 +123,13 @@ export function registerFileRoutes({ app, store, prefix, viewer }: RouteContext)
       file,
       rendition === 'thumb' ? 'thumb' : rendition === 'large' ? 'large' : 'original',
     );
-    const type = file.bytes ? file.mime : file.mime.startsWith('image/') ? 'image/png' : file.mime;
-    return sendBytes(request, reply.header('Cache-Control', 'public, max-age=3600'), bytes, type);
+    reply.header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff');
+    // A made picture stands in for a seeded one without bytes of its own.
+    if (!file.bytes && file.mime.startsWith('image/')) return sendBytes(request, reply, bytes, 'image/png');
+    const type = mime.getType(file.name);
+    if (type && INLINE_TYPES.has(type)) return sendBytes(request, reply, bytes, type);
+    reply.header('Content-Disposition', `attachment; filename="${downloadName(file.name)}"`);
+    return sendBytes(request, reply, bytes, 'application/octet-stream');
   });
 
   /** Made pictures of people and groups without an uploaded one. */
@@ -110,6 +141,7 @@ export function registerFileRoutes({ app, store, prefix, viewer }: RouteContext)
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
       .send(makePicture((id * 47) % 360, 96, 96));
   });
 }
