@@ -82,15 +82,12 @@ function pick(posts: ListedPost[], wanted: (post: ListedPost) => boolean, used: 
 const shareable = (post: ListedPost) =>
   !post.is_draft && post.review?.under_review !== true && !post.visible_only_by_owner && Boolean(post.url);
 
-/** Pages of the community site: each hand-off the app opens is kept, and answered with a plain page. */
+/** Pages of the community site, which the local API answers: each hand-off the app opens is kept. */
 async function answerCommunitySite(context: BrowserContext): Promise<string[]> {
   const handoffs: string[] = [];
-  await context.route(/^https:\/\/[^/]+\.corvane\.localhost\//, async (route) => {
-    handoffs.push(route.request().url());
-    await route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="es"><head><title>Corvane</title></head><body><main><h1>Corvane</h1></main></body></html>',
-    });
+  context.on('request', (request) => {
+    if (/^http:\/\/[^/]+\.corvane\.localhost:\d+\/webhook\//.test(request.url()))
+      handoffs.push(request.url());
   });
   return handoffs;
 }
@@ -221,14 +218,19 @@ test('the staff opens a post’s edit page signed in, and the post loads again o
   assert.equal(handoffs.length, 1);
   const { page: opened, token } = handoffTarget(handoffs[0]);
   const { Communitysubdomain: subdomain } = headersOf(session);
-  assert.equal(opened, `https://${subdomain}.corvane.localhost/posts/${post.id}/edit?from_mobile_app=true`);
-  // The site signs the user in once with the token the app fetched for this hand-off.
-  const signedIn = await fetch(`${harness.apiOrigin}/api/v3/auth/onetime-token`, {
+  const port = new URL(harness.apiOrigin).port;
+  assert.equal(
+    opened,
+    `http://${subdomain}.corvane.localhost:${port}/posts/${post.id}/edit?from_mobile_app=true`,
+  );
+  // The site signed the user in with the token the app fetched for this hand-off, once.
+  await site.getByText(/^(Sesión iniciada como|Signed in as) /).waitFor();
+  const again = await fetch(`${harness.apiOrigin}/api/v3/auth/onetime-token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Corvanetoken: settings.appKey },
     body: JSON.stringify({ token }),
   });
-  assert.equal(signedIn.status, 200);
+  assert.equal(again.status, 401);
   await site.close();
   await detail(page)
     .getByTestId('skeletonPostDetail')

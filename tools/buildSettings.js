@@ -90,7 +90,27 @@ function readBuildSettings(env = process.env) {
   /** @type {Record<string, string>} */
   const settings = {};
   for (const name of BUILD_SETTING_NAMES) settings[name] = env[name] ?? defaults[name] ?? '';
+  // The default web pages live on the default API host: with another API host given, they move along with it.
+  const defaultHost = (defaults.API_HOST ?? '').replace(/\/$/, '');
+  const givenHost = (env.API_HOST ?? '').replace(/\/$/, '');
+  if (defaultHost !== '' && givenHost !== '' && givenHost !== defaultHost) {
+    for (const name of BUILD_SETTING_NAMES) {
+      const value = settings[name];
+      if (name !== 'API_HOST' && env[name] === undefined && onHost(value, defaultHost)) {
+        settings[name] = givenHost + value.slice(defaultHost.length);
+      }
+    }
+  }
   return settings;
+}
+
+/**
+ * Whether an address lies on the host (scheme, host and port, no trailing slash).
+ * @param {string} address
+ * @param {string} host
+ */
+function onHost(address, host) {
+  return address === host || ['/', '?', '#'].some((next) => address.startsWith(host + next));
 }
 
 module.exports = { BUILD_SETTING_NAMES, readEnvFile, readBuildSettings };

@@ -28,6 +28,17 @@ describe('build settings', () => {
     expect(readBuildSettings({ IS_PRODUCTION: 'TRUE' }).IS_PRODUCTION).toBe('TRUE');
   });
 
+  it('a development build on another API host finds the default pages of the local API there', () => {
+    const moved = readBuildSettings({ API_HOST: 'http://127.0.0.1:4021' });
+    expect(moved.PASSWORD_RESET_URL).toBe('http://127.0.0.1:4021/password-reset');
+    expect(moved.SIGN_UP_WITH_CODE_URL).toBe('http://127.0.0.1:4021/sign-up');
+    const given = readBuildSettings({
+      API_HOST: 'http://127.0.0.1:4021',
+      PASSWORD_RESET_URL: 'http://127.0.0.1:4010/password-reset',
+    });
+    expect(given.PASSWORD_RESET_URL).toBe('http://127.0.0.1:4010/password-reset');
+  });
+
   it('a production build takes every setting from its environment', () => {
     expect(readBuildSettings(PRODUCTION)).toEqual(PRODUCTION);
   });

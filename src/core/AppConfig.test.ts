@@ -26,6 +26,7 @@ it('maps every build setting to its field', () => {
     microsoftAndroidRedirectUrl: 'msauth://com.corvane.mobileapp/callback',
     environment: 'production',
     root_domain: 'corvane.example',
+    webSites: { scheme: 'https', port: '' },
     api: {
       host: 'https://api.corvane.example',
       corvaneToken: 'app-key',
@@ -49,6 +50,51 @@ it.each([['TRUE'], ['1'], ['false'], [undefined]])(
     expect(config.environment).toBe('development');
   },
 );
+
+it.each([
+  [
+    'a development build on the local API',
+    'false',
+    'corvane.localhost',
+    'http://127.0.0.1:4011',
+    'http',
+    '4011',
+  ],
+  ['the local API named localhost', 'false', 'corvane.localhost', 'http://localhost:4010', 'http', '4010'],
+  ['a production build', 'true', 'corvane.localhost', 'http://127.0.0.1:4011', 'https', ''],
+  [
+    'a development build on a real root domain',
+    'false',
+    'corvane.example',
+    'http://127.0.0.1:4011',
+    'https',
+    '',
+  ],
+  [
+    'a development build on another API',
+    'false',
+    'corvane.localhost',
+    'https://api.corvane.example',
+    'https',
+    '',
+  ],
+  [
+    'a root domain that only ends in the word',
+    'false',
+    'corvanelocalhost',
+    'http://127.0.0.1:4011',
+    'https',
+    '',
+  ],
+])('reaches the community sites of %s', (_, production, root, host, scheme, port) => {
+  const config = buildAppConfig({
+    ...settings,
+    IS_PRODUCTION: production,
+    ROOT_DOMAIN: root,
+    API_HOST: host,
+  });
+  expect(config.webSites).toEqual({ scheme, port });
+});
 
 it.each([
   ['http://127.0.0.1:4010', 'http://127.0.0.1:4010/api/v3'],

@@ -21,6 +21,12 @@ export interface AppConfiguration {
   readonly microsoftAndroidRedirectUrl: string;
   readonly environment: 'production' | 'development';
   readonly root_domain: string;
+  /**
+   * Where the community sites under `root_domain` are reached: https in every real build; in a development build
+   * whose sites live on the local machine (a root domain under "localhost") and whose API is the local API, that
+   * API's own scheme and port, as it answers the sites' pages there.
+   */
+  readonly webSites: { readonly scheme: 'https' | 'http'; readonly port: string };
   readonly api: ApiConfig;
   readonly passwordResetUrl: string;
   readonly signUpWithCodeUrl: string;
@@ -31,6 +37,26 @@ export interface AppConfiguration {
   readonly appStoreId: string;
   /** The app's Android package name, for the rating page. */
   readonly androidPackageName: string;
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+
+function webSitesOf(
+  isProduction: boolean,
+  rootDomain: string,
+  apiHost: string,
+): AppConfiguration['webSites'] {
+  const secure = { scheme: 'https', port: '' } as const;
+  const root = rootDomain.trim().toLowerCase();
+  if (isProduction || !(root === 'localhost' || root.endsWith('.localhost'))) return secure;
+  let api: URL;
+  try {
+    api = new URL(apiHost);
+  } catch {
+    return secure;
+  }
+  if (api.protocol !== 'http:' || !LOOPBACK_HOSTS.includes(api.hostname)) return secure;
+  return Object.freeze({ scheme: 'http', port: api.port });
 }
 
 /** Builds the configuration from the build settings; a setting that is absent or not a text reads as "". */
@@ -51,6 +77,7 @@ export function buildAppConfig(settings: unknown): AppConfiguration {
     microsoftAndroidRedirectUrl: setting('MICROSOFT_ANDROID_REDIRECT_URL'),
     environment: isProduction ? 'production' : 'development',
     root_domain: setting('ROOT_DOMAIN'),
+    webSites: webSitesOf(isProduction, setting('ROOT_DOMAIN'), host),
     api: Object.freeze({
       host,
       corvaneToken: setting('CORVANE_TOKEN'),

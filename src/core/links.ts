@@ -201,14 +201,20 @@ export function isCorvaneURL(address: string, rootDomain: string = AppConfig.roo
 
 // ---- Addresses of the community sites ------------------------------------------------------------------------
 
+/** The origin of a site under the root domain, on the scheme and port the build reaches the sites on. */
+function siteOrigin(host: string): string {
+  const { scheme, port } = AppConfig.webSites;
+  return `${scheme}://${host}${port ? `:${port}` : ''}`;
+}
+
 /** The community's own site address followed by the path (which starts with "/"). */
 export function getWebCorvaneURL(subdomain: string, path: string): string {
-  return `https://${subdomain}.${AppConfig.root_domain}${path}`;
+  return `${siteOrigin(`${subdomain}.${AppConfig.root_domain}`)}${path}`;
 }
 
 /** A page of the service's own top site; the path has no leading "/". */
 export function getFullUrlFromPath(path: string): string {
-  return `https://${AppConfig.root_domain}/${path}`;
+  return `${siteOrigin(AppConfig.root_domain)}/${path}`;
 }
 
 /** A community key as it may stand in a host name: one DNS label of letters, digits and hyphens. */

@@ -15,6 +15,7 @@ import { registerSearchRoutes } from './routes/search';
 import { registerSharedFileRoutes } from './routes/sharedFiles';
 import { registerTodayRoutes } from './routes/today';
 import { buildSeed } from './seed';
+import { answerSitePage, DEFAULT_SITE_ROOT, siteOf, type SiteSessions } from './sites';
 import { DEFAULT_SEED, type DevApiSettings } from './settings';
 import type { DevStore } from './store';
 
@@ -53,6 +54,8 @@ export function buildDevApi(
   app.decorate('data', store);
   const delayMs = settings.delayMs ?? 0;
   const demoPassword = settings.demoPassword;
+  const siteRoot = (settings.siteRoot ?? DEFAULT_SITE_ROOT).toLowerCase();
+  const siteSessions: SiteSessions = new Map();
 
   void app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10 } });
   // A request without a body may still name a type of its own transport's choosing: an empty body is no body;
@@ -73,6 +76,9 @@ export function buildDevApi(
         .send();
       return reply;
     }
+    // The service's web sites, on their own host names: pages for a browser, never the API.
+    const site = siteOf(request, siteRoot);
+    if (site) return answerSitePage(request, reply, store, siteSessions, site);
     if (request.url.startsWith(MEDIA_PREFIX) || isWebPage(request)) return;
     if (!settings.appKey || request.headers.corvanetoken !== settings.appKey) {
       return sendError(reply, 401, message('appKey', languageOf(request)));

@@ -1,5 +1,6 @@
 import { readBuildSettings } from '../buildSettings';
 import { DEMO_PASSWORD } from './seed/accounts';
+import { DEFAULT_SITE_ROOT } from './sites';
 
 /** The local API's settings, from the environment; the app key from the app's own build settings. */
 export interface DevApiSettings {
@@ -13,6 +14,8 @@ export interface DevApiSettings {
   seed: number;
   /** The password of every demo account (DEV_API_DEMO_PASSWORD). */
   demoPassword: string;
+  /** The root domain of the service's sites it answers: the app's ROOT_DOMAIN ("corvane.localhost"). */
+  siteRoot: string;
 }
 
 export const DEFAULT_PORT = 4010;
@@ -31,5 +34,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DevApiSettin
     delayMs: wholeNumber(env.DEV_API_DELAY_MS, 0),
     seed: wholeNumber(env.DEV_API_SEED, DEFAULT_SEED),
     demoPassword: env.DEV_API_DEMO_PASSWORD || DEMO_PASSWORD,
+    siteRoot: readBuildSettings(env).ROOT_DOMAIN || DEFAULT_SITE_ROOT,
   };
 }

@@ -34,6 +34,19 @@ export function withLocalApiPortOfPage(settings: unknown, page: LocalApiPortEntr
     return settings;
   }
   if (host.protocol !== 'http:' || !LOOPBACK_HOSTS.includes(host.hostname)) return settings;
+  const packed = record.API_HOST.replace(/\/$/, '');
   host.port = String(port);
-  return { ...record, API_HOST: host.toString().replace(/\/$/, '') };
+  const moved = host.toString().replace(/\/$/, '');
+  // The pages the development settings serve from the local API (forgotten password, sign-up) move with it.
+  const entries = Object.entries(record).map(([name, value]) =>
+    typeof value === 'string' && onHost(value, packed)
+      ? [name, moved + value.slice(packed.length)]
+      : [name, value],
+  );
+  return Object.fromEntries(entries);
+}
+
+/** Whether an address lies on the host (scheme, host and port, no trailing slash). */
+function onHost(address: string, host: string): boolean {
+  return address === host || ['/', '?', '#'].some((next) => address.startsWith(host + next));
 }

@@ -32,6 +32,22 @@ describe('the API host of the browser preview', () => {
     });
   });
 
+  it('moves the pages the local API serves along with it, and only those', () => {
+    const settings = {
+      ...LOCAL,
+      PASSWORD_RESET_URL: 'http://127.0.0.1:4011/password-reset',
+      SIGN_UP_WITH_CODE_URL: 'http://127.0.0.1:4011?code=1',
+      ACCOUNT_DELETION_HELP_URL: 'http://127.0.0.1:40111/help',
+      ROOT_DOMAIN: 'corvane.localhost',
+    };
+    expect(withLocalApiPortOfPage(settings, { corvaneLocalApiPort: 4141 })).toEqual({
+      ...settings,
+      API_HOST: 'http://127.0.0.1:4141',
+      PASSWORD_RESET_URL: 'http://127.0.0.1:4141/password-reset',
+      SIGN_UP_WITH_CODE_URL: 'http://127.0.0.1:4141?code=1',
+    });
+  });
+
   it.each([
     ['a production build', { ...LOCAL, IS_PRODUCTION: 'true' }, 4141],
     ['a build for a remote host', { ...LOCAL, API_HOST: 'https://staging.corvane.example' }, 4141],

@@ -156,8 +156,8 @@ export function sidebarOf(store: DevStore, viewer: Viewer) {
   return {
     groups,
     static_links: [
-      { id: 1, name: 'Sitio del colegio', link: `https://www.${viewer.subdomain}.demo.example` },
-      { id: 2, name: 'Campus virtual', link: `https://campus.${viewer.subdomain}.demo.example` },
+      { id: 1, name: 'Sitio del colegio', link: `https://${viewer.subdomain}.corvane.localhost/` },
+      { id: 2, name: 'Campus virtual', link: `https://${viewer.subdomain}.corvane.localhost/campus` },
     ],
     inapp_build_menu_links: menuLinkIds(viewer).map((id) => ({ id, title: id, user_id: user.id })),
     main_menu_links: [
