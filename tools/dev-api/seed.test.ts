@@ -104,6 +104,17 @@ describe('the demo school', () => {
     expect(late).toEqual([]);
   });
 
+  it('notifies a scheduled task or event ahead of its date, as the service schedules them', () => {
+    const scheduled = store.posts
+      .all()
+      .filter((post) => post.scheduledFor !== null && (post.task || post.event));
+    expect(scheduled.length).toBeGreaterThan(0);
+    for (const post of scheduled) {
+      const date = post.task?.limit ?? post.event!.start;
+      expect(Date.parse(post.scheduledFor!)).toBeLessThan(Date.parse(date));
+    }
+  });
+
   it('counts as readers, answers and completions only people the post was sent to, who opened it', () => {
     const strays = store.posts.all().filter((post) => {
       const readers = [...post.readBy.keys()];
@@ -144,6 +155,24 @@ describe('the server alone', () => {
     const reply = await fetch(`${origin}${path}`, { headers });
     return { status: reply.status, body: JSON.parse(await reply.text()) as Record<string, unknown> };
   };
+
+  it('sends a calendar’s and a day’s items in time order', async () => {
+    const times = (rows: unknown) =>
+      (rows as { event_data?: { initial_date?: string }; task_data?: { limit_date?: string } }[]).map((row) =>
+        Date.parse(row.event_data?.initial_date ?? row.task_data?.limit_date ?? ''),
+      );
+    const inOrder = (values: number[]) => values.every((value, at) => at === 0 || values[at - 1] <= value);
+    const today = moment.tz(COMMUNITIES[0].zone).format('YYYY-MM-DD');
+    const month = await get(
+      `/calendar?initial_date=${today.slice(0, 8)}01&finish_date=${today.slice(0, 8)}28&include_reminders=true`,
+    );
+    const posts = times(month.body.posts);
+    expect(posts.length).toBeGreaterThan(3);
+    expect(posts.every(Number.isFinite)).toBe(true);
+    expect(inOrder(posts)).toBe(true);
+    const day = await get('/tasks-for-today');
+    expect(inOrder(times(day.body.posts))).toBe(true);
+  });
 
   it('ends the wall with an empty page and keeps every filter to its posts', async () => {
     const last = await get('/timeline?page=50&per_page=100');

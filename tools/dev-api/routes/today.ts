@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 
 import { ApiError, idOf, paramId, query, queryText, type Viewer } from '../http';
 import type { RouteContext } from '../server';
-import type { DevStore, StoredForm } from '../store';
+import type { DevStore, StoredForm, StoredPost } from '../store';
 import { bookableResource, canSeePost, postView, reminderView, reservationView } from '../views';
 import { postsOfDay, todayOf } from './posts';
 
@@ -22,6 +22,15 @@ function dayOf(request: FastifyRequest, name: string): string {
 
 const zoneDay = (time: string, zone: string) => moment(time).tz(zone).format('YYYY-MM-DD');
 
+/** In time order, as the service sends a day's items: the earliest first, the first made first on a tie. */
+function inTimeOrder<T extends { id: number }>(items: T[], timeOf: (item: T) => string): T[] {
+  return [...items].sort((a, b) => Date.parse(timeOf(a)) - Date.parse(timeOf(b)) || a.id - b.id);
+}
+
+/** When a post is on the calendar: an event's start, a task's limit. */
+const postTime = (post: StoredPost) => post.event?.start ?? post.task?.limit ?? '';
+const bookingTime = (form: StoredForm) => String(form.data.from_date);
+
 function bookingsOf(store: DevStore, viewer: Viewer) {
   return store.forms
     .all()
@@ -33,18 +42,18 @@ function bookingsOf(store: DevStore, viewer: Viewer) {
 const bookingDay = (form: StoredForm, zone: string) => zoneDay(String(form.data.from_date), zone);
 
 function remindersOf(store: DevStore, viewer: Viewer, from: string, to: string) {
-  return store.reminders
-    .all()
-    .filter((reminder) => {
-      const day = zoneDay(reminder.dueDate, viewer.community.zone);
-      return (
-        reminder.userId === viewer.user.id &&
-        reminder.subdomain === viewer.subdomain &&
-        from <= day &&
-        day <= to
-      );
-    })
-    .map((reminder) => reminderView(store, viewer, reminder));
+  const reminders = store.reminders.all().filter((reminder) => {
+    const day = zoneDay(reminder.dueDate, viewer.community.zone);
+    return (
+      reminder.userId === viewer.user.id &&
+      reminder.subdomain === viewer.subdomain &&
+      from <= day &&
+      day <= to
+    );
+  });
+  return inTimeOrder(reminders, (reminder) => reminder.dueDate).map((reminder) =>
+    reminderView(store, viewer, reminder),
+  );
 }
 
 export function registerTodayRoutes({ app, store, prefix, viewer }: RouteContext) {
@@ -54,16 +63,19 @@ export function registerTodayRoutes({ app, store, prefix, viewer }: RouteContext
     const zone = current.community.zone;
     return {
       today,
-      posts: postsOfDay(store, current, today).map((post) => postView(store, current, post)),
+      posts: inTimeOrder(postsOfDay(store, current, today), postTime).map((post) =>
+        postView(store, current, post),
+      ),
       reminders: remindersOf(store, current, today, today),
-      my_booked_resources: bookingsOf(store, current)
-        .filter(
+      my_booked_resources: inTimeOrder(
+        bookingsOf(store, current).filter(
           (form) =>
             form.createdById === current.user.id &&
             form.state !== 'canceled' &&
             bookingDay(form, zone) === today,
-        )
-        .map((form) => reservationView(store, form)),
+        ),
+        bookingTime,
+      ).map((form) => reservationView(store, form)),
     };
   });
 
@@ -156,7 +168,7 @@ export function registerTodayRoutes({ app, store, prefix, viewer }: RouteContext
       return start !== null && end !== null && start <= to && end >= from;
     });
     return {
-      posts: posts.map((post) => postView(store, current, post)),
+      posts: inTimeOrder(posts, postTime).map((post) => postView(store, current, post)),
       ...(queryText(request, 'include_reminders') === 'true'
         ? { reminders: remindersOf(store, current, from, to) }
         : {}),
@@ -187,6 +199,8 @@ export function registerTodayRoutes({ app, store, prefix, viewer }: RouteContext
         return false;
       return true;
     });
-    return { reservations: reservations.map((form) => reservationView(store, form)) };
+    return {
+      reservations: inTimeOrder(reservations, bookingTime).map((form) => reservationView(store, form)),
+    };
   });
 }

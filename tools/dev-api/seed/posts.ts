@@ -287,8 +287,15 @@ export function buildPosts(store: DevStore, random: Random, cast: Cast, clocks: 
     clearActivity(post);
   });
   newsAndEvents.slice(30, 40).forEach((post, index) => {
-    post.scheduledFor = clocks[FIRST](random.int(1, 10), 8, 0);
+    const day = random.int(1, 10);
+    post.scheduledFor = clocks[FIRST](day, 8, 0);
     post.notifiedAt = null;
+    // A task or an event is notified ahead of its date, as the service schedules them: here a week ahead.
+    if (post.task) post.task.limit = clocks[FIRST](day + 7, 23, 0);
+    if (post.event) {
+      Object.assign(post.event, { start: clocks[FIRST](day + 7, 18, 0), end: clocks[FIRST](day + 7, 20, 0) });
+      if (post.event.rsvpLimit !== null) post.event.rsvpLimit = clocks[FIRST](day + 7, 0, 0).slice(0, 10);
+    }
     post.ownerId = index % 2 === 0 ? cast.staff.id : cast.dnd.id;
     clearActivity(post);
   });
