@@ -163,6 +163,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The local API's modules point one way: the server registers the families of routes, which use the shared
+    // helpers and records below them, never each other or the server; no module loads one that loads it back.
+    files: ['tools/dev-api/**/*.ts'],
+    ignores: ['tools/dev-api/**/*.test.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './tools/dev-api/routes',
+              from: ['./tools/dev-api/routes', './tools/dev-api/server.ts', './tools/dev-api/main.ts'],
+              message:
+                'A family of routes uses the helpers and records below it (tools/dev-api/*.ts), never another ' +
+                'family or the server: move what two families share down beside the others.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Scripts and configuration that run in Node, outside the app.
     files: ['tools/**/*.{js,mjs}', 'jest/**/*.js', 'e2e/**/*.mjs', '*.config.js', 'bench/app/*.config.js'],
     languageOptions: { globals: globals.node },

@@ -36,7 +36,7 @@ import { getI18NInstance } from '../../src/core/i18n/I18nUtil';
 import { removeUserToken, saveUserToken, store } from '../../src/core/store';
 import type { Post } from '../../src/records/post';
 import type { SessionUser } from '../../src/records/user';
-import { UPLOAD_LIMIT } from './routes/files';
+import { UPLOAD_LIMIT } from './uploads';
 import { RequestHolds } from './holds';
 import { buildSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';

@@ -6,7 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { ApiError, type Viewer } from './http';
-import { readMultipart, storeUpload } from './routes/files';
+import { readMultipart, storeUpload } from './uploads';
 import type { DevStore, StoredComment, StoredFile } from './store';
 import { commentView, isRecentComment } from './views';
 

@@ -2,10 +2,11 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { RequestHolds } from './holds';
-import { ApiError, languageOf, message, sendError, viewerOf, type Viewer } from './http';
+import type { RouteContext } from './context';
+import { ApiError, languageOf, message, sendError, viewerOf } from './http';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConversationRoutes } from './routes/conversations';
-import { registerFileRoutes, UPLOAD_LIMIT } from './routes/files';
+import { registerFileRoutes } from './routes/files';
 import { registerFormRoutes } from './routes/forms';
 import { registerMeRoutes } from './routes/me';
 import { isWebPage, registerPageRoutes } from './routes/pages';
@@ -18,8 +19,10 @@ import { buildSeed } from './seed';
 import { answerSitePage, DEFAULT_SITE_ROOT, siteOf, type SiteSessions } from './sites';
 import { DEFAULT_SEED, type DevApiSettings } from './settings';
 import type { DevStore } from './store';
+import { UPLOAD_LIMIT } from './uploads';
 
 export { sendError } from './http';
+export type { RouteContext } from './context';
 
 export const API_PREFIX = '/api/v3';
 /** Stored files are served here, without the app key: pictures are loaded by the image views, not the client. */
@@ -114,7 +117,7 @@ export function buildDevApi(
   );
 
   const viewer = (request: FastifyRequest) => viewerOf(request, store);
-  const routes = { app, store, prefix: API_PREFIX, demoPassword, viewer };
+  const routes: RouteContext = { app, store, prefix: API_PREFIX, demoPassword, viewer };
   registerAuthRoutes(routes);
   registerMeRoutes(routes);
   registerPostRoutes(routes);
@@ -128,15 +131,4 @@ export function buildDevApi(
   registerPageRoutes(app);
 
   return app;
-}
-
-/** What a family of routes is given. */
-export interface RouteContext {
-  app: FastifyInstance;
-  store: DevStore;
-  prefix: string;
-  /** The password of the demo accounts. */
-  demoPassword?: string;
-  /** The signed-in viewer of a request in its community; refused with 401 or 403 otherwise. */
-  viewer: (request: FastifyRequest) => Viewer;
 }

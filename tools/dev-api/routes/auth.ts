@@ -4,7 +4,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError, bodyOf, idOf, originOf, queryText, requiredText, sessionOf, type Body } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import type { DevStore, User } from '../store';
 import { sessionUser } from '../views';
 

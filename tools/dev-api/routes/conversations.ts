@@ -20,8 +20,10 @@ import {
   type Viewer,
 } from '../http';
 import { sentKind } from '../replies';
-import type { RouteContext } from '../server';
+import { audienceOfPick, canChatWith } from '../audience';
+import type { RouteContext } from '../context';
 import type { DevStore, StoredConversation, StoredMessage, StoredTag } from '../store';
+import { readMultipart, storeUpload } from '../uploads';
 import {
   avatarOf,
   conversationTags,
@@ -31,8 +33,6 @@ import {
   positionOf,
   tagView,
 } from '../views';
-import { readMultipart, storeUpload } from './files';
-import { audienceOfPick, canChatWith } from './picker';
 
 const CONVERSATIONS_PAGE = 20;
 const MESSAGES_PAGE = 20;

@@ -35,7 +35,7 @@ import {
   URGENCIES,
 } from '../seed/forms';
 import { addComment, commentFromBody, deleteComment } from '../replies';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import type { DevStore, StoredForm, StoredFormKind } from '../store';
 import {
   bookableResource,

@@ -19,8 +19,9 @@ import {
 } from '../http';
 import { findFile } from '../seed/files';
 import { membershipOf } from '../seed/school';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import type { DevStore, User } from '../store';
+import { readUploadedFile } from '../uploads';
 import {
   avatarOf,
   canSeePost,
@@ -30,7 +31,6 @@ import {
   sessionUser,
   studentName,
 } from '../views';
-import { readUploadedFile } from './files';
 
 /** The flags of the notification settings screen, all on for a user who never changed them. */
 export const NOTIFICATION_FLAGS = [

@@ -10,28 +10,11 @@
 import type { PickerNode } from '../../../src/records/picker';
 import { ApiError, paramId, type Viewer } from '../http';
 import { membershipOf } from '../seed/school';
-import type { RouteContext } from '../server';
+import { canChatWith, membersOf, PARENT_ROLE, STAFF_ROLE, STUDENT_ROLE } from '../audience';
+import type { RouteContext } from '../context';
 import type { DevStore, Group, User } from '../store';
 import { avatarOf, canSeePost, fullName, isAdmin, positionOf } from '../views';
-import { familiesNode, familyOfPick, ownChildrenNode, type PersonNodeOf } from './pickerFamilies';
-
-const STUDENT_ROLE = 1;
-const PARENT_ROLE = 2;
-const STAFF_ROLE = 3;
-
-function membersOf(store: DevStore, subdomain: string, groupId: number) {
-  const students: User[] = [];
-  const parents: User[] = [];
-  const staff: User[] = [];
-  for (const user of store.users.all()) {
-    const membership = membershipOf(user, subdomain);
-    if (!membership?.groupIds.includes(groupId)) continue;
-    if (membership.kinds.includes('student')) students.push(user);
-    else if (membership.kinds.includes('parent')) parents.push(user);
-    else staff.push(user);
-  }
-  return { students, parents, staff };
-}
+import { familiesNode, ownChildrenNode, type PersonNodeOf } from '../pickerFamilies';
 
 function personNode(
   store: DevStore,
@@ -173,62 +156,6 @@ function communityTree(
       role_ids: [],
     },
   ];
-}
-
-/** Everyone a pick of node ids stands for; an id that names nothing of the community is refused. */
-export function audienceOfPick(store: DevStore, viewer: Viewer, ids: string[]): Set<number> {
-  const audience = new Set<number>();
-  const addGroup = (groupId: number, only?: 's' | 'p' | 'd') => {
-    const group = store.groups.get(groupId);
-    if (!group || group.subdomain !== viewer.subdomain)
-      throw new ApiError(422, 'invalidValue', { field: 'metadata' });
-    const { students, parents, staff } = membersOf(store, viewer.subdomain, groupId);
-    const chosen =
-      only === 's'
-        ? students
-        : only === 'p'
-          ? parents
-          : only === 'd'
-            ? staff
-            : [...students, ...parents, ...staff];
-    for (const user of chosen) audience.add(user.id);
-  };
-  for (const id of ids) {
-    const match = /^(c|l|g|u|s)(\d*)(?:-(s|p|d)|-[gsk]\d+)?$/.exec(id);
-    if (!match) throw new ApiError(422, 'invalidValue', { field: 'metadata' });
-    const [, kind, number, only] = match;
-    if (kind === 's') {
-      const family = familyOfPick(store, viewer, Number(number));
-      if (!family) throw new ApiError(422, 'invalidValue', { field: 'metadata' });
-      for (const parent of family) audience.add(parent);
-    } else if (kind === 'c') {
-      for (const user of store.users.all()) if (membershipOf(user, viewer.subdomain)) audience.add(user.id);
-    } else if (kind === 'l') {
-      const groups = store.groups.all().filter((group) => group.levelId === Number(number));
-      if (groups.length === 0 || groups[0].subdomain !== viewer.subdomain) {
-        throw new ApiError(422, 'invalidValue', { field: 'metadata' });
-      }
-      for (const group of groups) addGroup(group.id);
-    } else if (kind === 'g') {
-      addGroup(Number(number), only as 's' | 'p' | 'd' | undefined);
-    } else {
-      const user = store.users.get(Number(number));
-      if (!user || !membershipOf(user, viewer.subdomain))
-        throw new ApiError(422, 'invalidValue', { field: 'metadata' });
-      audience.add(user.id);
-    }
-  }
-  return audience;
-}
-
-/** Whom the viewer may talk to: everyone for staff; for families and students, the people of their groups. */
-export function canChatWith(viewer: Viewer, user: User): boolean {
-  if (user.id === viewer.user.id) return false;
-  const membership = membershipOf(user, viewer.subdomain);
-  if (!membership) return false;
-  if (viewer.membership.kinds.includes('staff')) return true;
-  if (membership.kinds.includes('staff')) return true;
-  return membership.groupIds.some((id) => viewer.membership.groupIds.includes(id));
 }
 
 export function registerPickerRoutes({ app, store, prefix, viewer }: RouteContext) {

@@ -26,7 +26,9 @@ import {
 } from '../http';
 import { addComment, commentFromBody, deleteComment, toggleLike } from '../replies';
 import { findFile } from '../seed/files';
-import type { RouteContext } from '../server';
+import { audienceOfPick } from '../audience';
+import type { RouteContext } from '../context';
+import { postsOfDay, todayOf } from '../days';
 import type { DevStore, StoredComment, StoredPost } from '../store';
 import {
   canSeePost,
@@ -38,7 +40,6 @@ import {
   postView,
   serverFile,
 } from '../views';
-import { audienceOfPick } from './picker';
 
 export const TIMELINE_PAGE = 20;
 
@@ -80,22 +81,6 @@ function wallFilter(viewer: Viewer, filter: string | undefined): ((post: StoredP
   }
 }
 
-/** Today's events and tasks of the viewer, in the community's calendar. */
-export function postsOfDay(store: DevStore, viewer: Viewer, day: string): StoredPost[] {
-  const zoneDay = (time: string) =>
-    new Date(time).toLocaleDateString('en-CA', { timeZone: viewer.community.zone });
-  return store.posts.all().filter((post) => {
-    if (!canSeePost(viewer, post) || post.draft) return false;
-    if (post.event) return zoneDay(post.event.start) <= day && day <= zoneDay(post.event.end);
-    if (post.task) return zoneDay(post.task.limit) === day;
-    return false;
-  });
-}
-
-export function todayOf(viewer: Viewer): string {
-  return new Date().toLocaleDateString('en-CA', { timeZone: viewer.community.zone });
-}
-
 function visiblePost(store: DevStore, viewer: Viewer, id: number): StoredPost {
   const post = store.posts.get(id);
   if (!post || !canSeePost(viewer, post)) throw new ApiError(404, 'notFound');
@@ -132,8 +117,7 @@ const VIDEOCALL_SOURCES = ['videocall_meet', 'videocall_zoom', 'videocall_jitsi'
 /** The notice of a task or an event, in days; an only-for-me post is never notified ahead. */
 function noticeDays(values: Body, onlyForOwner: boolean): number {
   const key = values.notify_before_days ?? 'right_now';
-  if (!isChoice(NOTICE_DAYS, key))
-    throw new ApiError(422, 'invalidValue', { field: 'notify_before_days' });
+  if (!isChoice(NOTICE_DAYS, key)) throw new ApiError(422, 'invalidValue', { field: 'notify_before_days' });
   return onlyForOwner ? 0 : NOTICE_DAYS[key];
 }
 

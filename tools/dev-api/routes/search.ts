@@ -8,7 +8,7 @@ import moment from 'moment-timezone';
 
 import { ApiError, idOf, pageOf, pageSizeOf, queryText, slicePage, type Viewer } from '../http';
 import { membershipOf } from '../seed/school';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import type { StoredPost } from '../store';
 import { avatarOf, canSeePost, fullName, positionOf, postView } from '../views';
 

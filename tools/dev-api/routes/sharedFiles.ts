@@ -5,7 +5,7 @@
 
 import { ApiError, idOf, paramId, queryText, type Viewer } from '../http';
 import { findFile } from '../seed/files';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import type { DevStore, SharedDocumentRecord } from '../store';
 import { fullName, mediaUrl } from '../views';
 

@@ -3,10 +3,10 @@ import type { FastifyRequest } from 'fastify';
 import moment from 'moment-timezone';
 
 import { ApiError, idOf, paramId, query, queryText, type Viewer } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
+import { postsOfDay, todayOf } from '../days';
 import type { DevStore, StoredForm, StoredPost } from '../store';
 import { bookableResource, canSeePost, postView, reminderView, reservationView } from '../views';
-import { postsOfDay, todayOf } from './posts';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

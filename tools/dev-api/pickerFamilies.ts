@@ -6,11 +6,11 @@
  * Node ids: "s<student>" a student's family, "u<parent>-s<student>" a parent under it, "u<staff>-k<student>" a
  * teacher under one of the user's children.
  */
-import type { PickerNode } from '../../../src/records/picker';
-import type { Viewer } from '../http';
-import { membershipOf } from '../seed/school';
-import type { DevStore, Group, Student, User } from '../store';
-import { positionOf } from '../views';
+import type { PickerNode } from '../../src/records/picker';
+import type { Viewer } from './http';
+import { membershipOf } from './seed/school';
+import type { DevStore, Group, Student, User } from './store';
+import { positionOf } from './views';
 
 const PARENT_ROLE = 2;
 const STAFF_ROLE = 3;
