@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { getScreenWidth } from '../../core/layout';
+import { removeHtmlFromText } from '../../core/text';
 import type { FormListRow } from '../../records/form';
 import { RichText } from '../../ui/richText/RichText';
 import { DEFAULT_AVATAR, isNoPictureAvatar } from '../../ui/rows/avatar';
@@ -66,8 +67,10 @@ function FormListItemView({ item, onPressItem }: FormListItemProps) {
           contentFit="cover"
           cachePolicy="disk"
           accessible={false}
+          // In the browser the picture's text alternative: who the row is about.
+          accessibilityLabel={removeHtmlFromText(item.title)}
           style={styles.avatar}
-          testID={isNoPictureAvatar(avatar) ? 'formList.row.defaultAvatar' : 'formList.row.avatar'}
+          testID={isNoPictureAvatar(avatar) ? 'formList.defaultAvatar' : 'formList.avatar'}
         />
         <View style={styles.content}>
           <RichText
@@ -85,7 +88,7 @@ function FormListItemView({ item, onPressItem }: FormListItemProps) {
             </Text>
             {urgency ? (
               <View
-                testID="formList.row.urgency"
+                testID="formList.urgency"
                 style={[styles.urgency, { backgroundColor: urgencyGround, borderColor: urgency.text_color }]}
               >
                 <Text style={[styles.urgencyText, { color: urgency.text_color }]}>{urgency.label}</Text>

@@ -128,7 +128,7 @@ describe('FormNotificationsListScreen', () => {
     await screen.findByTestId('formList.row.1');
     fireEvent(screen.getByTestId('formList.list'), 'onEndReached');
     await screen.findByTestId('formList.row.13');
-    expect(screen.getByTestId('formList.row.urgency')).toBeTruthy();
+    expect(screen.getByTestId('formList.urgency')).toBeTruthy();
     expect(screen.getByText('Alta')).toBeTruthy();
     fireEvent(screen.getByTestId('formList.list'), 'onEndReached');
     expect(listRequests()).toEqual([
