@@ -1,4 +1,4 @@
-import { formListPath } from '../../api/forms/lists';
+import { FORM_LIST_FUNCTION_NAMES, formListPath } from '../../api/forms/lists';
 import { setupLocale, t } from '../../core/i18n/I18nUtil';
 import { answerPickerChip, convertFilterOptions, selectSimpleChip } from '../../ui/filters/filterOptions';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
@@ -228,5 +228,38 @@ describe('the filter chips', () => {
         CACHE_ID,
       ),
     ).toBe('/today-booked-resources?page=1&maintenance_location_id=3&bookable_setting_id=12');
+  });
+
+  /** What a list sends for page 2 once its first chip that takes a choice has its second option chosen. */
+  function pathAfterAChoice(key: string): string | null {
+    const settings = settingsOf(key);
+    const chips = convertFilterOptions(
+      settings.filterSet === 'status'
+        ? initialFilterOptions(settings, COLOR)
+        : settings.filterSet === 'none'
+          ? []
+          : loadDefaultFiltersForResourceBooking(settings, campuses, COLOR),
+    );
+    const index = chips.findIndex((chip) => !chip.readonly);
+    if (index < 0) return formListPath(key, 2, [], CACHE_ID);
+    const chip = chips[index];
+    const change =
+      chip.type === 'simple'
+        ? selectSimpleChip(chips, index + 1)
+        : answerPickerChip(chips, index, chip.options![1]);
+    return formListPath(key, 2, currentFiltersOf(change.reported), CACHE_ID);
+  }
+
+  it.each(FORM_LIST_FUNCTION_NAMES)('%s sends what its strip lets the user choose', (key) => {
+    const path = pathAfterAChoice(key)!;
+    if (key.endsWith('-notconfirmed') || (key.endsWith('-today') && !key.includes('resource_booking'))) {
+      expect(path).toMatch(new RegExp(`\\?page=2&cacheId=${CACHE_ID}$`));
+    } else if (key === 'form_notification_of_resource_booking') {
+      expect(path).toBe('/me/form-resource-booking?page=2&status=active');
+    } else if (key === 'form_notification_of_resource_booking-today') {
+      expect(path).toBe('/today-booked-resources?page=2&maintenance_location_id=3');
+    } else {
+      expect(path).toMatch(/\?page=2&status=active$/);
+    }
   });
 });
