@@ -82,8 +82,13 @@ describe('FormNotificationsListScreen', () => {
   it('opens a row in its kind’s view, and reloads page 1 coming back from any view but not from a form', async () => {
     listReply = () => ({ status: 200, body: [row(1), row(2, { avatar: 'https://pics.example/2.png' })] });
     showList('form_notification_of_absence_student-notconfirmed');
-    fireEvent.press(await screen.findByTestId('formList.row.1'));
+    await screen.findByTestId('formList.row.1');
+    // An empty avatar draws the placeholder picture; rows without an urgency have no label.
+    expect(screen.getAllByTestId('formList.defaultAvatar')).toHaveLength(1);
+    expect(screen.getAllByTestId('formList.avatar')).toHaveLength(1);
+    expect(screen.queryByTestId('formList.urgency')).toBeNull();
     expect(screen.queryByTestId('formList.newItem')).toBeNull();
+    fireEvent.press(screen.getByTestId('formList.row.1'));
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('FormNotificationOfAbsenceStudentScreen'),
     );
