@@ -14,8 +14,10 @@
  * uses a local API already listening; BENCH_CPU_THROTTLE=8 slows the CPU down 8× for the wall's lists (the cold
  * start stays at 4×); BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the
  * results, with the build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the
- * app; BENCH_PARTS=sizes,cold-start,wall,chat,post-detail (any of them) measures only those parts. The chat (bench/chat.ts:
+ * app; BENCH_PARTS=sizes,cold-start,wall,chat,post-detail,form-list (any of them) measures only those parts. The chat (bench/chat.ts:
  * the conversation of 1,000 messages scrolled from the newest to the oldest) runs in full mode only, unless named.
+ * The booking list (bench/formList.ts: page 1 drawn after the booking calendar's list button) runs after the wall,
+ * or alone as form-list.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -33,6 +35,7 @@ import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
 import { measurePostDetail, reportPostDetail } from './postDetail';
 import { measureChat, reportChat } from './chat';
+import { measureFormList, reportFormList } from './formList';
 
 /** Pixels a second through the chat: someone reading back through a conversation, steadily. */
 const CHAT_SCROLL_SPEED = 1200;
@@ -350,7 +353,13 @@ async function main(): Promise<void> {
     console.log(sizeReport(sizes));
     writeResult('sizes.json', { bundles: sizes });
   }
-  if (!parts.has('cold-start') && !parts.has('wall') && !parts.has('chat') && !parts.has('post-detail'))
+  if (
+    !parts.has('cold-start') &&
+    !parts.has('wall') &&
+    !parts.has('chat') &&
+    !parts.has('post-detail') &&
+    !parts.has('form-list')
+  )
     return;
   if (!skipExport || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
   // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
@@ -388,6 +397,8 @@ async function main(): Promise<void> {
     // The post detail alone, on the wall as it comes (the full wall part measures it after its scroll).
     if (parts.has('post-detail') && !parts.has('wall'))
       reportPostDetail(await measurePostDetail(browser, origin, config), config);
+    if (parts.has('form-list') && !parts.has('wall'))
+      reportFormList(await measureFormList(browser, origin, config), config);
     if (!parts.has('wall')) return;
     const rows = {
       'wall (FlashList)': await measure(browser, origin, process.env.BENCH_WALL_PATH ?? '/'),
@@ -414,6 +425,7 @@ async function main(): Promise<void> {
     const pickerConfig = { ...config, runs: short ? 1 : 3 };
     reportPicker(await measurePicker(browser, origin, pickerConfig), pickerConfig, RESULTS);
     reportPostDetail(await measurePostDetail(browser, origin, config), config);
+    reportFormList(await measureFormList(browser, origin, config), config);
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

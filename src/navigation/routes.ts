@@ -138,6 +138,11 @@ export interface FormViewScreenParams extends ScreenParams {
   formDataId?: number | string;
 }
 
+/** The submissions list: one of the twenty list keys of the school forms. */
+export interface FormNotificationsListScreenParams extends ScreenParams {
+  formDataType: string;
+}
+
 export interface PostRequiredFilesParams extends ScreenParams {
   /** The task whose deliveries are listed. */
   postId: number | string;
@@ -169,7 +174,7 @@ export type AppStackParamList = {
   FormNotificationOfMaintenanceScreen: FormViewScreenParams | undefined;
   FormNotificationOfInquiryScreen: FormViewScreenParams | undefined;
   FormNotificationOfResourceBookingScreen: FormViewScreenParams | undefined;
-  FormNotificationsListScreen: ScreenParams | undefined;
+  FormNotificationsListScreen: FormNotificationsListScreenParams;
   CalendarResourceBookingScreen: ScreenParams | undefined;
   AuthorizedPersonForm: ScreenParams | undefined;
   EditProfileScreen: ScreenParams | undefined;

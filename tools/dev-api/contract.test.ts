@@ -954,11 +954,11 @@ describe('the school forms', () => {
     ).toBe('2027-03-05');
     const pending = (
       await forms().getFormListByFunctionName('form_notification_of_absence_student', 1, [
-        { filterName: 'status', selectedKey: 'pending_confirmation' },
+        { filterName: 'status', selectedKey: 'active' },
       ])!
     ).data;
     expect(pending.map((row) => row.form_data_id)).toContain(saved.form_data_id);
-    expect(pending.every((row) => row.state === 'pending_confirmation')).toBe(true);
+    expect(pending.every((row) => row.state !== 'canceled')).toBe(true);
     await forms().createNewComment(form.id, 'Tiene fiebre');
     expect((await forms().getComments(form.id)).data.comments.map((comment) => comment.content)).toContain(
       'Tiene fiebre',
@@ -1137,6 +1137,122 @@ describe('the school forms', () => {
       message: '¿Quedan becas?',
       inquiry_nature: { name: 'Becas' },
     });
+  });
+});
+
+describe('the form lists', () => {
+  const forms = () => new FormsAPI(currentUser());
+  type Filters = Parameters<FormsAPI['getFormListByFunctionName']>[2];
+  const page = async (key: string, number = 1, filters: Filters = null) =>
+    (await forms().getFormListByFunctionName(key, number, filters))!.data;
+  /** Every page of a list, as the screen asks them: the next one while the last was full. */
+  async function wholeList(key: string, filters: Filters = null) {
+    const pages: number[][] = [];
+    for (let number = 1; ; number += 1) {
+      const rows = await page(key, number, filters);
+      pages.push(rows.map((row) => row.id));
+      if (rows.length < 12) return pages;
+    }
+  }
+  const storedForm = (id: number) => devApi.data.forms.get(id)!;
+  const status = (selectedKey: string) => [{ filterName: 'status', selectedKey }];
+
+  it("pages the staff's 40 and more student absences by twelve, each once, newest first", async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const pages = await wholeList('form_notification_of_absence_student');
+    const ids = pages.flat();
+    expect(ids.length).toBeGreaterThanOrEqual(40);
+    expect(pages.slice(0, 3).every((rows) => rows.length === 12)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    const sent = ids.map((id) => storedForm(id).createdAt);
+    expect([...sent].sort().reverse()).toEqual(sent);
+    expect(await page('form_notification_of_absence_student', 99)).toEqual([]);
+  });
+
+  it('splits an own list by state into the coming, the past and the cancelled', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const key = 'form_notification_of_absence_student';
+    const all = (await wholeList(key)).flat();
+    const groups = await Promise.all(
+      ['active', 'expired', 'canceled'].map(async (state) => (await wholeList(key, status(state))).flat()),
+    );
+    expect(groups.flat().sort()).toEqual([...all].sort());
+    expect(groups.every((group) => group.length > 0)).toBe(true);
+    expect(groups[2].every((id) => storedForm(id).state === 'canceled')).toBe(true);
+    expect((await wholeList(key, status('none'))).flat()).toEqual(all);
+    // A payment is active until acknowledged.
+    const unacknowledged = await page('form_notification_of_payment', 1, status('active'));
+    expect(unacknowledged.length).toBeGreaterThan(0);
+    expect(unacknowledged.every((row) => row.state === 'pending_confirmation')).toBe(true);
+  });
+
+  it('narrows the bookings by campus and resource, and today’s bookings by campus without a state', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const [campus] = BOOKING_LOCATIONS;
+    const resource = campus.resources[1];
+    const campusOf = (id: number) =>
+      BOOKING_LOCATIONS.find((entry) =>
+        entry.resources.some((item) => item.id === Number(storedForm(id).data.bookable_setting_id)),
+      )?.id;
+    const byCampus = (
+      await wholeList('form_notification_of_resource_booking', [
+        { filterName: 'maintenance_location_id', selectedKey: campus.id },
+      ])
+    ).flat();
+    expect(byCampus.length).toBeGreaterThan(0);
+    expect(byCampus.every((id) => campusOf(id) === campus.id)).toBe(true);
+    const byResource = (
+      await wholeList('form_notification_of_resource_booking', [
+        ...status('none'),
+        { filterName: 'maintenance_location_id', selectedKey: campus.id },
+        { filterName: 'bookable_setting_id', selectedKey: resource.id },
+      ])
+    ).flat();
+    expect(byResource.length).toBeGreaterThan(0);
+    expect(byResource.every((id) => Number(storedForm(id).data.bookable_setting_id) === resource.id)).toBe(
+      true,
+    );
+    const today = await page('form_notification_of_resource_booking-today', 1, [
+      { filterName: 'maintenance_location_id', selectedKey: campus.id },
+    ]);
+    expect(today.every((row) => campusOf(row.id) === campus.id && row.state !== 'canceled')).toBe(true);
+  });
+
+  it.each([
+    ['a state it does not know', 'form_notification_of_maintenance', 'status', 'pending_confirmation'],
+    [
+      'a campus that is not an id',
+      'form_notification_of_resource_booking',
+      'maintenance_location_id',
+      '1 OR 1',
+    ],
+    [
+      'a resource that is not an id',
+      'form_notification_of_resource_booking-today',
+      'bookable_setting_id',
+      'x',
+    ],
+  ])('refuses %s with 422', async (_case, key, filterName, selectedKey) => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    expect(
+      await failureStatus(forms().getFormListByFunctionName(key, 1, [{ filterName, selectedKey }])!),
+    ).toBe(422);
+  });
+
+  it("gives a parent only her own family's forms, and nothing of the lists for the staff", async () => {
+    const ana = await signIn();
+    const own = (await wholeList('form_notification_of_absence_student')).flat();
+    expect(own.length).toBeGreaterThan(0);
+    const children = devApi.data.students.all().filter((student) => student.parentIds.includes(ana.id));
+    expect(
+      own.every(
+        (id) =>
+          storedForm(id).createdById === ana.id ||
+          storedForm(id).studentIds.some((student) => children.some((child) => child.id === student)),
+      ),
+    ).toBe(true);
+    expect(await page('form_notification_of_absence_student-notconfirmed')).toEqual([]);
+    expect(await page('form_notification_of_saf-today')).toEqual([]);
   });
 });
 

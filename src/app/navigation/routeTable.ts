@@ -95,6 +95,9 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   FontSizeConfigurationScreen: onFirstUse(
     () => require('../../account/FontSizeConfigurationScreen').FontSizeConfigurationScreen,
   ),
+  FormNotificationsListScreen: onFirstUse(
+    () => require('../../forms_review/list/FormNotificationsListScreen').FormNotificationsListScreen,
+  ),
   ImageSlider: onFirstUse(() => require('../../media/imageSlider/ImageSlider').ImageSlider),
   InasistenciaEstudianteScreen: onFirstUse(
     () => require('../../forms_submission/absence/InasistenciaEstudianteScreen').InasistenciaEstudianteScreen,

@@ -3,6 +3,7 @@
  * confirmation and cancellation, comments, the authorized people of a student, the booking overlap check, and
  * the twenty lists (the user's own, those waiting for confirmation, today's). A refused write changes nothing.
  */
+import type { FastifyRequest } from 'fastify';
 import moment from 'moment-timezone';
 
 import {
@@ -47,7 +48,51 @@ import {
   studentName,
 } from '../views';
 
-const LIST_PAGE = 20;
+/** Rows of a page of a form list. */
+export const FORM_LIST_PAGE = 12;
+
+/** The states a form list filters by: every state, or one of three groups. */
+const LIST_STATUSES = ['none', 'active', 'expired', 'canceled'] as const;
+type ListStatus = (typeof LIST_STATUSES)[number];
+
+/** The "status" of a list request: every state when absent; another value is refused. */
+function listStatusOf(request: FastifyRequest): ListStatus | null {
+  const value = queryText(request, 'status');
+  if (value === undefined || value === '') return null;
+  if (!(LIST_STATUSES as readonly string[]).includes(value))
+    throw new ApiError(422, 'invalidValue', { field: 'status' });
+  return value as ListStatus;
+}
+
+/** A campus or resource id of a list request; absent gives none, anything but a whole number is refused. */
+function listIdOf(request: FastifyRequest, name: string): number | null {
+  const value = queryText(request, name);
+  if (value === undefined || value === '') return null;
+  if (!/^\d+$/.test(value)) throw new ApiError(422, 'invalidValue', { field: name });
+  return Number(value);
+}
+
+/**
+ * Where a form stands for the lists' state filter. Cancelled is cancelled. A payment, a maintenance request and
+ * an inquiry are active until acknowledged or solved; an absence, a PE exemption and an early leaving until their
+ * last day has gone by, and a booking until its end.
+ */
+function listStatusGroup(form: StoredForm, today: string): Exclude<ListStatus, 'none'> {
+  if (form.state === 'canceled') return 'canceled';
+  const { data } = form;
+  switch (form.kind) {
+    case 'payment_receipt':
+    case 'notification_of_maintenance':
+    case 'notification_of_inquiry':
+      return form.state === 'pending_confirmation' ? 'active' : 'expired';
+    case 'student_early_leaving':
+      return text(data.leaves_at_date) >= today ? 'active' : 'expired';
+    case 'notification_of_resource_booking':
+      return Date.parse(text(data.to_date)) >= Date.now() ? 'active' : 'expired';
+    default:
+      return text(data.to_date) >= today ? 'active' : 'expired';
+  }
+}
 
 /** Where each kind is created and updated, and where it is loaded. */
 const KINDS: { kind: StoredFormKind; stem: string; loadStem: string }[] = [
@@ -529,34 +574,31 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
   for (const [path, kind, rule] of LISTS) {
     app.get(`${prefix}${path}`, async (request) => {
       const current = viewer(request);
-      const status = queryText(request, 'status');
-      const location = queryText(request, 'maintenance_location_id');
-      const resource = queryText(request, 'bookable_setting_id');
-      const today = moment.tz(current.community.zone).format('YYYY-MM-DD');
+      const zone = current.community.zone;
+      const today = moment.tz(zone).format('YYYY-MM-DD');
+      // The lists waiting for the user and today's other than the bookings take no filter.
+      const filtered = rule === 'own' || kind === 'notification_of_resource_booking';
+      const status = filtered ? listStatusOf(request) : null;
+      const booking = kind === 'notification_of_resource_booking' && filtered;
+      const location = booking ? listIdOf(request, 'maintenance_location_id') : null;
+      const resource = booking ? listIdOf(request, 'bookable_setting_id') : null;
       if (rule !== 'own' && !managesForms(current)) return [];
       const forms = store.forms
         .all()
         .filter((form) => {
           if (form.kind !== kind || !canSeeForm(store, current, form)) return false;
           if (rule === 'notconfirmed') return form.state === 'pending_confirmation';
-          if (
-            rule === 'today' &&
-            (!coversDay(form, today, current.community.zone) || form.state === 'canceled')
-          ) {
+          if (rule === 'today' && (!coversDay(form, today, zone) || form.state === 'canceled')) return false;
+          if (status !== null && status !== 'none' && listStatusGroup(form, today) !== status) return false;
+          if (resource !== null && Number(form.data.bookable_setting_id) !== resource) return false;
+          if (location !== null && bookableResource(form.data.bookable_setting_id)?.location.id !== location)
             return false;
-          }
-          if (status !== undefined && status !== 'none' && form.state !== status) return false;
-          if (resource !== undefined && Number(form.data.bookable_setting_id) !== Number(resource))
-            return false;
-          if (location !== undefined) {
-            const index = Number(location);
-            const types = MAINTENANCE_LOCATIONS[index]?.types ?? [];
-            if (!types.some((type) => type.id === Number(form.data.maintenance_setting_id))) return false;
-          }
           return true;
         })
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-      return slicePage(forms, pageOf(request), LIST_PAGE).map((form) => formListRow(store, current, form));
+      return slicePage(forms, pageOf(request), FORM_LIST_PAGE).map((form) =>
+        formListRow(store, current, form),
+      );
     });
   }
 }

@@ -10,6 +10,7 @@ import { buildConversations, buildNotifications, buildReminders, buildTags } fro
 import { buildChatMedia } from './chatMedia';
 import { buildSharedFiles } from './files';
 import { buildForms } from './forms';
+import { buildFormsBacklog } from './formsBacklog';
 import { buildPostFiles } from './postFiles';
 import { buildMediaPosts } from './mediaPosts';
 import { buildPosts, type Clock } from './posts';
@@ -57,5 +58,6 @@ export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOp
   buildReminders(store, cast, clocks[FIRST]);
   buildPostFiles(store, cast);
   buildChatMedia(store, random);
+  buildFormsBacklog(store, cast, clocks[FIRST]);
   return store;
 }

@@ -1,0 +1,102 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { FormsAPI } from '../../api/FormsAPI';
+import { GeneralUtil } from '../../core/GeneralUtil';
+import type { CurrentUserState } from '../../core/store';
+import type { FilterOption } from '../../ui/filters/filterOptions';
+import { FormListPager, type FormListState } from './formListPager';
+import {
+  FORM_VIEW_ROUTES,
+  campusOptions,
+  currentFiltersOf,
+  initialFilterOptions,
+  initializeListVariables,
+  loadDefaultFiltersForResourceBooking,
+  needsStaticData,
+  type FormListSettings,
+} from './formListTable';
+
+export interface FormListHandle {
+  settings: FormListSettings | null;
+  state: FormListState;
+  /** The chips of the strip; empty while there is no strip. */
+  filterOptions: FilterOption[];
+  handleRefresh: () => void;
+  handleLoadMore: () => void;
+  handleRetryAction: () => void;
+  onFilterSelect: (chips: FilterOption[]) => void;
+}
+
+/**
+ * The loading of a submissions list: its settings and chips from the list key, page 1 when the screen mounts,
+ * the next pages, the reloads (pull, retry, a change of filter, and coming back from any form view), and, for
+ * the booking lists, the campus and resource chips once the static data has come.
+ */
+export function useFormList(
+  formDataType: unknown,
+  currentUser: Pick<CurrentUserState, 'user' | 'role'>,
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
+  chipColor: string,
+): FormListHandle {
+  const [settings] = useState(() => initializeListVariables(formDataType));
+  const [api] = useState(() => new FormsAPI(currentUser));
+  const [list, setList] = useState<FormListState | null>(null);
+  const [pager] = useState(
+    () =>
+      new FormListPager((page, filters) => {
+        const request = api.getFormListByFunctionName(settings?.formDataType ?? '', page, filters);
+        // A key outside the lists asks for nothing: the list stays empty.
+        return request ? request.then((reply) => reply.data) : Promise.resolve([]);
+      }, setList),
+  );
+  const [filterOptions, setFilterOptions] = useState<FilterOption[]>(() =>
+    settings ? initialFilterOptions(settings, chipColor) : [],
+  );
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (settings && needsStaticData(settings)) {
+      api.getStaticFormData().then(
+        (reply) => {
+          if (!mounted.current) return;
+          setFilterOptions(
+            loadDefaultFiltersForResourceBooking(settings, campusOptions(reply.data), chipColor),
+          );
+        },
+        // The client has shown its message; the list goes on without a strip.
+        () => undefined,
+      );
+    }
+    void pager.loadFormsDataWithPagination();
+    // Back from a form's view (it may have been confirmed, cancelled or edited there), the list loads again.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (FORM_VIEW_ROUTES.includes(GeneralUtil.currentRouteName ?? '')) void pager.handleRetryAction();
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // Once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleRefresh = useCallback(() => void pager.handleRefresh(), [pager]);
+  const handleLoadMore = useCallback(() => void pager.handleLoadMore(), [pager]);
+  const handleRetryAction = useCallback(() => void pager.handleRetryAction(), [pager]);
+  const onFilterSelect = useCallback(
+    (chips: FilterOption[]) => void pager.onFilterSelect(currentFiltersOf(chips)),
+    [pager],
+  );
+
+  return {
+    settings,
+    state: list ?? pager.state,
+    filterOptions,
+    handleRefresh,
+    handleLoadMore,
+    handleRetryAction,
+    onFilterSelect,
+  };
+}
