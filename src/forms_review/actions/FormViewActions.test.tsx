@@ -375,9 +375,7 @@ describe('in English', () => {
 
   async function cancelWith(reason: string) {
     fireEvent.press(await screen.findByTestId('formViewActions.cancel'));
-    expect(
-      await screen.findByText('Avisaremos al requirente que su reserva será cancelada.'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Avisaremos al requirente que su reserva será cancelada.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('cancelForm.reason'), reason);
     fireEvent.press(screen.getByTestId('header.save'));
   }

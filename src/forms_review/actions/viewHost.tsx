@@ -95,9 +95,11 @@ export function renderView(actions: ActionProps) {
             options={CancelFormSubmittionScreen.navigationOptions as never}
           />
           <Stack.Screen name="CorvanePickerScreen" component={CorvanePickerScreen as never} />
-          {['InasistenciaEstudianteScreen', 'ReservarEspacioScreen', 'SinActividadFisicaScreen'].map((name) => (
-            <Stack.Screen key={name} name={name} component={CreateScreen} />
-          ))}
+          {['InasistenciaEstudianteScreen', 'ReservarEspacioScreen', 'SinActividadFisicaScreen'].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={CreateScreen} />
+            ),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
       <AlertModalHost />
