@@ -5,7 +5,7 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -59,7 +59,9 @@ function FormView({
   route: { params?: { actions: ActionProps } };
 }) {
   const [hidden, setHidden] = useState(false);
-  hideBar = setHidden;
+  useEffect(() => {
+    hideBar = setHidden;
+  }, []);
   return (
     <View testID="route.FormView" style={{ flex: 1 }}>
       {hidden ? null : (

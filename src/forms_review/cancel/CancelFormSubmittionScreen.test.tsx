@@ -125,7 +125,7 @@ describe('CancelFormSubmittionScreen', () => {
         const [, onBack] = back.mock.calls.filter(([event]) => event === 'hardwareBackPress').pop()!;
         let handled: boolean | null | undefined;
         act(() => {
-          handled = onBack();
+          handled = (onBack as () => boolean | null | undefined)();
         });
         expect(handled).toBe(true);
       },

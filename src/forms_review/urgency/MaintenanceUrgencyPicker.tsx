@@ -127,44 +127,46 @@ export class MaintenanceUrgencyPicker extends Component<MaintenanceUrgencyPicker
         backdropTransitionOutTiming={0}
         style={styles.modal}
       >
-        <View style={styles.panel} accessibilityViewIsModal testID={testID}>
-          <View style={[styles.band, { backgroundColor: headerColor }]}>
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={[GeneralStyles.modalTitleText(), styles.title]}
-            >
-              {headerTitle}
-            </Text>
+        <View accessibilityViewIsModal testID={testID}>
+          <View style={styles.panel}>
+            <View style={[styles.band, { backgroundColor: headerColor }]}>
+              <Text
+                accessibilityRole="header"
+                numberOfLines={1}
+                style={[GeneralStyles.modalTitleText(), styles.title]}
+              >
+                {headerTitle}
+              </Text>
+            </View>
+            <ScrollView accessibilityRole="radiogroup" style={styles.list}>
+              {this.generateTagCheckboxes()}
+            </ScrollView>
           </View>
-          <ScrollView accessibilityRole="radiogroup" style={styles.list}>
-            {this.generateTagCheckboxes()}
-          </ScrollView>
-        </View>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('buttons.close')}
-            onPress={this.close}
-            style={styles.button}
-            testID={`${testID}.close`}
-          >
-            <Text {...cancelTextPassThruProps} style={[styles.buttonText, cancelTextPassThruProps?.style]}>
-              {t('buttons.close')}
-            </Text>
-          </TouchableOpacity>
-          <View style={styles.buttonDivider} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('buttons.accept')}
-            onPress={this.accept}
-            style={styles.button}
-            testID={`${testID}.accept`}
-          >
-            <Text {...acceptTextPassThruProps} style={[styles.buttonText, acceptTextPassThruProps?.style]}>
-              {t('buttons.accept')}
-            </Text>
-          </TouchableOpacity>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('buttons.close')}
+              onPress={this.close}
+              style={styles.button}
+              testID={`${testID}.close`}
+            >
+              <Text {...cancelTextPassThruProps} style={[styles.buttonText, cancelTextPassThruProps?.style]}>
+                {t('buttons.close')}
+              </Text>
+            </TouchableOpacity>
+            <View style={styles.buttonDivider} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('buttons.accept')}
+              onPress={this.accept}
+              style={styles.button}
+              testID={`${testID}.accept`}
+            >
+              <Text {...acceptTextPassThruProps} style={[styles.buttonText, acceptTextPassThruProps?.style]}>
+                {t('buttons.accept')}
+              </Text>
+            </TouchableOpacity>
+          </View>
         </View>
       </Modal>
     );
