@@ -6,8 +6,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { colord, extend } from 'colord';
-import a11yPlugin from 'colord/plugins/a11y';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type FieldValues, type Resolver } from 'react-hook-form';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -29,6 +27,7 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text, TextInput } from '../../ui/theme/Text';
 import { groundForWhiteText } from '../../ui/theme/textGround';
+import { readableOn } from '../urgency/readableText';
 import {
   asksSeries,
   cancelAnswer,
@@ -38,20 +37,12 @@ import {
   type CancelValues,
 } from './cancelRules';
 
-extend([a11yPlugin]);
-
 const { colors, fontSizes } = GeneralStyleValues;
 /** The red of the header, darkened where its white title would not read. */
 const HEADER_COLOR = groundForWhiteText(colors.corvaneColorBaseRed);
 
 /** The lead text's grey, darkened just enough to read on the form's ground. */
-const LEAD_COLOR = (() => {
-  let shade = colord(colors.corvaneColorGrey);
-  while (shade.contrast(colors.corvaneColorScreenFormBack) < 4.5 && shade.brightness() > 0) {
-    shade = shade.darken(0.01);
-  }
-  return shade.toHex();
-})();
+const LEAD_COLOR = readableOn(colors.corvaneColorGrey, colors.corvaneColorScreenFormBack);
 
 export interface CancelFormSubmittionScreenProps {
   navigation: NavigationProp<ParamListBase>;

@@ -18,11 +18,16 @@ import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';
 import { Text } from '../../ui/theme/Text';
 import { MaintenanceUrgencyPicker } from './MaintenanceUrgencyPicker';
+import { readableOn } from './readableText';
 import { urgencyKind, urgencyOptionOf, type UrgencyFormKind } from './urgencyRules';
 import { groundForWhiteText } from '../../ui/theme/textGround';
 import { geSelectUrgencyWithColor } from '../../ui/theme/urgencyOptions';
 
 const { colors, fontSizes } = GeneralStyleValues;
+/** The pill's height; a finger may press a little around it, up to the kit's touch target. */
+const CHIP_HEIGHT = 32;
+const slop = (KitMetrics.minTouchTarget - CHIP_HEIGHT) / 2;
+const CHIP_SLOP = { top: slop, bottom: slop };
 
 export interface FormPriorityRowProps {
   form: FormSubmission;
@@ -89,13 +94,14 @@ export function FormPriorityRow({ form, kind }: FormPriorityRowProps) {
   return (
     <View style={GeneralStyles.formViewItemRnElements()} testID="formPriorityRow">
       <View style={GeneralStyles.formViewLabel()}>
-        <Text style={GeneralStyles.formViewLabelText()}>{label}</Text>
+        <Text style={[GeneralStyles.formViewLabelText(), styles.label]}>{label}</Text>
       </View>
       <View style={GeneralStyles.formViewContent()}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${label}: ${option.label}`}
           onPress={() => picker.current?.showModalPicker(urgency)}
+          hitSlop={CHIP_SLOP}
           style={[styles.chip, { backgroundColor: chipColor }, white && styles.whiteChip]}
           testID={`formPriorityRow.chip.${option.key}`}
         >
@@ -123,11 +129,13 @@ export function FormPriorityRow({ form, kind }: FormPriorityRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // The card's grey label, darkened just enough to read on the white card.
+  label: { color: readableOn(colors.corvaneColorGrey, colors.corvaneColorWhite) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    minHeight: KitMetrics.minTouchTarget,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 50,
   },

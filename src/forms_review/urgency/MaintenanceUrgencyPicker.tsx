@@ -3,7 +3,15 @@
  * "Cerrar", accepted by "Aceptar". Its owner holds it by reference and opens it with `showModalPicker`.
  */
 import { Component } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type TextProps } from 'react-native';
+import {
+  Dimensions,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextProps,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import { t } from '../../core/i18n/I18nUtil';
@@ -87,6 +95,7 @@ export class MaintenanceUrgencyPicker extends Component<MaintenanceUrgencyPicker
           key={option.key}
           accessibilityRole="radio"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel={option.label}
           onPress={() => this.toggleSelection(option)}
           style={styles.row}
@@ -128,7 +137,7 @@ export class MaintenanceUrgencyPicker extends Component<MaintenanceUrgencyPicker
         style={styles.modal}
       >
         <View accessibilityViewIsModal testID={testID}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, { minHeight: Dimensions.get('window').height / 2 }]}>
             <View style={[styles.band, { backgroundColor: headerColor }]}>
               <Text
                 accessibilityRole="header"
@@ -176,7 +185,6 @@ export class MaintenanceUrgencyPicker extends Component<MaintenanceUrgencyPicker
 const styles = StyleSheet.create({
   modal: { justifyContent: 'center' },
   panel: {
-    minHeight: '50%',
     backgroundColor: colors.corvaneColorWhite,
     borderTopLeftRadius: GeneralStyleValues.borderRadius.default,
     borderTopRightRadius: GeneralStyleValues.borderRadius.default,
