@@ -8,6 +8,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BookingCancelOption } from '../records/form';
 import type { PickerSelection } from '../records/picker';
 import type { ReviewerRow } from '../records/post';
 import type { RouteHandlersParams } from '../core/routeHandlers';
@@ -143,6 +144,29 @@ export interface FormNotificationsListScreenParams extends ScreenParams {
   formDataType: string;
 }
 
+/**
+ * The cancel-reason screen: the form it is for and the texts to show. The opener's cancel step
+ * (`doCancelFormSubmittion`, a `CancelFormSubmittionHandler`) is kept beside the navigation state
+ * (`withRouteHandlers`) and called once the screen has gone back.
+ */
+export interface CancelFormSubmittionScreenParams extends ScreenParams, RouteHandlersParams {
+  formId: number | string;
+  formDataId?: number | string;
+  /** The form's kind key; the booking kind may ask which bookings of its series go. */
+  formDataType?: string;
+  /** For a booking: it belongs to a series, so the screen asks which of its bookings are cancelled. */
+  formDataTypeExtraParams?: unknown;
+  /** The header's title: the opener's cancel button text. */
+  title?: string;
+  /** The confirmation's title. */
+  alertTile?: string;
+  /** The lead text, and the confirmation's body. */
+  alertMessage?: string;
+}
+
+/** The reason as typed, and the bookings of a series that go (none when the screen did not ask). */
+export type CancelFormSubmittionHandler = (reason: string, cancelOption: BookingCancelOption | null) => void;
+
 export interface PostRequiredFilesParams extends ScreenParams {
   /** The task whose deliveries are listed. */
   postId: number | string;
@@ -201,7 +225,7 @@ export type AppStackParamList = {
   ReviewersScreen: ReviewersScreenParams | undefined;
   ShareWithGenericPickerScreen: ShareWithGenericPickerScreenParams | undefined;
   PickerScreen: PickerScreenParams | undefined;
-  CancelFormSubmittionScreen: ScreenParams | undefined;
+  CancelFormSubmittionScreen: CancelFormSubmittionScreenParams | undefined;
   TodayTasksCalendarElementsScreen: ScreenParams | undefined;
   ProfileScreen: ProfileScreenParams | undefined;
   TagFormScreen: ScreenParams | undefined;

@@ -1256,6 +1256,128 @@ describe('the form lists', () => {
   });
 });
 
+describe('reviewing the school forms', () => {
+  const forms = () => new FormsAPI(currentUser());
+  const stored = (id: number) => devApi.data.forms.get(id)!;
+  const pendingOf = (kind: string, test: (form: ReturnType<typeof stored>) => boolean = () => true) =>
+    devApi.data.forms
+      .all()
+      .find((form) => form.kind === kind && form.state === 'pending_confirmation' && test(form))!;
+
+  /** A form of her own community that is neither Ana's nor about one of her children. */
+  const notAnas = (form: ReturnType<typeof stored>) =>
+    form.subdomain === 'sanmartin' &&
+    form.createdById !== currentUser().user!.id &&
+    !form.studentIds.some((id) => devApi.data.students.get(id)?.parentIds.includes(currentUser().user!.id));
+
+  /** A SAF notice Ana sends now for her first child. */
+  async function anaSendsSaf() {
+    await signIn();
+    const { children } = (await forms().getStaticFormData()).data;
+    const values = { from_date: '2027-03-01', to_date: '2027-03-05', reason_type: 'lesion' };
+    const sent = (
+      await forms().createOrUpdateFormSAF(
+        null,
+        buildAndSanitizeSAFForm({ ...values, selectedChildren: children[0].id }, 1),
+      )
+    ).data;
+    return (await forms().loadSAFFormData(sent.form_data_id!)).data.form;
+  }
+
+  it("the staff confirms a parent's notice, which the parent then finds confirmed; neither may confirm twice", async () => {
+    const form = await anaSendsSaf();
+    expect(await failureStatus(forms().confirmFormReception(form.id))).toBe(422);
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    expect((await forms().loadSAFFormData(form.form_data_id)).data.form.permissions).toMatchObject({
+      can_confirm: true,
+      can_cancel: true,
+    });
+    await forms().confirmFormReception(form.id);
+    expect(await failureStatus(forms().confirmFormReception(form.id))).toBe(422);
+    await signIn();
+    const own = (
+      await forms().getFormListByFunctionName('form_notification_of_saf', 1, [
+        { filterName: 'status', selectedKey: 'none' },
+      ])!
+    ).data;
+    expect(own.find((row) => row.id === form.id)).toMatchObject({
+      state: 'confirmed',
+      human_state: 'Confirmado',
+    });
+    expect((await forms().loadSAFFormData(form.form_data_id)).data.form.permissions).toMatchObject({
+      can_cancel: false,
+      can_edit: false,
+    });
+  });
+
+  it.each([
+    ['confirm', (api: FormsAPI, id: number) => api.confirmFormReception(id)],
+    ['cancel', (api: FormsAPI, id: number) => api.cancelFormSubmittion(id, 'No')],
+  ])("refuses to %s another family's form with 422, changing nothing", async (_action, act) => {
+    await signIn();
+    const other = pendingOf('notification_of_saf', (form) => notAnas(form));
+    expect(await failureStatus(act(forms(), other.id))).toBe(422);
+    expect(stored(other.id)).toMatchObject({ state: 'pending_confirmation', cancelComment: '' });
+    expect(await failureStatus(act(forms(), 999_999))).toBe(404);
+  });
+
+  it('the staff cancels a booking from this one on, with the reason; the earlier one stays', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const series = devApi.data.forms
+      .all()
+      .filter((form) => form.data.title === 'Ensayo del coro')
+      .sort((a, b) => String(a.data.from_date).localeCompare(String(b.data.from_date)));
+    expect(series).toHaveLength(3);
+    const { form } = (await forms().loadNotificationOfResourceBookingFormData(series[1].formDataId)).data;
+    expect(form.resrouce_booking?.has_related_resource_bookings).toBe(true);
+    const wrong = forms().cancelFormSubmittion(
+      form.id,
+      'x',
+      'notification_of_resource_booking',
+      'every' as never,
+    );
+    expect(await failureStatus(wrong)).toBe(422);
+    expect(series.map((entry) => entry.state)).toEqual(Array(3).fill('pending_confirmation'));
+    await forms().cancelFormSubmittion(
+      form.id,
+      'Se suspende el coro',
+      'notification_of_resource_booking',
+      'this_one_and_subsequent',
+    );
+    expect(series.map((entry) => [entry.state, entry.cancelComment])).toEqual([
+      ['pending_confirmation', ''],
+      ['canceled', 'Se suspende el coro'],
+      ['canceled', 'Se suspende el coro'],
+    ]);
+    expect(await failureStatus(forms().cancelFormSubmittion(form.id, 'otra vez'))).toBe(422);
+  });
+
+  it('the staff changes the urgency of a request and an inquiry; a parent and a value outside the table are refused', async () => {
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    const request = pendingOf('notification_of_maintenance', (form) => form.data.urgency !== 'high');
+    await forms().solicitarMantenimientoUpdateUrgency(request.formDataId, 'high');
+    expect(
+      (await forms().loadNotificationOfMaintenanceFormData(request.formDataId)).data.form.maintenance_request
+        ?.urgency,
+    ).toBe('high');
+    for (const urgency of ['', 'urgent', 'constructor']) {
+      const refused = forms().solicitarMantenimientoUpdateUrgency(request.formDataId, urgency as never);
+      expect(await failureStatus(refused)).toBe(422);
+    }
+    const inquiry = pendingOf('notification_of_inquiry');
+    await forms().consultaUpdateUrgency(inquiry.formDataId, 'waiting_feedback');
+    expect(stored(inquiry.id).data.urgency).toBe('waiting_feedback');
+    await signIn();
+    const own = pendingOf('notification_of_inquiry', (form) => form.createdById === currentUser().user!.id);
+    const before = own.data.urgency;
+    expect(await failureStatus(forms().consultaUpdateUrgency(own.formDataId, 'low'))).toBe(422);
+    expect(stored(own.id).data.urgency).toBe(before);
+    const others = pendingOf('notification_of_inquiry', (form) => notAnas(form));
+    expect(await failureStatus(forms().consultaUpdateUrgency(others.formDataId, 'low'))).toBe(422);
+    expect(stored(others.id).data.urgency).not.toBe('low');
+  });
+});
+
 describe('the recipient trees', () => {
   type Node = Awaited<ReturnType<PickerAPI['getFormPicker']>>['data']['picker'][number];
   const everyNode = (nodes: Node[], path: Node[] = []): [Node, Node[]][] =>

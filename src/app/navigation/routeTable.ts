@@ -20,6 +20,7 @@ import {
 } from '../../navigation/routes';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
+import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRoute';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
@@ -76,6 +77,9 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
     () => require('../../forms_submission/authorizedPerson/AuthorizedPersonForm').AuthorizedPersonForm,
   ),
   CalendarScreen: onFirstUse(() => require('../../calendar/CalendarScreen').CalendarScreen),
+  CancelFormSubmittionScreen: onFirstUse(
+    () => require('../../forms_review/cancel/CancelFormSubmittionScreen').CancelFormSubmittionScreen,
+  ),
   ChangeUserScreen: onFirstUse(() => require('../../account/ChangeUserScreen').ChangeUserScreen),
   ConversationScreen: onFirstUse(() => require('../../conversations/ConversationScreen').ConversationScreen),
   ConversationUsersScreen: onFirstUse(
@@ -171,6 +175,8 @@ const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
 const OWN_IDENTITIES: Partial<Record<string, GetRouteId>> = {
   // Every opening of the picker is a new screen, named after the key it opened with.
   CorvanePickerScreen: corvanePickerScreenId,
+  // Every opening is a new screen, named after the form it cancels.
+  CancelFormSubmittionScreen: cancelFormSubmittionScreenId,
 };
 
 /** Route options of the main stack: routes without a header, and the picker that opens as a sheet. */

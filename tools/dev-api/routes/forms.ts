@@ -329,6 +329,16 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
     if (!form || !canSeeForm(store, current, form)) throw new ApiError(404, 'notFound');
     return form;
   };
+  /**
+   * A form a review step (confirm, cancel, urgency) may touch: one the user cannot see (another family's, another
+   * community's) is refused as the service refuses it, with 422, and nothing changes.
+   */
+  const reviewedForm = (form: StoredForm | undefined, current: Viewer) => {
+    if (!form) throw new ApiError(404, 'notFound');
+    if (!canSeeForm(store, current, form)) throw new ApiError(422, 'forbidden');
+    return form;
+  };
+  const reviewedFormById = (current: Viewer, id: number) => reviewedForm(store.forms.get(id), current);
   const nextFormDataId = () => Math.max(0, ...store.forms.all().map((form) => form.formDataId)) + 1;
 
   /** Files of the user uploaded under the form's transaction id. */
@@ -419,7 +429,11 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
     if (kind === 'notification_of_maintenance' || kind === 'notification_of_inquiry') {
       app.put(`${prefix}${stem}/:id/update-urgency`, async (request) => {
         const current = viewer(request);
-        const stored = formByDataId(current, kind, paramId(request));
+        const formDataId = paramId(request);
+        const stored = reviewedForm(
+          store.forms.all().find((entry) => entry.formDataId === formDataId && entry.kind === kind),
+          current,
+        );
         if (!managesForms(current)) throw new ApiError(422, 'forbidden');
         const urgency = text(recordAt(bodyOf(request), 'form.form_data').urgency);
         if (!URGENCIES.includes(urgency)) throw new ApiError(422, 'invalidValue', { field: 'urgency' });
@@ -444,7 +458,7 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
 
   app.post(`${prefix}/forms/:id/confirm`, async (request) => {
     const current = viewer(request);
-    const form = formById(current, paramId(request));
+    const form = reviewedFormById(current, paramId(request));
     if (!managesForms(current) || form.createdById === current.user.id) throw new ApiError(422, 'forbidden');
     if (form.state !== 'pending_confirmation') throw new ApiError(422, 'formClosed');
     form.state = 'confirmed';
@@ -453,7 +467,7 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
 
   app.post(`${prefix}/forms/:id/cancel`, async (request) => {
     const current = viewer(request);
-    const form = formById(current, paramId(request));
+    const form = reviewedFormById(current, paramId(request));
     if (form.createdById !== current.user.id && !managesForms(current)) throw new ApiError(422, 'forbidden');
     if (form.state !== 'pending_confirmation') throw new ApiError(422, 'formClosed');
     const body = bodyOf(request);

@@ -314,4 +314,29 @@ export function buildForms(store: DevStore, random: Random, cast: Cast, at: Cloc
     form.state = 'confirmed';
     form.seriesId = seriesStart + 1;
   }
+  // The director's weekly rehearsal, from today on, still waiting: a series a cancellation may take whole or in
+  // part. Made without the random source, so that everything seeded after it stays as it was.
+  const rehearsals = store.forms.size + 1;
+  for (let week = 0; week < 3; week += 1) {
+    formDataId += 1;
+    store.forms.insert({
+      formDataId,
+      kind: 'notification_of_resource_booking',
+      subdomain: FIRST,
+      createdById: cast.staff.id,
+      createdAt: at(-1, 9, 0),
+      state: 'pending_confirmation',
+      studentIds: [],
+      data: {
+        bookable_setting_id: 1,
+        title: 'Ensayo del coro',
+        notes: 'Todos los jueves',
+        from_date: at(week * 7, 18, 30),
+        to_date: at(week * 7, 19, 30),
+      },
+      fileUids: [],
+      seriesId: rehearsals,
+      cancelComment: '',
+    });
+  }
 }
