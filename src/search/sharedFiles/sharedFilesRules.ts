@@ -141,9 +141,12 @@ export function sharedDocumentAddress(subdomain: string, sharedFileId: string): 
   return getWebCorvaneURL(subdomain, `/documentos-utiles/${sharedFileId}`);
 }
 
-/** The name a document's file is saved under: the server's name reduced to a plain file name. */
+/**
+ * The name a document's file is saved under: the server's name reduced to a plain file name that stays in its
+ * folder. It is a name, not an address: a "?" or "#" in it is dropped, not taken for the start of a query.
+ */
 export function downloadNameOf(file: SharedDocument['file']): string {
-  return toPlainFileName(file?.name);
+  return toPlainFileName((file?.name ?? '').replace(/[?#]/g, ''));
 }
 
 /** True when a failed request got a reply from the server (the offline view is only for no reply at all). */
