@@ -8,7 +8,7 @@ import moment from 'moment-timezone';
 import { emptyStore, type DevStore } from '../store';
 import { buildConversations, buildNotifications, buildReminders, buildTags } from './activity';
 import { buildChatMedia } from './chatMedia';
-import { buildSharedFiles } from './files';
+import { buildSharedDocumentsOfEveryKind, buildSharedFiles } from './files';
 import { buildForms } from './forms';
 import { buildPostFiles } from './postFiles';
 import { buildMediaPosts } from './mediaPosts';
@@ -57,5 +57,6 @@ export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOp
   buildReminders(store, cast, clocks[FIRST]);
   buildPostFiles(store, cast);
   buildChatMedia(store, random);
+  buildSharedDocumentsOfEveryKind(store, cast, clocks[FIRST]);
   return store;
 }
