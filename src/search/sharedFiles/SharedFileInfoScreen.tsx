@@ -26,6 +26,7 @@ import { RnButton } from '../../ui/rows/RnButton';
 import { UserProfileLink } from '../../ui/rows/UserProfileLink';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { Text } from '../../ui/theme/Text';
 import {
   downloadNameOf,
@@ -309,7 +310,7 @@ function InfoRow({ label, children, testID }: { label: string; children: ReactNo
   return (
     <View style={GeneralStyles.formViewItemRnElements()} testID={testID}>
       <View style={GeneralStyles.formViewLabel()}>
-        <Text style={GeneralStyles.formViewLabelText()}>{label}</Text>
+        <Text style={[GeneralStyles.formViewLabelText(), styles.label]}>{label}</Text>
       </View>
       <View style={GeneralStyles.formViewContent()}>{children}</View>
     </View>
@@ -365,6 +366,8 @@ const styles = StyleSheet.create({
     padding: GeneralStyleValues.padding.defaultCard,
     margin: GeneralStyleValues.margin.default,
   },
+  // The labels' grey, darkened just enough to be read on the white card.
+  label: { color: groundForWhiteText(colors.corvaneColorGrey) },
   bold: { fontWeight: 'bold' },
   description: { marginTop: GeneralStyleValues.margin.default },
   strip: { height: GeneralStyleValues.margin.small },
