@@ -119,7 +119,7 @@ interface KindDocument {
 /**
  * The shared documents of every kind in the first community (a PDF, a zip whose name the server gives with
  * characters no file name may hold, a picture, a link), shared on all its levels with every role, and a recent
- * post the demo mother sees with two links: the shared documents' page and one of these documents. Laid after the
+ * post without pictures, videos or files that the demo mother sees, with two links: the shared documents' page and one of these documents. Laid after the
  * rest of the seed, so that nothing else moves.
  */
 export const KIND_DOCUMENTS: readonly KindDocument[] = [
@@ -208,6 +208,8 @@ export function buildSharedDocumentsOfEveryKind(store: DevStore, cast: Cast, at:
         entry.review === null &&
         entry.scheduledFor === null &&
         entry.attachmentUids.length === 0 &&
+        entry.imageUids.length === 0 &&
+        entry.videoUids.length === 0 &&
         entry.audience.has(cast.ana.id),
     )
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)[0];
