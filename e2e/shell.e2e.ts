@@ -35,10 +35,10 @@ test('a stored user starts on the wall, keeps it across a reload and opens route
   assert.ok(stored.includes('"name":"TimelineScreen"'), 'the route on screen is the stored current route');
   await screenshot(page, 'shell-after-reload');
 
-  await openRoute(page, 'SharedFoldersScreen');
-  await page.getByTestId('route.SharedFoldersScreen').waitFor();
-  await checkAccessibility(page, 'a route still showing its placeholder');
-  await screenshot(page, 'shell-placeholder-route');
+  await openRoute(page, 'SharedFoldersScreen', { showBack: true });
+  await page.getByTestId('sharedFolders.folder.reglamentos').waitFor();
+  await checkAccessibility(page, 'a route opened from the wall');
+  await screenshot(page, 'shell-opened-route');
   await page.getByTestId('header.back').last().click();
   await waitForRoute(page, 'TimelineScreen');
   await page.context().close();

@@ -200,6 +200,8 @@ describe('the screen each notification opens', () => {
       undefined,
     ],
     ['a shared document of "."', { triggerer_type: 'usefuldocument', triggerer_id: '.' }, 'deeplink'],
+    ['a shared document of "4?x=1"', { triggerer_type: 'usefuldocument', triggerer_id: '4?x=1' }, 'deeplink'],
+    ['a shared document of "-3"', { triggerer_type: 'usefuldocument', triggerer_id: '-3' }, 'push'],
     ['a form of ".."', { triggerer_type: 'formnotificationofpayment', triggerer_id: '..' }, 'push'],
     ['a form without an id', { triggerer_type: 'formnotificationofinquiry' }, 'push'],
     [

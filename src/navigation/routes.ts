@@ -176,6 +176,8 @@ export interface PostRequiredFilesParams extends ScreenParams {
 
 export interface SharedFileInfoScreenParams extends ScreenParams {
   sharedFileId?: number | string;
+  /** The header's title until the document names its folder. */
+  title?: string;
 }
 
 /** The main stack: routes 1 to 9 are the first group, 10 to 59 the second, in this order. */

@@ -40,6 +40,7 @@ import { UPLOAD_LIMIT } from './uploads';
 import { RequestHolds } from './holds';
 import { buildSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
+import { KIND_DOCUMENTS, SHARED_DOCUMENTS_PAGE } from './seed/files';
 import { BOOKING_LOCATIONS } from './seed/forms';
 import { buildDevApi } from './server';
 import { wholeReplyFetch } from './testTransport';
@@ -912,6 +913,73 @@ describe('the search and the shared files', () => {
     expect(detail.file?.url).toEqual(expect.any(String));
     expect((await files.getLevelsList()).data.length).toBeGreaterThan(0);
     expect(await failureStatus(files.getDocument(999_999))).toBe(404);
+  });
+
+  it('serves a document of every kind with its file, in byte ranges, by folder, term and level', async () => {
+    const files = new SharedFilesAPI(currentUser());
+    const levels = (await files.getLevelsList()).data;
+    for (const made of KIND_DOCUMENTS) {
+      const [row] = (await files.searchByTerm(made.title)).data.documents;
+      expect(row).toMatchObject({ title: made.title, extension: made.extension });
+      expect(row.shared_on_levels_to_s).toEqual(levels.map((level) => level.name));
+      const inFolder = (await files.searchByTermAndDocumentType(made.folderKey, made.title, levels[0].id))
+        .data;
+      expect(inFolder.documents.map((entry) => entry.id)).toEqual([row.id]);
+      const detail = (await files.getDocument(row.id)).data;
+      expect(detail.visible_by_roles).toEqual(['Familias', 'Alumnos', 'Personal']);
+      if (made.file === null) {
+        expect(detail.file).toEqual({ name: made.title, url: made.url, extension: 'link' });
+        continue;
+      }
+      expect(detail.file).toMatchObject({ name: made.file.name, extension: made.extension });
+      const whole = await wholeReplyFetch(new Request(detail.file!.url!));
+      // Shown in place when it is a picture or a PDF; any other file comes as a download.
+      const shown = ['application/pdf', 'image/png', 'image/jpeg'].includes(made.file.mime);
+      expect(whole.headers.get('content-type')).toBe(shown ? made.file.mime : 'application/octet-stream');
+      const bytes = Buffer.from(await whole.arrayBuffer());
+      const part = await wholeReplyFetch(new Request(detail.file!.url!, { headers: { range: 'bytes=0-9' } }));
+      expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 0-9/${bytes.length}`]);
+      expect(Buffer.from(await part.arrayBuffer()).equals(bytes.subarray(0, 10))).toBe(true);
+    }
+    // A level of another community narrows to nothing; a level that is no id is refused.
+    const other = devApi.data.levels
+      .all()
+      .find((level) => level.subdomain !== currentUser().role?.subdomain)!;
+    expect((await files.searchByTermAndDocumentType('reglamentos', null, other.id)).data.documents).toEqual(
+      [],
+    );
+    expect(await failureStatus(files.searchByTermAndDocumentType('reglamentos', null, 'constructor'))).toBe(
+      404,
+    );
+    expect((await files.searchByDocumentType('__proto__')).data.documents).toEqual([]);
+  });
+
+  it('hands the mother a post that links the shared documents’ page and one document', async () => {
+    const { posts } = (await new PostsService(currentUser()).getTimeline(1)).data;
+    const post = posts.find((entry) => (entry.links ?? []).some((link) => link.useful_document_id != null))!;
+    const [zip] = (await new SharedFilesAPI(currentUser()).searchByTerm('Inscripción 2027')).data.documents;
+    expect(post.links).toEqual(
+      expect.arrayContaining([
+        { title: 'Documentos útiles del colegio', url: SHARED_DOCUMENTS_PAGE, useful_document_id: null },
+        {
+          title: 'Inscripción 2027',
+          url: `${SHARED_DOCUMENTS_PAGE}/${zip.id}`,
+          useful_document_id: zip.id,
+        },
+      ]),
+    );
+  });
+
+  it('keeps a document shared with the staff only from a mother, and one of another community from everyone', async () => {
+    const files = new SharedFilesAPI(currentUser());
+    const hidden = devApi.data.documents
+      .all()
+      .find((document) => document.subdomain === 'sanmartin' && !document.roles.includes('parent'))!;
+    const elsewhere = devApi.data.documents.all().find((document) => document.subdomain !== 'sanmartin')!;
+    expect(await failureStatus(files.getDocument(hidden.id))).toBe(404);
+    expect(await failureStatus(files.getDocument(elsewhere.id))).toBe(404);
+    const found = (await files.searchByTerm(hidden.title)).data.documents.map((entry) => entry.id);
+    expect(found).not.toContain(hidden.id);
   });
 });
 

@@ -180,7 +180,8 @@ export interface StoredPost {
   imageUids: string[];
   videoUids: string[];
   attachmentUids: string[];
-  links: { title: string; url: string }[];
+  /** A link that names a shared document carries its id. */
+  links: { title: string; url: string; usefulDocumentId?: number }[];
   /** The wall filters of kinds of documents. */
   category: 'discipline_type' | 'report_card_type' | 'invoice_type' | null;
   /** RSVP answers and task completions, with their time in epoch milliseconds. */

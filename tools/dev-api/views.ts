@@ -383,7 +383,10 @@ export function postView(store: DevStore, viewer: Viewer, post: StoredPost): Pos
     videos_count: videos.length,
     videos_images: videos.map((video) => ({ thumbnail: video.thumbnail })),
     attachments,
-    links: post.links.map((link) => ({ ...link, useful_document_id: null })),
+    links: post.links.map(({ usefulDocumentId, ...link }) => ({
+      ...link,
+      useful_document_id: usefulDocumentId ?? null,
+    })),
     total_attachments_count: images.length + videos.length + attachments.length + post.links.length,
     original_post: null,
     future_notification_data: post.scheduledFor

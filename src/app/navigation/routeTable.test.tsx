@@ -16,7 +16,8 @@ import {
   signInAction,
   type TestStore,
 } from '../testing/renderShell';
-import { APP_STACK_GROUPS, AUTH_STACK_ENTRIES } from './routeTable';
+import { FOOTER_TAB_ROUTES } from '../../chrome/footer/footerTabs';
+import { APP_STACK_GROUPS, AUTH_STACK_ENTRIES, placeholderRoutes } from './routeTable';
 import { routeOptions } from './screenOptions';
 
 let store: TestStore;
@@ -28,6 +29,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** A main-stack route whose screen is still the placeholder, and not a footer tab's. */
+const placeholderOffTheFooter = () =>
+  placeholderRoutes().find(
+    (name) =>
+      !(FOOTER_TAB_ROUTES as readonly string[]).includes(name) &&
+      APP_STACK_ROUTES.some(([route]) => route === name),
+  )!;
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 
@@ -184,7 +193,7 @@ describe('headers of the main stack', () => {
     signedIn();
     expect(screen.queryByTestId('header.back')).toBeNull();
     openRoute('NotificationsScreen');
-    openRoute('SharedFoldersScreen');
+    openRoute(placeholderOffTheFooter());
     fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1)!);
     expect(currentRoute()?.name).toBe('NotificationsScreen');
   });
@@ -275,14 +284,15 @@ describe('screens not built yet', () => {
   it('opened as the only screen of the main stack, offers the way back to the wall', () => {
     signedIn();
     const stack = navigationRef.getRootState()?.routes[0]?.state?.key;
+    const placeholder = placeholderOffTheFooter();
     act(() =>
       navigationRef.dispatch({
-        ...CommonActions.reset({ index: 0, routes: [{ name: 'SharedFoldersScreen' }] }),
+        ...CommonActions.reset({ index: 0, routes: [{ name: placeholder }] }),
         target: stack,
       }),
     );
-    expect(names()).toEqual(['SharedFoldersScreen']);
-    const shown = screen.getByTestId('route.SharedFoldersScreen');
+    expect(names()).toEqual([placeholder]);
+    const shown = screen.getByTestId(`route.${placeholder}`);
     expect(within(shown).queryByTestId('footer')).toBeNull();
     fireEvent.press(within(shown).getByRole('button', { name: 'Inicio' }));
     expect(names()).toEqual(['TimelineScreen']);

@@ -148,6 +148,15 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   ShareWithGenericPickerScreen: onFirstUse(
     () => require('../../timeline/audience/ShareWithGenericPickerScreen').ShareWithGenericPickerScreen,
   ),
+  SharedFileInfoScreen: onFirstUse(
+    () => require('../../search/sharedFiles/SharedFileInfoScreen').SharedFileInfoScreen,
+  ),
+  SharedFilesScreen: onFirstUse(
+    () => require('../../search/sharedFiles/SharedFilesScreen').SharedFilesScreen,
+  ),
+  SharedFoldersScreen: onFirstUse(
+    () => require('../../search/sharedFiles/SharedFoldersScreen').SharedFoldersScreen,
+  ),
   TagFormScreen: onFirstUse(() => require('../../conversations/TagFormScreen').TagFormScreen),
   TagsListScreen: onFirstUse(() => require('../../conversations/TagsListScreen').TagsListScreen),
   SinActividadFisicaScreen: onFirstUse(

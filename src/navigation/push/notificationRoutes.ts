@@ -150,5 +150,7 @@ const RECORD_IDS = ['conversationId', 'postId', 'sharedFileId', 'formDataId'] as
 export function hasUsableIds(route: NotificationRoute): boolean {
   const params = (route.params ?? {}) as Record<string, PushValue>;
   if (RECORD_IDS.some((name) => name in params && !isPlainId(params[name]))) return false;
+  // A shared document is named by digits only; a link's or a push's other text never reaches its path.
+  if ('sharedFileId' in params && !/^\d+$/.test(String(params.sharedFileId))) return false;
   return isBlank(params.commentId) || isPlainId(params.commentId);
 }

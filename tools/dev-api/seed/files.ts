@@ -104,3 +104,117 @@ export function buildSharedFiles(store: DevStore, random: Random, cast: Cast, at
     }
   }
 }
+
+/** A shared document of each kind the detail treats apart, with its file as the folder lists it. */
+interface KindDocument {
+  folderKey: string;
+  title: string;
+  description: string;
+  /** Null for a link. */
+  file: { name: string; mime: string; size: number } | null;
+  url: string | null;
+  extension: string;
+}
+
+/**
+ * The shared documents of every kind in the first community (a PDF, a zip whose name the server gives with
+ * characters no file name may hold, a picture, a link), shared on all its levels with every role, and a recent
+ * post without pictures, videos or files that the demo mother sees, with two links: the shared documents' page and one of these documents. Laid after the
+ * rest of the seed, so that nothing else moves.
+ */
+export const KIND_DOCUMENTS: readonly KindDocument[] = [
+  {
+    folderKey: 'reglamentos',
+    title: 'Protocolo de salidas educativas',
+    description: 'Qué llevar y cómo se autoriza cada salida.',
+    file: { name: 'protocolo-de-salidas.pdf', mime: 'application/pdf', size: 152_000 },
+    url: null,
+    extension: 'pdf',
+  },
+  {
+    folderKey: 'formularios',
+    title: 'Inscripción 2027',
+    description: 'Las fichas de inscripción del año que viene, en un solo archivo.',
+    file: { name: 'Inscripción: 2027?.zip', mime: 'application/zip', size: 1_240_000 },
+    url: null,
+    extension: 'zip',
+  },
+  {
+    folderKey: 'calendarios',
+    title: 'Mapa del campus',
+    description: '',
+    file: { name: 'mapa-del-campus.png', mime: 'image/png', size: 96_000 },
+    url: null,
+    extension: 'png',
+  },
+  {
+    folderKey: 'listas_de_utiles',
+    title: 'Biblioteca en línea',
+    description: 'El catálogo de la biblioteca del colegio.',
+    file: null,
+    url: 'https://www.demo.example/biblioteca',
+    extension: 'link',
+  },
+];
+
+/** The page of the shared documents on the first community's web site. */
+export const SHARED_DOCUMENTS_PAGE = `https://${FIRST}.corvane.localhost/documentos-utiles`;
+
+export function buildSharedDocumentsOfEveryKind(store: DevStore, cast: Cast, at: (days: number) => string) {
+  const levelIds = store.levels
+    .all()
+    .filter((level) => level.subdomain === FIRST)
+    .map((level) => level.id);
+  const documents = KIND_DOCUMENTS.map((made, index) => {
+    const createdAt = at(-1 - index);
+    let fileUidOfDocument: string | null = null;
+    if (made.file) {
+      const file = store.files.insert({
+        uid: '',
+        ...made.file,
+        createdAt,
+        ownerId: cast.staff.id,
+        transactionId: null,
+        bytes: null,
+        hue: (made.file.size * 7) % 360,
+        label: made.title,
+      });
+      // A fixed random part: these files are the same on every start.
+      file.uid = fileUid(file.id, () => (file.id * 0.618034) % 1);
+      fileUidOfDocument = file.uid;
+    }
+    return store.documents.insert({
+      subdomain: FIRST,
+      folderKey: made.folderKey,
+      title: made.title,
+      description: made.description,
+      extension: made.extension,
+      fileUid: fileUidOfDocument,
+      url: made.url,
+      levelIds,
+      roles: ['parent', 'student', 'staff'],
+      changedById: cast.staff.id,
+      createdAt,
+    });
+  });
+  const zip = documents[1];
+  const post = store.posts
+    .all()
+    .filter(
+      (entry) =>
+        entry.subdomain === FIRST &&
+        entry.type === 'post' &&
+        !entry.draft &&
+        entry.review === null &&
+        entry.scheduledFor === null &&
+        entry.attachmentUids.length === 0 &&
+        entry.imageUids.length === 0 &&
+        entry.videoUids.length === 0 &&
+        entry.audience.has(cast.ana.id),
+    )
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)[0];
+  post?.links.push(
+    { title: 'Documentos útiles del colegio', url: SHARED_DOCUMENTS_PAGE },
+    { title: zip.title, url: `${SHARED_DOCUMENTS_PAGE}/${zip.id}`, usefulDocumentId: zip.id },
+  );
+}

@@ -8,7 +8,7 @@ import moment from 'moment-timezone';
 import { emptyStore, type DevStore } from '../store';
 import { buildConversations, buildNotifications, buildReminders, buildTags } from './activity';
 import { buildChatMedia } from './chatMedia';
-import { buildSharedFiles } from './files';
+import { buildSharedDocumentsOfEveryKind, buildSharedFiles } from './files';
 import { buildForms } from './forms';
 import { buildFormsBacklog } from './formsBacklog';
 import { buildPostFiles } from './postFiles';
@@ -59,5 +59,6 @@ export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOp
   buildPostFiles(store, cast);
   buildChatMedia(store, random);
   buildFormsBacklog(store, cast, clocks[FIRST]);
+  buildSharedDocumentsOfEveryKind(store, cast, clocks[FIRST]);
   return store;
 }

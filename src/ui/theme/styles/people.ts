@@ -106,7 +106,8 @@ export const postTextStyles = {
   }),
   userProfileLinkText: (): TextStyle => ({
     fontSize: getCustomFontSize(sizes.defaultContentText),
-    color: colors.corvaneColorBaseGreen,
+    // The darker green of the theme, which reads on white (the base green does not).
+    color: colors.corvaneColorTextGroundGreen,
   }),
   siderbarTextUserName: (): TextStyle => ({
     fontSize: sizes.big,

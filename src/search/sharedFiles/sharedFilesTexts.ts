@@ -1,0 +1,16 @@
+import { getI18NInstance } from '../../core/i18n/I18nUtil';
+
+/**
+ * The shared documents' own texts, for controls that the service's texts do not name (what a screen reader says
+ * for the icon-only header buttons). Kept here, in both languages, until the text tables take them.
+ */
+const OWN_TEXTS = {
+  back: { es: 'Volver', en: 'Back' },
+  moreOptions: { es: 'Más opciones', en: 'More options' },
+} as const;
+
+export type SharedFilesTextName = keyof typeof OWN_TEXTS;
+
+export function sharedFilesText(name: SharedFilesTextName): string {
+  return getI18NInstance().locale === 'en' ? OWN_TEXTS[name].en : OWN_TEXTS[name].es;
+}
