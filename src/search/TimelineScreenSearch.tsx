@@ -10,6 +10,7 @@ import { t } from '../core/i18n/I18nUtil';
 import { routeHandler, withRouteHandlers, type RouteHandlersParams } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
 import { TimelineRightButton } from '../chrome/header/TimelineRightButton';
+import { HeldWhileCovered } from '../navigation/HeldWhileCovered';
 import { NavigationService } from '../navigation/NavigationService';
 import type { ScreenParams } from '../navigation/routes';
 import { TimelineSearchListItem } from '../posts/searchRow/TimelineSearchListItem';
@@ -170,25 +171,28 @@ export function TimelineScreenSearch({ navigation, route }: TimelineScreenSearch
         )}
       </View>
       <View style={styles.list}>
-        {shown.firstLoad && shown.loading ? (
-          <SkeletonIconList showBadge={false} backgroundColor={colors.corvaneColorScreenBack} />
-        ) : (
-          <FlashList
-            data={shown.searchData}
-            renderItem={renderItem}
-            keyExtractor={searchEntryKey}
-            extraData={count}
-            ItemSeparatorComponent={Divider}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="always"
-            onEndReached={() => void list.nextPage()}
-            onEndReachedThreshold={0.5}
-            ListEmptyComponent={renderEmpty}
-            ListFooterComponent={renderFooter}
-            contentContainerStyle={styles.content}
-            testID="search.list"
-          />
-        )}
+        {/* In the browser a covered screen's list would measure itself at nothing and ask for page after page. */}
+        <HeldWhileCovered>
+          {shown.firstLoad && shown.loading ? (
+            <SkeletonIconList showBadge={false} backgroundColor={colors.corvaneColorScreenBack} />
+          ) : (
+            <FlashList
+              data={shown.searchData}
+              renderItem={renderItem}
+              keyExtractor={searchEntryKey}
+              extraData={count}
+              ItemSeparatorComponent={Divider}
+              keyboardDismissMode="on-drag"
+              keyboardShouldPersistTaps="always"
+              onEndReached={() => void list.nextPage()}
+              onEndReachedThreshold={0.5}
+              ListEmptyComponent={renderEmpty}
+              ListFooterComponent={renderFooter}
+              contentContainerStyle={styles.content}
+              testID="search.list"
+            />
+          )}
+        </HeldWhileCovered>
       </View>
     </KeyboardAvoidingViewContainer>
   );

@@ -11,6 +11,7 @@ import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { removeHtmlFromText } from '../../core/text';
 import type { PersonSearchResult, PostSearchResult, SearchResult } from '../../records/search';
+import { CardMetrics } from '../card/cardMetrics';
 import { postAge } from '../card/PostCardAvatar';
 import { reviewLine, scheduledDate } from '../card/postCardRules';
 import { ReviewedNote, scheduledText, waitingReviewText } from '../card/ReviewedNote';
@@ -62,9 +63,10 @@ const rowStyles = textSizeStyles(() => {
     title: GeneralStyles.defaultListItemTitle(),
     text,
     redText: { ...text, color: colors.corvaneColorRed },
-    authorText: GeneralStyles.avatarGeneralText(),
-    ownerText: GeneralStyles.avatarOwnerText(),
-    age: GeneralStyles.defaultCreatedOnText(),
+    // The card's readable shades: the kit's light grey and green fall short on white at these sizes.
+    authorText: { ...GeneralStyles.avatarGeneralText(), color: CardMetrics.readable.secondaryText },
+    ownerText: { ...GeneralStyles.avatarOwnerText(), color: CardMetrics.readable.ownerName },
+    age: { ...GeneralStyles.defaultCreatedOnText(), color: CardMetrics.readable.secondaryText },
   } as const;
 });
 

@@ -9,6 +9,7 @@ import { FooterNavigatorRnElements } from '../../chrome/footer/FooterNavigatorRn
 import { DrawerHeaderButton } from '../../chrome/header/DrawerHeaderButton';
 import { TimelineRightButton } from '../../chrome/header/TimelineRightButton';
 import { GeneralUtil } from '../../core/GeneralUtil';
+import { HeldWhileCovered } from '../../navigation/HeldWhileCovered';
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { getDefaultTitleOrCommunityName } from '../../core/roles';
@@ -208,22 +209,24 @@ export function SearchDashboardScreen({ navigation, route }: SearchDashboardScre
     <View style={[GeneralStyles.generalMainContainer(), styles.screen]} testID="route.SearchDashboardScreen">
       <CustomStatusBar />
       <View style={styles.list}>
-        {state.loading ? (
-          <SkeletonSearchDashboard />
-        ) : (
-          <FlashList
-            data={state.data}
-            renderItem={renderListItem}
-            keyExtractor={(entry) => entry.key}
-            extraData={state.data}
-            ListHeaderComponent={renderSearchDashboardStaticItemsContainer()}
-            ItemSeparatorComponent={Separator}
-            ListFooterComponent={<View style={styles.listFooter} />}
-            onRefresh={() => handleRefresh()}
-            refreshing={state.refreshing}
-            testID="dashboard.list"
-          />
-        )}
+        <HeldWhileCovered>
+          {state.loading ? (
+            <SkeletonSearchDashboard />
+          ) : (
+            <FlashList
+              data={state.data}
+              renderItem={renderListItem}
+              keyExtractor={(entry) => entry.key}
+              extraData={state.data}
+              ListHeaderComponent={renderSearchDashboardStaticItemsContainer()}
+              ItemSeparatorComponent={Separator}
+              ListFooterComponent={<View style={styles.listFooter} />}
+              onRefresh={() => handleRefresh()}
+              refreshing={state.refreshing}
+              testID="dashboard.list"
+            />
+          )}
+        </HeldWhileCovered>
       </View>
       {footer}
     </View>
