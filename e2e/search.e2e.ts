@@ -14,13 +14,33 @@ after(() => harness.close());
 
 const postRows = (page: Page) => page.locator('[data-testid^="searchRow.post."]');
 
-/** The ids of the post rows drawn, in their order. */
+/** The ids of the post rows drawn, from top to bottom (a recycled row's place in the page is not its place). */
 const shownPostIds = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="searchRow.post."]')).map((row) =>
-      Number(row.getAttribute('data-testid')?.slice('searchRow.post.'.length)),
-    ),
+    Array.from(document.querySelectorAll('[data-testid^="searchRow.post."]'))
+      .map((row) => ({
+        id: Number(row.getAttribute('data-testid')?.slice('searchRow.post.'.length)),
+        box: row.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.height > 0)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ id }) => id),
   );
+
+/** The ids of the post rows within the list's box, from top to bottom. */
+const visiblePostIds = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="search.list"]')?.getBoundingClientRect();
+    if (!list) return [];
+    return Array.from(document.querySelectorAll('[data-testid^="searchRow.post."]'))
+      .map((row) => ({
+        id: Number(row.getAttribute('data-testid')?.slice('searchRow.post.'.length)),
+        box: row.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.height > 0 && box.bottom > list.top && box.top < list.bottom)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ id }) => id);
+  });
 
 const searchParams = (request: Request) => new URL(request.url()).searchParams;
 const isPostSearch = (request: Request) => new URL(request.url()).pathname.endsWith('/search/posts');
@@ -72,11 +92,16 @@ test('the post search: a typed word page by page, a post and back, an author and
   const list = await page.getByTestId('search.list').boundingBox();
   assert.ok(list);
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let turn = 0; turn < 30 && (await shownPostIds(page)).length <= 15; turn += 1)
+  let arrived = false;
+  void secondPage.then(() => (arrived = true));
+  for (let turn = 0; turn < 40 && !arrived; turn += 1) await page.mouse.wheel(0, 800);
+  const pageTwo = (await (await secondPage).json()) as { entries: { id: number }[] };
+  const lastOfPageTwo = pageTwo.entries.at(-1)!.id;
+  for (let turn = 0; turn < 40 && !(await shownPostIds(page)).includes(lastOfPageTwo); turn += 1) {
     await page.mouse.wheel(0, 800);
-  await secondPage;
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="searchRow.post."]').length > 15);
+  }
   const results = await shownPostIds(page);
+  assert.ok(results.includes(lastOfPageTwo), "page 2's rows are drawn under page 1's");
   assert.equal(new Set(results).size, results.length, 'each post once');
   await screenshot(page, 'search-3-page-2');
 
@@ -87,7 +112,7 @@ test('the post search: a typed word page by page, a post and back, an author and
     const row = document.querySelector('[data-testid^="searchRow.post."]');
     return !!list && !!row && row.getBoundingClientRect().top >= list.getBoundingClientRect().top;
   });
-  const atTop = await shownPostIds(page);
+  const atTop = await visiblePostIds(page);
   const searchesBeforePost = postSearches.length;
   const firstRow = postRows(page).first();
   const author = (await firstRow.getByTestId('searchRow.author').innerText()).replace(/^(Por|By)\s+/, '');
@@ -98,7 +123,7 @@ test('the post search: a typed word page by page, a post and back, an author and
   await page.locator('[data-testid="header.back"]:visible').first().click();
   await waitForRoute(page, 'TimelineScreenSearch');
   await postRows(page).first().waitFor();
-  assert.deepEqual(await shownPostIds(page), atTop, 'the same results');
+  assert.deepEqual(await visiblePostIds(page), atTop, 'the same results');
   assert.equal(postSearches.length, searchesBeforePost, 'nothing asked again');
 
   // The filters: the author picked among the people, and last week.
@@ -108,7 +133,7 @@ test('the post search: a typed word page by page, a post and back, an author and
   await screenshot(page, 'search-5-filters');
   await page.getByTestId('filters.author.pick').click();
   await waitForRoute(page, 'TimelineScreenSearch');
-  await page.getByTestId('search.input').fill(author);
+  await page.locator('[data-testid="search.input"]:visible').fill(author);
   const person = page.locator('[data-testid^="searchRow.person."]').filter({ hasText: author }).first();
   await person.waitFor();
   await checkAccessibility(page, 'the people picker');

@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
   block: {
     flexDirection: 'column',
     alignItems: 'stretch',
+    paddingRight: GeneralStyleValues.padding.default,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.corvaneColorLigthGreyFormSeparator,
     borderBottomColor: colors.corvaneColorLigthGreyFormSeparator,

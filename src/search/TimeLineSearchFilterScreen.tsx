@@ -258,7 +258,7 @@ TimeLineSearchFilterScreen.navigationOptions = ({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: padding.default },
   half: { flex: 1 },
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
