@@ -14,7 +14,7 @@
  * uses a local API already listening; BENCH_CPU_THROTTLE=8 slows the CPU down 8× for the wall's lists (the cold
  * start stays at 4×); BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the
  * results, with the build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the
- * app; BENCH_PARTS=sizes,cold-start,wall,chat,post-detail (any of them) measures only those parts. The chat (bench/chat.ts:
+ * app; BENCH_PARTS=sizes,cold-start,wall,chat,post-detail,search (any of them) measures only those parts. The chat (bench/chat.ts:
  * the conversation of 1,000 messages scrolled from the newest to the oldest) runs in full mode only, unless named.
  */
 import { spawnSync } from 'node:child_process';
@@ -27,6 +27,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { coldStartTable, measureColdStart, type ColdStartFigures } from './coldStart';
 import { exportAppBundles, hasAppBundles, measureAppBundles, sizeReport, type SizeFigures } from './sizes';
 import { measurePicker, reportPicker } from './picker';
+import { measureSearch, reportSearch } from './search';
 import { serveBuild } from '../e2e/serveBuild';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { buildDevApi } from '../tools/dev-api/server';
@@ -350,7 +351,13 @@ async function main(): Promise<void> {
     console.log(sizeReport(sizes));
     writeResult('sizes.json', { bundles: sizes });
   }
-  if (!parts.has('cold-start') && !parts.has('wall') && !parts.has('chat') && !parts.has('post-detail'))
+  if (
+    !parts.has('cold-start') &&
+    !parts.has('wall') &&
+    !parts.has('chat') &&
+    !parts.has('post-detail') &&
+    !parts.has('search')
+  )
     return;
   if (!skipExport || !existsSync(join(DIST, 'index.html'))) exportBenchBuild();
   // BENCH_API_RUNNING=1: a local API already listens on DEV_API_PORT (`npm run dev-api`).
@@ -388,6 +395,10 @@ async function main(): Promise<void> {
     // The post detail alone, on the wall as it comes (the full wall part measures it after its scroll).
     if (parts.has('post-detail') && !parts.has('wall'))
       reportPostDetail(await measurePostDetail(browser, origin, config), config);
+    // The post search alone (the full wall part measures it after the picker).
+    const searchConfig = { ...config, runs: short ? 1 : 3 };
+    if (parts.has('search') && !parts.has('wall'))
+      reportSearch(await measureSearch(browser, origin, searchConfig), searchConfig, RESULTS);
     if (!parts.has('wall')) return;
     const rows = {
       'wall (FlashList)': await measure(browser, origin, process.env.BENCH_WALL_PATH ?? '/'),
@@ -413,6 +424,7 @@ async function main(): Promise<void> {
     writeResult('wall.json', { config: { ...config, account: config.account.email }, lists: rows, ratio });
     const pickerConfig = { ...config, runs: short ? 1 : 3 };
     reportPicker(await measurePicker(browser, origin, pickerConfig), pickerConfig, RESULTS);
+    reportSearch(await measureSearch(browser, origin, searchConfig), searchConfig, RESULTS);
     reportPostDetail(await measurePostDetail(browser, origin, config), config);
   } finally {
     await browser.close();

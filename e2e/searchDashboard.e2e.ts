@@ -69,6 +69,7 @@ test('the dashboard: its tiles in the server order, a tile and back reloads its 
   asked = counterRequests;
   await page.getByTestId('dashboard.row.publicacionesDestacadas').click();
   await waitForRoute(page, 'TimelineScreen');
+  await screenshot(page, 'dashboard-3-bookmarked');
   await checkAccessibility(page, 'the bookmarked posts');
   await screenshot(page, 'dashboard-3-bookmarked');
   const again = page.waitForResponse((response) => isCounters(response.url()));

@@ -1,5 +1,6 @@
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import {
   dashboardFeatureTiles,
   dashboardFixedTiles,
@@ -27,6 +28,9 @@ describe('the post lists', () => {
       ['Todas', undefined, true],
       ['Favoritas', 0, undefined],
     ]);
+    expect(dashboardListRows(zeros)[1].screenProps.headerStyleBackgroundColor).not.toBe(
+      colors.corvaneColorHighlightedCounter,
+    );
     expect(dashboardListRows(zeros)[0]).toMatchObject({
       screenName: 'TimelineScreenSearch',
       screenProps: { title: 'Todas' },
@@ -63,7 +67,7 @@ describe('the post lists', () => {
     expect(rows[2].screenProps).toEqual({
       filterBy,
       screenTitle: name,
-      headerStyleBackgroundColor: color,
+      headerStyleBackgroundColor: groundForWhiteText(color),
       headerTintColor: colors.corvaneColorWhite,
       ...(forced ? { forcePostHeaderColor: true } : {}),
     });

@@ -7,6 +7,7 @@ import type { UserCounters } from '../../records/account';
 import type { SidebarData } from '../../records/user';
 import { FORM_KINDS, type FormKind } from '../../records/form';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 
 const { colors } = GeneralStyleValues;
 type ColorKey = keyof typeof colors;
@@ -33,12 +34,15 @@ const count = (value: unknown): number | undefined =>
 
 const above0 = (value: unknown) => (count(value) ?? 0) > 0;
 
-/** A filtered wall's parameters: its filter, its title and its header in the entry's colour. */
+/**
+ * A filtered wall's parameters: its filter, its title and its header in the entry's colour, darkened where the
+ * white title would not read on it (the bookmarked posts' yellow, the report cards' light blue).
+ */
 function wallProps(filterBy: string, title: string, color: string, forcePostHeaderColor = false) {
   return {
     filterBy,
     screenTitle: title,
-    headerStyleBackgroundColor: color,
+    headerStyleBackgroundColor: groundForWhiteText(color),
     headerTintColor: colors.corvaneColorWhite,
     ...(forcePostHeaderColor ? { forcePostHeaderColor: true } : {}),
   };
