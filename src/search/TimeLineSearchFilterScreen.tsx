@@ -96,7 +96,7 @@ export function TimeLineSearchFilterScreen({ navigation, route }: TimeLineSearch
   const handleCleanFormSubmit = () => handBack(null);
 
   const onUserSelected = (person: PersonSearchResult | null) =>
-    setFilters((current) => ({ ...structuredClone(current), post_user_element: person }));
+    setFilters((current) => ({ ...current, post_user_element: person }));
 
   const dateSetter = (name: string, value: DateValue) =>
     setValue(name as 'postPublishedOnFrom' | 'postPublishedOnTo', typeof value === 'string' ? value : null);

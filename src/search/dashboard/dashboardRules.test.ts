@@ -1,4 +1,5 @@
 import { setupLocale } from '../../core/i18n/I18nUtil';
+import type { SidebarData } from '../../records/user';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../../ui/theme/textGround';
 import {
@@ -109,7 +110,7 @@ describe('the tiles', () => {
     setupLocale('es');
   });
 
-  it.each([
+  it.each<[SidebarData | null, string[]]>([
     [null, ['personas']],
     [{}, ['personas']],
     [{ can_access_shared_files: true }, ['documentosUtiles', 'personas']],
