@@ -197,13 +197,22 @@ function TimelineSearchListItemView({
   return null;
 }
 
+/** The identity of an entry: its class, its type and its id, as the lists key their rows. */
+const sameEntry = (previous: SearchResult, next: SearchResult) =>
+  previous === next ||
+  (previous.class_name === next.class_name &&
+    previous.id === next.id &&
+    (previous as { type?: unknown }).type === (next as { type?: unknown }).type);
+
 /**
- * Drawn again only when `first`, `last` or `noRoundBorder` changes: a list gives each row a key of its entry, so
- * a row never has to draw another entry than its own.
+ * Drawn again only when `first`, `last` or `noRoundBorder` changes, or when the row is given another entry: the
+ * lists recycle a row for another entry as they scroll (their keys keep the layout, not the row), and a row must
+ * never show the entry it drew before. A new record of the same entry (a page drawn again) is not drawn again.
  */
 export const TimelineSearchListItem = memo(
   TimelineSearchListItemView,
   (previous, next) =>
+    sameEntry(previous.item, next.item) &&
     (previous.first ?? false) === (next.first ?? false) &&
     (previous.last ?? false) === (next.last ?? false) &&
     (previous.noRoundBorder ?? false) === (next.noRoundBorder ?? false),
