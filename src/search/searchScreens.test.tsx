@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { openRoute, renderNavigation } from '../app/testing/renderShell';
+import { setTimeZoneByCurrentUser } from '../core/dates';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
 import { withRouteHandlers } from '../core/routeHandlers';
 import { removeUserToken, store, updateSidebar } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
+import * as toasts from '../core/toasts';
 import { NavigationService } from '../navigation/NavigationService';
 import type { SidebarData } from '../records/user';
 
@@ -103,7 +105,10 @@ beforeEach(() => {
   api.requests.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SearchDashboardScreen', () => {
   it('shows the fixed tiles, then the feature tiles in the server order, the post lists, and the total', async () => {
@@ -195,6 +200,46 @@ describe('TimelineScreenSearch and its filters', () => {
     expect(cleaned.has('post_published_on_type')).toBe(false);
     expect(cleaned.has('show_my_posts')).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('search.filters.dot')).toBeNull());
+  });
+
+  it('asks for both days of an interval before handing anything back, and sends the days of a named period', async () => {
+    const validation = jest
+      .spyOn(toasts, 'showGeneralValidationErrorToast')
+      .mockImplementation(() => undefined);
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
+    jest.setSystemTime(new Date('2027-03-01T02:00:00Z'));
+    setTimeZoneByCurrentUser(role);
+    signedIn();
+    openRoute('TimelineScreenSearch', { title: 'Todas' });
+    await screen.findByTestId('searchRow.post.1');
+    fireEvent.press(screen.getByTestId('search.filters'));
+    const choosePeriod = async (key: string) => {
+      fireEvent.press(await screen.findByTestId('filters.period'));
+      fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TimeLineSearchFilterScreen'));
+    };
+    await choosePeriod('date_interval');
+    expect(await screen.findByTestId('filters.from')).toBeOnTheScreen();
+    expect(screen.queryByText('Por favor, completá la fecha.')).toBeNull();
+    fireEvent.press(screen.getByTestId('filters.show'));
+    expect(validation).toHaveBeenCalledTimes(1);
+    expect(await screen.findAllByText('Por favor, completá la fecha.')).toHaveLength(2);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TimeLineSearchFilterScreen');
+
+    // Closed with its header button, the screen hands nothing back; opened again, it starts afresh.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TimelineScreenSearch'));
+    expect(asked('/search/posts')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('search.filters'));
+    await choosePeriod('week_last_1');
+    expect(screen.queryByTestId('filters.from')).toBeNull();
+    fireEvent.press(screen.getByTestId('filters.show'));
+    await waitFor(() => expect(asked('/search/posts')).toHaveLength(2));
+    // 02:00 UTC on 1 March is still 28 February in Buenos Aires, and the phone's Tokyo is already on 1 March.
+    expect(asked('/search/posts')[1].get('published_on_from')).toBe('2027-02-21');
+    expect(asked('/search/posts')[1].get('published_on_to')).toBe('2027-02-28');
   });
 
   it('as the people picker, asks for users only and hands the tapped person to its opener after going back', async () => {
