@@ -75,7 +75,7 @@ test('the post search: a typed word page by page, a post and back, an author and
     (response) => isPostSearch(response.request()) && searchParams(response.request()).get('q') === 'de',
   );
   await page.getByTestId('search.input').pressSequentially('de', { delay: 60 });
-  const wordReply = (await (await typed).json()) as { entries: unknown[] };
+  const wordReply = (await (await typed).json()) as { entries: { id: number; title: string }[] };
   assert.equal(wordReply.entries.length, 15, 'a first page of fifteen');
   assert.deepEqual(
     postSearches.slice(before).map((request) => searchParams(request).get('q')),
@@ -95,7 +95,7 @@ test('the post search: a typed word page by page, a post and back, an author and
   let arrived = false;
   void secondPage.then(() => (arrived = true));
   for (let turn = 0; turn < 40 && !arrived; turn += 1) await page.mouse.wheel(0, 800);
-  const pageTwo = (await (await secondPage).json()) as { entries: { id: number }[] };
+  const pageTwo = (await (await secondPage).json()) as { entries: { id: number; title: string }[] };
   const lastOfPageTwo = pageTwo.entries.at(-1)!.id;
   for (let turn = 0; turn < 40 && !(await shownPostIds(page)).includes(lastOfPageTwo); turn += 1) {
     await page.mouse.wheel(0, 800);
@@ -103,6 +103,15 @@ test('the post search: a typed word page by page, a post and back, an author and
   const results = await shownPostIds(page);
   assert.ok(results.includes(lastOfPageTwo), "page 2's rows are drawn under page 1's");
   assert.equal(new Set(results).size, results.length, 'each post once');
+  // A row the list reused for another post as it scrolled shows that post, not the one it drew before.
+  const titles = new Map([...wordReply.entries, ...pageTwo.entries].map((entry) => [entry.id, entry.title]));
+  const drawn = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="searchRow.post."]')).map((row) => [
+      Number(row.getAttribute('data-testid')?.slice('searchRow.post.'.length)),
+      row.getAttribute('aria-label'),
+    ]),
+  );
+  for (const [id, label] of drawn) assert.equal(label, titles.get(Number(id)), `the row of post ${id}`);
   await screenshot(page, 'search-3-page-2');
 
   // A post, and back to the same results.
