@@ -14,7 +14,7 @@
  * uses a local API already listening; BENCH_CPU_THROTTLE=8 slows the CPU down 8× for the wall's lists (the cold
  * start stays at 4×); BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the
  * results, with the build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the
- * app; BENCH_PARTS=sizes,cold-start,wall,chat,post-detail,form-list (any of them) measures only those parts. The chat (bench/chat.ts:
+ * app; BENCH_PARTS=sizes,cold-start,wall,chat,post-detail,search,form-list (any of them) measures only those parts. The chat (bench/chat.ts:
  * the conversation of 1,000 messages scrolled from the newest to the oldest) runs in full mode only, unless named.
  * The booking list (bench/formList.ts: page 1 drawn after the booking calendar's list button) runs after the wall,
  * or alone as form-list.
@@ -29,6 +29,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { coldStartTable, measureColdStart, type ColdStartFigures } from './coldStart';
 import { exportAppBundles, hasAppBundles, measureAppBundles, sizeReport, type SizeFigures } from './sizes';
 import { measurePicker, reportPicker } from './picker';
+import { measureSearch, reportSearch } from './search';
 import { serveBuild } from '../e2e/serveBuild';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { buildDevApi } from '../tools/dev-api/server';
@@ -358,6 +359,7 @@ async function main(): Promise<void> {
     !parts.has('wall') &&
     !parts.has('chat') &&
     !parts.has('post-detail') &&
+    !parts.has('search') &&
     !parts.has('form-list')
   )
     return;
@@ -397,6 +399,10 @@ async function main(): Promise<void> {
     // The post detail alone, on the wall as it comes (the full wall part measures it after its scroll).
     if (parts.has('post-detail') && !parts.has('wall'))
       reportPostDetail(await measurePostDetail(browser, origin, config), config);
+    // The post search alone (the full wall part measures it after the picker).
+    const searchConfig = { ...config, runs: short ? 1 : 3 };
+    if (parts.has('search') && !parts.has('wall'))
+      reportSearch(await measureSearch(browser, origin, searchConfig), searchConfig, RESULTS);
     if (parts.has('form-list') && !parts.has('wall'))
       reportFormList(await measureFormList(browser, origin, config), config);
     if (!parts.has('wall')) return;
@@ -424,6 +430,7 @@ async function main(): Promise<void> {
     writeResult('wall.json', { config: { ...config, account: config.account.email }, lists: rows, ratio });
     const pickerConfig = { ...config, runs: short ? 1 : 3 };
     reportPicker(await measurePicker(browser, origin, pickerConfig), pickerConfig, RESULTS);
+    reportSearch(await measureSearch(browser, origin, searchConfig), searchConfig, RESULTS);
     reportPostDetail(await measurePostDetail(browser, origin, config), config);
     reportFormList(await measureFormList(browser, origin, config), config);
   } finally {

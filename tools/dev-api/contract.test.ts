@@ -897,6 +897,88 @@ describe('the search and the shared files', () => {
     expect(people.data.entries.every((entry) => entry.class_name === 'user')).toBe(true);
   });
 
+  it('pages the post search by 15 with the filters the search screen sends, and refuses unknown values', async () => {
+    const search = new SearchService(currentUser());
+    const ask = async (query: Parameters<SearchService['searchForPostsOrPeople']>[0]) =>
+      (await search.searchForPostsOrPeople({ search_model: 'post', per_page: 15, ...query }))[0].data
+        .entries as Post[];
+    const first = await ask({ page: 1, post_published_on_type: 'all', post_order_by: 'published_on_desc' });
+    const second = await ask({ page: 2, post_published_on_type: 'all', post_order_by: 'published_on_desc' });
+    expect(first).toHaveLength(15);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.some((post) => first.some((seen) => seen.id === post.id))).toBe(false);
+    const authorId = first[0].owner!.id;
+    const byAuthor = await ask({ page: 1, post_created_by_id: authorId, post_published_on_type: 'all' });
+    expect(byAuthor.length).toBeGreaterThan(0);
+    expect(byAuthor.every((post) => post.owner?.id === authorId)).toBe(true);
+    // The days the filter screen worked out for a named period are the ones searched.
+    const zone = currentUser().role!.time_zone_region_name!;
+    const today = moment.tz(zone).format('YYYY-MM-DD');
+    const lastWeek = moment.tz(zone).subtract(7, 'days').format('YYYY-MM-DD');
+    const week = await ask({
+      page: 1,
+      post_published_on_type: 'week_last_1',
+      post_published_on_from: lastWeek,
+      post_published_on_to: today,
+    });
+    const weekOf = (post: Post) =>
+      moment(post.published_on ?? post.created_on_raw)
+        .tz(zone)
+        .format('YYYY-MM-DD');
+    expect(week.every((post) => weekOf(post) >= lastWeek && weekOf(post) <= today)).toBe(true);
+    const reversed = {
+      post_published_on_type: 'date_interval',
+      post_published_on_from: today,
+      post_published_on_to: lastWeek,
+    };
+    expect(await failureStatus(search.searchForPostsOrPeople({ search_model: 'post', ...reversed }))).toBe(
+      422,
+    );
+    for (const refused of [
+      { post_type: 'constructor' },
+      { post_order_by: '__proto__' },
+      { post_published_on_type: 'toString' },
+    ]) {
+      expect(await failureStatus(search.searchForPostsOrPeople({ search_model: 'post', ...refused }))).toBe(
+        422,
+      );
+    }
+  });
+
+  it('finds people by a part of their name, students only when users are not asked for alone', async () => {
+    const search = new SearchService(currentUser());
+    const everyone = (
+      await search.searchForPostsOrPeople({ search_model: 'personal_data', page: 1, per_page: 100 })
+    )[0].data.entries;
+    expect(everyone.some((entry) => entry.class_name === 'personal_data')).toBe(true);
+    const users = (
+      await search.searchForPostsOrPeople({ search_model: 'personal_data', page: 1, per_page: 100 }, true)
+    )[0].data.entries;
+    expect(users.length).toBeGreaterThan(0);
+    expect(users.every((entry) => entry.class_name === 'user')).toBe(true);
+    const someone = users[0] as { name: string; id: number };
+    const part = someone.name.split(' ')[0].slice(0, 3).toUpperCase();
+    const found = (
+      await search.searchForPostsOrPeople({ search_model: 'personal_data', q: ` ${part} `, page: 1 }, true)
+    )[0].data.entries;
+    expect(found.map((entry) => entry.id)).toContain(someone.id);
+  });
+
+  it("counts the dashboard's numbers, the total their sum", async () => {
+    const { data } = await new UserAPI().getCurrentUserCounters();
+    const { total_notification_counters: total, ...counters } = data as Record<string, number>;
+    const values = Object.values(counters);
+    expect(values.every((value) => Number.isInteger(value) && value >= 0)).toBe(true);
+    expect(total).toBe(values.reduce((sum, value) => sum + value, 0));
+    expect(Object.keys(counters)).toEqual(
+      expect.arrayContaining([
+        'highlighted_posts_count',
+        'draft_posts_count',
+        'form_notification_of_saf_counter',
+      ]),
+    );
+  });
+
   it('lists the folders and their documents, narrows them by term, opens one, and lists the levels', async () => {
     const files = new SharedFilesAPI(currentUser());
     const { document_types } = (await files.getDocumentTypes()).data;

@@ -167,6 +167,13 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
       require('../../forms_submission/maintenance/SolicitarMantenimientoScreen').SolicitarMantenimientoScreen,
   ),
   TimelineScreen: TimelineScreen as RouteScreen,
+  TimeLineSearchFilterScreen: onFirstUse(
+    () => require('../../search/TimeLineSearchFilterScreen').TimeLineSearchFilterScreen,
+  ),
+  TimelineScreenSearch: onFirstUse(() => require('../../search/TimelineScreenSearch').TimelineScreenSearch),
+  SearchDashboardScreen: onFirstUse(
+    () => require('../../search/dashboard/SearchDashboardScreen').SearchDashboardScreen,
+  ),
   TodayTasksCalendarElementsScreen: onFirstUse(
     () => require('../../calendar/TodayTasksCalendarElementsScreen').TodayTasksCalendarElementsScreen,
   ),

@@ -246,6 +246,19 @@ describe('the post row', () => {
     screen.rerender(<TimelineSearchListItem item={entry} first last noRoundBorder navigation={navigation} />);
     expect(row()).not.toHaveStyle({ borderTopLeftRadius: GeneralStyleValues.borderRadius.default });
   });
+
+  it('draws the entry a list recycles it for, at the same place', () => {
+    render(
+      <TimelineSearchListItem item={postEntry({ id: 5, title: 'Acto' })} first navigation={navigation} />,
+    );
+    screen.rerender(
+      <TimelineSearchListItem item={postEntry({ id: 6, title: 'Feria' })} first navigation={navigation} />,
+    );
+    expect(screen.getByTestId('searchRow.post.6')).toHaveTextContent(/Feria/);
+    expect(screen.queryByText('Acto')).toBeNull();
+    screen.rerender(<TimelineSearchListItem item={person} first navigation={navigation} />);
+    expect(screen.getByTestId(`searchRow.person.${person.id}`)).toBeOnTheScreen();
+  });
 });
 
 describe('the person row', () => {

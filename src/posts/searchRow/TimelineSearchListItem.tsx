@@ -11,6 +11,7 @@ import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { removeHtmlFromText } from '../../core/text';
 import type { PersonSearchResult, PostSearchResult, SearchResult } from '../../records/search';
+import { CardMetrics } from '../card/cardMetrics';
 import { postAge } from '../card/PostCardAvatar';
 import { reviewLine, scheduledDate } from '../card/postCardRules';
 import { ReviewedNote, scheduledText, waitingReviewText } from '../card/ReviewedNote';
@@ -62,9 +63,10 @@ const rowStyles = textSizeStyles(() => {
     title: GeneralStyles.defaultListItemTitle(),
     text,
     redText: { ...text, color: colors.corvaneColorRed },
-    authorText: GeneralStyles.avatarGeneralText(),
-    ownerText: GeneralStyles.avatarOwnerText(),
-    age: GeneralStyles.defaultCreatedOnText(),
+    // The card's readable shades: the kit's light grey and green fall short on white at these sizes.
+    authorText: { ...GeneralStyles.avatarGeneralText(), color: CardMetrics.readable.secondaryText },
+    ownerText: { ...GeneralStyles.avatarOwnerText(), color: CardMetrics.readable.ownerName },
+    age: { ...GeneralStyles.defaultCreatedOnText(), color: CardMetrics.readable.secondaryText },
   } as const;
 });
 
@@ -195,13 +197,22 @@ function TimelineSearchListItemView({
   return null;
 }
 
+/** The identity of an entry: its class, its type and its id, as the lists key their rows. */
+const sameEntry = (previous: SearchResult, next: SearchResult) =>
+  previous === next ||
+  (previous.class_name === next.class_name &&
+    previous.id === next.id &&
+    (previous as { type?: unknown }).type === (next as { type?: unknown }).type);
+
 /**
- * Drawn again only when `first`, `last` or `noRoundBorder` changes: a list gives each row a key of its entry, so
- * a row never has to draw another entry than its own.
+ * Drawn again only when `first`, `last` or `noRoundBorder` changes, or when the row is given another entry: the
+ * lists recycle a row for another entry as they scroll (their keys keep the layout, not the row), and a row must
+ * never show the entry it drew before. A new record of the same entry (a page drawn again) is not drawn again.
  */
 export const TimelineSearchListItem = memo(
   TimelineSearchListItemView,
   (previous, next) =>
+    sameEntry(previous.item, next.item) &&
     (previous.first ?? false) === (next.first ?? false) &&
     (previous.last ?? false) === (next.last ?? false) &&
     (previous.noRoundBorder ?? false) === (next.noRoundBorder ?? false),

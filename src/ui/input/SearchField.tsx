@@ -23,6 +23,8 @@ export interface SearchFieldProps {
   inputStyle?: StyleProp<TextStyle>;
   /** The system's clear button inside the field (iOS): by default shown. */
   clearButton?: boolean;
+  /** Focus the field (the keyboard comes up) when it is first drawn. */
+  autoFocus?: boolean;
 }
 
 /** The search field of the app's lists: the magnifier and a plain text input, in the search bar's field box. */
@@ -34,6 +36,7 @@ export function SearchField({
   style,
   inputStyle,
   clearButton = true,
+  autoFocus = false,
 }: SearchFieldProps) {
   const { colors, fontSizes } = GeneralStyleValues;
   return (
@@ -54,6 +57,7 @@ export function SearchField({
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
+        autoFocus={autoFocus}
         numberOfLines={1}
         clearButtonMode={clearButton && Platform.OS === 'ios' ? 'always' : undefined}
         style={[GeneralStyles.searchBarInputRnElements(), styles.input, inputStyle]}

@@ -36,28 +36,39 @@ function periodOf(request: FastifyRequest, viewer: Viewer): [string | null, stri
     if (!moment(value, 'YYYY-MM-DD', true).isValid()) throw new ApiError(422, 'invalidDate', { field: name });
     return value;
   };
+  // The days the app worked out for a named period, when it sent them, else the period's own.
+  const sentOr = (from: string, to: string): [string, string] => [
+    given('published_on_from') ?? from,
+    given('published_on_to') ?? to,
+  ];
   switch (type) {
     case undefined:
     case '':
     case 'all':
       return [given('published_on_from'), given('published_on_to')];
     case 'today':
-      return [day(today), day(today)];
+      return sentOr(day(today), day(today));
     case 'week_last_1':
-      return [day(today.clone().subtract(7, 'days')), day(today)];
+      return sentOr(day(today.clone().subtract(7, 'days')), day(today));
     case 'week_last_2':
-      return [day(today.clone().subtract(14, 'days')), day(today)];
+      return sentOr(day(today.clone().subtract(14, 'days')), day(today));
     case 'year_last_1':
-      return [day(today.clone().subtract(1, 'year')), day(today)];
-    case 'year_last_2':
-      return [day(today.clone().subtract(2, 'years')), day(today)];
+      return sentOr(day(today.clone().startOf('year')), day(today));
+    case 'year_last_2': {
+      const lastYear = today.clone().subtract(1, 'year');
+      return sentOr(day(lastYear.clone().startOf('year')), day(lastYear.clone().endOf('year')));
+    }
     case 'academic_term_in_progress': {
       const start = today.clone().month(1).date(1);
       if (start.isAfter(today)) start.subtract(1, 'year');
       return [day(start), day(today)];
     }
-    case 'date_interval':
-      return [given('published_on_from'), given('published_on_to')];
+    case 'date_interval': {
+      const [from, to] = [given('published_on_from'), given('published_on_to')];
+      if (from !== null && to !== null && from > to)
+        throw new ApiError(422, 'invalidValue', { field: 'published_on_from' });
+      return [from, to];
+    }
     default:
       throw new ApiError(422, 'invalidValue', { field: 'post_published_on_type' });
   }

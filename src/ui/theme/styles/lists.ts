@@ -116,7 +116,8 @@ export const badgeStyles = {
     minWidth: 24,
     minHeight: 24,
     paddingHorizontal: 6,
-    backgroundColor: colors.corvaneColorBaseRed,
+    // The red that its small white number reads on.
+    backgroundColor: colors.corvaneColorTextGroundRed,
   }),
   defaultListItemBadgeText: (): TextStyle => ({
     fontSize: 13,
