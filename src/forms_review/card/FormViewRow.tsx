@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { Text } from '../../ui/theme/Text';
 
 export interface FormViewRowProps {
@@ -18,7 +20,7 @@ export function FormViewRow({ label, children, style, testID }: FormViewRowProps
   return (
     <View style={[GeneralStyles.formViewItemRnElements(), style]} testID={testID}>
       <View style={GeneralStyles.formViewLabel()}>
-        <Text style={GeneralStyles.formViewLabelText()}>{label}</Text>
+        <Text style={[GeneralStyles.formViewLabelText(), styles.label]}>{label}</Text>
       </View>
       <View style={GeneralStyles.formViewContent()}>
         {typeof children === 'string' ? (
@@ -32,3 +34,8 @@ export function FormViewRow({ label, children, style, testID }: FormViewRowProps
     </View>
   );
 }
+
+// The labels' grey, darkened just enough to read on the card's white.
+const styles = StyleSheet.create({
+  label: { color: groundForWhiteText(GeneralStyleValues.colors.corvaneColorGrey) },
+});

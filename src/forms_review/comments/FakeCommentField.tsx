@@ -7,6 +7,7 @@ import { DEFAULT_AVATAR, isNoPictureAvatar } from '../../ui/rows/avatar';
 import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { Text } from '../../ui/theme/Text';
 import { textSizeStyles } from '../../ui/theme/textSizeStyles';
 
@@ -21,7 +22,10 @@ export interface FakeCommentFieldProps {
 const textStyles = textSizeStyles(
   () =>
     ({
-      text: { fontSize: getCustomFontSize(fontSizes.defaultContentText), color: colors.corvaneColorGrey },
+      text: {
+        fontSize: getCustomFontSize(fontSizes.defaultContentText),
+        color: groundForWhiteText(colors.corvaneColorGrey),
+      },
     }) as const,
 );
 
