@@ -94,7 +94,10 @@ test("a parent's absence: opened from its push and from the notifications, its r
   await absence.getByTestId('formView.card').waitFor();
   await absence.getByTestId('formView.row.person').waitFor();
   assert.match((await absence.getByTestId('formView.row.until.value').innerText()) ?? '', / \(inclusive\)$/);
-  assert.equal(await absence.getByTestId('formView.footer.state.value').innerText(), 'Pendiente de confirmación');
+  assert.equal(
+    await absence.getByTestId('formView.footer.state.value').innerText(),
+    'Pendiente de confirmación',
+  );
   await absence.getByTestId('fakeCommentField').waitFor();
   await screenshot(page, 'form-review-absence');
   await checkAccessibility(page, "a parent's absence opened from its push");

@@ -36,12 +36,16 @@ describe.each(FORM_KINDS.map((kind) => [kind.key, kind] as const))('the kind %s'
     expect(formKindOfViewRoute(kind.viewRoute)).toBe(kind);
     expect(formKindOfCreateRoute(kind.createRoute)).toBe(kind);
     expect(formKindOfListKey(kind.listKey)).toBe(kind);
-    for (const variant of kind.listVariants) expect(formKindOfListKey(`${kind.listKey}${variant}`)).toBe(kind);
+    for (const variant of kind.listVariants)
+      expect(formKindOfListKey(`${kind.listKey}${variant}`)).toBe(kind);
   });
 
   it("opens its view from its push, with the push's id and origin", () => {
     const route = notificationRouteFor({ triggerer_type: kind.pushType, triggerer_id: '41' }, 'push');
-    expect(route).toMatchObject({ routeName: kind.viewRoute, params: { formDataId: '41', originatedBy: 'push' } });
+    expect(route).toMatchObject({
+      routeName: kind.viewRoute,
+      params: { formDataId: '41', originatedBy: 'push' },
+    });
   });
 
   it('shows the one form view, titled by the kind', () => {
@@ -51,7 +55,9 @@ describe.each(FORM_KINDS.map((kind) => [kind.key, kind] as const))('the kind %s'
       route: { name: kind.viewRoute, params: { formDataId: 1 } },
       navigation: {},
     });
-    expect(published.title).toBe(t(`screens.form${kind.viewRoute.replace(/^Form|Screen$/g, '')}Screen.title`));
+    expect(published.title).toBe(
+      t(`screens.form${kind.viewRoute.replace(/^Form|Screen$/g, '')}Screen.title`),
+    );
   });
 });
 
@@ -63,12 +69,14 @@ it('routes exactly the eight push types, and every list key belongs to one kind'
   );
 });
 
-it.each([['FormNotificationOfResourceBooking'], ['formnotificationofresourcebooking'], ['constructor'], ['']])(
-  'finds no kind for %j',
-  (text) => {
-    expect(findFormKind(text)).toBeUndefined();
-    expect(formKindOfPushType(text)).toBeUndefined();
-    expect(formKindOfViewRoute(text)).toBeUndefined();
-    expect(notificationRouteFor({ triggerer_type: text, triggerer_id: '1' })).toBeNull();
-  },
-);
+it.each([
+  ['FormNotificationOfResourceBooking'],
+  ['formnotificationofresourcebooking'],
+  ['constructor'],
+  [''],
+])('finds no kind for %j', (text) => {
+  expect(findFormKind(text)).toBeUndefined();
+  expect(formKindOfPushType(text)).toBeUndefined();
+  expect(formKindOfViewRoute(text)).toBeUndefined();
+  expect(notificationRouteFor({ triggerer_type: text, triggerer_id: '1' })).toBeNull();
+});
