@@ -1,7 +1,6 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { getCustomFontSize } from '../fontScale';
-import { groundForWhiteText } from '../textGround';
 import { circle, colors, hairline, isIOS, sizes, theme } from './shared';
 
 /** A round avatar; Android draws a hairline around it. */
@@ -105,10 +104,9 @@ export const postTextStyles = {
     fontSize: getCustomFontSize(sizes.defaultContentText - 1),
     color: colors.corvaneColorCommentGrey,
   }),
-  // The link's green, darkened just enough to read on the white of a card.
   userProfileLinkText: (): TextStyle => ({
     fontSize: getCustomFontSize(sizes.defaultContentText),
-    color: groundForWhiteText(colors.corvaneColorBaseGreen),
+    color: colors.corvaneColorBaseGreen,
   }),
   siderbarTextUserName: (): TextStyle => ({
     fontSize: sizes.big,
