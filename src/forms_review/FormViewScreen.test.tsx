@@ -67,8 +67,20 @@ const comment = (id: number, content: string, fields: object = {}) => ({
 
 let comments = [comment(1, 'Tiene fiebre')];
 let sendStatus = 200;
-const api = serveApiFromLoopback((request) => {
-  if (request.method === 'GET' && request.url === `${LOAD}5`) return { status: 200, body: absence() };
+/** The replies of the form's loads, in turn; the last one answers every later load. */
+let formReplies: { reason: string; held?: Promise<void> }[] = [];
+let formLoads = 0;
+let heldRepliesSent = 0;
+const api = serveApiFromLoopback(async (request) => {
+  if (request.method === 'GET' && request.url === `${LOAD}5`) {
+    const next = formReplies[Math.min(formLoads, formReplies.length - 1)] ?? { reason: 'Enfermedad' };
+    formLoads += 1;
+    if (next.held) {
+      await next.held;
+      heldRepliesSent += 1;
+    }
+    return { status: 200, body: absence({ reason_to_s: next.reason }) };
+  }
   if (request.method === 'GET' && request.url === '/api/v3/forms/90/comments')
     return { status: 200, body: { comments } };
   if (request.method === 'POST' && request.url === '/api/v3/forms/90/comments/create') {
@@ -120,6 +132,9 @@ beforeEach(() => {
   moment.tz.setDefault(ZONE);
   comments = [comment(1, 'Tiene fiebre')];
   sendStatus = 200;
+  formReplies = [];
+  formLoads = 0;
+  heldRepliesSent = 0;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -223,4 +238,38 @@ it("turns a comment deleted by the server into the server's deleted comment", as
     {},
   ]);
   expect(screen.queryByTestId('formComment.1.more')).toBeNull();
+});
+
+it('drops the reply of a reload that a later one overtook', async () => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  formReplies = [
+    { reason: 'Enfermedad' },
+    { reason: 'Respuesta vieja', held },
+    { reason: 'Respuesta nueva' },
+  ];
+  renderView({ formDataId: 5 });
+  await screen.findByText('Juan Pérez');
+  for (let round = 0; round < 2; round += 1) {
+    act(() => navigationRef.navigate('InasistenciaEstudianteScreen'));
+    GeneralUtil.currentRouteName = 'InasistenciaEstudianteScreen';
+    act(() => navigationRef.goBack());
+  }
+  expect(await screen.findByText('Respuesta nueva')).toBeTruthy();
+  // The overtaken reply comes after the new one, and changes nothing.
+  release();
+  await waitFor(() => expect(heldRepliesSent).toBe(1));
+  await expect(screen.findByText('Respuesta vieja', {}, { timeout: 500 })).rejects.toThrow();
+  expect(screen.getByText('Respuesta nueva')).toBeTruthy();
+});
+
+it("drops a header sheet's choice while no review actions are shown", async () => {
+  renderView({ formDataId: 5 });
+  fireEvent.press(await screen.findByTestId('fakeCommentField.button'));
+  expect(screen.queryByTestId('formViewActions')).toBeNull();
+  fireEvent.press(screen.getByTestId('formView.menu'));
+  expect(() => fireEvent.press(screen.getByText('Acusar recibo'))).not.toThrow();
+  expect(routeName()).toBe(VIEW);
 });
