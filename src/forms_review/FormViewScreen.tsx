@@ -188,6 +188,7 @@ export function FormViewScreen({ navigation, route }: FormViewScreenProps) {
   });
 
   useEffect(() => {
+    loads.open();
     publishRouteHandlers(navigation, paramsRef.current, { handleBack });
     // The system back key acts only while this view is the screen shown: from under a profile or the slider it
     // would close two screens.

@@ -60,6 +60,11 @@ export class LatestLoad {
     return !this.closed && ticket === this.latest;
   }
 
+  /** The screen is shown (again): its loads' replies are wanted. */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The screen went: every reply from now on is dropped. */
   close(): void {
     this.closed = true;
