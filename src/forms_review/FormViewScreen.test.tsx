@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, Keyboard, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -272,4 +272,27 @@ it("drops a header sheet's choice while no review actions are shown", async () =
   fireEvent.press(screen.getByTestId('formView.menu'));
   expect(() => fireEvent.press(screen.getByText('Acusar recibo'))).not.toThrow();
   expect(routeName()).toBe(VIEW);
+});
+
+it('closes the open input when the keyboard hides, keeping what was typed, but not while a comment is sent', async () => {
+  const keyboard: Record<string, () => void> = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+    keyboard[name] = listener as () => void;
+    return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+  });
+  renderView({ formDataId: 5 });
+  fireEvent.press(await screen.findByTestId('fakeCommentField.button'));
+  fireEvent.changeText(screen.getByTestId('formCommentInput.field'), 'Mañana vuelve');
+  act(() => keyboard.keyboardDidHide());
+  await waitFor(() => expect(screen.queryByTestId('formCommentInput')).toBeNull());
+  expect(screen.getByTestId('formViewActions')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('fakeCommentField.button'));
+  expect(screen.getByTestId('formCommentInput.field').props.value).toBe('Mañana vuelve');
+
+  // While the comment goes up the overlay is on: the keyboard hiding leaves the input open.
+  fireEvent.press(screen.getByTestId('formCommentInput.send'));
+  await screen.findByTestId('formView.overlay');
+  act(() => keyboard.keyboardDidHide());
+  expect(screen.getByTestId('formCommentInput')).toBeTruthy();
+  expect(await screen.findByText('Gracias')).toBeTruthy();
 });
