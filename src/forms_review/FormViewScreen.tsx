@@ -166,7 +166,6 @@ export function FormViewScreen({ navigation, route }: FormViewScreenProps) {
             generation: previous.generation + 1,
           }));
           navigation.setParams({ form: data.form });
-          publishRouteHandlers(navigation, paramsRef.current, { handleSelectedAction });
           if (first) setupNavigationFocusListener();
         },
         () => {
@@ -176,7 +175,7 @@ export function FormViewScreen({ navigation, route }: FormViewScreenProps) {
         },
       );
     },
-    [api, kind, loads, navigation, opening, handleSelectedAction, setupNavigationFocusListener],
+    [api, kind, loads, navigation, opening, setupNavigationFocusListener],
   );
 
   const handleReloaData = useCallback(() => {
@@ -189,7 +188,9 @@ export function FormViewScreen({ navigation, route }: FormViewScreenProps) {
 
   useEffect(() => {
     loads.open();
-    publishRouteHandlers(navigation, paramsRef.current, { handleBack });
+    // Both at once, under one id: the header's sheet shows only once a form is in, and a choice before the
+    // actions are mounted is dropped.
+    publishRouteHandlers(navigation, paramsRef.current, { handleBack, handleSelectedAction });
     // The system back key acts only while this view is the screen shown: from under a profile or the slider it
     // would close two screens.
     const back = BackHandler.addEventListener('hardwareBackPress', () =>
