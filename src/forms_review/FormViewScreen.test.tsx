@@ -12,6 +12,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
+import { share } from '../platform/share';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
@@ -67,6 +68,7 @@ const comment = (id: number, content: string, fields: object = {}) => ({
 
 let comments = [comment(1, 'Tiene fiebre')];
 let sendStatus = 200;
+let deleteAllowed = true;
 /** The replies of the form's loads, in turn; the last one answers every later load. */
 let formReplies: { reason: string; held?: Promise<void> }[] = [];
 let formLoads = 0;
@@ -88,6 +90,7 @@ const api = serveApiFromLoopback(async (request) => {
     return { status: sendStatus, body: { id: 2 } };
   }
   if (request.method === 'PUT' && request.url === '/api/v3/forms/90/comments/1/destroy') {
+    if (!deleteAllowed) return { status: 200, body: { success: false, comment: comment(1, 'Tiene fiebre') } };
     return {
       status: 200,
       body: { success: true, comment: comment(1, 'Este comentario fue eliminado', { type: 'deleted' }) },
@@ -123,6 +126,20 @@ function renderView(params: object) {
   act(() => navigationRef.navigate(VIEW, params));
 }
 
+/** Polls, between the renderer's turns, until the condition holds (at most five seconds). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 50 && !condition(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Opens a sheet and lets it slide in: it takes a choice only once it stands still. */
+async function openSheet(button: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(button));
+  await screen.findByText('Cerrar');
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+
 const loads = () => api.requests.filter((request) => request.url.startsWith(LOAD)).length;
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 
@@ -132,6 +149,7 @@ beforeEach(() => {
   moment.tz.setDefault(ZONE);
   comments = [comment(1, 'Tiene fiebre')];
   sendStatus = 200;
+  deleteAllowed = true;
   formReplies = [];
   formLoads = 0;
   heldRepliesSent = 0;
@@ -296,3 +314,26 @@ it('closes the open input when the keyboard hides, keeping what was typed, but n
   expect(screen.getByTestId('formCommentInput')).toBeTruthy();
   expect(await screen.findByText('Gracias')).toBeTruthy();
 });
+
+it('copies a comment as it is stored, and keeps it when the server refuses its delete', async () => {
+  const copyText = jest.spyOn(share, 'copyText').mockResolvedValue();
+  deleteAllowed = false;
+  renderView({ formDataId: 5 });
+  await screen.findByTestId('formComment.1.more');
+  await openSheet('formComment.1.more');
+  fireEvent.press(screen.getByText('Copiar'));
+  // The sheet reports the choice once its closing has run, outside of a test renderer's act.
+  await until(() => copyText.mock.calls.length > 0);
+  expect(copyText).toHaveBeenCalledWith('Tiene fiebre');
+
+  await openSheet('formComment.1.more');
+  fireEvent.press(screen.getByText('Eliminar'));
+  fireEvent.press(await screen.findByText('Si'));
+  await waitFor(() =>
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toContain(
+      'No pudimos eliminar el comentario, se ha superado el tiempo límite para eliminarlo.',
+    ),
+  );
+  expect(screen.getByText('Tiene fiebre')).toBeTruthy();
+  expect(screen.getByTestId('formComment.1.more')).toBeTruthy();
+}, 20_000);
