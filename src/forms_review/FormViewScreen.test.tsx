@@ -245,8 +245,9 @@ it('takes the system back key only while it is the screen shown, and goes to the
 
 it("turns a comment deleted by the server into the server's deleted comment", async () => {
   renderView({ formDataId: 5 });
-  fireEvent.press(await screen.findByTestId('formComment.1.more'));
-  fireEvent.press(await screen.findByText('Eliminar'));
+  await screen.findByTestId('formComment.1.more');
+  await openSheet('formComment.1.more');
+  fireEvent.press(screen.getByText('Eliminar'));
   fireEvent.press(await screen.findByText('Si'));
   expect(await screen.findByText('Este comentario fue eliminado')).toBeTruthy();
   const deletion = api.requests.find((request) => request.url.endsWith('/destroy'));
@@ -287,8 +288,10 @@ it("drops a header sheet's choice while no review actions are shown", async () =
   renderView({ formDataId: 5 });
   fireEvent.press(await screen.findByTestId('fakeCommentField.button'));
   expect(screen.queryByTestId('formViewActions')).toBeNull();
-  fireEvent.press(screen.getByTestId('formView.menu'));
-  expect(() => fireEvent.press(screen.getByText('Acusar recibo'))).not.toThrow();
+  await openSheet('formView.menu');
+  fireEvent.press(screen.getByText('Acusar recibo'));
+  await until(() => screen.queryByText('Cerrar') === null);
+  expect(screen.queryByText('Cerrar')).toBeNull();
   expect(routeName()).toBe(VIEW);
 });
 
