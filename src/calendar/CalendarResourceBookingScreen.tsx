@@ -12,6 +12,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { useAppSelector } from '../core/store';
+import { formKindRow } from '../records/form';
 import { showConfirm } from '../ui/alert/AlertModal';
 import { Container } from '../ui/containers/Container';
 import { CalendarMonthHeader } from '../ui/dateTime/CalendarMonthHeader';
@@ -48,7 +49,8 @@ import { useMonthItems } from './useMonthItems';
 
 const { colors } = GeneralStyleValues;
 // The booking colour, darkened just enough for white text (the header's title, a chosen chip) to read on it.
-const BOOKING_COLOR = groundForWhiteText(colors.corvaneColorReserverEspacio);
+const BOOKING = formKindRow('notification_of_resource_booking');
+const BOOKING_COLOR = groundForWhiteText(colors[BOOKING.colorKey]);
 const STRIP_HEIGHT = 49;
 
 interface BookingScreenProps {
@@ -175,14 +177,14 @@ export function CalendarResourceBookingScreen({ navigation, route }: BookingScre
   }, [navigation]);
 
   const openNewBooking = () =>
-    navigateWithNavigation(navigation, 'ReservarEspacioScreen', {
+    navigateWithNavigation(navigation, BOOKING.createRoute, {
       ...newBookingParams(state.currentDate, filtersRef.current),
     });
 
   const openBookingList = useCallback(
     () =>
       navigateWithNavigation(navigation, 'FormNotificationsListScreen', {
-        formDataType: 'form_notification_of_resource_booking',
+        formDataType: BOOKING.listKey,
       }),
     [navigation],
   );
@@ -391,7 +393,7 @@ export function CalendarResourceBookingScreen({ navigation, route }: BookingScre
     <View testID="route.CalendarResourceBookingScreen" style={styles.screen}>
       <Container>
         <StatusBar
-          backgroundColor={getStatusBarColor(colors.corvaneColorReserverEspacio, colors)}
+          backgroundColor={getStatusBarColor(colors[BOOKING.colorKey], colors)}
           barStyle="light-content"
         />
         <View style={styles.screen}>

@@ -6,6 +6,7 @@ import type { BookingCalendarItem } from '../core/calendarRows';
 import { t } from '../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { removeHtmlFromText } from '../core/text';
+import { formKindRow } from '../records/form';
 import type { ResourceReservation } from '../records/todayTasks';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { getCustomFontSize } from '../ui/theme/fontScale';
@@ -70,6 +71,8 @@ export function bookingRowTexts({
   };
 }
 
+const BOOKING = formKindRow('notification_of_resource_booking');
+
 // The confirmed grey, darkened just enough for its text to read on white.
 const confirmedText = groundForWhiteText(colors.corvaneColorCancelEvent);
 
@@ -78,7 +81,7 @@ export function ResourceBookingListItem(props: ResourceBookingListItemProps) {
   const { item, navigation } = props;
   const texts = bookingRowTexts(props);
   const open = () =>
-    navigateWithNavigation(navigation, 'FormNotificationOfResourceBookingScreen', {
+    navigateWithNavigation(navigation, BOOKING.viewRoute, {
       formDataId: item.formDataId,
     });
   return (
@@ -91,9 +94,7 @@ export function ResourceBookingListItem(props: ResourceBookingListItemProps) {
           style={[
             styles.body,
             {
-              borderLeftColor: texts.confirmed
-                ? colors.corvaneColorCancelEvent
-                : colors.corvaneColorReserverEspacio,
+              borderLeftColor: texts.confirmed ? colors.corvaneColorCancelEvent : colors[BOOKING.colorKey],
             },
           ]}
         >

@@ -7,7 +7,7 @@ import moment from 'moment-timezone';
 
 import type { RequestFilter } from '../api/UserAPI';
 import { t } from '../core/i18n/I18nUtil';
-import type { BookingLocation, StaticFormsData } from '../records/form';
+import { formKindRow, type BookingLocation, type StaticFormsData } from '../records/form';
 import type { FilterOption } from '../ui/filters/filterOptions';
 import { findPickerOption, type PickerKey, type PickerOption } from '../ui/picker/pickerOptions';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -155,5 +155,5 @@ export const lastBookableDay = (): string => moment().add(6, 'months').format(DA
 /** The routes coming back from which the booking calendar loads its month again. */
 export const BOOKINGS_RELOAD_AFTER: readonly string[] = [
   'FormNotificationsListScreen',
-  'FormNotificationOfResourceBookingScreen',
+  formKindRow('notification_of_resource_booking').viewRoute,
 ];

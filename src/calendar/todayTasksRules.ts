@@ -13,6 +13,7 @@ import {
 } from '../core/calendarRows';
 import { getCorvaneColorBasedOnPostType, getCorvaneTintColorBasedOnPostType } from '../core/colors';
 import { t } from '../core/i18n/I18nUtil';
+import { formKindRow } from '../records/form';
 import type { Reminder, ResourceReservation, TasksForToday, TodayTasksCounters } from '../records/todayTasks';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 
@@ -103,39 +104,43 @@ const GENERAL_COUNTERS: readonly CounterRule[] = [
   },
 ];
 
+/** The list of a kind's submissions that wait for the user's acknowledgement or solution. */
+const notConfirmedList = (key: Parameters<typeof formKindRow>[0]) =>
+  `${formKindRow(key).listKey}-notconfirmed`;
+
 const FORMS_TO_ACKNOWLEDGE: readonly CounterRule[] = [
   {
     field: 'student_absence_pending_forms',
     names: ['studentAbsencePendingFormsTitle'],
-    filterBy: 'form_notification_of_absence_student-notconfirmed',
+    filterBy: notConfirmedList('notification_of_absence_student'),
     icon: 'user-times',
     color: 'corvaneColorCardCalendarEventRedForm',
   },
   {
     field: 'staff_absence_pending_forms',
     names: ['staffAbsencePendingFormsTitle'],
-    filterBy: 'form_notification_of_absence_staff-notconfirmed',
+    filterBy: notConfirmedList('notification_of_absence_staff'),
     icon: 'user-times',
     color: 'corvaneColorCardCalendarEventBlackRedForm',
   },
   {
     field: 'student_early_leaving_pending_forms',
     names: ['studentEarlyLeavingPendingFormsTitle'],
-    filterBy: 'form_notification_of_early_leaving-notconfirmed',
+    filterBy: notConfirmedList('student_early_leaving'),
     icon: 'user-clock',
     color: 'corvaneColorCardCalendarEventGreenForm',
   },
   {
     field: 'payment_receipt_pending_forms',
     names: ['paymentReceiptPendingFormsTitle', 'paymentReceiptPendingsFormsTitle'],
-    filterBy: 'form_notification_of_payment-notconfirmed',
+    filterBy: notConfirmedList('payment_receipt'),
     icon: 'receipt',
     color: 'corvaneColorCardCalendarEventGreyForm',
   },
   {
     field: 'saf_pending_forms',
     names: ['safPendingFormTitle', 'safPendingFormsTitle'],
-    filterBy: 'form_notification_of_saf-notconfirmed',
+    filterBy: notConfirmedList('notification_of_saf'),
     icon: 'running',
     color: 'corvaneColorSAF',
   },
@@ -146,7 +151,7 @@ const FORMS_TO_SOLVE: readonly CounterRule[] = [
     field: 'maintenance_request_pending_forms',
     flag: 'can_see_maintenance_requests',
     names: ['maintenanceRequestPendingFormsTitle', 'maintenanceRequestPendingsFormsTitle'],
-    filterBy: 'form_notification_of_maintenance-notconfirmed',
+    filterBy: notConfirmedList('notification_of_maintenance'),
     icon: 'hammer',
     color: 'corvaneColorSolicitarMantenimiento',
   },
@@ -154,7 +159,7 @@ const FORMS_TO_SOLVE: readonly CounterRule[] = [
     field: 'inquiries_pending_forms',
     flag: 'can_see_inquiries_today',
     names: ['inquiriesPendingFormsTitle'],
-    filterBy: 'form_notification_of_inquiry-notconfirmed',
+    filterBy: notConfirmedList('notification_of_inquiry'),
     icon: 'envelope',
     color: 'corvaneColorNuevaConsulta',
   },
@@ -341,12 +346,14 @@ const POSTS_IN_REVIEW: Record<string, { title: string; filterBy: string; postTyp
   },
 };
 
+const todayList = (key: Parameters<typeof formKindRow>[0]) => `${formKindRow(key).listKey}-today`;
+
 const TODAY_FORM_LISTS: Record<string, string> = {
-  students_absent_today: 'form_notification_of_absence_student-today',
-  staff_absent_today: 'form_notification_of_absence_staff-today',
-  students_early_leaving_today: 'form_notification_of_early_leaving-today',
-  saf_today: 'form_notification_of_saf-today',
-  resource_booking_today: 'form_notification_of_resource_booking-today',
+  students_absent_today: todayList('notification_of_absence_student'),
+  staff_absent_today: todayList('notification_of_absence_staff'),
+  students_early_leaving_today: todayList('student_early_leaving'),
+  saf_today: todayList('notification_of_saf'),
+  resource_booking_today: todayList('notification_of_resource_booking'),
 };
 
 /** Where a tap on a counter row of that kind leads; nothing for a type the row does not know. */
@@ -391,7 +398,7 @@ export function counterTarget(
 export const TODAY_RELOAD_AFTER: readonly string[] = [
   'PostDetailScreen',
   'FormNotificationsListScreen',
-  'FormNotificationOfResourceBookingScreen',
+  formKindRow('notification_of_resource_booking').viewRoute,
   'EditProfileScreen',
   'TimelineScreen',
   'PendingInvitationsScreen',

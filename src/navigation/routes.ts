@@ -12,6 +12,7 @@ import type { BookingCancelOption } from '../records/form';
 import type { PickerSelection } from '../records/picker';
 import type { ReviewerRow } from '../records/post';
 import type { RouteHandlersParams } from '../core/routeHandlers';
+import type { FormCreateScreenParams } from '../records/form';
 
 /** Who opened a screen from outside the app's own lists and menus; the screen's back step depends on it. */
 export type OriginatedBy = 'push' | 'deeplink' | (string & {});
@@ -135,6 +136,9 @@ export interface ViewVideoPlayerParams extends ScreenParams {
   uid?: string | null;
 }
 
+/** The parameters of the eight form create screens: none for a new submission, the record's ids for an edit. */
+export interface FormCreateRouteParams extends ScreenParams, FormCreateScreenParams {}
+
 export interface FormViewScreenParams extends ScreenParams {
   formDataId?: number | string;
 }
@@ -206,17 +210,17 @@ export type AppStackParamList = {
   EditProfileScreen: ScreenParams | undefined;
   PendingInvitationsScreen: ScreenParams | undefined;
   TimeLineSearchFilterScreen: ScreenParams | undefined;
-  NuevoCambioEnLaSalidaScreen: ScreenParams | undefined;
-  SinActividadFisicaScreen: ScreenParams | undefined;
-  EnviarComprobantePagoScreen: ScreenParams | undefined;
-  SolicitarMantenimientoScreen: ScreenParams | undefined;
-  NuevaConsultaScreen: ScreenParams | undefined;
+  NuevoCambioEnLaSalidaScreen: FormCreateRouteParams | undefined;
+  SinActividadFisicaScreen: FormCreateRouteParams | undefined;
+  EnviarComprobantePagoScreen: FormCreateRouteParams | undefined;
+  SolicitarMantenimientoScreen: FormCreateRouteParams | undefined;
+  NuevaConsultaScreen: FormCreateRouteParams | undefined;
   PostRequiredFiles: PostRequiredFilesParams | undefined;
   ConversationUsersScreen: ScreenParams | undefined;
   ImageSlider: ImageSliderParams;
-  InasistenciaStaffScreen: ScreenParams | undefined;
-  InasistenciaEstudianteScreen: ScreenParams | undefined;
-  ReservarEspacioScreen: ScreenParams | undefined;
+  InasistenciaStaffScreen: FormCreateRouteParams | undefined;
+  InasistenciaEstudianteScreen: FormCreateRouteParams | undefined;
+  ReservarEspacioScreen: FormCreateRouteParams | undefined;
   NuevaConversacionScreen: NuevaConversacionScreenParams | undefined;
   UsersLikeScreen: UsersLikeScreenParams | undefined;
   SharedFileInfoScreen: SharedFileInfoScreenParams | undefined;

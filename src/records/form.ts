@@ -445,3 +445,58 @@ export type FormKind = FormKindRow['key'];
 export function findFormKind(key: string | null | undefined): FormKindRow | undefined {
   return FORM_KINDS.find((kind) => kind.key === key);
 }
+
+export type FormViewRouteName = FormKindRow['viewRoute'];
+export type FormCreateRouteName = FormKindRow['createRoute'];
+
+/** The row whose view route is this route name; nothing for another route. */
+export function formKindOfViewRoute(route: string | null | undefined): FormKindRow | undefined {
+  return FORM_KINDS.find((kind) => kind.viewRoute === route);
+}
+
+/** The row whose create route is this route name; nothing for another route. */
+export function formKindOfCreateRoute(route: string | null | undefined): FormKindRow | undefined {
+  return FORM_KINDS.find((kind) => kind.createRoute === route);
+}
+
+/** The row of a push's `triggerer_type`, compared exactly; nothing for another type. */
+export function formKindOfPushType(type: unknown): FormKindRow | undefined {
+  return FORM_KINDS.find((kind) => kind.pushType === type);
+}
+
+/** The row of a list key (the own list, or one of the kind's "-notconfirmed" and "-today" lists). */
+export function formKindOfListKey(listKey: string | null | undefined): FormKindRow | undefined {
+  return FORM_KINDS.find(
+    (kind) =>
+      kind.listKey === listKey ||
+      kind.listVariants.some((variant: string) => `${kind.listKey}${variant}` === listKey),
+  );
+}
+
+/** The kind object of a loaded form under the kind's record key, or null when the form holds none. */
+export function formKindRecord(
+  form: FormSubmission | null | undefined,
+  kind: Pick<FormKindRow, 'recordKey'>,
+): Record<string, unknown> | null {
+  const record = form?.[kind.recordKey];
+  return record && typeof record === 'object' ? (record as unknown as Record<string, unknown>) : null;
+}
+
+/** The route parameters of the eight create screens; none given starts a new submission. */
+export interface FormCreateScreenParams {
+  /** The submission being edited; only part of the opened screen's identity. */
+  formId?: number | string;
+  /** The record being edited: present, the screen loads and updates it. */
+  formDataId?: number | string;
+  /** The booking's day, "YYYY-MM-DD" (booking only). */
+  currentDate?: string;
+  /** The campus to preselect (booking only). */
+  maintenanceLocationId?: number | string;
+  /** The resource to preselect (booking only). */
+  bookableSettingId?: number | string;
+}
+
+/** The row of a kind key the code names itself (always one of the eight). */
+export function formKindRow<K extends FormKind>(key: K): Extract<FormKindRow, { key: K }> {
+  return FORM_KINDS.find((kind) => kind.key === key) as Extract<FormKindRow, { key: K }>;
+}

@@ -1288,6 +1288,72 @@ describe('the school forms', () => {
       inquiry_nature: { name: 'Becas' },
     });
   });
+
+  const VIEW_LOADS = {
+    notification_of_absence_student: 'loadInasistenciaFormData',
+    notification_of_absence_staff: 'loadInasistenciaStaffFormData',
+    student_early_leaving: 'loadCambioEnLaSalidaFormData',
+    payment_receipt: 'loadComprobantePagoFormData',
+    notification_of_resource_booking: 'loadNotificationOfResourceBookingFormData',
+    notification_of_maintenance: 'loadNotificationOfMaintenanceFormData',
+    notification_of_inquiry: 'loadNotificationOfInquiryFormData',
+    notification_of_saf: 'loadSAFFormData',
+  } as const;
+
+  it.each(Object.entries(VIEW_LOADS))(
+    'serves the view of a %s: its form, and comments added, listed and deleted within their window',
+    async (kind, load) => {
+      await signIn(DEMO_ACCOUNTS.staff.email);
+      const stored = devApi.data.forms
+        .all()
+        .find(
+          (form) =>
+            form.kind === kind &&
+            form.state !== 'canceled' &&
+            form.subdomain === currentUser().role?.subdomain,
+        )!;
+      const { form } = (await forms()[load](stored.formDataId)).data;
+      expect(form).toMatchObject({ id: stored.id, form_data_id: stored.formDataId });
+      expect(form.permissions.can_add_comment).toBe(true);
+
+      await forms().createNewComment(form.id, 'Recibido, lo vemos hoy.');
+      const picture = { uri: 'bytes:2048', type: 'image/png', fileName: 'pizarron.png' };
+      await forms().createNewComment(form.id, null, picture);
+      const listed = (await forms().getComments(form.id)).data.comments;
+      const text = listed.find((comment) => comment.content === 'Recibido, lo vemos hoy.')!;
+      const image = listed.find(
+        (comment) => comment.type === 'image' && comment.owner?.id === currentUser().user?.id,
+      );
+      expect(image?.file?.uid).toBeTruthy();
+      expect(text.can_be_deleted).toBe(true);
+      expect((await forms()[load](stored.formDataId)).data.form.comments_count).toBe(listed.length);
+
+      const deleted = (await forms().deleteComment(form.id, text.id)).data;
+      expect(deleted).toMatchObject({ success: true, comment: { id: text.id, type: 'deleted' } });
+      // Past its window a comment stays: the reply says so and nothing changes.
+      devApi.data.comments.get(image!.id)!.createdAt = new Date(Date.now() - 86_400_000).toISOString();
+      expect((await forms().deleteComment(form.id, image!.id)).data.success).toBe(false);
+      expect(devApi.data.comments.get(image!.id)?.type).toBe('image');
+    },
+  );
+
+  it("refuses another's comment, a comment of another form, and ids that are no ids", async () => {
+    const ana = await signIn();
+    const [first, second] = devApi.data.forms
+      .all()
+      .filter((form) => form.kind === 'notification_of_absence_student' && form.createdById === ana.id);
+    await signIn(DEMO_ACCOUNTS.staff.email);
+    await forms().createNewComment(first.id, 'De la dirección');
+    const staffs = (await forms().getComments(first.id)).data.comments.at(-1)!;
+    expect(await failureStatus(forms().deleteComment(second.id, staffs.id))).toBe(404);
+    await signIn();
+    expect(await failureStatus(forms().deleteComment(first.id, staffs.id))).toBe(422);
+    expect(devApi.data.comments.get(staffs.id)?.type).toBe('text');
+    for (const id of ['constructor', '__proto__', '5x']) {
+      expect(await failureStatus(forms().getComments(id))).toBeGreaterThanOrEqual(400);
+      expect(await failureStatus(forms().loadInasistenciaFormData(id))).toBeGreaterThanOrEqual(400);
+    }
+  });
 });
 
 describe('the form lists', () => {

@@ -18,6 +18,7 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../../navigation/routes';
+import { FORM_KINDS } from '../../records/form';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRoute';
@@ -68,8 +69,12 @@ function onFirstUse(load: () => RouteScreen): RouteScreen {
   return Object.assign(ScreenOnFirstUse, { navigationOptions });
 }
 
+/** One screen for the eight form views: the route's name picks the kind. */
+const FormViewScreen = onFirstUse(() => require('../../forms_review/FormViewScreen').FormViewScreen);
+
 /** The screens built so far; every other route shows the placeholder. */
 const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
+  ...Object.fromEntries(FORM_KINDS.map((kind) => [kind.viewRoute, FormViewScreen])),
   CalendarResourceBookingScreen: onFirstUse(
     () => require('../../calendar/CalendarResourceBookingScreen').CalendarResourceBookingScreen,
   ),

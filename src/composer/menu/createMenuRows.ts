@@ -5,6 +5,7 @@
 import { t } from '../../core/i18n/I18nUtil';
 import type { CommunityRole, InappBuildMenuLink, SidebarData, SidebarMenuLink } from '../../records/user';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { formKindRow, type FormKind } from '../../records/form';
 
 const { colors } = GeneralStyleValues;
 const TEXTS = 'screens.queNecesitasHacerListScreen';
@@ -46,6 +47,15 @@ interface InAppEntry {
   chat?: boolean;
 }
 
+/** A form kind's link id, from the table of kinds. */
+const kindLinkId = (key: FormKind): string => formKindRow(key).menuLinkId;
+
+/** A form kind's entry: its text and icon, its colour and create screen from the table of kinds. */
+function kindEntry(key: FormKind, textKey: string, icon: string): InAppEntry {
+  const row = formKindRow(key);
+  return { textKey, icon, backgroundColor: colors[row.colorKey], screenName: row.createRoute };
+}
+
 /** The in-app links the menu knows, by id; any other adds no row. */
 const IN_APP_LINKS: Record<string, InAppEntry> = {
   'create-conversation-with-fixed-user': {
@@ -55,49 +65,34 @@ const IN_APP_LINKS: Record<string, InAppEntry> = {
     screenProps: (link) => ({ userId: link.user_id, hidePicker: true }),
     chat: true,
   },
-  'notificar-inasistencia-hijo-corvane': {
-    textKey: 'reportAbsence',
-    icon: 'user-times',
-    backgroundColor: colors.corvaneColorInasistencias,
-    screenName: 'InasistenciaEstudianteScreen',
-  },
-  'notificar-inasistencia-staff-corvane': {
-    textKey: 'reportAbsence',
-    icon: 'user-times',
-    backgroundColor: colors.corvaneColorInasistenciasStaff,
-    screenName: 'InasistenciaStaffScreen',
-  },
-  'notificar-cambio-en-la-salida-corvane': {
-    textKey: 'authorizeChangeOnExit',
-    icon: 'user-clock',
-    backgroundColor: colors.corvaneColorCambioSalida,
-    screenName: 'NuevoCambioEnLaSalidaScreen',
-  },
-  'notificar-saf-corvane': {
-    textKey: 'noPhysicalActivity',
-    icon: 'running',
-    backgroundColor: colors.corvaneColorSAF,
-    screenName: 'SinActividadFisicaScreen',
-  },
-  'reservar-espacio-corvane': {
-    textKey: 'resourceBooking',
-    icon: 'building',
-    backgroundColor: colors.corvaneColorReserverEspacio,
+  [kindLinkId('notification_of_absence_student')]: kindEntry(
+    'notification_of_absence_student',
+    'reportAbsence',
+    'user-times',
+  ),
+  [kindLinkId('notification_of_absence_staff')]: kindEntry(
+    'notification_of_absence_staff',
+    'reportAbsence',
+    'user-times',
+  ),
+  [kindLinkId('student_early_leaving')]: kindEntry(
+    'student_early_leaving',
+    'authorizeChangeOnExit',
+    'user-clock',
+  ),
+  [kindLinkId('notification_of_saf')]: kindEntry('notification_of_saf', 'noPhysicalActivity', 'running'),
+  // The booking's entry opens the booking calendar, ready for a new booking.
+  [kindLinkId('notification_of_resource_booking')]: {
+    ...kindEntry('notification_of_resource_booking', 'resourceBooking', 'building'),
     screenName: 'CalendarResourceBookingScreen',
     screenProps: () => ({ isNewBooking: true }),
   },
-  'enviar-comprobante-de-pago-corvane': {
-    textKey: 'sendProofOfPayment',
-    icon: 'receipt',
-    backgroundColor: colors.corvaneColorComprobantePago,
-    screenName: 'EnviarComprobantePagoScreen',
-  },
-  'notificar-mantenimiento-corvane': {
-    textKey: 'requestMaintenance',
-    icon: 'hammer',
-    backgroundColor: colors.corvaneColorSolicitarMantenimiento,
-    screenName: 'SolicitarMantenimientoScreen',
-  },
+  [kindLinkId('payment_receipt')]: kindEntry('payment_receipt', 'sendProofOfPayment', 'receipt'),
+  [kindLinkId('notification_of_maintenance')]: kindEntry(
+    'notification_of_maintenance',
+    'requestMaintenance',
+    'hammer',
+  ),
 };
 
 /** The icon a server link names: without its "fa-" prefix; a link without one gets a plain link icon. */

@@ -17,7 +17,7 @@ import {
   schoolFormNavigationOptions,
   type SchoolFormScreenProps,
 } from '../frame/SchoolFormScreen';
-import type { SchoolFormFieldsProps, SchoolFormKind } from '../frame/schoolFormKind';
+import { type SchoolFormFieldsProps, type SchoolFormKind, kindRoutes } from '../frame/schoolFormKind';
 import { AbsenceCommentField, AbsenceDateFields, AbsenceReasonField } from './absenceFields';
 import {
   absenceSchema,
@@ -97,9 +97,8 @@ export const STUDENT_ABSENCE_FORM: SchoolFormKind<
   StudentAbsenceChoices,
   LoadedAbsence
 > = {
-  routeName: 'InasistenciaEstudianteScreen',
+  ...kindRoutes('notification_of_absence_student'),
   textGroup: TEXTS,
-  headerColor: colors.corvaneColorInasistencias,
   // A new report offers no view: its alert leads to the wall.
   viewRoute: null,
   recordLoad: 'afterStaticData',

@@ -7,7 +7,7 @@ import {
   schoolFormNavigationOptions,
   type SchoolFormScreenProps,
 } from '../frame/SchoolFormScreen';
-import type { SchoolFormFieldsProps, SchoolFormKind } from '../frame/schoolFormKind';
+import { type SchoolFormFieldsProps, type SchoolFormKind, kindRoutes } from '../frame/schoolFormKind';
 import { AbsenceCommentField, AbsenceDateFields, AbsenceReasonField } from './absenceFields';
 import {
   absenceSchema,
@@ -52,10 +52,8 @@ function StaffAbsenceFields({
 }
 
 export const STAFF_ABSENCE_FORM: SchoolFormKind<StaffAbsenceValues, Record<string, string>, LoadedAbsence> = {
-  routeName: 'InasistenciaStaffScreen',
+  ...kindRoutes('notification_of_absence_staff'),
   textGroup: TEXTS,
-  headerColor: colors.corvaneColorInasistenciasStaff,
-  viewRoute: 'FormNotificationOfAbsenceStaffScreen',
   recordLoad: 'afterStaticData',
   withAttachments: true,
   noChoices: {},

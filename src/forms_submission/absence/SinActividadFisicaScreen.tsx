@@ -17,7 +17,7 @@ import {
   schoolFormNavigationOptions,
   type SchoolFormScreenProps,
 } from '../frame/SchoolFormScreen';
-import type { SchoolFormFieldsProps, SchoolFormKind } from '../frame/schoolFormKind';
+import { type SchoolFormFieldsProps, type SchoolFormKind, kindRoutes } from '../frame/schoolFormKind';
 import { AbsenceCommentField, AbsenceDateFields, AbsenceReasonField } from './absenceFields';
 import {
   absenceSchema,
@@ -104,10 +104,8 @@ function SafFields({
 }
 
 export const SAF_FORM: SchoolFormKind<SafValues, SafChoices, LoadedAbsence> = {
-  routeName: 'SinActividadFisicaScreen',
+  ...kindRoutes('notification_of_saf'),
   textGroup: TEXTS,
-  headerColor: colors.corvaneColorSAF,
-  viewRoute: 'FormNotificationOfSafScreen',
   recordLoad: 'afterStaticData',
   withAttachments: true,
   noChoices: { children: [], reasons: {} },

@@ -22,7 +22,7 @@ import {
   type SchoolFormScreenParams,
   type SchoolFormScreenProps,
 } from '../frame/SchoolFormScreen';
-import type { SchoolFormFieldsProps, SchoolFormKind } from '../frame/schoolFormKind';
+import { type SchoolFormFieldsProps, type SchoolFormKind, kindRoutes } from '../frame/schoolFormKind';
 import {
   BOOKING_TEXTS,
   NO_BOOKING_CHOICES,
@@ -217,10 +217,8 @@ export function bookingFormKind(
   };
   const isNew = params?.formDataId === undefined || params.formDataId === null || params.formDataId === '';
   return {
-    routeName: 'ReservarEspacioScreen',
+    ...kindRoutes('notification_of_resource_booking'),
     textGroup: BOOKING_TEXTS,
-    headerColor: COLOR,
-    viewRoute: 'FormNotificationOfResourceBookingScreen',
     recordLoad: 'withStaticData',
     withAttachments: false,
     noChoices: NO_BOOKING_CHOICES,

@@ -29,7 +29,7 @@ import {
   schoolFormNavigationOptions,
   type SchoolFormScreenProps,
 } from '../frame/SchoolFormScreen';
-import type { SchoolFormFieldsProps, SchoolFormKind } from '../frame/schoolFormKind';
+import { type SchoolFormFieldsProps, type SchoolFormKind, kindRoutes } from '../frame/schoolFormKind';
 import { ReasonWithOther } from '../reason/ReasonWithOther';
 import {
   canLeaveByHisOwnByStudent,
@@ -408,10 +408,8 @@ function EarlyLeavingFields({
 
 export const EARLY_LEAVING_FORM: SchoolFormKind<EarlyLeavingValues, EarlyLeavingChoices, LoadedEarlyLeaving> =
   {
-    routeName: 'NuevoCambioEnLaSalidaScreen',
+    ...kindRoutes('student_early_leaving'),
     textGroup: EARLY_LEAVING_TEXTS,
-    headerColor: HEADER_COLOR,
-    viewRoute: 'FormNotificationOfEarlyLeavingScreen',
     recordLoad: 'afterStaticData',
     withAttachments: true,
     noChoices: { children: [], reasons: {}, leavesAtTypes: {}, roleNames: {} },

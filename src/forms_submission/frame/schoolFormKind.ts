@@ -9,7 +9,14 @@ import type { AnyObjectSchema } from 'yup';
 import type { ApiReply } from '../../api/ApiClient';
 import type { FormsAPI, LoadedFormReply, SavedFormReply } from '../../api/FormsAPI';
 import type { AppStackRouteName } from '../../navigation/routes';
-import type { FormSubmission, FormSubmissionRequest, StaticFormsData } from '../../records/form';
+import {
+  formKindRow,
+  type FormKind,
+  type FormSubmission,
+  type FormSubmissionRequest,
+  type StaticFormsData,
+} from '../../records/form';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 
 export type FormValues = Record<string, unknown>;
 
@@ -85,4 +92,18 @@ export interface SchoolFormKind<Values extends FormValues, Choices, Loaded> {
   toastAfterEdit?: boolean;
   /** Drawn after the text of a new record's done dialog. */
   doneNote?: () => ReactNode;
+}
+
+/** A kind's create route, header colour and view route, as the table of kinds gives them. */
+export function kindRoutes(key: FormKind): {
+  routeName: AppStackRouteName;
+  headerColor: string;
+  viewRoute: AppStackRouteName;
+} {
+  const row = formKindRow(key);
+  return {
+    routeName: row.createRoute,
+    headerColor: GeneralStyleValues.colors[row.colorKey],
+    viewRoute: row.viewRoute,
+  };
 }

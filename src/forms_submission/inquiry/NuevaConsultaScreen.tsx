@@ -16,7 +16,7 @@ import {
   schoolFormNavigationOptions,
   type SchoolFormScreenProps,
 } from '../frame/SchoolFormScreen';
-import type { SchoolFormFieldsProps, SchoolFormKind } from '../frame/schoolFormKind';
+import { type SchoolFormFieldsProps, type SchoolFormKind, kindRoutes } from '../frame/schoolFormKind';
 import {
   INQUIRY_TEXTS,
   NO_INQUIRY_CHOICES,
@@ -147,10 +147,8 @@ function InquiryDoneNote() {
 }
 
 export const INQUIRY_FORM: SchoolFormKind<InquiryValues, InquiryChoices, LoadedInquiry> = {
-  routeName: 'NuevaConsultaScreen',
+  ...kindRoutes('notification_of_inquiry'),
   textGroup: INQUIRY_TEXTS,
-  headerColor: COLOR,
-  viewRoute: 'FormNotificationOfInquiryScreen',
   recordLoad: 'withStaticData',
   withAttachments: true,
   noChoices: NO_INQUIRY_CHOICES,

@@ -16,7 +16,7 @@ import {
   schoolFormNavigationOptions,
   type SchoolFormScreenProps,
 } from '../frame/SchoolFormScreen';
-import type { SchoolFormFieldsProps, SchoolFormKind } from '../frame/schoolFormKind';
+import { type SchoolFormFieldsProps, type SchoolFormKind, kindRoutes } from '../frame/schoolFormKind';
 import {
   MAINTENANCE_TEXTS,
   MAINTENANCE_TEXT_LIMIT,
@@ -139,10 +139,8 @@ function MaintenanceFields({
 }
 
 export const MAINTENANCE_FORM: SchoolFormKind<MaintenanceValues, MaintenanceChoices, LoadedMaintenance> = {
-  routeName: 'SolicitarMantenimientoScreen',
+  ...kindRoutes('notification_of_maintenance'),
   textGroup: MAINTENANCE_TEXTS,
-  headerColor: COLOR,
-  viewRoute: 'FormNotificationOfMaintenanceScreen',
   recordLoad: 'withStaticData',
   withAttachments: true,
   noChoices: NO_MAINTENANCE_CHOICES,

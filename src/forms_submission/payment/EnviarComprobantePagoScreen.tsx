@@ -20,7 +20,7 @@ import {
   schoolFormNavigationOptions,
   type SchoolFormScreenProps,
 } from '../frame/SchoolFormScreen';
-import type { SchoolFormFieldsProps, SchoolFormKind } from '../frame/schoolFormKind';
+import { type SchoolFormFieldsProps, type SchoolFormKind, kindRoutes } from '../frame/schoolFormKind';
 import { ReasonWithOther } from '../reason/ReasonWithOther';
 import {
   amountTextOf,
@@ -115,10 +115,8 @@ function PaymentFields({
 }
 
 export const PAYMENT_FORM: SchoolFormKind<PaymentValues, Record<string, string>, LoadedPayment> = {
-  routeName: 'EnviarComprobantePagoScreen',
+  ...kindRoutes('payment_receipt'),
   textGroup: PAYMENT_TEXTS,
-  headerColor: colors.corvaneColorComprobantePago,
-  viewRoute: 'FormNotificationOfPaymentScreen',
   recordLoad: 'withStaticData',
   withAttachments: true,
   noChoices: {},

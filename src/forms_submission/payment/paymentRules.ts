@@ -3,7 +3,7 @@
  * the values an edit keeps of its record.
  */
 import type moment from 'moment-timezone';
-import { createNumberMask, formatWithMask, type Mask } from 'react-native-mask-input';
+import { formatWithMask, type Mask } from 'react-native-mask-input';
 import { mixed, object, string, type AnyObjectSchema } from 'yup';
 
 import { t } from '../../core/i18n/I18nUtil';
@@ -17,26 +17,7 @@ export function paymentDayWindow(now: moment.MomentInput = undefined): DayWindow
   return dayWindow(6, 0, now);
 }
 
-export interface MoneyMarks {
-  unit: string;
-  /** The decimal mark. */
-  separator: string;
-  /** The grouping mark. */
-  delimiter: string;
-}
-
-/** The marks of the language in effect. */
-export function moneyMarks(): MoneyMarks {
-  return { unit: t('numbers.unit'), separator: t('numbers.separator'), delimiter: t('numbers.delimiter') };
-}
-
-/**
- * The amount as money text: the unit, the figures grouped by thousands and always two decimals, which
- * `convertCurrencyStringToNumber` reads back as the amount shown (its last two figures are the cents).
- */
-export function paymentAmountMask({ unit, separator, delimiter }: MoneyMarks): Mask {
-  return createNumberMask({ prefix: [...unit], separator, delimiter, precision: 2 });
-}
+export { moneyMarks, paymentAmountMask, type MoneyMarks } from '../../ui/form/moneyMask';
 
 /**
  * The money text the form holds for the typed figures: always with its two decimals, so that what the input shows

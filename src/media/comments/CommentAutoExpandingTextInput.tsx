@@ -37,6 +37,9 @@ export interface CommentAutoExpandingTextInputProps {
   apiClient: Pick<PostsService, 'createNewComment'>;
   handleNewComment?: NewCommentHandler;
   handleNewCommentInProgress?: NewCommentProgressHandler;
+  /** The text a fresh bar starts with, and told each change of it: a host's draft outlives the bar. */
+  initialContent?: string | (() => string);
+  onChangeContent?: (content: string) => void;
   testID?: string;
 }
 
@@ -48,6 +51,8 @@ export function CommentAutoExpandingTextInput({
   apiClient,
   handleNewComment,
   handleNewCommentInProgress,
+  initialContent,
+  onChangeContent,
   testID = 'commentInput',
 }: CommentAutoExpandingTextInputProps) {
   const [newCommentInProgress, setNewCommentInProgress] = useState(false);
@@ -82,6 +87,8 @@ export function CommentAutoExpandingTextInput({
       loading={newCommentInProgress}
       disabled={newCommentInProgress}
       handleSubmitContent={handleAddNewComment}
+      initialContent={initialContent}
+      onChangeContent={onChangeContent}
       testID={testID}
     />
   );

@@ -19,19 +19,16 @@ import type { PostComment } from '../../records/post';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
 import { showConfirm } from '../../ui/alert/AlertModal';
 import { Icon } from '../../ui/icons/Icon';
-import { ListPicture } from '../../ui/images/ListPicture';
-import { DEFAULT_AVATAR, isNoPictureAvatar } from '../../ui/rows/avatar';
 import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';
 import { Text } from '../../ui/theme/Text';
 import { textSizeStyles } from '../../ui/theme/textSizeStyles';
-import { mediaLabel } from '../mediaLabels';
 import { CommentBodyContent } from './CommentBodyContent';
+import { CommentHead } from './CommentHead';
 import { CommentMetrics } from './commentMetrics';
 import {
   commentAfterDelete,
-  commentAge,
   commentRowSpacing,
   commentSheet,
   hasLikes,
@@ -131,8 +128,6 @@ function PostCardCommentView({
   };
 
   const id = testID ?? `comment.${item.id}`;
-  const owner = item.owner ?? {};
-  const ownerName = typeof owner.name === 'string' ? owner.name : '';
 
   const handleLikeComment = () => {
     const beforeTap = current.current;
@@ -149,9 +144,6 @@ function PostCardCommentView({
 
   const handleViewUserLikes = () =>
     navigateWithNavigation(navigation, 'UsersLikeScreen', { typeId: current.current.id, type: 'comments' });
-
-  const handleViewUserProfile = () =>
-    navigateWithNavigation(navigation, 'ProfileScreen', { userId: owner.id, userName: owner.name });
 
   const handleDelete = () => {
     const comment = current.current;
@@ -222,46 +214,12 @@ function PostCardCommentView({
       onLayout={onLayout}
       style={[layout.row, spacing === 'reply' && layout.reply, spacing === 'separated' && layout.separated]}
     >
-      <View style={layout.header}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={ownerName}
-          onPress={handleViewUserProfile}
-          testID={`${id}.avatar`}
-        >
-          <ListPicture
-            source={isNoPictureAvatar(owner.avatar) ? DEFAULT_AVATAR : { uri: owner.avatar }}
-            placeholder={DEFAULT_AVATAR}
-            style={layout.avatar}
-          />
-        </Pressable>
-        <View style={layout.author}>
-          <Pressable accessibilityRole="link" onPress={handleViewUserProfile} testID={`${id}.author`}>
-            <Text style={styles.name}>{ownerName}</Text>
-          </Pressable>
-          {typeof owner.position === 'string' && owner.position !== '' && (
-            <Text style={styles.small}>{owner.position}</Text>
-          )}
-          <Text style={styles.small} testID={`${id}.age`}>
-            {commentAge(item.created_on_raw)}
-          </Text>
-        </View>
-        {actions && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={mediaLabel('moreOptions')}
-            onPress={handleShowMoreOptions}
-            style={layout.more}
-            testID={`${id}.more`}
-          >
-            <Icon
-              name="ellipsis-h"
-              size={fontSizes.mediumIconSize}
-              color={colors.corvaneColorGreyTimeLineCountes}
-            />
-          </Pressable>
-        )}
-      </View>
+      <CommentHead
+        item={item}
+        navigation={navigation}
+        onPressMore={actions ? handleShowMoreOptions : null}
+        testID={id}
+      />
       <View style={layout.body}>
         <CommentBodyContent item={item} navigation={navigation} testID={`${id}.body`} />
       </View>
@@ -326,25 +284,6 @@ const layout = StyleSheet.create({
     paddingTop: CommentMetrics.separatorPadding,
     borderTopWidth: CommentMetrics.separatorWidth,
     borderTopColor: colors.corvaneColorAvatarGrey,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: CommentMetrics.headerInsetX,
-    paddingVertical: CommentMetrics.headerInsetY,
-  },
-  avatar: {
-    width: CommentMetrics.avatarSize,
-    height: CommentMetrics.avatarSize,
-    borderRadius: CommentMetrics.avatarSize / 2,
-    overflow: 'hidden',
-  },
-  author: { flex: 1, marginLeft: GeneralStyleValues.padding.default },
-  more: {
-    minWidth: KitMetrics.minTouchTarget,
-    minHeight: KitMetrics.minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: {
     backgroundColor: colors.corvaneColorBaseGrey,

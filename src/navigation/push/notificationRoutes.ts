@@ -1,3 +1,4 @@
+import { FORM_KINDS } from '../../records/form';
 import type { AppStackParamList, AppStackRouteName } from '../routes';
 import { isBlank, isPlainId, type OriginatedBy, type PushPayload, type PushValue } from './pushPayload';
 
@@ -45,17 +46,10 @@ const key = (value: PushValue) => value as string | number;
 
 export const NOTIFICATIONS_EVENT_CATEGORY = 'NotificationsPage';
 
-/** The form kinds' push types and the view screen of each. */
-const FORM_VIEW_SCREENS: Record<string, FormViewRouteName> = {
-  formnotificationofabsencestudent: 'FormNotificationOfAbsenceStudentScreen',
-  formnotificationofabsencestaff: 'FormNotificationOfAbsenceStaffScreen',
-  formnotificationofearlyleaving: 'FormNotificationOfEarlyLeavingScreen',
-  formnotificationofpayment: 'FormNotificationOfPaymentScreen',
-  formnotificationofmaintenance: 'FormNotificationOfMaintenanceScreen',
-  formnotificationofinquiry: 'FormNotificationOfInquiryScreen',
-  formnotificationofsaf: 'FormNotificationOfSafScreen',
-  formresourcebooking: 'FormNotificationOfResourceBookingScreen',
-};
+/** The form kinds' push types and the view screen of each, from the table of kinds. */
+export const FORM_VIEW_SCREENS: Readonly<Record<string, FormViewRouteName>> = Object.freeze(
+  Object.fromEntries(FORM_KINDS.map((kind) => [kind.pushType, kind.viewRoute])),
+);
 
 /** The route, parameters and analytics event that `triggerer_type` names; null for a type the app does not know. */
 export function notificationRouteFor(

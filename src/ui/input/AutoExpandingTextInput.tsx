@@ -46,6 +46,10 @@ export interface AutoExpandingTextInputProps {
   disabled?: boolean;
   /** Extra style of the text field. */
   style?: StyleProp<TextStyle>;
+  /** The text the bar starts with (a draft its host kept while the bar was closed), or its reader. */
+  initialContent?: string | (() => string);
+  /** Told the text each time it changes, and the empty text when the bar is cleared. */
+  onChangeContent?: (content: string) => void;
   /** Told the text (as typed) and no file, or null and a picked file. */
   handleSubmitContent: (content: string | null, file?: PickedAttachment | null) => void;
   testID?: string;
@@ -81,11 +85,17 @@ function AutoExpandingTextInputView(
     disabled = false,
     style,
     handleSubmitContent,
+    initialContent = '',
+    onChangeContent,
     testID = 'autoExpandingTextInput',
   }: AutoExpandingTextInputProps,
   ref: Ref<AutoExpandingTextInputHandle>,
 ) {
-  const [content, setContent] = useState('');
+  const [content, setText] = useState(initialContent);
+  const setContent = (next: string) => {
+    setText(next);
+    onChangeContent?.(next);
+  };
   const [height, setHeight] = useState(0);
   const field = useRef<NativeTextInput>(null);
   const clearContent = () => {

@@ -1,10 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { GeneralStyles } from '../theme/GeneralStyles';
+import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
+import { groundForWhiteText } from '../theme/textGround';
 import { Text } from '../theme/Text';
 
 export interface UserProfileLinkProps {
@@ -28,9 +30,14 @@ function UserProfileLinkView({ user, navigation, testID }: UserProfileLinkProps)
       }
       testID={testID}
     >
-      <Text style={GeneralStyles.userProfileLinkText()}>{user.name}</Text>
+      <Text style={[GeneralStyles.userProfileLinkText(), styles.readable]}>{user.name}</Text>
     </TouchableOpacity>
   );
 }
 
 export const UserProfileLink = memo(UserProfileLinkView);
+
+// The link's green, darkened just enough to read on the white of a card.
+const styles = StyleSheet.create({
+  readable: { color: groundForWhiteText(GeneralStyleValues.colors.corvaneColorBaseGreen) },
+});

@@ -1,0 +1,32 @@
+/** The "..." sheet of a form's comment and whether the comment offers one. */
+import { t } from '../../core/i18n/I18nUtil';
+import type { PostComment } from '../../records/post';
+
+export type FormCommentAction = 'copy' | 'delete' | 'close';
+
+export interface FormCommentSheet {
+  actions: FormCommentAction[];
+  options: string[];
+  cancelButtonIndex: number;
+  destructiveButtonIndex?: number;
+}
+
+/** A text can be copied, a deletable comment deleted: either shows the "..." button. */
+export const offersCommentSheet = (comment: PostComment): boolean =>
+  comment.type === 'text' || comment.can_be_deleted === true;
+
+/** Copy (a text), delete (when allowed, destructive), then "Cerrar". */
+export function formCommentSheet(comment: PostComment): FormCommentSheet {
+  const entries: [FormCommentAction, string][] = [];
+  if (comment.type === 'text') entries.push(['copy', t('buttons.copy')]);
+  if (comment.can_be_deleted === true) entries.push(['delete', t('buttons.delete')]);
+  entries.push(['close', t('buttons.close')]);
+  const actions = entries.map(([action]) => action);
+  const destructive = actions.indexOf('delete');
+  return {
+    actions,
+    options: entries.map(([, text]) => text),
+    cancelButtonIndex: actions.length - 1,
+    ...(destructive >= 0 ? { destructiveButtonIndex: destructive } : {}),
+  };
+}

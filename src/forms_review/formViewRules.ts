@@ -1,0 +1,72 @@
+/**
+ * What the form view screen decides without drawing: which ids it may load, where back leads, when coming back
+ * to it reloads the form, which parts of it show, and which reply it still takes.
+ */
+import type { FormKindRow, FormPermissions, FormSubmission } from '../records/form';
+
+/**
+ * A record id as a request path may carry it: digits only (a whole number of the server's). Anything else that a
+ * push, a link or a reply hands the screen ("", "12/comments", "..", "1e3", " 7") loads nothing.
+ */
+export function isDigitsId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value);
+}
+
+export type BackStep = 'goBack' | 'resetToWall';
+
+/**
+ * Opened from a push or after a new submission (`originatedBy` set), back leaves the wall as the only screen;
+ * opened from within the app it goes back one screen, or to the wall when there is none below.
+ */
+export function backStep(originatedBy: unknown, canGoBack: boolean): BackStep {
+  if (originatedBy != null && originatedBy !== '') return 'resetToWall';
+  return canGoBack ? 'goBack' : 'resetToWall';
+}
+
+/** The wall's parameters after a reset from a form view. */
+export const WALL_AFTER_RESET = { isNavigateResetStack: true } as const;
+
+/** Coming back to the view reloads the form only from the kind's create-and-edit screen. */
+export const reloadsOnFocusFrom = (kind: Pick<FormKindRow, 'createRoute'>, leaving: string | null): boolean =>
+  leaving === kind.createRoute;
+
+/** The form holds its kind's object: the screen draws it; otherwise the body stays empty. */
+export const holdsKindRecord = (
+  form: FormSubmission | null | undefined,
+  kind: Pick<FormKindRow, 'recordKey'>,
+) => form != null && form[kind.recordKey] != null && typeof form[kind.recordKey] === 'object';
+
+/** The review actions show (header button, bottom bar) when the form allows at least one of them. */
+export const offersActions = (permissions: Partial<FormPermissions> | null | undefined): boolean =>
+  permissions?.can_cancel === true || permissions?.can_confirm === true || permissions?.can_edit === true;
+
+/**
+ * Counts the screen's loads: a reply is taken only when it answers the latest load of a screen still shown, so
+ * that a reply for a form the user has left, or a reload overtaken by another, is dropped.
+ */
+export class LatestLoad {
+  private latest = 0;
+  private closed = false;
+
+  /** A new load: its ticket. */
+  start(): number {
+    this.latest += 1;
+    return this.latest;
+  }
+
+  /** Whether the reply of that ticket is still wanted. */
+  isCurrent(ticket: number): boolean {
+    return !this.closed && ticket === this.latest;
+  }
+
+  /** The screen is shown (again): its loads' replies are wanted. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The screen went: every reply from now on is dropped. */
+  close(): void {
+    this.closed = true;
+  }
+}
