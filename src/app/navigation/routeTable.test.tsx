@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
@@ -16,8 +15,7 @@ import {
   signInAction,
   type TestStore,
 } from '../testing/renderShell';
-import { FOOTER_TAB_ROUTES } from '../../chrome/footer/footerTabs';
-import { APP_STACK_GROUPS, AUTH_STACK_ENTRIES, placeholderRoutes } from './routeTable';
+import { APP_STACK_GROUPS, APP_STACK_SCREENS, AUTH_STACK_ENTRIES, AUTH_STACK_SCREENS } from './routeTable';
 import { routeOptions } from './screenOptions';
 
 let store: TestStore;
@@ -29,14 +27,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-/** A main-stack route whose screen is still the placeholder, and not a footer tab's. */
-const placeholderOffTheFooter = () =>
-  placeholderRoutes().find(
-    (name) =>
-      !(FOOTER_TAB_ROUTES as readonly string[]).includes(name) &&
-      APP_STACK_ROUTES.some(([route]) => route === name),
-  )!;
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 
@@ -193,8 +183,8 @@ describe('headers of the main stack', () => {
     signedIn();
     expect(screen.queryByTestId('header.back')).toBeNull();
     openRoute('NotificationsScreen');
-    openRoute(placeholderOffTheFooter());
-    fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1)!);
+    openRoute('SharedFoldersScreen', { showBack: true });
+    fireEvent.press(screen.getAllByTestId('header.back').at(-1)!);
     expect(currentRoute()?.name).toBe('NotificationsScreen');
   });
 
@@ -266,8 +256,17 @@ describe('the single-choice picker route', () => {
   });
 });
 
-describe('screens not built yet', () => {
-  const names = () => mainStackRoutes().map((route) => route.name);
+describe('every route', () => {
+  // A screen's module is required on its route's first opening: a route whose module or export is missing would
+  // only show the error screen, there and then.
+  it.each([
+    ...Object.entries(APP_STACK_SCREENS).map(([name, screen]) => ['main', name, screen] as const),
+    ...Object.entries(AUTH_STACK_SCREENS).map(([name, screen]) => ['signed-out', name, screen] as const),
+  ])('of the %s stack, %s, has a screen of its own', (_, _name, screen) => {
+    const loaded = screen.loadScreen ? screen.loadScreen() : screen;
+    expect(['function', 'object']).toContain(typeof loaded);
+    expect(loaded).not.toBeNull();
+  });
 
   it.each(['ConversationsListScreen', 'SearchDashboardScreen'])(
     '%s, the route of a footer tab, draws the footer, which leads on to the other tabs',
@@ -277,24 +276,7 @@ describe('screens not built yet', () => {
       const shown = screen.getByTestId(`route.${name}`);
       expect(within(shown).getByTestId('footer')).toBeTruthy();
       fireEvent.press(within(shown).getByTestId('footer.wall'));
-      expect(names()).toEqual(['TimelineScreen']);
+      expect(mainStackRoutes().map((route) => route.name)).toEqual(['TimelineScreen']);
     },
   );
-
-  it('opened as the only screen of the main stack, offers the way back to the wall', () => {
-    signedIn();
-    const stack = navigationRef.getRootState()?.routes[0]?.state?.key;
-    const placeholder = placeholderOffTheFooter();
-    act(() =>
-      navigationRef.dispatch({
-        ...CommonActions.reset({ index: 0, routes: [{ name: placeholder }] }),
-        target: stack,
-      }),
-    );
-    expect(names()).toEqual([placeholder]);
-    const shown = screen.getByTestId(`route.${placeholder}`);
-    expect(within(shown).queryByTestId('footer')).toBeNull();
-    fireEvent.press(within(shown).getByRole('button', { name: 'Inicio' }));
-    expect(names()).toEqual(['TimelineScreen']);
-  });
 });

@@ -1,7 +1,6 @@
 /**
- * The screen each route shows. A route whose screen is not built yet shows the shared placeholder; a feature
- * registers its screen here in place of the placeholder: imported, for the screens of the app's first drawing
- * (the pre-login screen, the sign-in, the wall), else required on its route's first opening (`onFirstUse`).
+ * The screen each route shows: every route has its own, imported for the screens of the app's first drawing (the
+ * pre-login screen, the sign-in, the wall), else required on its route's first opening (`onFirstUse`).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens loaded on first use are required there */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -18,14 +17,13 @@ import {
   type AuthStackRouteName,
   type IdentityKind,
 } from '../../navigation/routes';
-import { FORM_KINDS } from '../../records/form';
+import { FORM_KINDS, type FormKindRow } from '../../records/form';
 import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRoute';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
-import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
 /** Navigation options a screen publishes: a fixed record or one worked out from its route and navigation. */
 export type ScreenOptions =
@@ -33,7 +31,11 @@ export type ScreenOptions =
   | ((props: { route: unknown; navigation: unknown }) => NativeStackNavigationOptions);
 
 /** A screen component, with the navigation options it publishes for its route, when it publishes any. */
-export type RouteScreen = ComponentType<object> & { navigationOptions?: ScreenOptions };
+export type RouteScreen = ComponentType<object> & {
+  navigationOptions?: ScreenOptions;
+  /** A screen loaded on its route's first opening: loads it now (once), and gives it. */
+  loadScreen?: () => RouteScreen;
+};
 
 export interface RouteEntry<Name extends string> {
   name: Name;
@@ -66,15 +68,18 @@ function onFirstUse(load: () => RouteScreen): RouteScreen {
     }
     return (typeof published === 'function' ? published(props) : published) ?? {};
   };
-  return Object.assign(ScreenOnFirstUse, { navigationOptions });
+  return Object.assign(ScreenOnFirstUse, { navigationOptions, loadScreen: screen });
 }
 
 /** One screen for the eight form views: the route's name picks the kind. */
 const FormViewScreen = onFirstUse(() => require('../../forms_review/FormViewScreen').FormViewScreen);
+const FORM_VIEW_SCREENS = Object.fromEntries(
+  FORM_KINDS.map((kind) => [kind.viewRoute, FormViewScreen]),
+) as Record<FormKindRow['viewRoute'], RouteScreen>;
 
-/** The screens built so far; every other route shows the placeholder. */
-const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
-  ...Object.fromEntries(FORM_KINDS.map((kind) => [kind.viewRoute, FormViewScreen])),
+/** The screen of every route of the main stack. */
+export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
+  ...FORM_VIEW_SCREENS,
   CalendarResourceBookingScreen: onFirstUse(
     () => require('../../calendar/CalendarResourceBookingScreen').CalendarResourceBookingScreen,
   ),
@@ -186,7 +191,8 @@ const APP_STACK_SCREENS: Partial<Record<AppStackRouteName, RouteScreen>> = {
   UsersRsvpScreen: onFirstUse(() => require('../../timeline/UsersRsvpScreen').UsersRsvpScreen),
   ViewVideoPlayer: onFirstUse(() => require('../../media/video/ViewVideoPlayer').ViewVideoPlayer),
 };
-const AUTH_STACK_SCREENS: Partial<Record<AuthStackRouteName, RouteScreen>> = {
+/** The screen of every route of the signed-out stack. */
+export const AUTH_STACK_SCREENS: Record<AuthStackRouteName, RouteScreen> = {
   CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
   PreLoginScreen: PreLoginScreen as RouteScreen,
   SignIn: LoginScreen as RouteScreen,
@@ -215,17 +221,15 @@ function withinErrorBoundary(screen: RouteScreen): RouteScreen {
   return Object.assign(withErrorBoundary(screen), { navigationOptions: screen.navigationOptions });
 }
 
-const PLACEHOLDER = withinErrorBoundary(RoutePlaceholderScreen);
-
 function entry<Name extends string>(
   name: Name,
   identity: IdentityKind,
-  screens: Partial<Record<Name, RouteScreen>>,
+  screens: Record<Name, RouteScreen>,
   options?: NativeStackNavigationOptions,
 ): RouteEntry<Name> {
   return {
     name,
-    screen: withinErrorBoundary(screens[name] ?? RoutePlaceholderScreen),
+    screen: withinErrorBoundary(screens[name]),
     identity,
     getId: OWN_IDENTITIES[name] ?? routeGetId(name, identity),
     options,
@@ -245,10 +249,3 @@ export const APP_STACK_GROUPS: readonly (readonly RouteEntry<AppStackRouteName>[
 export const AUTH_STACK_ENTRIES: readonly RouteEntry<AuthStackRouteName>[] = AUTH_STACK_ROUTES.map(
   ([name, identity]) => entry<AuthStackRouteName>(name, identity, AUTH_STACK_SCREENS),
 );
-
-/** The route names whose screen is still the placeholder. */
-export function placeholderRoutes(): string[] {
-  return [...APP_STACK_GROUPS.flat(), ...AUTH_STACK_ENTRIES]
-    .filter((route) => route.screen === PLACEHOLDER)
-    .map((route) => route.name);
-}
