@@ -60,7 +60,7 @@ test('the dashboard: its tiles in the server order, a tile and back reloads its 
   await waitForRoute(page, 'FormNotificationsListScreen');
   await screenshot(page, 'dashboard-2-form-list');
   const reload = page.waitForResponse((response) => isCounters(response.url()));
-  await back(page, 'SearchDashboardScreen');
+  await back(page, 'SearchDashboardScreen', 'formList.close');
   await reload;
   assert.equal(counterRequests, asked + 1, 'one reload on coming back from a form list');
   await page.getByTestId('dashboard.tile.reportesInasistencias').waitFor();

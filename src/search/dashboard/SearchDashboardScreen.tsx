@@ -13,7 +13,7 @@ import { HeldWhileCovered } from '../../navigation/HeldWhileCovered';
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { getDefaultTitleOrCommunityName } from '../../core/roles';
-import { updateMisCounter, useAppDispatch, useAppSelector, type CurrentUserState } from '../../core/store';
+import { updateMisCounter, useAppDispatch, useAppSelector } from '../../core/store';
 import { CustomStatusBar } from '../../ui/containers/CustomStatusBar';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { GenericListItemWithBadge } from '../../ui/rows/GenericListItemWithBadge';
@@ -38,7 +38,11 @@ const SEPARATOR_INDENT = 66;
 const LIST_FOOTER_HEIGHT = 150;
 
 interface SearchDashboardParams {
-  currentUser?: CurrentUserState;
+  /**
+   * The header's title, worked out from the signed-in user at mount. Only the title travels in the route: the
+   * user's slice holds the credentials, and navigation state is kept where credentials must not be.
+   */
+  headerTitle?: string;
 }
 
 interface SearchDashboardScreenProps {
@@ -128,7 +132,9 @@ export function SearchDashboardScreen({ navigation, route }: SearchDashboardScre
 
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams({ currentUser });
+    navigation.setParams({
+      headerTitle: getDefaultTitleOrCommunityName(currentUser, t('screens.searchDashboardScreen.title')),
+    });
     getCurrentUserCounters();
     return () => {
       mounted.current = false;
@@ -251,7 +257,7 @@ SearchDashboardScreen.navigationOptions = ({
   const params = (route as SearchDashboardScreenProps['route']).params;
   const nav = navigation as NavigationProp<ParamListBase>;
   return {
-    title: getDefaultTitleOrCommunityName(params?.currentUser, t('screens.searchDashboardScreen.title')),
+    title: params?.headerTitle ?? t('screens.searchDashboardScreen.title'),
     animation: 'none',
     headerTitleAlign: Platform.OS === 'android' ? 'center' : undefined,
     headerShadowVisible: false,
