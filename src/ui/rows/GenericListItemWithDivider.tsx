@@ -16,7 +16,7 @@ export interface GenericListItemWithDividerProps {
 
 const { colors, fontSizes } = GeneralStyleValues;
 
-/** The caption between groups of rows: the name in capitals, bold and grey; it takes no taps. */
+/** The caption between groups of rows: the name in capitals, bold and in a grey read on white; it takes no taps. */
 function GenericListItemWithDividerView({ item, testID }: GenericListItemWithDividerProps) {
   return (
     <View style={[styles.row, item.listItemStyle]} testID={testID}>
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: KitMetrics.rows.captionInset,
     backgroundColor: 'transparent',
   },
-  text: { fontWeight: 'bold', color: colors.corvaneColorSiderbarLigthGrey },
+  text: { fontWeight: 'bold', color: colors.corvaneColorCommentGrey },
 });

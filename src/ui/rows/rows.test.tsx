@@ -6,7 +6,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { loadIconFonts } from '../testing/iconFonts';
@@ -18,6 +21,7 @@ import { GenericListItemWithDivider } from './GenericListItemWithDivider';
 import { UserProfileLink } from './UserProfileLink';
 import { OWNER_BADGE_TEXT, UserWithAvatarListItemComponent } from './UserWithAvatarListItemComponent';
 
+extend([a11yPlugin]);
 beforeAll(loadIconFonts);
 afterEach(() => setupLocale('es'));
 
@@ -110,6 +114,12 @@ describe('GenericListItemWithDivider', () => {
     expect(screen.getByText('COMUNIDADES')).toBeOnTheScreen();
     rerender(<GenericListItemWithDivider item={{ key: 'c', name: 'Cuenta' }} />);
     expect(screen.getByText('COMUNIDADES')).toBeOnTheScreen();
+  });
+
+  it('writes its caption in a grey that can be read on the white of a menu', () => {
+    render(<GenericListItemWithDivider item={{ key: 'g', name: 'Gestionar' }} />);
+    const { color } = StyleSheet.flatten(screen.getByText('GESTIONAR').props.style) as { color: string };
+    expect(colord(color).contrast('#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });
 
