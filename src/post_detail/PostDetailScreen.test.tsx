@@ -169,6 +169,17 @@ describe('the blocks', () => {
     expect(within(description).getByText('autorización')).toBeTruthy();
   });
 
+  const ACTO = 'https://demo.example/files/acto.mp4';
+  it.each([
+    ['its videos', { videos: [{ url: ACTO, uid: 'v1', thumbnail: null }] }],
+    ['its mp4 files', { attachments: [{ uid: 'v1', url: ACTO, extension: 'mp4', name: 'acto.mp4' }] }],
+  ])('draws %s, and a video box opens the player', async (_case, fields) => {
+    await openPost(postFixture({ id: 35, ...fields } as Partial<Post>));
+    fireEvent.press(within(screen.getByTestId('postDetail.card')).getByTestId('postVideos.play.0'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ViewVideoPlayer'));
+    expect(currentParams()).toEqual({ videoUrl: ACTO, uid: 'v1' });
+  });
+
   it('draws no description, counters or created-on line for a draft without text', async () => {
     await openPost(postFixture({ id: 33, is_draft: true, description: '' }));
     expect(screen.queryByTestId('postDetail.description')).toBeNull();
