@@ -8,6 +8,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { TagType } from '../records/conversation';
 import type { PickerSelection } from '../records/picker';
 import type { ReviewerRow } from '../records/post';
 import type { RouteHandlersParams } from '../core/routeHandlers';
@@ -111,6 +112,19 @@ export interface PickerScreenParams extends ScreenParams, RouteHandlersParams {
   pickerHeaderTintColor?: string;
 }
 
+/**
+ * The chat tag form: the tag to edit (none for a new tag), the type of a new tag ("conversation" when absent), and
+ * beside the navigation state (`withRouteHandlers`) `afterAddCallback`, called after a save once the form has gone
+ * back, never after a delete.
+ */
+export interface TagFormScreenParams extends ScreenParams, RouteHandlersParams {
+  tagId?: number | string;
+  tagType?: TagType;
+}
+
+/** The tag form's handler kept beside the navigation state. */
+export type TagFormAfterAddHandler = () => void;
+
 /** The reviewers screen's handler (`onPickerSelect`): called with the chosen reviewer after it has gone back. */
 export type ReviewerSelectHandler = (reviewer: ReviewerRow) => void;
 
@@ -199,7 +213,7 @@ export type AppStackParamList = {
   CancelFormSubmittionScreen: ScreenParams | undefined;
   TodayTasksCalendarElementsScreen: ScreenParams | undefined;
   ProfileScreen: ProfileScreenParams | undefined;
-  TagFormScreen: ScreenParams | undefined;
+  TagFormScreen: TagFormScreenParams | undefined;
   NuevoEventoScreen: ScreenParams | undefined;
   NuevaTareaScreen: ScreenParams | undefined;
   NuevaNovedadScreen: ScreenParams | undefined;
