@@ -18,6 +18,8 @@ export interface TimeDialogProps {
   minuteInterval: MinuteInterval;
   /** Header of the dialog where the app draws it. */
   title?: string;
+  /** Drawn over the date sheet, inside its frame; else over the whole screen. */
+  overSheet?: boolean;
   onConfirm: (time: Date) => void;
   onCancel: () => void;
 }
@@ -47,10 +49,11 @@ function SystemTimeDialog({ isVisible, value, minuteInterval, onConfirm, onCance
   return null;
 }
 
-function AppTimeDialog({ isVisible, ...rest }: TimeDialogProps) {
+function AppTimeDialog({ isVisible, overSheet = false, ...rest }: TimeDialogProps) {
   // In the browser a second modal over the sheet's would leave the sheet's frame marked modal without being a
-  // dialog: the dialog is drawn over the sheet inside its frame.
-  if (Platform.OS === 'web')
+  // dialog: over the sheet, the dialog is drawn inside its frame. Anywhere else it takes a layer of its own over
+  // the whole screen, as on the phones.
+  if (Platform.OS === 'web' && overSheet)
     return isVisible ? (
       <View style={StyleSheet.absoluteFill}>
         <TimeWheelDialog {...rest} />
