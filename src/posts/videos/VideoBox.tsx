@@ -56,7 +56,7 @@ export function PlayPreview({
           cachePolicy="memory-disk"
           // The button names what it does; its picture adds nothing to that.
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           testID={testID && `${testID}.picture`}
         />
