@@ -245,6 +245,14 @@ test('a parent sends an early leaving with a person authorised on the way, and a
   await answer(page, '¿Creamos la persona?', 'accept');
   await waitForRoute(page, 'NuevoCambioEnLaSalidaScreen');
   await page.getByTestId('earlyLeaving.people.picker').filter({ hasText: 'Carla Ruiz' }).waitFor();
+  // The rows' values keep off the screen's edge, as the date row's does.
+  const gaps = (await page.evaluate(`(() => ['earlyLeaving.child.picker', 'earlyLeaving.leavesAtType.picker',
+    'earlyLeaving.reason.picker', 'earlyLeaving.leavesMode.picker'].map((id) =>
+      innerWidth - document.querySelector('[data-testid="' + id + '"]').getBoundingClientRect().right))()`)) as number[];
+  assert.ok(
+    gaps.every((gap) => gap >= 10),
+    `the values stand off the edge: ${gaps.join(', ')}`,
+  );
   await screenshot(page, 'school-form-early-leaving-filled');
   await checkAccessibility(page, 'the filled early-leaving form');
   const leavingId = await savedId(page, '/forms/notification-of-early-leaving-student', async () => {

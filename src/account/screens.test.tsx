@@ -181,7 +181,8 @@ describe('signing out', () => {
 
     fireEvent.press(screen.getByTestId('signOut'));
     fireEvent.press(await screen.findByRole('button', { name: 'No' }));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // "No" has nothing to run: the question closes, and that is all.
+    await waitFor(() => expect(screen.queryByText('¿Cerramos tu sesión?')).toBeNull());
     expect(api.requests).toEqual([]);
 
     fireEvent.press(screen.getByTestId('signOut'));

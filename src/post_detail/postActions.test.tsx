@@ -23,22 +23,14 @@ import { postFixture } from '../posts/card/testing/postFixture';
 import type { Post, PostPermissions } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
+import { alertHandlersRun, untilAlertHandlersRan } from '../ui/alert/testing/countedDelayedHandler';
 import { chooseFromSheet } from '../ui/testing/actionSheet';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 
-// The alert buttons' handlers run a while after the press: the tests wait until they ran, counted here.
-let mockAlertHandlersRun = 0;
-jest.mock('../ui/alert/delayedHandler', () => {
-  const actual = jest.requireActual('../ui/alert/delayedHandler');
-  return {
-    ...actual,
-    trailingDelayed: (handler: () => unknown, wait?: number) =>
-      actual.trailingDelayed(() => {
-        mockAlertHandlersRun += 1;
-        return handler();
-      }, wait),
-  };
-});
+// The alert buttons' handlers run a while after the press: the tests wait until they ran.
+jest.mock('../ui/alert/delayedHandler', () =>
+  jest.requireActual('../ui/alert/testing/countedDelayedHandler'),
+);
 
 jest.mock('../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', APP_VERSION: '4.2.1' }),
@@ -120,9 +112,9 @@ const dispatcher = () =>
 const choose = (key: string) => act(() => dispatcher()?.(key));
 /** Presses a button of the question, and waits until its handler ran. */
 const answer = async (button: 'Si' | 'No') => {
-  const before = mockAlertHandlersRun;
+  const before = alertHandlersRun();
   fireEvent.press(await screen.findByRole('button', { name: button }));
-  await waitFor(() => expect(mockAlertHandlersRun).toBe(before + 1));
+  await untilAlertHandlersRan(before);
 };
 
 describe('the header menu', () => {

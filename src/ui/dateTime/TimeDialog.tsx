@@ -60,7 +60,14 @@ function AppTimeDialog({ isVisible, overSheet = false, ...rest }: TimeDialogProp
       </View>
     ) : null;
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={rest.onCancel}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={rest.onCancel}
+      // Names the dialog the browser draws around the layer.
+      aria-label={rest.title || t('labels.hour')}
+    >
       {isVisible && <TimeWheelDialog {...rest} />}
     </Modal>
   );
