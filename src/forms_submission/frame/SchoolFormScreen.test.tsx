@@ -130,7 +130,10 @@ describe('leaving while the form is being saved', () => {
     await screen.findByTestId('absence.reason.picker');
     fireEvent.press(screen.getByTestId('header.close'));
     await answer('¿Estás seguro de que querés descartar el envío de tu reporte?', 'No');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // "No" has nothing to run: the question closes, and the form stays.
+    await waitFor(() =>
+      expect(screen.queryByText('¿Estás seguro de que querés descartar el envío de tu reporte?')).toBeNull(),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('InasistenciaStaffScreen');
   });
 });
