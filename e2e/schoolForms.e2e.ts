@@ -223,6 +223,12 @@ test('a parent sends an early leaving with a person authorised on the way, and a
     return { top: box.top, left: box.left, bottom: box.bottom - innerHeight, right: box.right - innerWidth };
   })()`)) as Record<string, number>;
   assert.deepEqual(layer, { top: 0, left: 0, bottom: 0, right: 0 }, 'the dialog’s dim covers the screen');
+  // Once it has faded in.
+  await page.waitForFunction(`(() => {
+    let layer = document.querySelector('[data-testid="timeDialog"]');
+    for (; layer; layer = layer.parentElement) if (getComputedStyle(layer).opacity !== '1') return false;
+    return true;
+  })()`);
   await screenshot(page, 'school-form-early-leaving-time');
   await checkAccessibility(page, 'the early-leaving time dialog');
   await page.getByTestId('timeDialog.cancel').click();
