@@ -1,7 +1,8 @@
 /**
  * Writing in the chat in the browser, over the local API: a text, a picture and a document go up and show at
  * once; a text whose send got no reply shows the failure text and goes up on its retry; an own message is deleted
- * from its sheet; the conversation is tagged from its menu, archived and brought back.
+ * from its sheet, opened by a long press of a finger; the conversation is tagged from its menu, archived and
+ * brought back.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -12,6 +13,7 @@ import { makePicture } from '../tools/dev-api/media';
 import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
+  holdByTouch,
   openRoute,
   screenshot,
   signInAtLocalApi,
@@ -72,7 +74,7 @@ async function conversationMenu(page: Page, entry: string): Promise<void> {
 }
 
 test('a text, a picture and a document are sent; a failed text goes up on its retry; a message is deleted; the conversation is tagged, archived and brought back', async () => {
-  const page = await harness.newPage();
+  const page = await harness.newPage({ hasTouch: true });
   const errors = watchErrors(page);
   await page.goto(harness.appOrigin);
   const ana = await signInAtLocalApi(page);
@@ -126,13 +128,14 @@ test('a text, a picture and a document are sent; a failed text goes up on its re
   await failed.getByText(/\d\d:\d\d ✓/).waitFor();
   assert.equal(await page.getByText('Este no sale la primera vez').count(), 1, 'the retry stays one message');
 
-  // An own message is deleted from its sheet.
+  // An own message is deleted from its sheet, opened by a long press of a finger: the sheet stays open once the
+  // finger lifts.
   const mine = ownBubble(page, 'Buen día a todos').getByText('Buen día a todos');
-  await mine.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await page.getByText('Eliminar', { exact: true }).click();
+  await mine.scrollIntoViewIfNeeded();
+  await holdByTouch(page, mine);
+  await page.getByText('Eliminar', { exact: true }).waitFor();
+  await screenshot(page, 'chat-message-sheet-by-touch');
+  await page.getByText('Eliminar', { exact: true }).tap();
   await page.getByTestId('alertModal.accept').click();
   await page.getByText('Este mensaje fue eliminado').last().waitFor();
   assert.equal(await page.getByText('Buen día a todos').count(), 0);

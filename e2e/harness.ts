@@ -3,7 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type ConsoleMessage, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 import { RequestHolds } from '../tools/dev-api/holds';
 import { buildDevApi } from '../tools/dev-api/server';
@@ -23,7 +30,8 @@ export interface Harness {
   /** Holds requests of the local API back until the test lets them go. */
   holds: RequestHolds;
   /** A page in a new browser context; `timezoneId` runs its clock in another zone than the machine's. */
-  newPage(options?: { timezoneId?: string }): Promise<Page>;
+  /** A page in a context of its own; `hasTouch` gives it a touch screen beside the mouse. */
+  newPage(options?: { timezoneId?: string; hasTouch?: boolean }): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -233,4 +241,20 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     [name, params] as const,
   );
   await waitForRoute(page, name);
+}
+
+/**
+ * Holds a finger on the element's middle for `holdMs` and lifts it, as a long press by touch is made on a phone's
+ * browser. The page must come from `newPage({ hasTouch: true })`.
+ */
+export async function holdByTouch(page: Page, target: Locator, holdMs = 900): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to hold is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  // The length of the gesture itself, as the finger stays down.
+  await new Promise((done) => setTimeout(done, holdMs));
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }

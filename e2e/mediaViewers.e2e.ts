@@ -202,7 +202,14 @@ test('the demo video in the video player: plays at once, pauses, seeks, ends, an
   await waitForRoute(page, 'PostDetailScreen');
   assert.equal((await routeParams(page))?.initialImageCarouselIndex, 0);
   const [video] = post.videos;
-  await openRoute(page, 'ViewVideoPlayer', { videoUrl: video.url, uid: video.uid });
+  const detail = page.getByTestId('route.PostDetailScreen');
+  const box = detail.getByTestId('postVideos.play.0');
+  await box.scrollIntoViewIfNeeded();
+  await screenshot(page, 'video-post-detail');
+  await checkAccessibility(page, 'the post detail with its video');
+  await box.click();
+  await waitForRoute(page, 'ViewVideoPlayer');
+  assert.deepEqual(await routeParams(page), { videoUrl: video.url, uid: video.uid });
 
   // It plays without a tap.
   await page.waitForFunction(() => {

@@ -2,7 +2,8 @@
  * A post's header menu against the local API, as the school's staff uses it: a post reused (its copy's edit page
  * opens on the community site, and closing it lands on the wall), a post marked unread (its card says so back on
  * the wall), a post deleted (gone from the wall), a post's edit page (the signed-in hand-off is asked for, with a
- * one-time token the site takes), a post's link copied (the clipboard holds it), and an event with a video call
+ * one-time token the site takes), a post's link copied (the clipboard holds it; "Compartir por" copies it too
+ * where the browser has no share sheet), and an event with a video call
  * (its invitation link copied) copied to another calendar (a calendar file downloads).
  */
 import assert from 'node:assert/strict';
@@ -254,6 +255,17 @@ test('the staff copies a post’s link, and an event’s invitation link, and do
     (url) => navigator.clipboard.readText().then((text) => text === url),
     linked.url,
   );
+  // This browser has no share sheet: "Compartir por" copies the address too, and says so.
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await openMenu(page);
+  await tap(page, 'Compartir por');
+  await page.waitForFunction(
+    (url) => navigator.clipboard.readText().then((text) => text === url),
+    linked.url,
+  );
+  await page.getByText('Enlace copiado').last().waitFor();
+  await screenshot(page, 'post-actions-shared-by-copy');
   await page.getByTestId('header.back').last().click();
   await waitForRoute(page, 'TimelineScreen');
 

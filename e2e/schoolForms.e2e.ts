@@ -214,6 +214,25 @@ test('a parent sends an early leaving with a person authorised on the way, and a
   await pick(page, 'earlyLeaving.child.picker');
   await page.getByTestId('earlyLeaving.leavesMode.picker').waitFor();
   await pickDay(page, 'earlyLeaving.date', today);
+  // Another time: its dialog dims the whole screen over the form.
+  await pick(page, 'earlyLeaving.leavesAtType.picker', 'otra_hora');
+  await page.getByTestId('earlyLeaving.leavesAtTime.value').click();
+  await page.getByTestId('timeDialog').waitFor();
+  const layer = (await page.evaluate(`(() => {
+    const box = document.querySelector('[data-testid="timeDialog"]').parentElement.getBoundingClientRect();
+    return { top: box.top, left: box.left, bottom: box.bottom - innerHeight, right: box.right - innerWidth };
+  })()`)) as Record<string, number>;
+  assert.deepEqual(layer, { top: 0, left: 0, bottom: 0, right: 0 }, 'the dialog’s dim covers the screen');
+  // Once it has faded in.
+  await page.waitForFunction(`(() => {
+    let layer = document.querySelector('[data-testid="timeDialog"]');
+    for (; layer; layer = layer.parentElement) if (getComputedStyle(layer).opacity !== '1') return false;
+    return true;
+  })()`);
+  await screenshot(page, 'school-form-early-leaving-time');
+  await checkAccessibility(page, 'the early-leaving time dialog');
+  await page.getByTestId('timeDialog.cancel').click();
+  await page.getByTestId('timeDialog').waitFor({ state: 'detached' });
   await pick(page, 'earlyLeaving.leavesAtType.picker', 'salida_habitual');
   await pick(page, 'earlyLeaving.reason.picker', 'lo_retira_un_autorizado');
   // A child who may leave alone is asked how; one who may not leaves with a person.
@@ -232,6 +251,14 @@ test('a parent sends an early leaving with a person authorised on the way, and a
   await answer(page, '¿Creamos la persona?', 'accept');
   await waitForRoute(page, 'NuevoCambioEnLaSalidaScreen');
   await page.getByTestId('earlyLeaving.people.picker').filter({ hasText: 'Carla Ruiz' }).waitFor();
+  // The rows' values keep off the screen's edge, as the date row's does.
+  const gaps = (await page.evaluate(`(() => ['earlyLeaving.child.picker', 'earlyLeaving.leavesAtType.picker',
+    'earlyLeaving.reason.picker', 'earlyLeaving.leavesMode.picker'].map((id) =>
+      innerWidth - document.querySelector('[data-testid="' + id + '"]').getBoundingClientRect().right))()`)) as number[];
+  assert.ok(
+    gaps.every((gap) => gap >= 10),
+    `the values stand off the edge: ${gaps.join(', ')}`,
+  );
   await screenshot(page, 'school-form-early-leaving-filled');
   await checkAccessibility(page, 'the filled early-leaving form');
   const leavingId = await savedId(page, '/forms/notification-of-early-leaving-student', async () => {

@@ -115,3 +115,20 @@ export function withTransportFetch(): void {
     if (stubbed) Object.defineProperty(globalThis, 'fetch', stubbed);
   });
 }
+
+/**
+ * Waits until the server has received `count` requests in all: what a test that cancels or overtakes a request
+ * under way waits for, rather than for a fixed time. Gives up after `timeoutMs`.
+ */
+export async function untilReceived(
+  server: Pick<LoopbackServer, 'requests'>,
+  count: number,
+  timeoutMs = 5000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (server.requests.length < count) {
+    if (Date.now() > deadline)
+      throw new Error(`The server received ${server.requests.length} of ${count} requests`);
+    await new Promise((received) => setImmediate(received));
+  }
+}

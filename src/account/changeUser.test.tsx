@@ -1,5 +1,5 @@
 import notifee from '@notifee/react-native';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { Provider } from 'react-redux';
 
@@ -127,9 +127,8 @@ describe('the switch of users', () => {
 
     const related = readSessionUser(RELATED);
     store.dispatch(switchToAccount(related, related.roles![0]));
-    await new Promise((resolve) => setTimeout(resolve, 10));
 
+    await waitFor(() => expect(drawn[drawn.length - 1]).toBe(57));
     expect(drawn).not.toContain(null);
-    expect(drawn[drawn.length - 1]).toBe(57);
   });
 });

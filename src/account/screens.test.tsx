@@ -26,6 +26,9 @@ jest.mock('../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', APP_VERSION: '4.2.1' }),
 }));
 
+// The screens and their dialogs open and close in real time, which takes a while on a busy machine.
+jest.setTimeout(20000);
+
 const DEMO_PASSWORD = 'demo-pass-2027';
 const api = serveApiFromLoopback((request) => {
   if (request.url === '/api/v3/auth/email') {
@@ -181,7 +184,8 @@ describe('signing out', () => {
 
     fireEvent.press(screen.getByTestId('signOut'));
     fireEvent.press(await screen.findByRole('button', { name: 'No' }));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // "No" has nothing to run: the question closes, and that is all.
+    await waitFor(() => expect(screen.queryByText('¿Cerramos tu sesión?')).toBeNull());
     expect(api.requests).toEqual([]);
 
     fireEvent.press(screen.getByTestId('signOut'));

@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startLoopbackServer, type LoopbackServer } from '../../jest/loopback';
+import { startLoopbackServer, untilReceived, type LoopbackServer } from '../../jest/loopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
@@ -342,7 +342,7 @@ describe('requests without a reply', () => {
     api.reply(() => ({ status: 200, body: {}, delayMs: 300 }));
     const cancelHandle = new CancelHandle();
     const pending = settle(ApiClient.post('/posts/create', { a: 1 }, { signal: cancelHandle.signal }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilReceived(api, 1);
     cancelHandle.cancel();
     const failure = await pending;
     expect(isCancellation(failure)).toBe(true);

@@ -13,6 +13,7 @@ import {
 import { SharedFilesAPI, sharedFilesSearchPath } from './SharedFilesAPI';
 import { TagsAPI } from './TagsAPI';
 import { sentToApi, serveApiFromLoopback } from './testing/apiLoopback';
+import { untilReceived } from '../../jest/loopback';
 
 const server = serveApiFromLoopback();
 
@@ -31,7 +32,7 @@ async function supersede(first: () => Promise<unknown>, second: () => Promise<un
     () => 'answered',
     (failure: unknown) => (isCancellation(failure) ? 'cancelled' : 'failed'),
   );
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await untilReceived(server, 1);
   const secondOutcome = second().then(() => 'answered');
   return Promise.all([firstOutcome, secondOutcome]);
 }
@@ -201,7 +202,7 @@ describe('tags service', () => {
     tags.cancelCreateForm();
     await expect(creation).resolves.toBeDefined();
     const change = tags.createOrUpdateFormTag(6, body).catch((failure: unknown) => failure);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilReceived(server, 2);
     tags.cancelCreateForm();
     expect(isCancellation(await change)).toBe(true);
     expect(sent().map(([request]) => request)).toEqual(['POST /me/tags', 'PUT /me/tags/6']);

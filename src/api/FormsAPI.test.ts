@@ -7,6 +7,7 @@ import { isCancellation } from './ApiClient';
 import { buildAndSanitizeSAFForm, FormsAPI } from './FormsAPI';
 import type { CommunityRole, SessionUser } from '../records/user';
 import { sentToApi, serveApiFromLoopback } from './testing/apiLoopback';
+import { untilReceived } from '../../jest/loopback';
 
 const currentUser = {
   user: { id: 123 } as SessionUser,
@@ -168,7 +169,7 @@ describe('leaving a form screen', () => {
     const forms = new FormsAPI(currentUser);
     const update = forms.createOrUpdateFormSAF(77, body);
     const rejection = update.catch((failure: unknown) => failure);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilReceived(server, 1);
     forms.cancelPending();
     expect(isCancellation(await rejection)).toBe(true);
     expect(Toast.show).not.toHaveBeenCalled();

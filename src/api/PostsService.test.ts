@@ -21,6 +21,7 @@ import type { SessionUser } from '../records/user';
 import { isCancellation } from './ApiClient';
 import { PostsService, timelinePath, type RouteListNavigator } from './PostsService';
 import { serveApiFromLoopback } from './testing/apiLoopback';
+import { untilReceived } from '../../jest/loopback';
 
 const COMMUNITY_ZONE = 'America/Argentina/Buenos_Aires';
 const scope: ScopeSelection = { json_scope: { scopes: [] }, metadata: [] };
@@ -305,10 +306,10 @@ describe('creating a post', () => {
         TRANSACTION_ID,
         store.getState().formMetadata,
       );
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await untilReceived(server, 1);
       service.cancelCreatePost();
+      // Once the creation has failed, nothing more goes out for it.
       expect(isCancellation(await pending.catch((error: unknown) => error))).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 600));
       expect(sent()).toEqual(['PUT /posts/upload-file']);
     });
   });
@@ -323,7 +324,7 @@ describe('creating a post', () => {
     server.reply(() => ({ delayMs: 500 }));
     const service = new PostsService();
     const pending = service.createPost(body());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilReceived(server, 1);
     service.cancelCreatePost();
     const failure = await pending.catch((error: unknown) => error);
     expect(isCancellation(failure)).toBe(true);

@@ -10,6 +10,7 @@ import { hasNoSearchPicture } from '../records/search';
 import type { CommunityRole, SessionUser } from '../records/user';
 import { buildPeopleSearchParams, buildSearchParams, SearchService } from './SearchService';
 import { serveApiFromLoopback } from './testing/apiLoopback';
+import { untilReceived } from '../../jest/loopback';
 
 const server = serveApiFromLoopback();
 const currentUser = { user: { id: 123 } as SessionUser, role: { subdomain: 'colegio' } as CommunityRole };
@@ -127,7 +128,7 @@ describe('search requests', () => {
     const search = new SearchService(currentUser);
     const first = outcome(search.searchForPostsOrPeople({ search_model: 'post', q: 'acto' }));
     const second = outcome(search.searchForPostsOrPeople({ search_model: 'post', q: 'actos' }));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilReceived(server, 2);
     search.forceCancelSearch();
     expect(await Promise.all([first, second])).toEqual(['answered', 'cancelled']);
     expect(Toast.show).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { sentToApi, serveApiFromLoopback } from './testing/apiLoopback';
 import { removeUserToken, store } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
 import { UpdateAppCountersService } from './UpdateAppCountersService';
+import { untilReceived } from '../../jest/loopback';
 
 const api = serveApiFromLoopback();
 
@@ -49,7 +50,7 @@ it('ignores a reply of the previous account that arrives after a change of accou
   signIn(7);
   api.reply(() => ({ body: fresh, delayMs: 100 }));
   const refresh = new UpdateAppCountersService().execute();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await untilReceived(api, 1);
   signIn(8);
   await refresh;
   expect(current().user).toEqual(expect.objectContaining({ id: 8, token: 'session-of-8' }));

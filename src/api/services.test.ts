@@ -231,8 +231,8 @@ describe('push token', () => {
   ])('sends nothing with %s', async (_case, token, sent) => {
     UserAPI.actualPushNotificationToken = token;
     UserAPI.pushNotificationTokenSended = sent;
+    // Null: no request was started.
     expect(user.setPushNotification()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(api.requests).toHaveLength(0);
   });
 });

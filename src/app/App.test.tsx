@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
@@ -195,11 +195,12 @@ describe('a change of route', () => {
       name: 'ConversationScreen',
       params: { conversationId: 4 },
     });
-    await act(async () => {
-      await new Promise((written) => setTimeout(written, 50));
+    // The store writes its state a moment later: the test waits for the write.
+    let kept = '';
+    await waitFor(async () => {
+      kept = (await AsyncStorage.getItem(`persist:${PERSIST_KEY}`)) ?? '';
+      expect(kept).toContain('"conversationId":4');
     });
-    const kept = (await AsyncStorage.getItem(`persist:${PERSIST_KEY}`)) ?? '';
-    expect(kept).toContain('"conversationId":4');
     expect(kept).not.toContain('secret-');
     expect(kept).not.toContain('handleFormSubmit');
   });

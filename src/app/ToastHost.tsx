@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../ui/theme/textGround';
 
 const { colors, fontSizes, padding } = GeneralStyleValues;
 
@@ -10,7 +11,9 @@ const BOTTOM_OFFSET = 25;
 const MIN_HEIGHT = 60;
 const MAX_LINES = 10;
 
-function kind(color: string) {
+function kind(theme: string) {
+  // The white text reads on it: the theme's colour, darkened where it is too light for that.
+  const color = groundForWhiteText(theme);
   const style = { borderLeftColor: color, backgroundColor: color };
   return function AppToast(props: ToastConfigParams<unknown>) {
     return (

@@ -10,6 +10,7 @@ import { boolean, mixed, object, string } from 'yup';
 import type { EventPostValues, PostCreateRequest } from '../api/posts/builders';
 import { eventTaskNotifyBeforeDaysError } from '../api/posts/checks';
 import { NOTIFY_RIGHT_NOW, type VideoCallSourceCode } from '../api/posts/vocabulary';
+import { wallClockTimeAfter } from '../core/dates';
 import { t } from '../core/i18n/I18nUtil';
 import type { DateValue } from '../ui/dateTime/dateTimeValues';
 import { isDatePicked, isEmptyValue } from './activityRules';
@@ -17,8 +18,6 @@ import { eventAttributeRSVPError } from './eventRsvpVideoCall';
 
 const TEXTS = 'screens.nuevoEventoScreen';
 const DAY = 'YYYY-MM-DD';
-const TIME = 'HH:mm';
-const HOUR_MS = 3600 * 1000;
 
 export interface EventFormValues extends EventPostValues {
   visible_only_by_owner: boolean;
@@ -153,11 +152,9 @@ export function startPickChanges(
     if (values.all_day === true || !isDatePicked(time)) {
       changes.finish_date_date = startDay;
     } else {
-      const start = new Date(time as Date | string | number);
-      const end = new Date(start.getTime() + HOUR_MS);
-      const passesMidnight = moment(end).local().format(TIME) < moment(start).local().format(TIME);
-      changes.finish_date_date = passesMidnight ? nextDay(startDay) : startDay;
-      changes.finish_date_time = end;
+      const end = wallClockTimeAfter(new Date(time as Date | string | number), 60);
+      changes.finish_date_date = end.passesMidnight ? nextDay(startDay) : startDay;
+      changes.finish_date_time = end.time;
     }
   }
   if (!isDatePicked(day) || !moment().isBefore(dayStart(day))) changes.requires_rsvp = false;

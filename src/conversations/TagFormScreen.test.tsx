@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TagsAPI } from '../api/TagsAPI';
 import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
+import { GeneralUtil } from '../core/GeneralUtil';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
 import { routeHandler } from '../core/routeHandlers';
@@ -14,7 +16,22 @@ import { openRoute, renderNavigation } from '../app/testing/renderShell';
 jest.setTimeout(20000);
 
 let tagLoads = 0;
-const api = serveApiFromLoopback(({ method, url }) => {
+/** The first load of the tags list waits for this; the later ones answer at once, without tag 3. */
+let firstListLoad: Promise<void> = Promise.resolve();
+let listLoads = 0;
+const api = serveApiFromLoopback(async ({ method, url }) => {
+  if (method === 'GET' && url.endsWith('/me/tags')) {
+    listLoads += 1;
+    const tags = [
+      { id: 3, name: 'Pagos', color: '#aa3300', tag_type: 'post' },
+      { id: 4, name: 'Urgente', color: '#585858', tag_type: 'conversation' },
+    ];
+    if (listLoads === 1) {
+      await firstListLoad;
+      return { status: 200, body: { tags } };
+    }
+    return { status: 200, body: { tags: tags.slice(1) } };
+  }
   if (method === 'GET' && url.endsWith('/me/tags/3')) {
     tagLoads += 1;
     return tagLoads === 1
@@ -42,6 +59,31 @@ beforeEach(() => {
   NavigationService.setTopLevelNavigator(navigationRef);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('TagsListScreen', () => {
+  it('shows only what its latest load brought: a load that lands later does not bring a deleted tag back', async () => {
+    let release = (): void => undefined;
+    firstListLoad = new Promise((done) => (release = done));
+    listLoads = 0;
+    const loads = jest.spyOn(TagsAPI.prototype, 'getTags');
+    openRoute('TimelineScreen');
+    openRoute('TagsListScreen');
+    await waitFor(() => expect(listLoads).toBe(1));
+    // Back from the form of tag 3, deleted there: the list loads again.
+    openRoute('TagFormScreen', { tagId: 4 });
+    await screen.findByTestId('tagForm.name');
+    // The app's root names the screen being left while the one coming back hears of its focus.
+    GeneralUtil.currentRouteName = 'TagFormScreen';
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('tagsList.tag.4')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tagsList.tag.3')).toBeNull();
+
+    release();
+    await act(() => loads.mock.results[0].value);
+    expect(screen.getByTestId('tagsList.tag.4')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tagsList.tag.3')).toBeNull();
+  });
+});
 
 describe('TagFormScreen', () => {
   it('saves nothing over a tag that failed to load, and saves the tag as loaded after the retry', async () => {

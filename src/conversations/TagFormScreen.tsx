@@ -12,9 +12,9 @@ import { getStatusBarColor } from '../core/colors';
 import { t } from '../core/i18n/I18nUtil';
 import { setKeepAwake } from '../core/keepAwake';
 import { logError } from '../core/log';
-import { publishRouteHandlers, routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
+import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
+import type { TagFormAfterAddHandler, TagFormScreenParams } from '../navigation/routes';
 import { showGeneralValidationErrorToast } from '../core/toasts';
-import type { TagType } from '../records/conversation';
 import { showConfirm } from '../ui/alert/AlertModal';
 import { useKeyboardShown } from '../ui/containers/useKeyboardShown';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
@@ -48,16 +48,15 @@ const SWATCH_SIZE = 30;
 const DELETE_BUTTON_HEIGHT = 52;
 const DELETE_GROUND = groundForWhiteText(colors.corvaneColorBaseRed);
 
-interface TagFormScreenParams extends RouteHandlersParams {
-  tagId?: number | string;
-  tagType?: TagType;
+/** What the opener passes, and what the form writes on its own route for its header. */
+interface TagFormRouteParams extends TagFormScreenParams {
   title?: string;
   isSavingForm?: boolean;
 }
 
 interface TagFormScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: { name: string; params?: TagFormScreenParams };
+  route: { name: string; params?: TagFormRouteParams };
 }
 
 /** How the stored tag of an edit came: loading, in, or failed (with or without a reply). */
@@ -130,7 +129,7 @@ export function TagFormScreen({ navigation, route }: TagFormScreenProps) {
       api.createOrUpdateFormTag(editing ? tagId : null, tagBody(values)).then(
         () => {
           setSaving(false);
-          const afterAdd = routeHandler<() => void>(route.params, 'afterAddCallback');
+          const afterAdd = routeHandler<TagFormAfterAddHandler>(route.params, 'afterAddCallback');
           if (mounted.current) navigation.goBack();
           afterAdd?.();
         },

@@ -1,7 +1,7 @@
 import { SearchBar } from '../ui/input/SearchField';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -63,16 +63,24 @@ export function TagsListScreen({ navigation, route }: TagsListScreenProps) {
   // The text the list is searched by: a refresh lets go of it while the box still shows it.
   const [searched, setSearched] = useState('');
 
+  // Only the latest load fills the list: an earlier one that lands later holds tags as they stood before.
+  const loadNumber = useRef(0);
   const load = useCallback(() => {
+    const number = ++loadNumber.current;
+    const latest = () => number === loadNumber.current;
     api.getTags().then(
-      ({ data }) => setState({ tags: data.tags, loading: false, isConnected: true, refreshing: false }),
-      (failure: unknown) =>
+      ({ data }) => {
+        if (latest()) setState({ tags: data.tags, loading: false, isConnected: true, refreshing: false });
+      },
+      (failure: unknown) => {
+        if (!latest()) return;
         setState((before) => ({
           ...before,
           loading: false,
           refreshing: false,
           isConnected: !gotNoReply(failure),
-        })),
+        }));
+      },
     );
   }, [api]);
 

@@ -13,6 +13,7 @@ import { t } from '../core/i18n/I18nUtil';
 import { logError } from '../core/log';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { withRouteHandlers } from '../core/routeHandlers';
+import type { TagFormScreenParams } from '../navigation/routes';
 import type { ConversationTag } from '../records/conversation';
 import { Icon } from '../ui/icons/Icon';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
@@ -106,7 +107,7 @@ function Picker(
       navigateWithNavigation(
         navigation,
         'TagFormScreen',
-        withRouteHandlers({ tagType: 'conversation' }, { afterAddCallback: reloadTags }),
+        withRouteHandlers<TagFormScreenParams>({ tagType: 'conversation' }, { afterAddCallback: reloadTags }),
       );
     }
   };

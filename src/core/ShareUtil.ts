@@ -72,13 +72,30 @@ async function openShareSheet(label: string, content: Parameters<typeof share.op
   }
 }
 
+/**
+ * Where there is no share sheet for an address (a browser without one), the address goes to the clipboard
+ * instead, and a toast says so.
+ */
+async function copyForWantOfSheet(url: string): Promise<void> {
+  try {
+    await share.copyText(url);
+    shortToast.show(t('labels.linkCopied'));
+  } catch (failure) {
+    logInfo('ShareUtil: the address could not be copied', failure);
+    shortToast.show(t('screens.shareUtil.shareError'));
+  }
+}
+
 /** Shares a title, a message and an address (the post detail shares a post this way). */
 export function shareTextContent(title: string, message: string, url: string): Promise<void> {
   logInfo('ShareUtil.shareTextContent()', url);
-  return openShareSheet('Error en shareTextContent', { title, message, url });
+  const content = { title, message, url };
+  if (url && !share.canOpen(content)) return copyForWantOfSheet(url);
+  return openShareSheet('Error en shareTextContent', content);
 }
 
 export function shareUrl(url: string): Promise<void> {
   logInfo('ShareUtil.shareUrl()', url);
+  if (url && !share.canOpen({ url })) return copyForWantOfSheet(url);
   return openShareSheet('Error en shareUrl', { url });
 }

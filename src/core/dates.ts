@@ -136,3 +136,31 @@ export function millisecondsToMinutesSeconds(milliseconds: number): string {
   const seconds = Math.floor((milliseconds % 60000) / 1000);
   return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
+
+/**
+ * A time value whose phone reading is `hour`:`minute`: on the phone's day of `near` when its clock shows that
+ * reading that day, else (the day its clock skips an hour) on the next day. Only the reading of a time value
+ * counts, so the day it falls on is of no matter.
+ */
+export function phoneTimeWithReading(hour: number, minute: number, near: Date = new Date()): Date {
+  for (const offset of [0, 1, -1]) {
+    const time = new Date(near.getFullYear(), near.getMonth(), near.getDate() + offset, hour, minute, 0, 0);
+    if (time.getHours() === hour && time.getMinutes() === minute) return time;
+  }
+  return new Date(near.getFullYear(), near.getMonth(), near.getDate(), hour, minute, 0, 0);
+}
+
+const MINUTES_A_DAY = 24 * 60;
+
+/**
+ * A time value `minutes` on along the wall clock from `time` (its reading moved on, never the instant: on the
+ * day the phone's clock changes an hour later still reads an hour later), and whether that passes midnight.
+ */
+export function wallClockTimeAfter(time: Date, minutes: number): { time: Date; passesMidnight: boolean } {
+  const total = time.getHours() * 60 + time.getMinutes() + minutes;
+  const reading = ((total % MINUTES_A_DAY) + MINUTES_A_DAY) % MINUTES_A_DAY;
+  return {
+    time: phoneTimeWithReading(Math.floor(reading / 60), reading % 60, time),
+    passesMidnight: total >= MINUTES_A_DAY,
+  };
+}

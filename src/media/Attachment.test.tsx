@@ -10,6 +10,7 @@ import { getCorvaneTmpFolder } from '../core/files';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import type { ServerFile } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { chooseFromSheet } from '../ui/testing/actionSheet';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 import { Attachment } from './Attachment';
 
@@ -47,11 +48,8 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-/** Taps an entry of the app's action sheet and lets it report the choice. */
-async function choose(entry: string) {
-  fireEvent.press(await screen.findByText(entry));
-  await act(() => new Promise((done) => setTimeout(done, 600)));
-}
+/** Taps an entry of the app's action sheet until the sheet has closed and reported the choice. */
+const choose = (entry: string) => chooseFromSheet(entry);
 
 describe('the attachment row', () => {
   it('shows its title, "Ver" and the size, and a tap downloads the original file and opens it', async () => {

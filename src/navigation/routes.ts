@@ -8,11 +8,11 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BookingCancelOption } from '../records/form';
+import type { TagType } from '../records/conversation';
+import type { BookingCancelOption, FormCreateScreenParams } from '../records/form';
 import type { PickerSelection } from '../records/picker';
 import type { ReviewerRow } from '../records/post';
 import type { RouteHandlersParams } from '../core/routeHandlers';
-import type { FormCreateScreenParams } from '../records/form';
 
 /** Who opened a screen from outside the app's own lists and menus; the screen's back step depends on it. */
 export type OriginatedBy = 'push' | 'deeplink' | (string & {});
@@ -112,6 +112,19 @@ export interface PickerScreenParams extends ScreenParams, RouteHandlersParams {
   /** Colour of the header's title and buttons. */
   pickerHeaderTintColor?: string;
 }
+
+/**
+ * The chat tag form: the tag to edit (none for a new tag), the type of a new tag ("conversation" when absent), and
+ * beside the navigation state (`withRouteHandlers`) `afterAddCallback`, called after a save once the form has gone
+ * back, never after a delete.
+ */
+export interface TagFormScreenParams extends ScreenParams, RouteHandlersParams {
+  tagId?: number | string;
+  tagType?: TagType;
+}
+
+/** The tag form's handler kept beside the navigation state. */
+export type TagFormAfterAddHandler = () => void;
 
 /** The reviewers screen's handler (`onPickerSelect`): called with the chosen reviewer after it has gone back. */
 export type ReviewerSelectHandler = (reviewer: ReviewerRow) => void;
@@ -234,7 +247,7 @@ export type AppStackParamList = {
   CancelFormSubmittionScreen: CancelFormSubmittionScreenParams | undefined;
   TodayTasksCalendarElementsScreen: ScreenParams | undefined;
   ProfileScreen: ProfileScreenParams | undefined;
-  TagFormScreen: ScreenParams | undefined;
+  TagFormScreen: TagFormScreenParams | undefined;
   NuevoEventoScreen: ScreenParams | undefined;
   NuevaTareaScreen: ScreenParams | undefined;
   NuevaNovedadScreen: ScreenParams | undefined;

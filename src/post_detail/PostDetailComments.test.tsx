@@ -15,6 +15,7 @@ import { postFixture } from '../posts/card/testing/postFixture';
 import type { Post, PostComment } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
+import { chooseFromSheet } from '../ui/testing/actionSheet';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 
 jest.mock('../platform/buildSettings', () => ({
@@ -151,8 +152,14 @@ describe('the comment list', () => {
   ])('selects nothing and stays at the top for %s', async (_case, params) => {
     await openPost(params);
     await screen.findByTestId('comment.13');
-    layOut(400, 100);
-    await act(() => new Promise((done) => setTimeout(done, 600)));
+    // The scroll's checks run on the test's clock, well past the last one a scroll could come from.
+    jest.useFakeTimers();
+    try {
+      layOut(400, 100);
+      act(() => jest.advanceTimersByTime(10_000));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(scrolledTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('comment.12.body')).not.toHaveStyle({ fontWeight: 'bold' });
   });
@@ -176,8 +183,11 @@ describe('the comment list', () => {
     ['the post is a draft', { is_draft: true }],
   ])('asks for no comments and shows no bar when %s', async (_case, fields) => {
     post = { ...post, ...fields };
+    const asked = jest.spyOn(PostsService.prototype, 'getPostComments');
     await openPost();
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    // The comments are asked for as the post is drawn.
+    await act(async () => undefined);
+    expect(asked).not.toHaveBeenCalled();
     expect(commentLoads()).toBe(0);
     expect(screen.queryByTestId('commentInput')).toBeNull();
   });
@@ -249,12 +259,7 @@ it('counts a deleted comment down on the row and on the card, without loading th
   post = { ...post, comments_count: 2 };
   await openPost(withRouteHandlers({}, { notifyCounterUpdate }));
   fireEvent.press(await screen.findByTestId('comment.12.more'));
-  // The sheet and the question take their choices once they stand, and close before the choice runs.
-  const pause = () => act(() => new Promise((done) => setTimeout(done, 600)));
-  const entry = await screen.findByText('Eliminar');
-  await pause();
-  fireEvent.press(entry);
-  await pause();
+  await chooseFromSheet('Eliminar');
   fireEvent.press(await screen.findByText('Si', {}, { timeout: 4000 }));
   await waitFor(() => expect(notifyCounterUpdate).toHaveBeenCalledWith('comment', 'remove', 1), {
     timeout: 4000,

@@ -16,6 +16,7 @@ import type { PostCardCountersHandle, PostCounterUpdate } from '../posts/card/po
 import { PostImageCarouselSwiper } from '../posts/card/PostImageCarouselSwiper';
 import { PostAttachments } from '../posts/files/PostAttachments';
 import { PostLinks } from '../posts/files/PostLinks';
+import { PostVideos } from '../posts/videos/PostVideos';
 import { RichText } from '../ui/richText/RichText';
 import { HTML_DEFAULT_TEXT_PROPS } from '../ui/richText/textProps';
 import { getCustomFontSize } from '../ui/theme/fontScale';
@@ -163,9 +164,8 @@ function PostDetailPostView({
     description: () => <Description post={post} />,
     attachments: () => <PostAttachments post={post} navigation={navigation} />,
     links: () => <PostLinks post={post} navigation={navigation} />,
-    // The post's videos (its `videos`, then the "mp4" files of `videoAttachments`) are drawn here by the post's
-    // video list.
-    videos: () => null,
+    // The post's videos: its `videos`, then the "mp4" files of `videoAttachments`.
+    videos: () => <PostVideos post={post} navigation={navigation} />,
     eventUser: () => renderEventDataUserButton(post, actions),
     taskUser: () => renderTaskDataUserButton(post, actions, navigation),
     originalPost: () =>

@@ -22,6 +22,7 @@ import type { Post, PostRsvp, PostTaskData } from '../records/post';
 import type { SessionUser } from '../records/user';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
+import { chooseFromSheet } from '../ui/testing/actionSheet';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 
 jest.mock('../platform/buildSettings', () => ({
@@ -87,8 +88,6 @@ async function openPost(post: Post, params: object = {}) {
 }
 
 const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
-/** Lets the alert modal's handlers run (they wait 500 ms after the press) and the request land. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 700)));
 
 describe('the header', () => {
   it.each([
@@ -169,6 +168,17 @@ describe('the blocks', () => {
     expect(within(description).getByText('autorización')).toBeTruthy();
   });
 
+  const ACTO = 'https://demo.example/files/acto.mp4';
+  it.each([
+    ['its videos', { videos: [{ url: ACTO, uid: 'v1', thumbnail: null }] }],
+    ['its mp4 files', { attachments: [{ uid: 'v1', url: ACTO, extension: 'mp4', name: 'acto.mp4' }] }],
+  ])('draws %s, and a video box opens the player', async (_case, fields) => {
+    await openPost(postFixture({ id: 35, ...fields } as Partial<Post>));
+    fireEvent.press(within(screen.getByTestId('postDetail.card')).getByTestId('postVideos.play.0'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ViewVideoPlayer'));
+    expect(currentParams()).toEqual({ videoUrl: ACTO, uid: 'v1' });
+  });
+
   it('draws no description, counters or created-on line for a draft without text', async () => {
     await openPost(postFixture({ id: 33, is_draft: true, description: '' }));
     expect(screen.queryByTestId('postDetail.description')).toBeNull();
@@ -187,7 +197,7 @@ describe('the blocks', () => {
       }),
     );
     for (const text of ['guion', 'tienda', 'llamar']) fireEvent.press(screen.getByText(text));
-    await settle();
+    await waitFor(() => expect(opened).toHaveBeenCalled());
     expect(opened.mock.calls).toEqual([['tel:+5411']]);
   });
 });
@@ -221,10 +231,12 @@ describe('the RSVP', () => {
       await openPost(eventPost(40, given, status === 422 ? 'canceled' : 'active'));
       fireEvent.press(screen.getByTestId(button));
       await waitFor(() => expect(screen.getByTestId(box)).toBeTruthy());
-      await settle();
-      expect(sent().filter(([line]) => line.startsWith('PUT'))).toEqual([
-        ['PUT /posts/40/event/rsvp', { answer: code }],
-      ]);
+      await waitFor(() =>
+        expect(sent().filter(([line]) => line.startsWith('PUT'))).toEqual([
+          ['PUT /posts/40/event/rsvp', { answer: code }],
+        ]),
+      );
+      if (status === 422) await waitFor(() => expect(Toast.show).toHaveBeenCalled());
       expect(loadsOf(40)).toBe(1);
       expect(screen.getByTestId('postDetail.title')).toHaveStyle({
         textDecorationLine: struck ? 'line-through' : undefined,
@@ -278,12 +290,13 @@ describe('the task status', () => {
     await openPost(taskPost(fields));
     fireEvent.press(screen.getByTestId(`postDetail.taskStatus.${from}`));
     await waitFor(() => expect(screen.getByTestId(`postDetail.taskStatus.${to}`)).toBeTruthy());
-    await settle();
-    expect(
-      sent()
-        .filter(([line]) => line.startsWith('PUT'))
-        .map(([line]) => line),
-    ).toEqual(request ? [request] : []);
+    await waitFor(() =>
+      expect(
+        sent()
+          .filter(([line]) => line.startsWith('PUT'))
+          .map(([line]) => line),
+      ).toEqual(request ? [request] : []),
+    );
     expect(screen.queryByTestId('postDetail.taskCompleted') !== null).toBe(to === 'completed');
     expect(loadsOf(50)).toBe(1);
   });
@@ -292,7 +305,7 @@ describe('the task status', () => {
     writes = (method) => (method === 'PUT' ? { status: 422, body: { error: { message: 'No' } } } : undefined);
     await openPost(taskPost({}));
     fireEvent.press(screen.getByTestId('postDetail.taskStatus.pending'));
-    await settle();
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
     expect(screen.getByTestId('postDetail.taskStatus.pending')).toBeTruthy();
   });
 
@@ -305,9 +318,8 @@ describe('the task status', () => {
       }),
     );
     fireEvent.press(screen.getByTestId('requiredFiles.delivered.0.options'));
-    fireEvent.press(await screen.findByText('Eliminar'));
-    await settle();
-    expect(screen.getByText('¿Eliminamos el archivo?')).toBeTruthy();
+    await chooseFromSheet('Eliminar');
+    expect(await screen.findByText('¿Eliminamos el archivo?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Si' }));
     await waitFor(() => expect(loadsOf(50)).toBe(2));
     expect(sent().map(([line]) => line)).toContain('DELETE /posts/50/delete-associated-required-file/9');
@@ -368,10 +380,14 @@ describe('the card that opened the post', () => {
       const dispatcher = routeHandler<(key: string) => void>(currentParams(), 'handleSelectedAction');
       act(() => dispatcher?.('mark_as_unread'));
       expect(unread()).toBe(3);
-      await settle();
-      expect(unread()).toBe(after);
-      expect(handleMarkAsUnread).toHaveBeenCalledTimes(backAndTold ? 1 : 0);
-      expect(navigationRef.getCurrentRoute()?.name).toBe(backAndTold ? 'TimelineScreen' : 'PostDetailScreen');
+      // Each case moves one of these once the reply is in.
+      await waitFor(() => {
+        expect(unread()).toBe(after);
+        expect(handleMarkAsUnread).toHaveBeenCalledTimes(backAndTold ? 1 : 0);
+        expect(navigationRef.getCurrentRoute()?.name).toBe(
+          backAndTold ? 'TimelineScreen' : 'PostDetailScreen',
+        );
+      });
     },
   );
 });
@@ -394,9 +410,15 @@ describe('loading', () => {
   });
 
   it('keeps the placeholder for a reply without a post', async () => {
+    let answered = (): void => undefined;
+    const replied = new Promise<void>((done) => (answered = done));
+    api.reply(() => {
+      setImmediate(answered);
+      return { status: 200, body: {} };
+    });
     openRoute('PostDetailScreen', { postId: 81 });
-    await waitFor(() => expect(loadsOf(81)).toBe(1));
-    await settle();
-    expect(screen.getByTestId('skeletonPostDetail')).toBeTruthy();
+    await act(() => replied);
+    await waitFor(() => expect(screen.getByTestId('skeletonPostDetail')).toBeTruthy());
+    expect(loadsOf(81)).toBe(1);
   });
 });

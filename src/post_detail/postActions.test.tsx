@@ -23,7 +23,14 @@ import { postFixture } from '../posts/card/testing/postFixture';
 import type { Post, PostPermissions } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
+import { alertHandlersRun, untilAlertHandlersRan } from '../ui/alert/testing/countedDelayedHandler';
+import { chooseFromSheet } from '../ui/testing/actionSheet';
 import { loadIconFonts } from '../ui/testing/iconFonts';
+
+// The alert buttons' handlers run a while after the press: the tests wait until they ran.
+jest.mock('../ui/alert/delayedHandler', () =>
+  jest.requireActual('../ui/alert/testing/countedDelayedHandler'),
+);
 
 jest.mock('../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', APP_VERSION: '4.2.1' }),
@@ -57,8 +64,6 @@ const pagesOpened = () =>
     return { page: decodeURIComponent(target).replace(/^https:\/\/[^/]*/, ''), token };
   });
 const routeNames = () => mainStackRoutes().map((route) => route.name);
-/** Lets the alert modal's handlers run (they wait 500 ms after the press) and the requests land. */
-const settle = (ms = 700) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 const ALL: PostPermissions = Object.fromEntries(
   Object.keys(postFixture().permissions).map((name) => [name, true]),
@@ -105,9 +110,11 @@ async function openPost(fields: Partial<Post>) {
 const dispatcher = () =>
   routeHandler<(key: string) => void>(navigationRef.getCurrentRoute()?.params, 'handleSelectedAction');
 const choose = (key: string) => act(() => dispatcher()?.(key));
+/** Presses a button of the question, and waits until its handler ran. */
 const answer = async (button: 'Si' | 'No') => {
+  const before = alertHandlersRun();
   fireEvent.press(await screen.findByRole('button', { name: button }));
-  await settle();
+  await untilAlertHandlersRan(before);
 };
 
 describe('the header menu', () => {
@@ -116,15 +123,14 @@ describe('the header menu', () => {
     fireEvent.press(screen.getByTestId('postDetail.menu'));
     await screen.findByText('Compartir por');
     expect(screen.getByText('Copiar enlace')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cerrar'));
-    await settle();
+    await chooseFromSheet('Cerrar');
+    expect(screen.queryByText('Compartir por')).toBeNull();
     expect(screen.queryByText('Atención')).toBeNull();
 
     fireEvent.press(screen.getByTestId('postDetail.menu'));
-    fireEvent.press(await screen.findByText('Eliminar'));
-    await settle();
+    await chooseFromSheet('Eliminar');
     expect(
-      screen.getByText('Esta publicación será eliminada y no podrá ser recuperada. ¿Continuamos?'),
+      await screen.findByText('Esta publicación será eliminada y no podrá ser recuperada. ¿Continuamos?'),
     ).toBeTruthy();
   });
 
@@ -209,6 +215,8 @@ describe('the dispatcher', () => {
     await openPost({});
     choose('delete');
     await answer('Si');
+    await waitFor(() => expect(writesSent().map(([line]) => line)).toEqual(['PUT /posts/90/destroy']));
+    await waitFor(() => expect(screen.queryByTestId('loadingSpinner')).toBeNull());
     expect(routeNames()).toEqual(['TimelineScreen', 'NotificationsScreen', 'PostDetailScreen']);
     expect(screen.queryByTestId('loadingSpinner')).toBeNull();
   });
@@ -240,8 +248,7 @@ describe('the dispatcher', () => {
         await openPost({ permissions: { ...ALL } });
         choose('duplicate');
         await answer('Si');
-        await settle(1000);
-        expect(screen.getByText('¿Copiamos los destinatarios?')).toBeTruthy();
+        expect(await screen.findByText('¿Copiamos los destinatarios?')).toBeTruthy();
         await answer(button);
         await waitFor(() => expect(routeNames()).toEqual(['TimelineScreen']));
         expect(writesSent()).toEqual([['PUT /posts/90/duplicate', { copiar_json_scope: keep }]]);
@@ -252,7 +259,6 @@ describe('the dispatcher', () => {
       await openPost({ permissions: { ...ALL } });
       choose('duplicate');
       await answer('No');
-      await settle(1000);
       expect(screen.queryByText('¿Copiamos los destinatarios?')).toBeNull();
       expect(writesSent()).toEqual([]);
     });
@@ -277,7 +283,9 @@ describe('the dispatcher', () => {
   it.each(['cancel', 'unknown'])('does nothing for %s', async (key) => {
     await openPost({});
     choose(key);
-    await settle();
+    // What a key starts, it starts at once (a request, a question, a page).
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Si' })).toBeNull();
     expect(writesSent()).toEqual([]);
     expect(openBrowser).not.toHaveBeenCalled();
     expect(loads()).toBe(1);

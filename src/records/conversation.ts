@@ -4,7 +4,7 @@
  * record) and keep every other field as it came.
  */
 import { readServerFile, type ServerFile } from './post';
-import { fieldsOf, flagOf, listOf, recordOrNull } from './reading';
+import { fieldsOf, flagOf, listOf, recordOrNull, textOrNullFields } from './reading';
 
 /** One of the user's own tags, which label conversations and posts. */
 export interface ConversationTag {
@@ -133,7 +133,10 @@ export function readChatMessage(value: unknown): ChatMessage {
   return {
     ...fields,
     id: fields.id as number,
-    user: recordOrNull<ChatMessageSender>(fields.user),
+    user: recordOrNull(fields.user, (user): ChatMessageSender => ({
+      ...user,
+      ...textOrNullFields(user, ['name']),
+    })),
     file: recordOrNull(fields.file, readServerFile),
   };
 }

@@ -1,9 +1,11 @@
+import { readChatMessage } from './conversation';
 import { readAvatarReply, readNotificationSettings, readNotificationsPage, readUserProfile } from './account';
 import { readStaticFormsData } from './form';
 import { readPickerReply } from './picker';
 import { readLikeUsersReply, readPost, readPostCommentsReply, readRsvpAnswersReply } from './post';
 import { MAX_TREE_DEPTH } from './reading';
 import { readSearchReply } from './search';
+import { readResourceBookingCalendar, readTasksForToday } from './todayTasks';
 import { readCommunityRole, readSessionUser, readSidebarData } from './user';
 
 /** A reply body nested `depth` levels deep, as the JSON text the server would send. */
@@ -119,10 +121,29 @@ describe('texts and picture addresses of the wrong kind', () => {
     ['a profile', (v: unknown) => readUserProfile({ user: v }).user, ['avatar']],
     ['a new profile picture', (v: unknown) => readAvatarReply(v), ['avatar']],
     ['a person found', (v: unknown) => readSearchReply({ entries: [v] }).entries[0], ['image']],
+    ['a calendar event or task', (v: unknown) => readTasksForToday({ posts: [{ id: 1, ...(v as object) }] }).posts[0], ['title', 'where_by_whom']],
+    ['a today reminder', (v: unknown) => readTasksForToday({ reminders: [{ id: 1, ...(v as object) }] }).reminders[0], ['title']],
+    ['a reminder’s post', (v: unknown) => readTasksForToday({ reminders: [{ id: 1, post: v }] }).reminders[0].post, ['where_by_whom']],
+    ['a booking', (v: unknown) => readResourceBookingCalendar({ reservations: [{ id: 1, ...(v as object) }] }).reservations[0], ['title']],
+    ['a booking’s owner', (v: unknown) => readResourceBookingCalendar({ reservations: [{ id: 1, owner: v }] }).reservations[0].owner, ['name']],
+    ['a booked resource', (v: unknown) => readResourceBookingCalendar({ reservations: [{ id: 1, resource_booking: { bookable_resource: v } }] }).reservations[0].resource_booking?.bookable_resource, ['name']],
   ])('%s reads each as a text, "" for anything else', (_case, read, names) => {
     for (const value of wrong) {
       const record = read(Object.fromEntries(names.map((name) => [name, value]))) as Record<string, unknown>;
       for (const name of names) expect([name, record[name]]).toEqual([name, '']);
+    }
+    const texts = read(Object.fromEntries(names.map((name) => [name, `${name} text`]))) as Record<string, unknown>;
+    for (const name of names) expect(texts[name]).toBe(`${name} text`);
+  }); // prettier-ignore
+
+  it.each([
+    ['a chat file', (v: unknown) => readChatMessage({ id: 1, type: 'attachment', file: v }).file, ['name', 'filename', 'title', 'extension']],
+    ['a post’s file', (v: unknown) => readPost({ id: 1, attachments: [v] }).attachments[0], ['name', 'filename', 'title', 'extension']],
+    ['a chat message’s sender', (v: unknown) => readChatMessage({ id: 1, user: v }).user, ['name']],
+  ])('%s reads each as a text, null for anything else, so that its row falls back on its own text', (_case, read, names) => {
+    for (const value of wrong) {
+      const record = read(Object.fromEntries(names.map((name) => [name, value]))) as Record<string, unknown>;
+      for (const name of names) expect([name, record[name]]).toEqual([name, null]);
     }
     const texts = read(Object.fromEntries(names.map((name) => [name, `${name} text`]))) as Record<string, unknown>;
     for (const name of names) expect(texts[name]).toBe(`${name} text`);

@@ -11,6 +11,7 @@ import {
   MAX_TREE_DEPTH,
   pictureFields,
   recordOrNull,
+  textOrNullFields,
   textFields,
   type Fields,
 } from './reading';
@@ -329,8 +330,10 @@ function readPersonRow(value: unknown): PersonRow {
   return { ...fields, ...textFields(fields, ['name', 'position']), ...pictureFields(fields, ['avatar']) };
 }
 
+/** A file, with the texts its row draws: its title, names and kind. */
 export function readServerFile(value: unknown): ServerFile {
-  return fieldsOf(value) as ServerFile;
+  const fields = fieldsOf(value);
+  return { ...fields, ...textOrNullFields(fields, ['title', 'name', 'filename', 'extension']) } as ServerFile;
 }
 
 export function readPostEventData(value: unknown): PostEventData | null {
@@ -384,6 +387,7 @@ export function readPost(value: unknown): Post {
   const fields = fieldsOf(value);
   return {
     ...fields,
+    ...textFields(fields, ['title', 'where_by_whom']),
     id: fields.id as number,
     owner: recordOrNull(fields.owner, readPostOwner),
     main_image: recordOrNull<PostImage>(fields.main_image),

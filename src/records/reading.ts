@@ -49,12 +49,12 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
  */
 export const pictureAddressOf = (value: unknown): string => textOf(value);
 
-function presentFieldsThrough<Name extends string>(
+function presentFieldsThrough<Name extends string, Value = string>(
   fields: Fields,
   names: readonly Name[],
-  read: (value: unknown) => string,
-): { [Field in Name]?: string } {
-  const picked: { [Field in Name]?: string } = {};
+  read: (value: unknown) => Value,
+): { [Field in Name]?: Value } {
+  const picked: { [Field in Name]?: Value } = {};
   for (const name of names)
     if (Object.prototype.hasOwnProperty.call(fields, name)) picked[name] = read(fields[name]);
   return picked;
@@ -66,6 +66,13 @@ function presentFieldsThrough<Name extends string>(
  */
 export const textFields = <Name extends string>(fields: Fields, names: readonly Name[]) =>
   presentFieldsThrough(fields, names, textOf);
+
+/**
+ * The named fields that the record has, each as a text, or null when it holds anything else: for the fields whose
+ * absence a row fills in itself (a file's title falls back on its name, then on a fixed text).
+ */
+export const textOrNullFields = <Name extends string>(fields: Fields, names: readonly Name[]) =>
+  presentFieldsThrough(fields, names, (value) => (typeof value === 'string' ? value : null));
 
 /** The named picture addresses that the record has, each as a text (`pictureAddressOf`), to spread over the record. */
 export const pictureFields = <Name extends string>(fields: Fields, names: readonly Name[]) =>

@@ -1,5 +1,5 @@
 import { readPostList, type Post } from './post';
-import { fieldsOf, flagOf, listOf, recordOrNull, type Fields } from './reading';
+import { fieldsOf, flagOf, listOf, recordOrNull, textFields, type Fields } from './reading';
 
 /** Kinds of reminders the app knows; the server may add others. */
 export type ReminderType = 'complete_birth_date' | 'required_files_pending' | 'post_notification_scheduled';
@@ -93,23 +93,30 @@ export interface TodayTasksCounters {
 export function readReminder(fields: Fields): Reminder {
   return {
     ...fields,
+    ...textFields(fields, ['title']),
     id: fields.id as number,
-    post: recordOrNull<ReminderPost>(fields.post),
+    post: recordOrNull(fields.post, (post): ReminderPost => ({
+      ...post,
+      ...textFields(post, ['where_by_whom']),
+    })),
     permissions: {
       user_can_toggle_completed: flagOf(fieldsOf(fields.permissions).user_can_toggle_completed),
     },
   };
 }
 
+const readNamed = (fields: Fields) => ({ ...fields, ...textFields(fields, ['name']) });
+
 export function readResourceReservation(fields: Fields): ResourceReservation {
   return {
     ...fields,
+    ...textFields(fields, ['title']),
     id: fields.id as number,
-    owner: recordOrNull(fields.owner),
+    owner: recordOrNull(fields.owner, readNamed),
     resource_booking: recordOrNull(fields.resource_booking, (booking) => ({
       ...booking,
-      bookable_resource: recordOrNull<NamedRecord>(booking.bookable_resource),
-      maintenance_location: recordOrNull<NamedRecord>(booking.maintenance_location),
+      bookable_resource: recordOrNull(booking.bookable_resource, readNamed),
+      maintenance_location: recordOrNull(booking.maintenance_location, readNamed),
     })),
   };
 }

@@ -101,6 +101,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** Every read of the banner's stored value so far, landed. */
+const bannerReads = (reads: jest.SpyInstance) =>
+  Promise.all(reads.mock.results.map(({ value }) => Promise.resolve(value).catch(() => undefined)));
+
 describe('the wall', () => {
   it('shows the first cards under the staging banner, and the banner of the day that opens today', async () => {
     wall = { posts: posts(1, 2, 3), has_activities_for_today: true };
@@ -118,9 +122,11 @@ describe('the wall', () => {
   it('keeps the banner hidden for the rest of the day once today was opened', async () => {
     wall = { posts: posts(1), has_activities_for_today: true };
     await AsyncStorageUtil.setWithExpiryEndOfDay(`demo-7-${TODAY_INLINE_ALERT_KEY}`, false);
+    const reads = jest.spyOn(AsyncStorageUtil, 'getWithExpiryEndOfDayByUser');
     renderWall();
     expect(await screen.findByTestId('timeline.card.1')).toBeTruthy();
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    await act(() => bannerReads(reads));
     expect(screen.queryByTestId('timeline.todayTasksAlert')).toBeNull();
   });
 
@@ -189,11 +195,12 @@ describe('the wall under another screen', () => {
 describe('the group wall', () => {
   it('lists the group without the staging or the day banner, and its close button goes back to the wall', async () => {
     wall = { posts: posts(1), has_activities_for_today: true };
+    const reads = jest.spyOn(AsyncStorageUtil, 'getWithExpiryEndOfDayByUser');
     const store = renderWall({ scopeFilterData: { id: 44, name: '3° B' } });
     expect(await screen.findByTestId('timeline.card.1')).toBeTruthy();
     expect(timelineRequests()).toEqual(['/timeline?page=1&scope_id_filter=44&include_today_tasks_flag=true']);
     expect(screen.queryByText('*** STAGING ***')).toBeNull();
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await act(() => bannerReads(reads));
     expect(screen.queryByTestId('timeline.todayTasksAlert')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));

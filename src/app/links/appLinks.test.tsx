@@ -74,7 +74,7 @@ describe('deep links', () => {
   it('opens a post of the service in its own new screen, after the opening toast', async () => {
     showApp();
     act(() => handleOpenURL('https://demo.corvane.example/m/posts/12?token=secret'));
-    await settle();
+    await waitFor(() => expect(route()?.name).toBe('PostDetailScreen'));
     expect(ToastAndroid.show).toHaveBeenCalledWith('Abriendo...', ToastAndroid.SHORT);
     expect(ring()).toContain('deep links handleOpenURL; "https://demo.corvane.example/m/posts/12"');
     expect(ring()).not.toContain('secret');
@@ -89,7 +89,7 @@ describe('deep links', () => {
   it('opens a conversation of another community of the user in that community', async () => {
     showApp();
     act(() => handleOpenURL('https://norte.corvane.example/conversations/5'));
-    await settle();
+    await waitFor(() => expect(route()?.name).toBe('ConversationScreen'));
     // The chat adds what it publishes for its header to the parameters it was opened with.
     expect(route()?.params).toMatchObject({ conversationId: '5', originatedBy: 'deeplink' });
     expect(store.getState().currentUser.role?.subdomain).toBe('norte');
@@ -108,14 +108,12 @@ describe('deep links', () => {
   it('keeps the launch link for the ready handler, and hands on links that arrive while running', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://demo.corvane.example/posts/12');
     const release = deepLinkSetup();
-    await settle();
-    expect(GeneralUtil.lastDeepLinkUrl).toBe('https://demo.corvane.example/posts/12');
+    await waitFor(() => expect(GeneralUtil.lastDeepLinkUrl).toBe('https://demo.corvane.example/posts/12'));
 
     showApp();
     const [, listener] = (Linking.addEventListener as jest.Mock).mock.calls[0];
     act(() => listener({ url: 'https://demo.corvane.example/conversations/5' }));
-    await settle();
-    expect(route()?.name).toBe('ConversationScreen');
+    await waitFor(() => expect(route()?.name).toBe('ConversationScreen'));
     release();
   });
 });

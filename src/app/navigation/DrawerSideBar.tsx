@@ -2,6 +2,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useState } from 'react';
 
 import { useAfterFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
+import { Inert } from '../../ui/containers/Inert';
 import { SideBarComponent } from './SideBarComponent';
 
 /** How long the closed drawer waits for the first screen before it builds the side menu anyway. */
@@ -16,5 +17,10 @@ export function DrawerSideBar() {
   const firstScreenDrawn = useAfterFirstScreenDrawn(SIDE_MENU_FALLBACK_MS);
   const [shown, setShown] = useState(false);
   if (!shown && (open || firstScreenDrawn)) setShown(true);
-  return shown || open || firstScreenDrawn ? <SideBarComponent /> : null;
+  // Closed, the menu stands off the screen: out of the Tab order too.
+  return shown || open || firstScreenDrawn ? (
+    <Inert inert={!open}>
+      <SideBarComponent />
+    </Inert>
+  ) : null;
 }

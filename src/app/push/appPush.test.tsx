@@ -134,8 +134,7 @@ describe('a push in the foreground', () => {
     showApp();
     onScreen('ConversationScreen', { conversationId: 12 });
     deliver({ triggerer_type: 'conversation', triggerer_id: '12', body: 'Nueva conversación' });
-    await settle();
-    expect(screen.getByText('Nueva conversación')).toBeTruthy();
+    expect(await screen.findByText('Nueva conversación')).toBeTruthy();
     expect(signals().newChatMessage).toBe(0);
   });
 
@@ -191,9 +190,8 @@ describe('permission, token and listeners', () => {
   it('keeps the token as not yet sent when notifying is allowed, and on every refresh, never logging it', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     release = registerPushNotificationEventsSetup();
-    await settle();
+    await waitFor(() => expect(UserAPI.actualPushNotificationToken).toBe('push-token-of-the-device'));
     expect(requestNotifications).toHaveBeenCalledWith([]);
-    expect(UserAPI.actualPushNotificationToken).toBe('push-token-of-the-device');
     expect(UserAPI.pushNotificationTokenSended).toBe(false);
 
     UserAPI.pushNotificationTokenSended = true;

@@ -122,6 +122,33 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(`picker.row.${i
 const tick = (id: string) => fireEvent.press(screen.getByTestId(`picker.row.${id}.check`));
 const ticked = (id: string) => screen.getByTestId(`picker.row.${id}.check`).props.accessibilityState?.checked;
 
+/** The paths in a value that are neither plain values, plain records nor lists (a function, a class instance). */
+function notPlain(value: unknown, path = 'state'): string[] {
+  if (typeof value === 'function') return [path];
+  if (typeof value !== 'object' || value === null) return [];
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== Array.prototype && prototype !== null) return [path];
+  return Object.entries(value).flatMap(([key, entry]) => notPlain(entry, `${path}.${key}`));
+}
+
+it.each(['EditPostPage', 'NewDirectMessageConversationPage', 'MyContactsPage'] as const)(
+  'keeps only plain values in the navigation state on the %s page, its header working',
+  async (pickerPageType) => {
+    reply = {
+      status: 200,
+      body: { picker: pickerPageType === 'MyContactsPage' ? contactsTree() : pickerTree() },
+    };
+    openPicker(pickerPageType);
+    await waitFor(() => expect(screen.queryByTestId('picker.search')).toBeTruthy());
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('defaultMainPickerTitle'),
+    );
+    expect(notPlain(navigationRef.getRootState())).toEqual([]);
+    fireEvent.press(screen.getByTestId(pickerPageType === 'MyContactsPage' ? 'picker.back' : 'picker.close'));
+    await waitFor(() => expect(currentRoute()).toBe('Opener'));
+  },
+);
+
 describe('the recipient picker', () => {
   it('walks into a level and a group, picks by hand, by select-all and in a search, and hands the pick back after leaving', async () => {
     reply = { status: 200, body: { picker: pickerTree() } };

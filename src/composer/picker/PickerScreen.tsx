@@ -12,7 +12,7 @@ import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
-import { routeHandler } from '../../core/routeHandlers';
+import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
 import type { PickerScreenParams, PickerSelectHandler } from '../../navigation/routes';
 import { KeyboardAvoidingViewContainer } from '../../ui/containers/KeyboardAvoidingViewContainer';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
@@ -54,9 +54,10 @@ interface PickerScreenProps {
 }
 
 /** What the screen publishes on its own route for its header. */
+/** The header's buttons call these, kept with the route's handlers (the navigation state holds only values). */
+type HeaderHandler = 'closeBackPickerElement' | 'closePickerAndSendData';
+
 interface PublishedParams extends PickerScreenParams {
-  closeBackPickerElement?: () => void;
-  closePickerAndSendData?: () => void;
   mainPickerTitle?: string;
   defaultMainPickerTitle?: string;
 }
@@ -167,10 +168,9 @@ export function PickerScreen({ navigation, route }: PickerScreenProps) {
 
   useEffect(() => {
     if (!state) return;
+    publishRouteHandlers(navigation, paramsRef.current, { closeBackPickerElement, closePickerAndSendData });
     const published: PublishedParams = {
       pickerPageType: params.pickerPageType,
-      closeBackPickerElement,
-      closePickerAndSendData,
       mainPickerTitle: state.mainPickerTitle,
       defaultMainPickerTitle: state.defaultMainPickerTitle,
     };
@@ -365,6 +365,7 @@ PickerScreen.navigationOptions = ({
   route: unknown;
 }): NativeStackNavigationOptions => {
   const params = ((route as PickerScreenProps['route']).params ?? {}) as PublishedParams;
+  const call = (name: HeaderHandler) => routeHandler<() => void>(params, name)?.();
   const tintColor = params.pickerHeaderTintColor ?? colors.corvaneColorBlack;
   const contacts = params.pickerPageType === 'MyContactsPage';
   const buttonTint = tintColor === colors.corvaneColorBlack ? colors.corvaneColorGrey : tintColor;
@@ -388,14 +389,14 @@ PickerScreen.navigationOptions = ({
           testID="picker.close"
           iconName="times"
           tintColor={buttonTint}
-          onPress={() => params.closeBackPickerElement?.()}
+          onPress={() => call('closeBackPickerElement')}
         />
       ),
     headerRight: () =>
       contacts ? (
         <TimelineRightButton navigation={navigation as NavigationProp<ParamListBase>} />
       ) : (
-        <DoneButton tintColor={tintColor} onPress={params.closePickerAndSendData} />
+        <DoneButton tintColor={tintColor} onPress={() => call('closePickerAndSendData')} />
       ),
   };
 };

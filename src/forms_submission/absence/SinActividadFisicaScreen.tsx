@@ -26,6 +26,7 @@ import {
   loadedAbsenceOf,
   type LoadedAbsence,
 } from './absenceRules';
+import { FORM_ROW_STYLES } from '../frame/formRowStyles';
 
 const { colors } = GeneralStyleValues;
 const TEXTS = 'screens.sinActividadFisicaScreen';
@@ -133,7 +134,5 @@ export function SinActividadFisicaScreen(props: SchoolFormScreenProps) {
 SinActividadFisicaScreen.navigationOptions = schoolFormNavigationOptions(SAF_FORM);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, justifyContent: 'center' },
-  right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },
+  ...FORM_ROW_STYLES,
 });

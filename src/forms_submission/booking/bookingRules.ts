@@ -11,7 +11,7 @@ import moment, { type MomentInput } from 'moment-timezone';
 import { mixed, object, string, type AnyObjectSchema } from 'yup';
 
 import { buildAndSanitizeReservarEspacioForm } from '../../api/FormsAPI';
-import { concatenateDateTimeLocal } from '../../core/dates';
+import { concatenateDateTimeLocal, phoneTimeWithReading, wallClockTimeAfter } from '../../core/dates';
 import { t } from '../../core/i18n/I18nUtil';
 import { capitalizeText } from '../../core/text';
 import { dayWindow, type DayWindow } from '../frame/dayWindow';
@@ -27,7 +27,6 @@ export const BOOKING_TEXTS = 'screens.reservarEspacioScreen';
 const text = (key: string, params?: Record<string, string>) => t(`${BOOKING_TEXTS}.${key}`, params);
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-const HOUR_MS = 60 * 60 * 1000;
 
 export type BookingValues = {
   maintenance_location_id: PickerKey | null;
@@ -105,15 +104,14 @@ export function bookingSeedValues(
 }
 
 /** A time whose phone reading is the given hour, minute 0. */
-function phoneTimeAt(hour: number, now: Date): Date {
-  const time = new Date(now.getTime());
-  time.setHours(hour, 0, 0, 0);
-  return time;
-}
+const phoneTimeAt = (hour: number, now: Date): Date => phoneTimeWithReading(hour, 0, now);
 
-/** The end time that follows a start: one hour later (at 23:00 or later that reads 00:xx, before the start). */
+/**
+ * The end time that follows a start: one hour later on the wall clock (at 23:00 or later that reads 00:xx, before
+ * the start).
+ */
 export function endTimeAfter(start: Date): Date {
-  return new Date(start.getTime() + HOUR_MS);
+  return wallClockTimeAfter(start, 60).time;
 }
 
 /**

@@ -12,6 +12,7 @@ import { ViewFormItem } from '../../ui/form/ViewFormItem';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text, TextInput } from '../../ui/theme/Text';
+import { FORM_ROW_STYLES } from '../frame/formRowStyles';
 
 const { colors } = GeneralStyleValues;
 
@@ -141,8 +142,6 @@ export function TextFieldRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, justifyContent: 'center' },
-  right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },
+  ...FORM_ROW_STYLES,
   readOnly: { textAlign: 'right', color: colors.corvaneColorFixedLabeGrey },
 });

@@ -4,10 +4,11 @@
  * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import Toast from 'react-native-toast-message';
 
+import { FormsAPI } from '../../api/FormsAPI';
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setTimeZoneByCurrentUser } from '../../core/dates';
 import { setupLocale } from '../../core/i18n/I18nUtil';
@@ -28,15 +29,21 @@ const PEOPLE: Record<string, { id: number; name: string }[]> = {
   '31': [{ id: 4, name: 'Marta, abuela de Juan' }],
   '32': [{ id: 8, name: 'Jorge, tío de Sofía' }],
 };
-const LATE_MS = 1500;
+/** Juan's people are answered once this lets them go; Sofía's at once. */
+let juansPeople: Promise<void> = Promise.resolve();
 
-serveApiFromLoopback((request) => {
+serveApiFromLoopback(async (request) => {
   if (request.url.startsWith('/api/v3/me/static-forms-data')) return { status: 200, body: STATIC_DATA };
   const student = /authorized-people\?student_id=(\d+)/.exec(request.url)?.[1];
-  if (student)
-    return { status: 200, body: { people: PEOPLE[student] }, delayMs: student === '31' ? LATE_MS : 0 };
+  if (student === '31') await juansPeople;
+  if (student) return { status: 200, body: { people: PEOPLE[student] } };
   return { status: 404, body: {} };
 });
+
+// The picker's guard against double taps has its own tests: here each pick is a tap of its own.
+jest.mock('../../ui/picker/leadingDebounce', () => ({
+  leadingDebounce: () => Object.assign((action: () => void) => action(), { cancel: () => undefined }),
+}));
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -54,12 +61,16 @@ describe('the early-leaving notice', () => {
   it("drops the people of a child no longer picked, and keeps the other child's leave modes", async () => {
     renderForm('NuevoCambioEnLaSalidaScreen', NuevoCambioEnLaSalidaScreen as unknown as FormScreen);
     await screen.findByTestId('earlyLeaving.child.picker');
+    let letJuansPeopleGo = (): void => undefined;
+    juansPeople = new Promise((done) => (letJuansPeopleGo = done));
+    const peopleLoads = jest.spyOn(FormsAPI.prototype, 'getAuthorizedPeople');
     await pick('earlyLeaving.child.picker', '31');
-    // Past the picker's guard against double taps, the other child; Juan's people are still on their way.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The other child, while Juan's people are still on their way; then they come in, late.
     await pick('earlyLeaving.child.picker', '32');
     await screen.findByText('Sofía Pérez');
-    await new Promise((resolve) => setTimeout(resolve, LATE_MS + 300));
+    await waitFor(() => expect(peopleLoads).toHaveBeenCalledTimes(2));
+    letJuansPeopleGo();
+    await act(() => Promise.allSettled(peopleLoads.mock.results.map(({ value }) => value)));
 
     // Sofía may leave alone: no mode is preset, and both are offered.
     expect(screen.getByTestId('earlyLeaving.leavesMode.picker')).toHaveTextContent('Seleccionar');
@@ -73,11 +84,8 @@ describe('the early-leaving notice', () => {
     renderForm('NuevoCambioEnLaSalidaScreen', NuevoCambioEnLaSalidaScreen as unknown as FormScreen);
     await screen.findByTestId('earlyLeaving.child.picker');
     await pick('earlyLeaving.child.picker', '31');
-    await waitFor(
-      () => expect(screen.getByTestId('earlyLeaving.leavesMode.picker')).toHaveTextContent('Se retira con'),
-      {
-        timeout: LATE_MS + 1000,
-      },
+    await waitFor(() =>
+      expect(screen.getByTestId('earlyLeaving.leavesMode.picker')).toHaveTextContent('Se retira con'),
     );
     fireEvent.press(screen.getByTestId('earlyLeaving.leavesMode.picker'));
     await screen.findByTestId('corvanePicker.option.by_authorized_person');

@@ -45,6 +45,7 @@ import {
   type LoadedEarlyLeaving,
 } from './earlyLeavingRules';
 import { latestReplyOnly } from './latestReply';
+import { FORM_ROW_STYLES } from '../frame/formRowStyles';
 
 const { colors } = GeneralStyleValues;
 const HEADER_COLOR = colors.corvaneColorCambioSalida;
@@ -436,9 +437,7 @@ export function NuevoCambioEnLaSalidaScreen(props: SchoolFormScreenProps) {
 NuevoCambioEnLaSalidaScreen.navigationOptions = schoolFormNavigationOptions(EARLY_LEAVING_FORM);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, justifyContent: 'center' },
-  right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },
+  ...FORM_ROW_STYLES,
   pressable: { minHeight: KitMetrics.minTouchTarget, justifyContent: 'center' },
   value: { color: colors.corvaneColorBaseBlack },
   addPerson: { minHeight: KitMetrics.minTouchTarget, justifyContent: 'center', paddingHorizontal: 6 },

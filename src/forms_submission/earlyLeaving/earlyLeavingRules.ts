@@ -6,6 +6,7 @@ import moment from 'moment-timezone';
 import { boolean, mixed, object, string, type AnyObjectSchema } from 'yup';
 
 import { showOtherFor } from '../../api/FormsAPI';
+import { phoneTimeWithReading } from '../../core/dates';
 import { t } from '../../core/i18n/I18nUtil';
 import type { FormSubmission, StaticFormsChild } from '../../records/form';
 import { dayWindow, type DayWindow } from '../frame/dayWindow';
@@ -117,7 +118,11 @@ export function wallClockOnPhone(stored: unknown): Date | null {
   if (typeof stored !== 'string' || stored === '') return null;
   const wall = moment(stored);
   if (!wall.isValid()) return null;
-  return new Date(wall.year(), wall.month(), wall.date(), wall.hours(), wall.minutes());
+  return phoneTimeWithReading(
+    wall.hours(),
+    wall.minutes(),
+    new Date(wall.year(), wall.month(), wall.date(), 12),
+  );
 }
 
 export interface LoadedEarlyLeaving {

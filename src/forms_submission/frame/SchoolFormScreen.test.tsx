@@ -130,7 +130,10 @@ describe('leaving while the form is being saved', () => {
     await screen.findByTestId('absence.reason.picker');
     fireEvent.press(screen.getByTestId('header.close'));
     await answer('¿Estás seguro de que querés descartar el envío de tu reporte?', 'No');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // "No" has nothing to run: the question closes, and the form stays.
+    await waitFor(() =>
+      expect(screen.queryByText('¿Estás seguro de que querés descartar el envío de tu reporte?')).toBeNull(),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('InasistenciaStaffScreen');
   });
 });
@@ -143,8 +146,11 @@ describe('an edit whose record does not load', () => {
     });
     await screen.findByTestId('schoolForm.loadFailed');
     expect(screen.queryByTestId('absence.reason.picker')).toBeNull();
+    const shownBefore = toasts().length;
     fireEvent.press(screen.getByTestId('header.save'));
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    // The save is refused at once, with a toast of its own; nothing goes out.
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(shownBefore));
+    expect(toasts().at(-1)).toBe('No pudimos cargar el formulario');
     expect(saves()).toEqual([]);
     // Beside the client's toast of the failed load.
     expect(toasts()).toContain('No pudimos cargar el formulario');

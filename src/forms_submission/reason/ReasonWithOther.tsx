@@ -9,6 +9,7 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text, TextInput } from '../../ui/theme/Text';
 import { reasonOptions } from './reasonOptions';
+import { FORM_ROW_STYLES } from '../frame/formRowStyles';
 
 const { colors } = GeneralStyleValues;
 
@@ -119,8 +120,6 @@ export function ReasonWithOther({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, justifyContent: 'center' },
-  right: { alignItems: 'flex-end', paddingHorizontal: GeneralStyleValues.padding.small },
+  ...FORM_ROW_STYLES,
   detail: { flex: 1 },
 });

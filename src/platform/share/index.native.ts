@@ -6,6 +6,7 @@ import type { Share } from './types';
 export type { Share, ShareContent } from './types';
 
 export const share: Share = {
+  canOpen: () => true,
   open: async ({ url, title, message, mimeType }) => {
     await RNShare.open({
       failOnCancel: false,

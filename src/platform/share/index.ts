@@ -20,13 +20,22 @@ function isDismissal(failure: unknown): boolean {
   return failure instanceof Error && failure.name === 'AbortError';
 }
 
+/** Whether the browser has Web Share for the data. */
+const sharesData = (data: ShareData) =>
+  typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data));
+
 /** Web Share where the browser has it; the clipboard through the browser's own. */
 export const share: Share = {
+  canOpen: (content) => {
+    try {
+      return sharesData(shareData(content));
+    } catch {
+      return false;
+    }
+  },
   open: async (content) => {
     const data = shareData(content);
-    if (!navigator.share || (navigator.canShare && !navigator.canShare(data))) {
-      throw new Error('This browser cannot share this content');
-    }
+    if (!sharesData(data)) throw new Error('This browser cannot share this content');
     await navigator.share(data).catch((failure: unknown) => {
       if (!isDismissal(failure)) throw failure;
     });

@@ -67,6 +67,16 @@ describe('share sheet of the browser preview', () => {
     await expect(share.open({ url: 'https://school.example' })).rejects.toThrow('cannot share');
   });
 
+  it.each([
+    ['with Web Share', () => undefined, true],
+    ['that cannot share this content', () => canShare.mockReturnValue(false), false],
+    ['without Web Share', () => withNavigator({}), false],
+  ])('tells whether a browser %s has a sheet for an address', (_case, arrange, expected) => {
+    arrange();
+    expect(share.canOpen({ title: 'Acto', url: 'https://school.example/p/1' })).toBe(expected);
+    expect(share.canOpen({ url: 'file:///documents/corvane-tmp/missing.pdf' })).toBe(false);
+  });
+
   it('writes e-mail links and copies through the page', async () => {
     await expect(share.openEmailComposer('ana@example.com')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('mailto:ana@example.com', '_self');

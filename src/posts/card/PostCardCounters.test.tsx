@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { PostsService } from '../../api/PostsService';
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { store } from '../../core/store';
@@ -72,9 +73,10 @@ describe('the like', () => {
     likeReply = { status: 200, body: { likes_count: 2, unliked: true } };
     const { notifyCounterUpdate } = renderRow(postFixture({ likes_count: 3, liked: true }));
 
+    const liked = jest.spyOn(PostsService.prototype, 'toggleLike');
     fireEvent.press(screen.getByTestId('postCounters.like'));
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The reply is in, and has been read.
+    await act(() => liked.mock.results[0].value);
     expect(likes()).toBe(2);
     expect(notifyCounterUpdate.mock.calls).toEqual([['like', 'remove', 2]]);
   });

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { PostsService } from '../../api/PostsService';
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import * as postTitle from '../../core/postTitle';
@@ -207,6 +208,7 @@ it('redraws only the liked card, and no card when the list draws again with the 
 
 it('starts afresh when the list hands its view to another post, and a late reply for the first one changes nothing', async () => {
   server.reply(() => ({ status: 200, body: { likes_count: 6, unliked: false }, delayMs: 200 }));
+  const liked = jest.spyOn(PostsService.prototype, 'toggleLike');
   const first = postFixture({ id: 21, title: 'Primero', unread: true, likes_count: 4 });
   const second = postFixture({ id: 22, title: 'Segundo', unread: false, likes_count: 0 });
   const view = renderCard(first);
@@ -218,7 +220,8 @@ it('starts afresh when the list hands its view to another post, and a late reply
   expect(screen.queryByTestId('postAvatar.new')).toBeNull();
   expect(screen.getByTestId('postCounters.likesCount').props.children).toBe(0);
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  // The first post's reply, in after the view went over to the second.
+  await act(() => liked.mock.results[0].value.catch(() => undefined));
   expect(screen.getByTestId('postCounters.likesCount').props.children).toBe(0);
 
   view.rerender(<TimeLinePostCard post={first} navigation={navigation} />);

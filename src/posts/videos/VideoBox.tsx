@@ -54,7 +54,9 @@ export function PlayPreview({
           source={{ uri: picture }}
           contentFit={fit}
           cachePolicy="memory-disk"
+          // The button names what it does; its picture adds nothing to that.
           accessible={false}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           testID={testID && `${testID}.picture`}
         />

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
+import { ignoreEndOfOpeningTouch } from './endOfOpeningTouch';
 import { labelNextDialog } from './labelNextDialog';
 
 const { colors } = GeneralStyleValues;
@@ -103,6 +104,7 @@ export class ActionSheetContainer extends Component<ActionSheetContainerProps, A
     const { options, title, cancelButtonIndex, destructiveButtonIndex, sheetKey } = this.state;
     this.open = true;
     labelNextDialog(title || t('labels.select'));
+    ignoreEndOfOpeningTouch();
     this.provider.current?.showActionSheetWithOptions(
       {
         options,

@@ -206,6 +206,7 @@ export function DateTimeModalPicker({
           value={initialDialogTime(sheet.timeFieldValue)}
           minuteInterval={minuteInterval}
           title={timeFieldLabel}
+          overSheet
           onConfirm={onTimeConfirm}
           onCancel={() => update({ isDateTimePickerVisible: false })}
         />

@@ -18,6 +18,8 @@ export interface TimeDialogProps {
   minuteInterval: MinuteInterval;
   /** Header of the dialog where the app draws it. */
   title?: string;
+  /** Drawn over the date sheet, inside its frame; else over the whole screen. */
+  overSheet?: boolean;
   onConfirm: (time: Date) => void;
   onCancel: () => void;
 }
@@ -47,17 +49,25 @@ function SystemTimeDialog({ isVisible, value, minuteInterval, onConfirm, onCance
   return null;
 }
 
-function AppTimeDialog({ isVisible, ...rest }: TimeDialogProps) {
+function AppTimeDialog({ isVisible, overSheet = false, ...rest }: TimeDialogProps) {
   // In the browser a second modal over the sheet's would leave the sheet's frame marked modal without being a
-  // dialog: the dialog is drawn over the sheet inside its frame.
-  if (Platform.OS === 'web')
+  // dialog: over the sheet, the dialog is drawn inside its frame. Anywhere else it takes a layer of its own over
+  // the whole screen, as on the phones.
+  if (Platform.OS === 'web' && overSheet)
     return isVisible ? (
       <View style={StyleSheet.absoluteFill}>
         <TimeWheelDialog {...rest} />
       </View>
     ) : null;
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={rest.onCancel}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={rest.onCancel}
+      // Names the dialog the browser draws around the layer.
+      aria-label={rest.title || t('labels.hour')}
+    >
       {isVisible && <TimeWheelDialog {...rest} />}
     </Modal>
   );

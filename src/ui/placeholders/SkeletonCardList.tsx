@@ -37,15 +37,16 @@ export function SkeletonCardList({
   const fade = useSkeletonFade();
   const header = typeof ListHeaderComponent === 'function' ? ListHeaderComponent() : ListHeaderComponent;
   return (
-    <ScrollView
-      style={styles.area}
-      scrollEnabled={length > 1}
-      accessibilityLabel={t('labels.processing')}
-      accessibilityRole="progressbar"
-      testID="skeletonCardList"
-    >
+    <ScrollView style={styles.area} scrollEnabled={length > 1} testID="skeletonCardList">
+      {/* The list's header (its buttons, its filters) stays what it is: only the cards are the placeholder. */}
       {header}
-      <View style={[style, { marginLeft, marginRight }]}>
+      <View
+        style={[style, { marginLeft, marginRight }]}
+        accessible
+        accessibilityLabel={t('labels.processing')}
+        accessibilityRole="progressbar"
+        testID="skeletonCardList.cards"
+      >
         {Array.from({ length }, (_unused, index) => (
           <View
             key={index}

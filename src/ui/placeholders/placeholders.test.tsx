@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, ScrollView } from 'react-native';
+import { Modal, Pressable, ScrollView } from 'react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { loadIconFonts } from '../testing/iconFonts';
@@ -30,6 +30,20 @@ describe('SkeletonCardList', () => {
     expect(screen.getByText('Cabecera')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('skeletonCardList.card')).toHaveLength(cards);
     expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(scrolls);
+  });
+
+  it('marks only its cards as loading: the header’s buttons stay buttons outside the progress bar', () => {
+    setupLocale('es');
+    render(
+      <SkeletonCardList
+        length={2}
+        ListHeaderComponent={<Pressable accessibilityRole="button" testID="filter" />}
+      />,
+    );
+    const progress = screen.getByRole('progressbar', { name: 'Procesando...' });
+    expect(within(progress).queryByTestId('filter')).toBeNull();
+    expect(within(progress).getAllByTestId('skeletonCardList.card')).toHaveLength(2);
+    expect(screen.getByRole('button')).toBeOnTheScreen();
   });
 
   it('draws a header function from its result at each drawing', () => {
