@@ -233,6 +233,48 @@ describe('the RSVP', () => {
     },
   );
 
+  /** Holds the RSVP's reply until the test lets it go. */
+  function holdRsvpReply() {
+    let release: () => void = () => undefined;
+    writes = (method, path) =>
+      method === 'PUT' && path.endsWith('/event/rsvp')
+        ? (new Promise<ScriptedReply>((resolve) => {
+            release = () => resolve({ status: 200, body: { success: true } });
+          }) as never)
+        : undefined;
+    return () => release();
+  }
+  const rsvpPuts = () => sent().filter(([line]) => line.endsWith('/event/rsvp'));
+
+  it('keeps what a reload drew when the answer sent before it replies after it', async () => {
+    const release = holdRsvpReply();
+    await openPost(postFixture({ ...eventPost(43, rsvp({})), title: 'Acto' }));
+    fireEvent.press(screen.getByTestId('rsvp.yes'));
+    await waitFor(() => expect(rsvpPuts()).toHaveLength(1));
+    serve({ ...eventPost(43, rsvp({ my_answer: 'going' })), title: 'Acto en el gimnasio' });
+    act(() => screen.getByTestId('postDetail.list').props.refreshControl.props.onRefresh());
+    // Under the spinner of the answer still on its way.
+    expect(await screen.findByText('Acto en el gimnasio', { includeHiddenElements: true })).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('loadingSpinner')).toBeNull());
+    expect(screen.getByTestId('rsvp.going')).toBeTruthy();
+    expect(screen.getByText('Acto en el gimnasio')).toBeTruthy();
+  });
+
+  it.each([
+    ['the same answer', 'rsvp.yes', 'rsvp.yes'],
+    ['the other answer', 'rsvp.yes', 'rsvp.no'],
+  ])('sends one answer when pressed twice with %s before the reply', async (_case, first, second) => {
+    const release = holdRsvpReply();
+    await openPost(eventPost(44, rsvp({})));
+    fireEvent.press(screen.getByTestId(first));
+    fireEvent.press(screen.getByTestId(second));
+    await waitFor(() => expect(rsvpPuts()).toHaveLength(1));
+    release();
+    await waitFor(() => expect(screen.getByTestId('rsvp.going')).toBeTruthy());
+    expect(rsvpPuts()).toEqual([['PUT /posts/44/event/rsvp', { answer: 1 }]]);
+  });
+
   it('shows the cancelled notice on a cancelled event', async () => {
     await openPost(eventPost(41, rsvp({}), 'canceled'));
     expect(screen.getByText('Esta actividad ha sido cancelada y eliminada de tu calendario.')).toBeTruthy();

@@ -242,16 +242,22 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
 
   // ---- Requests the user starts -------------------------------------------------------------------------------
 
+  // One request under the spinner at a time: a second press before the spinner draws sends nothing.
+  const spinnerBusy = useRef(false);
   /** Runs a request under the full-screen spinner; the spinner goes whatever the outcome. */
   const underSpinner = useCallback(<T,>(request: () => Promise<T>, onDone: (reply: T) => void) => {
+    if (spinnerBusy.current) return;
+    spinnerBusy.current = true;
     setShowLoadingSpinner(true);
     request().then(
       (reply) => {
+        spinnerBusy.current = false;
         if (!mounted.current) return;
         setShowLoadingSpinner(false);
         onDone(reply);
       },
       () => {
+        spinnerBusy.current = false;
         // The request client has told the user why; the post stays as it was.
         if (mounted.current) setShowLoadingSpinner(false);
       },
@@ -279,9 +285,17 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
       underSpinner(
         () => service.responseRSVP(atPress.id, answer),
         () => {
-          const outcome = afterRsvpAnswer(atPress, answer);
+          // The answer joins the post on screen, which a reload may have replaced meanwhile; while a reload
+          // is still on its way, it may have been answered before the server took the answer: load again.
+          const now = postRef.current;
+          if (!now) {
+            handleRefresh(true, true);
+            return;
+          }
+          if (now.id !== atPress.id) return;
+          const outcome = afterRsvpAnswer(now, answer);
           if (outcome.kind === 'reload') handleRefresh(true, true);
-          else if (postRef.current?.id === atPress.id) setPost(outcome.post);
+          else setPost(outcome.post);
         },
       );
     },
