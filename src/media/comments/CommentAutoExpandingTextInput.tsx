@@ -52,13 +52,18 @@ export function CommentAutoExpandingTextInput({
 }: CommentAutoExpandingTextInputProps) {
   const [newCommentInProgress, setNewCommentInProgress] = useState(false);
   const bar = useRef<AutoExpandingTextInputHandle>(null);
+  // Set at once, unlike the busy state: a second press before the bar draws busy sends nothing.
+  const sending = useRef(false);
 
   const handleAddNewComment = (content: string | null, file: PickedFile | null = null) => {
+    if (sending.current) return;
+    sending.current = true;
     const replyTo = commentReplyToId;
     setNewCommentInProgress(true);
     handleNewCommentInProgress?.(true, content, false, file);
     apiClient.createNewComment(postId, content, replyTo, file).then(
       ({ data }) => {
+        sending.current = false;
         if (replyTo == null) handleNewComment?.(true);
         else handleNewComment?.(false, false, data.id);
         bar.current?.clearContent();
@@ -67,6 +72,7 @@ export function CommentAutoExpandingTextInput({
       },
       () => {
         // The API client has told the user why; the bar keeps the text for another try.
+        sending.current = false;
         setNewCommentInProgress(false);
         handleNewCommentInProgress?.(false, content, true, file);
       },
