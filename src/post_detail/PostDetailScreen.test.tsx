@@ -36,6 +36,8 @@ const inHours = (hours: number) => new Date(Date.now() + hours * 3_600_000).toIS
 /** The posts the server holds, by id, and what it answers to the writes of a test. */
 let posts: Map<number, Post>;
 let writes: (method: string, path: string) => ScriptedReply | undefined;
+/** The wall's first page, for the tests that open a post from its card. */
+let wallPosts: Post[] | null = null;
 
 const api = serveApiFromLoopback((request) => {
   const path = request.url.replace('/api/v3', '');
@@ -44,6 +46,8 @@ const api = serveApiFromLoopback((request) => {
     const post = posts.get(Number(detail[1]));
     return post ? { status: 200, body: { post } } : { status: 200, body: {} };
   }
+  if (wallPosts && request.method === 'GET' && path.startsWith('/timeline'))
+    return { status: 200, body: { posts: wallPosts } };
   return writes(request.method, path) ?? { status: 200, body: { success: true } };
 });
 
@@ -416,6 +420,49 @@ describe('the card that opened the post', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(backAndTold ? 'TimelineScreen' : 'PostDetailScreen');
     },
   );
+});
+
+describe('the wall card, back from the detail', () => {
+  const listed = postFixture({
+    id: 75,
+    type: 'event',
+    title: 'Acto escolar',
+    comments_count: 2,
+    event_data: {
+      status: 'active',
+      initial_date: inHours(24),
+      finish_date: inHours(26),
+      rsvp: {
+        required_on_this_event: true,
+        my_answer: 'not_answered',
+        expired: false,
+        rsvp_limit_date: inHours(20),
+      },
+    },
+  });
+  // Before the wall of each test is drawn.
+  beforeAll(() => {
+    wallPosts = [listed];
+  });
+  afterAll(() => {
+    wallPosts = null;
+  });
+
+  it('shows the answer given and the comments the server counts, as the detail showed them', async () => {
+    const card = await screen.findByTestId('timeline.card.75');
+    expect(within(card).getByTestId('postCounters.commentsCount')).toHaveTextContent('2');
+    // Others commented since the wall was loaded.
+    serve({ ...listed, comments_count: 4 });
+    fireEvent.press(within(card).getByTestId('postCard.title'));
+    await screen.findByTestId('postDetail.post');
+    fireEvent.press(screen.getByTestId('rsvp.yes'));
+    await waitFor(() => expect(screen.getByTestId('rsvp.going')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TimelineScreen'));
+    const back = screen.getByTestId('timeline.card.75');
+    expect(within(back).getByTestId('postCounters.commentsCount')).toHaveTextContent('4');
+    expect(within(back).getByTestId('postCounters.rsvp.going')).toBeTruthy();
+  });
 });
 
 describe('loading', () => {

@@ -30,7 +30,12 @@ import type { PostDetailScreenParams } from '../navigation/routes';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
 import type { Post, PostComment, PostImage, ServerFile } from '../records/post';
-import type { PostCardCountersHandle, PostCounterUpdate } from '../posts/card/postCounterUpdate';
+import {
+  applyCounterUpdate,
+  type PostCardCountersHandle,
+  type PostCounterUpdate,
+  type PostShownUpdate,
+} from '../posts/card/postCounterUpdate';
 import { showConfirm } from '../ui/alert/AlertModal';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
@@ -152,10 +157,15 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     [],
   );
 
-  const setPost = useCallback((post: Post) => {
-    postRef.current = post;
-    setState((previous) => ({ ...previous, post }));
-  }, []);
+  /** A changed copy of the post on screen: it carries the comment count as counted here since the load. */
+  const setPost = useCallback(
+    (changed: Post) => {
+      const post = { ...changed, comments_count: commentCount.originalCommentsCount.current };
+      postRef.current = post;
+      setState((previous) => ({ ...previous, post }));
+    },
+    [commentCount],
+  );
 
   const getPostDetail = useCallback(() => {
     loads.current += 1;
@@ -235,10 +245,27 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     countersRow.current = row;
   }, []);
 
-  /** A like or a highlight changed here, for the card that opened the screen, when one did. */
+  /**
+   * A like or a highlight changed here: the post on screen takes it (a later copy of it, after an answer, keeps
+   * it), and so does the card that opened the screen, when one did.
+   */
   const notifyOpener = useCallback<PostCounterUpdate>((kind, action, value) => {
+    const post = postRef.current;
+    if (post) {
+      const changed = applyCounterUpdate(post, kind, action, value);
+      postRef.current = changed;
+      setState((previous) => (previous.post === post ? { ...previous, post: changed } : previous));
+    }
     routeHandler<PostCounterUpdate>(paramsRef.current, 'notifyCounterUpdate')?.(kind, action, value);
   }, []);
+
+  // The card that opened the screen shows the post as it is shown here: each loaded or changed post goes to it.
+  useEffect(() => {
+    const post = state.post;
+    if (!post) return;
+    const count = commentCount.originalCommentsCount.current;
+    routeHandler<PostShownUpdate>(paramsRef.current, 'notifyPostShown')?.({ ...post, comments_count: count });
+  }, [state.post, commentCount]);
 
   // ---- Requests the user starts -------------------------------------------------------------------------------
 
