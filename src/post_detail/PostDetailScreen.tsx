@@ -122,6 +122,16 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     };
   });
   const [showLoadingSpinner, setShowLoadingSpinner] = useState(false);
+  // What is typed in the comment bar, for its reply target: a reload of the post draws the bar again.
+  const commentDraft = useRef<{ text: string; replyTo: number | string | null }>({ text: '', replyTo: null });
+  const onCommentDraftChange = useCallback((text: string, replyTo: number | string | null) => {
+    commentDraft.current = { text, replyTo };
+  }, []);
+  const commentDraftOf = useCallback(
+    (replyTo: number | string | null) =>
+      commentDraft.current.replyTo === replyTo ? commentDraft.current.text : '',
+    [],
+  );
   const countersRow = useRef<PostCardCountersHandle | null>(null);
   const listRef = useRef<FlatList<PostComment>>(null);
   const postRef = useRef<Post | null>(null);
@@ -526,6 +536,8 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
             apiClient={service}
             handleNewComment={postComments.handleNewComment}
             handleNewCommentInProgress={postComments.handleNewCommentInProgress}
+            draftOf={commentDraftOf}
+            onDraftChange={onCommentDraftChange}
           />
         ) : null}
         {postComments.showOverlay ? <View style={styles.overlay} testID="postDetail.commentOverlay" /> : null}

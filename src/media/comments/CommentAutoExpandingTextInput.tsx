@@ -37,6 +37,10 @@ export interface CommentAutoExpandingTextInputProps {
   apiClient: Pick<PostsService, 'createNewComment'>;
   handleNewComment?: NewCommentHandler;
   handleNewCommentInProgress?: NewCommentProgressHandler;
+  /** What was typed in the bar of a reply target before it was drawn again (a reload of the post). */
+  draftOf?: (replyTo: number | string | null) => string;
+  /** Told the text at each change, with the reply target it is written to. */
+  onDraftChange?: (text: string, replyTo: number | string | null) => void;
   testID?: string;
 }
 
@@ -48,6 +52,8 @@ export function CommentAutoExpandingTextInput({
   apiClient,
   handleNewComment,
   handleNewCommentInProgress,
+  draftOf,
+  onDraftChange,
   testID = 'commentInput',
 }: CommentAutoExpandingTextInputProps) {
   const [newCommentInProgress, setNewCommentInProgress] = useState(false);
@@ -88,6 +94,8 @@ export function CommentAutoExpandingTextInput({
       loading={newCommentInProgress}
       disabled={newCommentInProgress}
       handleSubmitContent={handleAddNewComment}
+      initialContent={draftOf?.(commentReplyToId)}
+      onChangeContent={onDraftChange ? (text) => onDraftChange(text, commentReplyToId) : undefined}
       testID={testID}
     />
   );

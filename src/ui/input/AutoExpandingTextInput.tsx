@@ -48,6 +48,10 @@ export interface AutoExpandingTextInputProps {
   style?: StyleProp<TextStyle>;
   /** Told the text (as typed) and no file, or null and a picked file. */
   handleSubmitContent: (content: string | null, file?: PickedAttachment | null) => void;
+  /** The text the bar starts with (a draft its host kept while the bar was gone). */
+  initialContent?: string;
+  /** Told the text at each change, so that a host can keep it as a draft. */
+  onChangeContent?: (content: string) => void;
   testID?: string;
 }
 
@@ -81,11 +85,17 @@ function AutoExpandingTextInputView(
     disabled = false,
     style,
     handleSubmitContent,
+    initialContent = '',
+    onChangeContent,
     testID = 'autoExpandingTextInput',
   }: AutoExpandingTextInputProps,
   ref: Ref<AutoExpandingTextInputHandle>,
 ) {
-  const [content, setContent] = useState('');
+  const [content, setShownContent] = useState(initialContent);
+  const setContent = (next: string) => {
+    setShownContent(next);
+    onChangeContent?.(next);
+  };
   const [height, setHeight] = useState(0);
   const field = useRef<NativeTextInput>(null);
   const clearContent = () => {
