@@ -23,7 +23,13 @@ import { buildDevApi } from '../../tools/dev-api/server';
 import { buildSeed } from '../../tools/dev-api/seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../tools/dev-api/seed/accounts';
 import { wholeReplyFetch } from '../../tools/dev-api/testTransport';
-import { openRoute, renderNavigation } from './testing/renderShell';
+import { NavigationContainer } from '@react-navigation/native';
+import moment from 'moment-timezone';
+
+import { FormsAPI } from '../api/FormsAPI';
+import { AlertModalHost } from '../ui/alert/AlertModalHost';
+import { CurrentNavigation } from './navigation/CurrentNavigation';
+import { openRoute, renderWithStore } from './testing/renderShell';
 
 jest.mock('../platform/buildSettings', () => ({
   readBuildSettings: () => ({
@@ -101,14 +107,22 @@ beforeEach(async () => {
   store.dispatch(removeUserToken());
   ana ??= (await new AuthAPI().authByEmail(DEMO_ACCOUNTS.ana.email, DEMO_PASSWORD)).data;
   store.dispatch(saveUserToken(ana, ana.roles![0]));
-  renderNavigation(store);
+  renderWithStore(
+    store,
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <CurrentNavigation />
+      </NavigationContainer>
+      <AlertModalHost />
+    </>,
+  );
   NavigationService.setTopLevelNavigator(navigationRef);
   await screen.findByTestId('route.TimelineScreen');
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** The ids the local API gives Ana's things, found once through its own replies. */
-const ids = { postWithComments: 0, conversation: 0 };
+const ids = { postWithComments: 0, conversation: 0, child: 0, reason: '' };
 async function findIds() {
   if (ids.conversation !== 0) return;
   const { posts } = (await new PostsService().getTimeline(1)).data;
@@ -117,6 +131,9 @@ async function findIds() {
   )!.id;
   const { conversations } = (await new ConversationsAPI().getConversations(1)).data;
   ids.conversation = Number(conversations[0].id);
+  const { data } = await new FormsAPI(store.getState().currentUser).getStaticFormData();
+  ids.child = data.children[0].id;
+  ids.reason = Object.keys(data.saf_reasons).find((key) => key !== 'otro')!;
 }
 
 type Again = 'retry' | 'pull' | 'reopen' | 'today';
@@ -315,6 +332,54 @@ describe('a screen whose first request fails', () => {
       expect(screen.queryByTestId('errorBoundary')).toBeNull();
       if (typing && item.again !== 'reopen')
         expect(screen.getByTestId(item.typed!).props.value).toBe('Gracias, nos vemos');
+    },
+  );
+});
+
+describe('a school form whose save fails', () => {
+  beforeEach(findIds);
+
+  const pickOption = async (field: string, key: string | number) => {
+    fireEvent.press(screen.getByTestId(field));
+    fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`, {}, { timeout: 5000 }));
+    await screen.findByTestId('route.SinActividadFisicaScreen');
+  };
+  const send = async () => {
+    fireEvent.press(screen.getByTestId('header.save'));
+    await screen.findByText('¿Enviamos tu notificación?');
+    fireEvent.press(screen.getByRole('button', { name: 'Si' }));
+  };
+
+  it.each(FAILURES)(
+    'answered with %s: keeps every value entered, and sends them when sent again',
+    async (failure) => {
+      openRoute('SinActividadFisicaScreen');
+      await screen.findByTestId('saf.child.picker', {}, { timeout: 5000 });
+      const today = moment().format('YYYY-MM-DD');
+      fireEvent.press(screen.getByTestId('absence.fromDate.value'));
+      fireEvent.press(screen.getByTestId(`absence.fromDate.sheet.calendar.day_${today}`));
+      fireEvent.press(screen.getByTestId('absence.fromDate.sheet.header.accept'));
+      await pickOption('absence.reason.picker', ids.reason);
+      await pickOption('saf.child.picker', ids.child);
+      fireEvent.changeText(screen.getByTestId('absence.comment'), 'Hasta nuevo aviso');
+
+      armed = { method: 'POST', path: /^\/forms\/notification-of-saf$/, failure, waitFor: null };
+      await send();
+      await waitFor(() => expect(answeredBadly).toBe(1), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId('schoolForm.overlay')).toBeNull());
+      expect(screen.queryByTestId('errorBoundary')).toBeNull();
+      if (failure === '422') expect(toastTexts()).toContain(REFUSAL);
+      else await waitFor(() => expect(toastTexts().length).toBeGreaterThan(0));
+      expect(screen.getByTestId('absence.comment').props.value).toBe('Hasta nuevo aviso');
+
+      await send();
+      expect(
+        await screen.findByText(
+          'Tu notificación ha sido enviada correctamente,\n¿Necesitás revisarla?',
+          {},
+          { timeout: 5000 },
+        ),
+      ).toBeTruthy();
     },
   );
 });
