@@ -334,6 +334,28 @@ describe('the task status', () => {
     expect(loadsOf(50)).toBe(1);
   });
 
+  it('sends one change when its box is pressed twice before the reply', async () => {
+    let release: () => void = () => undefined;
+    writes = (method, path) =>
+      method === 'PUT' && path.startsWith('/posts/50/mark-as')
+        ? (new Promise<ScriptedReply>((resolve) => {
+            release = () => resolve({ status: 200, body: { success: true } });
+          }) as never)
+        : undefined;
+    await openPost(taskPost({}));
+    const box = screen.getByTestId('postDetail.taskStatus.pending');
+    act(() => {
+      fireEvent.press(box);
+      fireEvent.press(box);
+    });
+    await waitFor(() => expect(sent().filter(([line]) => line.startsWith('PUT'))).toHaveLength(1));
+    release();
+    await waitFor(() => expect(screen.getByTestId('postDetail.taskStatus.completed')).toBeTruthy());
+    expect(sent().filter(([line]) => line.startsWith('PUT'))).toEqual([
+      ['PUT /posts/50/mark-as-completed', undefined],
+    ]);
+  });
+
   it('keeps the task as it was when the server refuses', async () => {
     writes = (method) => (method === 'PUT' ? { status: 422, body: { error: { message: 'No' } } } : undefined);
     await openPost(taskPost({}));
