@@ -122,7 +122,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The ids the local API gives Ana's things, found once through its own replies. */
-const ids = { postWithComments: 0, conversation: 0, child: 0, reason: '' };
+const ids = { postWithComments: 0, conversation: 0, child: 0, reason: '', absenceReason: '' };
 async function findIds() {
   if (ids.conversation !== 0) return;
   const { posts } = (await new PostsService().getTimeline(1)).data;
@@ -134,6 +134,7 @@ async function findIds() {
   const { data } = await new FormsAPI(store.getState().currentUser).getStaticFormData();
   ids.child = data.children[0].id;
   ids.reason = Object.keys(data.saf_reasons).find((key) => key !== 'otro')!;
+  ids.absenceReason = Object.keys(data.student_absence_reasons).find((key) => key !== 'otro')!;
 }
 
 type Again = 'retry' | 'pull' | 'reopen' | 'today';
@@ -336,34 +337,66 @@ describe('a screen whose first request fails', () => {
   );
 });
 
+interface FormSave {
+  route: string;
+  path: RegExp;
+  question: string;
+  done: string;
+  reason: () => string;
+  pickWho: (pickOption: (field: string, key: string | number) => Promise<void>) => Promise<void>;
+}
+
+const FORM_SAVES: FormSave[] = [
+  {
+    route: 'SinActividadFisicaScreen',
+    path: /^\/forms\/notification-of-saf$/,
+    question: '¿Enviamos tu notificación?',
+    done: 'Tu notificación ha sido enviada correctamente,\n¿Necesitás revisarla?',
+    reason: () => ids.reason,
+    pickWho: (pickOption) => pickOption('saf.child.picker', ids.child),
+  },
+  {
+    route: 'InasistenciaEstudianteScreen',
+    path: /^\/forms\/notification-of-absence-student$/,
+    question: '¿Enviamos tu reporte?',
+    done: 'Tu reporte ha sido enviado. Si necesitás revisarlo, deberás ir a Buscar (🔍) > Reportes de inasistencias',
+    reason: () => ids.absenceReason,
+    pickWho: async () => {
+      fireEvent.press(screen.getByTestId('studentAbsence.children.add'));
+      fireEvent.press(await screen.findByTestId(`studentAbsence.children.item.${ids.child}`));
+      fireEvent.press(screen.getByTestId('studentAbsence.children.sheet.header.accept'));
+      await screen.findByTestId(`studentAbsence.children.chip.${ids.child}`);
+    },
+  },
+];
+
 describe('a school form whose save fails', () => {
   beforeEach(findIds);
 
-  const pickOption = async (field: string, key: string | number) => {
-    fireEvent.press(screen.getByTestId(field));
-    fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`, {}, { timeout: 5000 }));
-    await screen.findByTestId('route.SinActividadFisicaScreen');
-  };
-  const send = async () => {
-    fireEvent.press(screen.getByTestId('header.save'));
-    await screen.findByText('¿Enviamos tu notificación?');
-    fireEvent.press(screen.getByRole('button', { name: 'Si' }));
-  };
-
-  it.each(FAILURES)(
-    'answered with %s: keeps every value entered, and sends them when sent again',
-    async (failure) => {
-      openRoute('SinActividadFisicaScreen');
-      await screen.findByTestId('saf.child.picker', {}, { timeout: 5000 });
+  it.each(FORM_SAVES.flatMap((form) => FAILURES.map((failure) => [form.route, failure, form] as const)))(
+    '%s, answered with %s: keeps every value entered, and sends them when sent again',
+    async (route, failure, form) => {
+      const pickOption = async (field: string, key: string | number) => {
+        fireEvent.press(screen.getByTestId(field));
+        fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`, {}, { timeout: 5000 }));
+        await screen.findByTestId(`route.${route}`);
+      };
+      const send = async () => {
+        fireEvent.press(screen.getByTestId('header.save'));
+        await screen.findByText(form.question);
+        fireEvent.press(screen.getByRole('button', { name: 'Si' }));
+      };
+      openRoute(route);
+      await screen.findByTestId('absence.reason.picker', {}, { timeout: 5000 });
       const today = moment().format('YYYY-MM-DD');
       fireEvent.press(screen.getByTestId('absence.fromDate.value'));
       fireEvent.press(screen.getByTestId(`absence.fromDate.sheet.calendar.day_${today}`));
       fireEvent.press(screen.getByTestId('absence.fromDate.sheet.header.accept'));
-      await pickOption('absence.reason.picker', ids.reason);
-      await pickOption('saf.child.picker', ids.child);
+      await pickOption('absence.reason.picker', form.reason());
+      await form.pickWho(pickOption);
       fireEvent.changeText(screen.getByTestId('absence.comment'), 'Hasta nuevo aviso');
 
-      armed = { method: 'POST', path: /^\/forms\/notification-of-saf$/, failure, waitFor: null };
+      armed = { method: 'POST', path: form.path, failure, waitFor: null };
       await send();
       await waitFor(() => expect(answeredBadly).toBe(1), { timeout: 5000 });
       await waitFor(() => expect(screen.queryByTestId('schoolForm.overlay')).toBeNull());
@@ -373,13 +406,7 @@ describe('a school form whose save fails', () => {
       expect(screen.getByTestId('absence.comment').props.value).toBe('Hasta nuevo aviso');
 
       await send();
-      expect(
-        await screen.findByText(
-          'Tu notificación ha sido enviada correctamente,\n¿Necesitás revisarla?',
-          {},
-          { timeout: 5000 },
-        ),
-      ).toBeTruthy();
+      expect(await screen.findByText(form.done, {}, { timeout: 5000 })).toBeTruthy();
     },
   );
 });
