@@ -26,6 +26,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Close the connection without answering (a request that gets no reply). */
   drop?: boolean;
+  /** Sent as it stands in place of `body` (a body that is not JSON, say). */
+  raw?: string;
 }
 
 export type ReplyScript = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -76,7 +78,7 @@ export async function startLoopbackServer(script: ReplyScript = () => ({ status:
       message.socket.destroy();
       return;
     }
-    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
     response.end(text);
   });

@@ -152,7 +152,12 @@ function deviceDataHeader(body: unknown): AxiosHeaders {
 // ---- The client -----------------------------------------------------------------------------------------------
 
 /** The one HTTP client of the app. Exported so that tests can route it through a local server. */
-export const apiAxios = create({ baseURL: AppConfig.api.url, responseType: 'json' });
+// A body that is not JSON fails as a broken reply, rather than reaching the readers as a text.
+export const apiAxios = create({
+  baseURL: AppConfig.api.url,
+  responseType: 'json',
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+});
 
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const apiOrigin = originOf(apiAxios.defaults.baseURL ?? '');

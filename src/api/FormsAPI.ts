@@ -277,6 +277,6 @@ export class FormsAPI {
     filters: readonly FormListFilter[] | null = null,
   ): Promise<ApiReply<FormListRow[]>> | null {
     const path = formListPath(key, page, filters, this.cacheId);
-    return path === null ? null : readReply(ApiClient.get(path), readFormListRows);
+    return path === null ? null : readReply(ApiClient.get(path), readFormListRows, 'any');
   }
 }

@@ -63,7 +63,7 @@ export class SharedFilesAPI {
   }
 
   getLevelsList(): Promise<ApiReply<SchoolLevel[]>> {
-    return readReply(ApiClient.get(`/levels/list?cacheId=${this.cacheId}`), readSchoolLevels);
+    return readReply(ApiClient.get(`/levels/list?cacheId=${this.cacheId}`), readSchoolLevels, 'any');
   }
 
   /** Cancels the pending term search, when one was started; a screen calls it when it closes. */

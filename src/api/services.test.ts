@@ -1,3 +1,4 @@
+import type { AxiosError } from 'axios';
 import moment from 'moment-timezone';
 
 import { GeneralUtil } from '../core/GeneralUtil';
@@ -279,12 +280,21 @@ describe('strange replies', () => {
       { settings: {}, permissions: {} },
     ],
     ['an upload address', () => UtilsAPI.getOriginalFileURL('u1'), { url: null }],
-  ])('%s: a body that is not a record reads as an empty one', async (_name, call, empty) => {
-    for (const body of ['text', [1, 2], null]) {
-      api.reply(() => ({ status: 200, body }));
+  ])(
+    '%s: an empty body reads as an empty record; a list, a text or a body that is not JSON fails as a broken reply',
+    async (_name, call, empty) => {
+      api.reply(() => ({ status: 200, body: null }));
       expect((await call()).data).toEqual(empty);
-    }
-  });
+      for (const reply of [{ body: 'text' }, { body: [1, 2] }, { raw: '{"posts": [' }]) {
+        api.reply(() => ({ status: 200, ...reply }));
+        const failure = await call().then(
+          () => null,
+          (error: unknown) => error as AxiosError,
+        );
+        expect(failure?.response?.status).toBe(200);
+      }
+    },
+  );
 
   it('keeps what a nested record holds and gives its missing parts a readable shape', async () => {
     api.reply(() => ({

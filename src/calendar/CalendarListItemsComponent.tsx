@@ -103,8 +103,14 @@ export function CalendarListItemsComponent({
   children,
 }: CalendarListItemsComponentProps) {
   if (!selectedDate) {
+    // Pulled down, it asks again: the failed load is not the screen's last word.
     return (
-      <Content>
+      <Content
+        testID="calendarList.couldNotLoad"
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+        }
+      >
         <Text style={styles.couldNotLoad}>{t('screens.calendarListItemsComponent.noEvents')}</Text>
       </Content>
     );

@@ -6,10 +6,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { Provider } from 'react-redux';
 
+import { apiAxios } from '../api/ApiClient';
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { navigationRef } from '../core/NavigationService';
 import { saveUserToken, updateScopeFilterData } from '../core/store';
@@ -78,5 +79,55 @@ describe('CalendarScreen', () => {
     fireEvent.press(retry);
     expect(await screen.findByText('Sin actividades')).toBeTruthy();
     await waitFor(() => expect(calendarRequests()).toHaveLength(2));
+  });
+
+  it('keeps today selected when the month asked for before Today answers after it', async () => {
+    const today = moment();
+    const event = (id: number, title: string, day: moment.Moment) => ({
+      id,
+      type: 'event',
+      title,
+      owner: null,
+      event_data: {
+        initial_date: day.clone().hour(10).format(),
+        finish_date: day.clone().hour(11).format(),
+        all_day: false,
+      },
+    });
+    const nextMonth = today.clone().add(1, 'month').startOf('month');
+    let releaseNextMonth: () => void = () => undefined;
+    server.reply((request) => {
+      if (request.url.includes(`initial_date=${monthRange(nextMonth).days[0]}`))
+        return new Promise((resolve) => {
+          releaseNextMonth = () =>
+            resolve({ status: 200, body: { posts: [event(2, 'Acto del mes siguiente', nextMonth)] } });
+        });
+      return { status: 200, body: { posts: [event(1, 'Acto de hoy', today)] } };
+    });
+    // Interceptors join a request when it is sent.
+    const lateMonthRead = new Promise<void>((resolve) => {
+      const seen = apiAxios.interceptors.response.use((response) => {
+        if (apiAxios.getUri(response.config).includes(monthRange(nextMonth).days[0])) {
+          apiAxios.interceptors.response.eject(seen);
+          resolve();
+        }
+        return response;
+      });
+    });
+    renderCalendar();
+    expect(await screen.findByText('Acto de hoy')).toBeTruthy();
+    fireEvent.press(
+      screen.getByTestId('calendarScreen.calendar.header.rightArrow', { includeHiddenElements: true }),
+    );
+    await waitFor(() => expect(calendarRequests()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('btnToday'));
+    await waitFor(() => expect(calendarRequests()).toHaveLength(3));
+    expect(await screen.findByText('Acto de hoy')).toBeTruthy();
+    releaseNextMonth();
+    await lateMonthRead;
+    // Every step after the reply is read runs before the next turn of the event loop.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(screen.getByText('Acto de hoy')).toBeTruthy();
+    expect(screen.queryByText('Acto del mes siguiente')).toBeNull();
   });
 });

@@ -34,10 +34,13 @@ const reminder = (id: number, completed: boolean) => ({
 });
 
 let invitations = 2;
+let todayFails = false;
 let toggleReply: () => Promise<{ status: number; body?: object; drop?: boolean }>;
 const server = serveApiFromLoopback((request) => {
   if (request.url.startsWith('/api/v3/tasks-for-today-counters'))
     return { status: 200, body: { pending_email_join_invitations_count: invitations } };
+  if (request.url.startsWith('/api/v3/tasks-for-today') && todayFails)
+    return { status: 500, body: { error: { message: 'Internal Server Error' } } };
   if (request.url.startsWith('/api/v3/tasks-for-today'))
     return {
       status: 200,
@@ -82,6 +85,7 @@ beforeAll(async () => {
 afterAll(() => moment.tz.setDefault());
 beforeEach(async () => {
   invitations = 2;
+  todayFails = false;
   await AsyncStorage.clear();
 });
 
@@ -101,6 +105,15 @@ describe('TodayTasksCalendarElementsScreen', () => {
         ),
       ).toBe(false),
     );
+  });
+
+  it('says a first load that the server refused could not be done, and pulled down it loads again', async () => {
+    todayFails = true;
+    renderToday();
+    const couldNotLoad = await screen.findByTestId('calendarList.couldNotLoad');
+    todayFails = false;
+    act(() => couldNotLoad.props.refreshControl.props.onRefresh());
+    expect(await screen.findByRole('checkbox', { name: 'Recordatorio 1' })).toBeTruthy();
   });
 
   it('draws the counters of a reload, which pull-to-refresh starts', async () => {

@@ -70,7 +70,8 @@ export function useMonthItems<E extends MonthRow>(
     fetchRef.current = fetchRows;
   });
 
-  const loadItems = useCallback(async (reference?: string): Promise<void> => {
+  /** Resolves true when this load filled the screen, false when a newer one had taken its place. */
+  const loadItems = useCallback(async (reference?: string): Promise<boolean> => {
     if (loading.current) throw new Error('A month is already loading');
     loading.current = true;
     const number = ++loadNumber.current;
@@ -86,7 +87,7 @@ export function useMonthItems<E extends MonthRow>(
     const range = monthRange(moment(base, 'YYYY-MM-DD'));
     try {
       const rows = await fetchRef.current(range);
-      if (number !== loadNumber.current) return;
+      if (number !== loadNumber.current) return false;
       const { items, markedDates } = spreadItemsOverDays(
         rows,
         range.days,
@@ -105,6 +106,7 @@ export function useMonthItems<E extends MonthRow>(
         currentDayItems: dayItemsOf(items, selected),
         showLoadingDialog: false,
       }));
+      return true;
     } catch (error) {
       if (number === loadNumber.current) {
         const replied = (error as { response?: unknown } | null)?.response != null;
@@ -133,7 +135,7 @@ export function useMonthItems<E extends MonthRow>(
   const onMonthChange = useCallback(
     (day: DateData) => {
       loadItems(day.dateString).then(
-        () => setMarkedDatesSelected(day.dateString),
+        (applied) => applied && setMarkedDatesSelected(day.dateString),
         () => undefined,
       );
     },
@@ -144,7 +146,7 @@ export function useMonthItems<E extends MonthRow>(
   const reloadKeepingDay = useCallback(() => {
     const day = stateRef.current.currentDate;
     loadItems().then(
-      () => setMarkedDatesSelected(day),
+      (applied) => applied && setMarkedDatesSelected(day),
       () => undefined,
     );
   }, [loadItems, setMarkedDatesSelected]);

@@ -117,6 +117,8 @@ export function NuevaConversacionScreen({ navigation, route }: NuevaConversacion
         showErrorToast(t('screens.nuevaConversacionScreen.createNewConversationError'));
         return;
       }
+      // A second "Si" before the screen draws busy makes no second conversation.
+      if (saving.current) return;
       setSaving(true);
       const { json_scope, metadata } = conversationScope(selectedScopes.current);
       new ConversationsAPI().createNewConversation(values, json_scope, metadata).then(

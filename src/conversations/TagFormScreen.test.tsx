@@ -98,7 +98,10 @@ describe('TagFormScreen', () => {
     await waitFor(() => expect(screen.getByTestId('tagForm.name')).toHaveDisplayValue('Pagos'));
     fireEvent.changeText(screen.getByTestId('tagForm.name'), 'Pagos del mes');
     fireEvent.press(screen.getByTestId('tagForm.color.#5C9AA3'));
+    // Pressed twice before the form's check has run: saved once.
     submit();
+    submit();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TimelineScreen'));
     await waitFor(() =>
       expect(saves()).toEqual([
         ['PUT /me/tags/3', { tag: { name: 'Pagos del mes', color: '#5C9AA3', tag_type: 'post' } }],

@@ -125,6 +125,8 @@ export function TagFormScreen({ navigation, route }: TagFormScreenProps) {
 
   const doFormSave = useCallback(
     (values: TagFormValues) => {
+      // A second press before the screen draws busy (the form's check runs first) saves nothing more.
+      if (saving.current) return;
       setSaving(true);
       api.createOrUpdateFormTag(editing ? tagId : null, tagBody(values)).then(
         () => {

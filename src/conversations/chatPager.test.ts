@@ -243,6 +243,53 @@ describe('ChatPager: sending', () => {
   });
 });
 
+describe('ChatPager: an own message on its way', () => {
+  const own = {
+    _id: 'own-1',
+    corvaneId: null,
+    createdAt: '2026-03-02T11:00:00.000Z',
+    user: { _id: 1 },
+    text: 'hola',
+  };
+  const corvaneIds = (state: ChatState) => state.messages?.map((entry) => entry.corvaneId);
+
+  function heldSends() {
+    const answers: ((value: { data: ChatMessage }) => void)[] = [];
+    const send = jest.fn(() => new Promise<{ data: ChatMessage }>((done) => answers.push(done)));
+    return { send, answers };
+  }
+
+  it('is one row when a newer page brings it before the send replies', async () => {
+    const { send, answers } = heldSends();
+    const { source } = scripted({ first: [reply(range(2, 1))], after: [reply([message(10), message(9)])] });
+    const pager = new ChatPager({ ...source, send }, () => undefined);
+    await pager.loadFirst();
+    const sending = pager.sendMessage(own);
+    await pager.loadNewer();
+    answers[0]({ data: message(9) });
+    await sending;
+    expect(ids(pager.state)).toEqual([10, 'own-1', 2, 1]);
+    expect(corvaneIds(pager.state)).toEqual([10, 9, 2, 1]);
+  });
+
+  it('goes up once when its retry is pressed twice before the reply', async () => {
+    const { send, answers } = heldSends();
+    send.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    const { source } = scripted({ first: [reply(range(2, 1))] });
+    const pager = new ChatPager({ ...source, send }, () => undefined);
+    await pager.loadFirst();
+    await pager.sendMessage(own);
+    const failed = pager.state.messages![0];
+    expect(failed).toMatchObject({ error: true });
+    const first = pager.sendMessage(failed);
+    const second = pager.sendMessage(failed);
+    expect(send).toHaveBeenCalledTimes(2);
+    answers[0]({ data: message(9) });
+    await Promise.all([first, second]);
+    expect(corvaneIds(pager.state)).toEqual([9, 2, 1]);
+  });
+});
+
 describe('ChatPager: deleting an own message', () => {
   it.each([
     [

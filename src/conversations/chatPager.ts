@@ -76,6 +76,8 @@ export class ChatPager {
   /** The ids of every message in the list, as decimal text; never emptied. */
   readonly renderedMessagesId = new Set<string>();
   private isOnFirstLoading = false;
+  /** The list ids of the own messages on their way: a message goes up once at a time. */
+  private readonly sendsInFlight = new Set<string>();
 
   constructor(
     private readonly source: ChatSource,
@@ -220,6 +222,9 @@ export class ChatPager {
   async sendMessage(message: ChatViewMessage, file: PickedFile | null = null): Promise<void> {
     const text = typeof message.text === 'string' ? message.text : '';
     if (!file && text.trim() === '') return;
+    const key = idKey(message._id);
+    if (this.sendsInFlight.has(key)) return;
+    this.sendsInFlight.add(key);
     const retry = message.error === true;
     const sending: ChatViewMessage = {
       ...message,
@@ -238,11 +243,28 @@ export class ChatPager {
       if (!this.source.send) throw new Error('this chat sends nothing');
       const { data } = await this.source.send(file ? null : text, file);
       this.renderedMessagesId.add(idKey(data.id));
+      this.dropServerCopy(sending, data.id);
       this.updateMessageStatus(sending, data, true);
     } catch (failure) {
       this.updateMessageStatus(sending, null, false);
       if (!isAxiosError(failure)) logError(failure, { action: 'ConversationScreen.sendMessage' });
+    } finally {
+      this.sendsInFlight.delete(key);
     }
+  }
+
+  /**
+   * A newer page that landed while an own message was on its way may have brought it already, as a row of its
+   * own: that row goes, and the own entry, which the user saw go up, stands for the message.
+   */
+  private dropServerCopy(own: Pick<ChatViewMessage, '_id'>, serverId: Id): void {
+    const messages = this.state.messages;
+    if (!messages) return;
+    const key = idKey(serverId);
+    const kept = messages.filter(
+      (entry) => entry._id === own._id || (idKey(entry._id) !== key && idKey(entry.corvaneId) !== key),
+    );
+    if (kept.length !== messages.length) this.set({ messages: kept }, true);
   }
 
   /** The reply of a send: the entry takes the server's id, type and file; or the failure mark. */

@@ -221,6 +221,22 @@ describe('writing', () => {
     );
   });
 
+  it('keeps what is typed in the bar over a reload of the post, and forgets it once sent', async () => {
+    await openPost();
+    await screen.findByTestId('comment.12');
+    fireEvent.changeText(screen.getByTestId('commentInput.field'), 'Gracias, nos vemos');
+    act(() => screen.getByTestId('postDetail.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(commentLoads()).toBe(2));
+    expect(await screen.findByTestId('comment.12')).toBeTruthy();
+    expect(screen.getByTestId('commentInput.field').props.value).toBe('Gracias, nos vemos');
+    fireEvent.press(screen.getByTestId('commentInput.send'));
+    await waitFor(() => expect(screen.getByTestId('commentInput.field').props.value).toBe(''));
+    act(() => screen.getByTestId('postDetail.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(commentLoads()).toBe(4));
+    expect(await screen.findByTestId('comment.12')).toBeTruthy();
+    expect(screen.getByTestId('commentInput.field').props.value).toBe('');
+  });
+
   it('takes the overlay away after a failed send and keeps the text', async () => {
     createReply = { status: 422, body: { error: { message: 'No' } } };
     await openPost();

@@ -37,6 +37,8 @@ const inHours = (hours: number) => new Date(Date.now() + hours * 3_600_000).toIS
 /** The posts the server holds, by id, and what it answers to the writes of a test. */
 let posts: Map<number, Post>;
 let writes: (method: string, path: string) => ScriptedReply | undefined;
+/** The wall's first page, for the tests that open a post from its card. */
+let wallPosts: Post[] | null = null;
 
 const api = serveApiFromLoopback((request) => {
   const path = request.url.replace('/api/v3', '');
@@ -45,6 +47,8 @@ const api = serveApiFromLoopback((request) => {
     const post = posts.get(Number(detail[1]));
     return post ? { status: 200, body: { post } } : { status: 200, body: {} };
   }
+  if (wallPosts && request.method === 'GET' && path.startsWith('/timeline'))
+    return { status: 200, body: { posts: wallPosts } };
   return writes(request.method, path) ?? { status: 200, body: { success: true } };
 });
 
@@ -245,6 +249,48 @@ describe('the RSVP', () => {
     },
   );
 
+  /** Holds the RSVP's reply until the test lets it go. */
+  function holdRsvpReply() {
+    let release: () => void = () => undefined;
+    writes = (method, path) =>
+      method === 'PUT' && path.endsWith('/event/rsvp')
+        ? (new Promise<ScriptedReply>((resolve) => {
+            release = () => resolve({ status: 200, body: { success: true } });
+          }) as never)
+        : undefined;
+    return () => release();
+  }
+  const rsvpPuts = () => sent().filter(([line]) => line.endsWith('/event/rsvp'));
+
+  it('keeps what a reload drew when the answer sent before it replies after it', async () => {
+    const release = holdRsvpReply();
+    await openPost(postFixture({ ...eventPost(43, rsvp({})), title: 'Acto' }));
+    fireEvent.press(screen.getByTestId('rsvp.yes'));
+    await waitFor(() => expect(rsvpPuts()).toHaveLength(1));
+    serve({ ...eventPost(43, rsvp({ my_answer: 'going' })), title: 'Acto en el gimnasio' });
+    act(() => screen.getByTestId('postDetail.list').props.refreshControl.props.onRefresh());
+    // Under the spinner of the answer still on its way.
+    expect(await screen.findByText('Acto en el gimnasio', { includeHiddenElements: true })).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('loadingSpinner')).toBeNull());
+    expect(screen.getByTestId('rsvp.going')).toBeTruthy();
+    expect(screen.getByText('Acto en el gimnasio')).toBeTruthy();
+  });
+
+  it.each([
+    ['the same answer', 'rsvp.yes', 'rsvp.yes'],
+    ['the other answer', 'rsvp.yes', 'rsvp.no'],
+  ])('sends one answer when pressed twice with %s before the reply', async (_case, first, second) => {
+    const release = holdRsvpReply();
+    await openPost(eventPost(44, rsvp({})));
+    fireEvent.press(screen.getByTestId(first));
+    fireEvent.press(screen.getByTestId(second));
+    await waitFor(() => expect(rsvpPuts()).toHaveLength(1));
+    release();
+    await waitFor(() => expect(screen.getByTestId('rsvp.going')).toBeTruthy());
+    expect(rsvpPuts()).toEqual([['PUT /posts/44/event/rsvp', { answer: 1 }]]);
+  });
+
   it('shows the cancelled notice on a cancelled event', async () => {
     await openPost(eventPost(41, rsvp({}), 'canceled'));
     expect(screen.getByText('Esta actividad ha sido cancelada y eliminada de tu calendario.')).toBeTruthy();
@@ -299,6 +345,28 @@ describe('the task status', () => {
     );
     expect(screen.queryByTestId('postDetail.taskCompleted') !== null).toBe(to === 'completed');
     expect(loadsOf(50)).toBe(1);
+  });
+
+  it('sends one change when its box is pressed twice before the reply', async () => {
+    let release: () => void = () => undefined;
+    writes = (method, path) =>
+      method === 'PUT' && path.startsWith('/posts/50/mark-as')
+        ? (new Promise<ScriptedReply>((resolve) => {
+            release = () => resolve({ status: 200, body: { success: true } });
+          }) as never)
+        : undefined;
+    await openPost(taskPost({}));
+    const box = screen.getByTestId('postDetail.taskStatus.pending');
+    act(() => {
+      fireEvent.press(box);
+      fireEvent.press(box);
+    });
+    await waitFor(() => expect(sent().filter(([line]) => line.startsWith('PUT'))).toHaveLength(1));
+    release();
+    await waitFor(() => expect(screen.getByTestId('postDetail.taskStatus.completed')).toBeTruthy());
+    expect(sent().filter(([line]) => line.startsWith('PUT'))).toEqual([
+      ['PUT /posts/50/mark-as-completed', undefined],
+    ]);
   });
 
   it('keeps the task as it was when the server refuses', async () => {
@@ -390,6 +458,49 @@ describe('the card that opened the post', () => {
       });
     },
   );
+});
+
+describe('the wall card, back from the detail', () => {
+  const listed = postFixture({
+    id: 75,
+    type: 'event',
+    title: 'Acto escolar',
+    comments_count: 2,
+    event_data: {
+      status: 'active',
+      initial_date: inHours(24),
+      finish_date: inHours(26),
+      rsvp: {
+        required_on_this_event: true,
+        my_answer: 'not_answered',
+        expired: false,
+        rsvp_limit_date: inHours(20),
+      },
+    },
+  });
+  // Before the wall of each test is drawn.
+  beforeAll(() => {
+    wallPosts = [listed];
+  });
+  afterAll(() => {
+    wallPosts = null;
+  });
+
+  it('shows the answer given and the comments the server counts, as the detail showed them', async () => {
+    const card = await screen.findByTestId('timeline.card.75');
+    expect(within(card).getByTestId('postCounters.commentsCount')).toHaveTextContent('2');
+    // Others commented since the wall was loaded.
+    serve({ ...listed, comments_count: 4 });
+    fireEvent.press(within(card).getByTestId('postCard.title'));
+    await screen.findByTestId('postDetail.post');
+    fireEvent.press(screen.getByTestId('rsvp.yes'));
+    await waitFor(() => expect(screen.getByTestId('rsvp.going')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TimelineScreen'));
+    const back = screen.getByTestId('timeline.card.75');
+    expect(within(back).getByTestId('postCounters.commentsCount')).toHaveTextContent('4');
+    expect(within(back).getByTestId('postCounters.rsvp.going')).toBeTruthy();
+  });
 });
 
 describe('loading', () => {

@@ -30,7 +30,12 @@ import type { PostDetailScreenParams } from '../navigation/routes';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
 import type { Post, PostComment, PostImage, ServerFile } from '../records/post';
-import type { PostCardCountersHandle, PostCounterUpdate } from '../posts/card/postCounterUpdate';
+import {
+  applyCounterUpdate,
+  type PostCardCountersHandle,
+  type PostCounterUpdate,
+  type PostShownUpdate,
+} from '../posts/card/postCounterUpdate';
 import { showConfirm } from '../ui/alert/AlertModal';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
@@ -117,6 +122,16 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     };
   });
   const [showLoadingSpinner, setShowLoadingSpinner] = useState(false);
+  // What is typed in the comment bar, for its reply target: a reload of the post draws the bar again.
+  const commentDraft = useRef<{ text: string; replyTo: number | string | null }>({ text: '', replyTo: null });
+  const onCommentDraftChange = useCallback((text: string, replyTo: number | string | null) => {
+    commentDraft.current = { text, replyTo };
+  }, []);
+  const commentDraftOf = useCallback(
+    (replyTo: number | string | null) =>
+      commentDraft.current.replyTo === replyTo ? commentDraft.current.text : '',
+    [],
+  );
   const countersRow = useRef<PostCardCountersHandle | null>(null);
   const listRef = useRef<FlatList<PostComment>>(null);
   const postRef = useRef<Post | null>(null);
@@ -152,10 +167,15 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     [],
   );
 
-  const setPost = useCallback((post: Post) => {
-    postRef.current = post;
-    setState((previous) => ({ ...previous, post }));
-  }, []);
+  /** A changed copy of the post on screen: it carries the comment count as counted here since the load. */
+  const setPost = useCallback(
+    (changed: Post) => {
+      const post = { ...changed, comments_count: commentCount.originalCommentsCount.current };
+      postRef.current = post;
+      setState((previous) => ({ ...previous, post }));
+    },
+    [commentCount],
+  );
 
   const getPostDetail = useCallback(() => {
     loads.current += 1;
@@ -235,23 +255,46 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     countersRow.current = row;
   }, []);
 
-  /** A like or a highlight changed here, for the card that opened the screen, when one did. */
+  /**
+   * A like or a highlight changed here: the post on screen takes it (a later copy of it, after an answer, keeps
+   * it), and so does the card that opened the screen, when one did.
+   */
   const notifyOpener = useCallback<PostCounterUpdate>((kind, action, value) => {
+    const post = postRef.current;
+    if (post) {
+      const changed = applyCounterUpdate(post, kind, action, value);
+      postRef.current = changed;
+      setState((previous) => (previous.post === post ? { ...previous, post: changed } : previous));
+    }
     routeHandler<PostCounterUpdate>(paramsRef.current, 'notifyCounterUpdate')?.(kind, action, value);
   }, []);
 
+  // The card that opened the screen shows the post as it is shown here: each loaded or changed post goes to it.
+  useEffect(() => {
+    const post = state.post;
+    if (!post) return;
+    const count = commentCount.originalCommentsCount.current;
+    routeHandler<PostShownUpdate>(paramsRef.current, 'notifyPostShown')?.({ ...post, comments_count: count });
+  }, [state.post, commentCount]);
+
   // ---- Requests the user starts -------------------------------------------------------------------------------
 
+  // One request under the spinner at a time: a second press before the spinner draws sends nothing.
+  const spinnerBusy = useRef(false);
   /** Runs a request under the full-screen spinner; the spinner goes whatever the outcome. */
   const underSpinner = useCallback(<T,>(request: () => Promise<T>, onDone: (reply: T) => void) => {
+    if (spinnerBusy.current) return;
+    spinnerBusy.current = true;
     setShowLoadingSpinner(true);
     request().then(
       (reply) => {
+        spinnerBusy.current = false;
         if (!mounted.current) return;
         setShowLoadingSpinner(false);
         onDone(reply);
       },
       () => {
+        spinnerBusy.current = false;
         // The request client has told the user why; the post stays as it was.
         if (mounted.current) setShowLoadingSpinner(false);
       },
@@ -279,9 +322,17 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
       underSpinner(
         () => service.responseRSVP(atPress.id, answer),
         () => {
-          const outcome = afterRsvpAnswer(atPress, answer);
+          // The answer joins the post on screen, which a reload may have replaced meanwhile; while a reload
+          // is still on its way, it may have been answered before the server took the answer: load again.
+          const now = postRef.current;
+          if (!now) {
+            handleRefresh(true, true);
+            return;
+          }
+          if (now.id !== atPress.id) return;
+          const outcome = afterRsvpAnswer(now, answer);
           if (outcome.kind === 'reload') handleRefresh(true, true);
-          else if (postRef.current?.id === atPress.id) setPost(outcome.post);
+          else setPost(outcome.post);
         },
       );
     },
@@ -485,6 +536,8 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
             apiClient={service}
             handleNewComment={postComments.handleNewComment}
             handleNewCommentInProgress={postComments.handleNewCommentInProgress}
+            draftOf={commentDraftOf}
+            onDraftChange={onCommentDraftChange}
           />
         ) : null}
         {postComments.showOverlay ? <View style={styles.overlay} testID="postDetail.commentOverlay" /> : null}

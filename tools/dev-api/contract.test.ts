@@ -339,6 +339,17 @@ describe('the wall and its posts', () => {
     expect((await posts().getLikeUsersByType('posts', post.id)).data.users.length).toBe(liked.likes_count);
   });
 
+  it('counts a post’s comments and replies as the app counts them: a deleted one no longer, on the wall too', async () => {
+    const post = (await posts().getTimeline(1)).data.posts.find((entry) => entry.comments_disabled !== true)!;
+    const before = (await posts().getPostDetail(post.id)).data.post.comments_count ?? 0;
+    const comment = (await posts().createNewComment(post.id, 'Gracias', null, null)).data;
+    await posts().createNewComment(post.id, 'De nada', comment.id, null);
+    await posts().deleteComment(post.id, comment.id!);
+    expect((await posts().getPostDetail(post.id)).data.post.comments_count).toBe(before + 1);
+    const listed = (await posts().getTimeline(1)).data.posts.find((entry) => entry.id === post.id);
+    expect(listed?.comments_count).toBe(before + 1);
+  });
+
   it('opens a post, which marks it read, and marks it unread again', async () => {
     const unread = (await posts().getTimeline(1)).data.posts.find((post) => post.unread)!;
     await posts().getPostDetail(unread.id);

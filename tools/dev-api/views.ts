@@ -359,7 +359,10 @@ export function postView(store: DevStore, viewer: Viewer, post: StoredPost): Pos
     published_but_not_notified: post.scheduledFor !== null && post.notifiedAt === null,
     can_be_suspended: manager && post.type === 'event' && post.event?.status === 'active',
     comments_disabled: post.commentsDisabled,
-    comments_count: store.comments.all().filter((comment) => comment.postId === post.id).length,
+    // Comments and replies still standing: a deleted one stays in the thread as a note but counts no more.
+    comments_count: store.comments
+      .all()
+      .filter((comment) => comment.postId === post.id && comment.type !== 'deleted').length,
     likes_count: post.likedBy.size,
     liked: post.likedBy.has(me),
     is_highlighted: post.highlightedBy.has(me),
@@ -741,7 +744,9 @@ export function formView(store: DevStore, viewer: Viewer, form: StoredForm) {
       position: positionOf(creator, form.subdomain),
     },
     created_at: form.createdAt,
-    comments_count: store.comments.all().filter((comment) => comment.formId === form.id).length,
+    comments_count: store.comments
+      .all()
+      .filter((comment) => comment.formId === form.id && comment.type !== 'deleted').length,
     permissions: {
       can_cancel: pending && (mine || managesForms(viewer)),
       can_confirm: pending && managesForms(viewer) && !mine,

@@ -272,6 +272,20 @@ describe('the save', () => {
     expect(logged.mock.calls.filter(([, label]) => label === 'NuevaNovedad.createPost()')).toHaveLength(1);
   });
 
+  it('sends one post when "Si" is pressed twice, and a submit meanwhile asks nothing', async () => {
+    server.reply(() => ({ status: 200, body: { id: 904 }, delayMs: 50 }));
+    const { flow } = setUp();
+    const save = jest.spyOn(flow, 'doPostSave');
+    flow.attachmentBar = bar(async () => null);
+    flow.createNewPost(submission());
+    acceptConfirm();
+    acceptConfirm();
+    flow.createNewPost(submission());
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(await Promise.all(save.mock.results.map((result) => result.value))).toEqual(['saved', 'busy']);
+    expect(created()).toHaveLength(1);
+  });
+
   it.each([
     ['is saved', () => ({ status: 200, body: { id: 903 } }), null, 'saved'],
     ['fails at an upload', () => ({ status: 200, body: {} }), 'upload', 'failed'],

@@ -64,7 +64,8 @@ export interface NewPostSubmission {
 }
 
 /** How a save ended. */
-export type SaveOutcome = 'saved' | 'failed' | 'left';
+/** `busy`: another save of the composer was still on its way, and this one sent nothing. */
+export type SaveOutcome = 'saved' | 'failed' | 'left' | 'busy';
 
 export class PostComposerFlow {
   /** The current time in Unix seconds: every upload of this composer goes under it, and the post names it. */
@@ -113,6 +114,7 @@ export class PostComposerFlow {
    */
   createNewPost = (submission: NewPostSubmission): void => {
     Keyboard.dismiss();
+    if (this.savingPost) return;
     if (this.attachmentBar?.checkVideoOptimization()) return;
     if (submission.checkBeforeRecipients && !submission.checkBeforeRecipients()) return;
     if (!submission.onlyForMe && submission.recipients.length === 0) {
@@ -178,6 +180,8 @@ export class PostComposerFlow {
    */
   doPostSave = async (record: PostCreateRequest, doneText: string): Promise<SaveOutcome> => {
     const { uploads = true, logLabels } = this.settings;
+    // One save at a time: a second "Si" or save pressed before the screen draws busy sends nothing.
+    if (this.savingPost) return 'busy';
     this.setSaving(true);
     let mainImageId: number | null = null;
     if (uploads && this.attachmentBar) {

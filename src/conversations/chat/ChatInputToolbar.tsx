@@ -4,7 +4,7 @@
  * while a video is being prepared.
  */
 import { conversationLabel } from '../conversationLabels';
-import { memo, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
@@ -74,7 +74,13 @@ const toolbarStyles = textSizeStyles(
 
 function Toolbar({ veiled, task, onSend, onPressAttach }: ChatInputToolbarProps) {
   const styles = toolbarStyles();
-  const [text, setText] = useState('');
+  const [text, setShownText] = useState('');
+  // What is typed, as of now: a second press of send before the field draws empty finds it empty.
+  const typed = useRef('');
+  const setText = useCallback((next: string) => {
+    typed.current = next;
+    setShownText(next);
+  }, []);
   if (task.inProgress) {
     const share = Math.max(0, Math.min(1, task.progress));
     return (
@@ -87,9 +93,10 @@ function Toolbar({ veiled, task, onSend, onPressAttach }: ChatInputToolbarProps)
     );
   }
   const send = () => {
-    if (text.trim() === '' || !onSend) return;
-    onSend(text);
+    const message = typed.current;
+    if (message.trim() === '' || !onSend) return;
     setText('');
+    onSend(message);
   };
   return (
     <View testID="chat.toolbar">

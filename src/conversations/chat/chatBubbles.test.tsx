@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
@@ -161,5 +161,22 @@ describe('the input toolbar', () => {
     for (const id of shown) screen.getByTestId(id);
     if (props.task.inProgress) expect(screen.queryByTestId('chat.send')).toBeNull();
     if (!props.veiled) expect(screen.queryByTestId('chat.veil')).toBeNull();
+  });
+
+  it('sends a text once when send is pressed twice before the field clears', () => {
+    const onSend = jest.fn();
+    render(
+      <ChatInputToolbar veiled={false} task={{ inProgress: false, progress: 0, text: '' }} onSend={onSend} />,
+    );
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'hola');
+    const send = screen.getByTestId('chat.send');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(onSend.mock.calls).toEqual([['hola']]);
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'chau');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    expect(onSend.mock.calls).toEqual([['hola'], ['chau']]);
   });
 });

@@ -90,8 +90,8 @@ function FormCommentInputView({
       postId={formId}
       autoFocus
       apiClient={sender}
-      initialContent={readDraft}
-      onChangeContent={(content) => {
+      draftOf={readDraft}
+      onDraftChange={(content) => {
         draftRef.current = content;
       }}
       handleNewComment={() => {

@@ -102,6 +102,21 @@ describe('the comment bar', () => {
     expect(field().props.editable).toBe(true);
   });
 
+  it('sends once when pressed twice before it draws busy, and again after the reply', async () => {
+    const { service } = renderInput();
+    fireEvent.changeText(field(), 'Gracias');
+    const send = screen.getByTestId('commentInput.send');
+    // Both presses land before the bar draws again.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(service.createNewComment).toHaveBeenCalledTimes(1);
+    await act(async () => service.sends[0].reject());
+    fireEvent.press(screen.getByTestId('commentInput.send'));
+    expect(service.createNewComment).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the text after a failed send', async () => {
     const { service, handleNewComment, handleNewCommentInProgress } = renderInput();
     fireEvent.changeText(field(), 'Gracias');

@@ -37,9 +37,10 @@ export interface CommentAutoExpandingTextInputProps {
   apiClient: Pick<PostsService, 'createNewComment'>;
   handleNewComment?: NewCommentHandler;
   handleNewCommentInProgress?: NewCommentProgressHandler;
-  /** The text a fresh bar starts with, and told each change of it: a host's draft outlives the bar. */
-  initialContent?: string | (() => string);
-  onChangeContent?: (content: string) => void;
+  /** What was typed in the bar of a reply target before it was drawn again (a reload of the post). */
+  draftOf?: (replyTo: number | string | null) => string;
+  /** Told the text at each change, with the reply target it is written to. */
+  onDraftChange?: (text: string, replyTo: number | string | null) => void;
   testID?: string;
 }
 
@@ -51,19 +52,24 @@ export function CommentAutoExpandingTextInput({
   apiClient,
   handleNewComment,
   handleNewCommentInProgress,
-  initialContent,
-  onChangeContent,
+  draftOf,
+  onDraftChange,
   testID = 'commentInput',
 }: CommentAutoExpandingTextInputProps) {
   const [newCommentInProgress, setNewCommentInProgress] = useState(false);
   const bar = useRef<AutoExpandingTextInputHandle>(null);
+  // Set at once, unlike the busy state: a second press before the bar draws busy sends nothing.
+  const sending = useRef(false);
 
   const handleAddNewComment = (content: string | null, file: PickedFile | null = null) => {
+    if (sending.current) return;
+    sending.current = true;
     const replyTo = commentReplyToId;
     setNewCommentInProgress(true);
     handleNewCommentInProgress?.(true, content, false, file);
     apiClient.createNewComment(postId, content, replyTo, file).then(
       ({ data }) => {
+        sending.current = false;
         if (replyTo == null) handleNewComment?.(true);
         else handleNewComment?.(false, false, data.id);
         bar.current?.clearContent();
@@ -72,6 +78,7 @@ export function CommentAutoExpandingTextInput({
       },
       () => {
         // The API client has told the user why; the bar keeps the text for another try.
+        sending.current = false;
         setNewCommentInProgress(false);
         handleNewCommentInProgress?.(false, content, true, file);
       },
@@ -87,8 +94,8 @@ export function CommentAutoExpandingTextInput({
       loading={newCommentInProgress}
       disabled={newCommentInProgress}
       handleSubmitContent={handleAddNewComment}
-      initialContent={initialContent}
-      onChangeContent={onChangeContent}
+      initialContent={draftOf?.(commentReplyToId)}
+      onChangeContent={onDraftChange ? (text) => onDraftChange(text, commentReplyToId) : undefined}
       testID={testID}
     />
   );

@@ -24,7 +24,12 @@ import { CardMetrics } from './cardMetrics';
 import { AlertPostCardBody, EventPostCardBody, TaskPostCardBody } from './PostCardBodies';
 import { PostCardAvatar } from './PostCardAvatar';
 import { PostCardCounters } from './PostCardCounters';
-import type { PostCardCountersHandle, PostCounterUpdate } from './postCounterUpdate';
+import {
+  withDetailState,
+  type PostCardCountersHandle,
+  type PostCounterUpdate,
+  type PostShownUpdate,
+} from './postCounterUpdate';
 import { PostImageCarouselSwiper } from './PostImageCarouselSwiper';
 import {
   cardBody,
@@ -153,13 +158,18 @@ function LowerBadge({ post, shortShown }: { post: Post; shortShown: boolean }) {
 }
 
 function TimeLinePostCardView({
-  post,
+  post: listPost,
   containerStyle,
   navigation: givenNavigation,
   currentUser,
   forcePostHeaderColor = false,
   forcePostHeaderBackgroundColor,
 }: TimeLinePostCardProps) {
+  // What the detail opened from this card last showed of its post, over the list's copy it was heard on: a new
+  // copy from the list (a reload of the wall) is the server's word again.
+  const [heard, setHeard] = useRecyclingState<{ over: Post; shown: Post } | null>(null, [listPost.id]);
+  const post = heard && heard.over === listPost ? withDetailState(listPost, heard.shown) : listPost;
+  const listPostRef = useRef(listPost);
   const screenNavigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
   const navigation = (givenNavigation ?? screenNavigation) as NavigationProp<ParamListBase>;
   // The list hands a card's view to another post as it scrolls: what the card holds of its post starts afresh.
@@ -169,7 +179,8 @@ function TimeLinePostCardView({
   useLayoutEffect(() => {
     unreadRef.current = unread;
     shownPostId.current = post.id;
-  }, [unread, post.id]);
+    listPostRef.current = listPost;
+  }, [unread, post.id, listPost]);
   const postCardCountersRef = useRef<PostCardCountersHandle | null>(null);
 
   const setPostCardCountersRef = useCallback((row: PostCardCountersHandle | null) => {
@@ -184,6 +195,25 @@ function TimeLinePostCardView({
       postCardCountersRef.current?.updateCounter(kind, action, value);
     },
     [postId],
+  );
+
+  const notifyPostShown = useCallback<PostShownUpdate>(
+    (shown) => {
+      if (shownPostId.current !== postId || shown?.id !== postId) return;
+      const over = listPostRef.current;
+      setHeard({ over, shown });
+      // The counters row keeps its own copy: it takes the counts as updates.
+      const merged = withDetailState(over, shown);
+      const row = postCardCountersRef.current;
+      row?.updateCounter('comment', 'add', merged.comments_count ?? 0);
+      row?.updateCounter('like', merged.liked === true ? 'add' : 'remove', merged.likes_count ?? 0);
+      row?.updateCounter(
+        'highlighted',
+        merged.is_highlighted === true ? 'add' : 'remove',
+        merged.is_highlighted === true,
+      );
+    },
+    [postId, setHeard],
   );
 
   const handleMarkAsUnread = useCallback(() => {
@@ -218,7 +248,7 @@ function TimeLinePostCardView({
               imageIndex,
               isForVideo,
             ),
-            { handleMarkAsUnread, notifyCounterUpdate },
+            { handleMarkAsUnread, notifyCounterUpdate, notifyPostShown },
           ),
         ),
       ),
@@ -230,6 +260,7 @@ function TimeLinePostCardView({
       updatePostReadState,
       handleMarkAsUnread,
       notifyCounterUpdate,
+      notifyPostShown,
     ],
   );
   const handleViewPost = useCallback(() => generalHandleViewPost(), [generalHandleViewPost]);
@@ -239,10 +270,10 @@ function TimeLinePostCardView({
         navigateWithNavigation(
           navigation,
           'PostDetailScreen',
-          withRouteHandlers(viewPostAtCommentsParams(post), { notifyCounterUpdate }),
+          withRouteHandlers(viewPostAtCommentsParams(post), { notifyCounterUpdate, notifyPostShown }),
         ),
       ),
-    [navigation, post, updatePostReadState, notifyCounterUpdate],
+    [navigation, post, updatePostReadState, notifyCounterUpdate, notifyPostShown],
   );
 
   const title = removeHtmlFromText(post.title);

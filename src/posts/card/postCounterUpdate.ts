@@ -42,6 +42,26 @@ export function applyCounterUpdate<T extends CounterFields>(
   }
 }
 
+/** A post's detail, telling the card that opened it the post as the detail now shows it. */
+export type PostShownUpdate = (post: Post) => void;
+
+/**
+ * The card's post after its detail told it the post as shown there: the answer, the task state and the counts
+ * the detail holds (the server's, as of its last load, and what was done there since); the rest stays the list's.
+ */
+export function withDetailState(listPost: Post, shown: Post): Post {
+  if (shown.id !== listPost.id) return listPost;
+  return {
+    ...listPost,
+    event_data: shown.event_data ?? listPost.event_data,
+    task_data: shown.task_data ?? listPost.task_data,
+    comments_count: shown.comments_count ?? listPost.comments_count,
+    likes_count: shown.likes_count ?? listPost.likes_count,
+    liked: shown.liked ?? listPost.liked,
+    is_highlighted: shown.is_highlighted ?? listPost.is_highlighted,
+  };
+}
+
 type HostFields = Pick<Post, 'event_data' | 'task_data'>;
 
 /**
