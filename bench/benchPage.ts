@@ -16,6 +16,13 @@ export interface BenchAppWindow {
   };
 }
 
+/** What every browser figure is measured under: the CPU's slow-down, the viewport and the account signed in. */
+export interface BenchPageConfig {
+  cpuThrottle: number;
+  viewport: { width: number; height: number };
+  account: { email: string; password: string };
+}
+
 export interface BenchPage {
   context: BrowserContext;
   page: Page;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { openBenchPage, signIn, writeResults, type BenchAppWindow } from './benchPage';
+import { openBenchPage, signIn, writeResults, type BenchAppWindow, type BenchPageConfig } from './benchPage';
 
 const RESULTS = join(__dirname, 'results');
 
@@ -17,11 +17,8 @@ export const FORM_LIST_BUDGET_MS = 500;
 /** The rows of a full page. */
 const PAGE_ROWS = 12;
 
-export interface FormListBenchConfig {
+export interface FormListBenchConfig extends BenchPageConfig {
   mode: string;
-  cpuThrottle: number;
-  viewport: { width: number; height: number };
-  account: { email: string; password: string };
 }
 
 export interface FormListFigures {

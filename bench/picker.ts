@@ -7,12 +7,16 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { median, openBenchPage, signIn, writeResults, type BenchAppWindow } from './benchPage';
+import {
+  median,
+  openBenchPage,
+  signIn,
+  writeResults,
+  type BenchAppWindow,
+  type BenchPageConfig,
+} from './benchPage';
 
-export interface PickerBenchConfig {
-  cpuThrottle: number;
-  viewport: { width: number; height: number };
-  account: { email: string; password: string };
+export interface PickerBenchConfig extends BenchPageConfig {
   /** Openings measured; the figures are their medians. */
   runs: number;
 }

@@ -8,18 +8,15 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { openBenchPage, signIn, writeResults } from './benchPage';
+import { openBenchPage, signIn, writeResults, type BenchPageConfig } from './benchPage';
 
 const RESULTS = join(__dirname, 'results');
 
 /** The time the first detail may take to draw its post after the tap. */
 export const POST_DETAIL_BUDGET_MS = 500;
 
-export interface PostDetailBenchConfig {
+export interface PostDetailBenchConfig extends BenchPageConfig {
   mode: string;
-  cpuThrottle: number;
-  viewport: { width: number; height: number };
-  account: { email: string; password: string };
 }
 
 export interface PostDetailFigures {

@@ -8,7 +8,14 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { median, openBenchPage, signIn, writeResults, type BenchAppWindow } from './benchPage';
+import {
+  median,
+  openBenchPage,
+  signIn,
+  writeResults,
+  type BenchAppWindow,
+  type BenchPageConfig,
+} from './benchPage';
 
 export const SEARCH_BUDGET_MS = 300;
 /** The typing pause of the search screen, after which the typed word is sent. */
@@ -17,10 +24,7 @@ const WORD = 'clases';
 const ROW = '[data-testid^="searchRow.post."]';
 const SKELETON = '[data-testid="skeletonIconList"]';
 
-export interface SearchBenchConfig {
-  cpuThrottle: number;
-  viewport: { width: number; height: number };
-  account: { email: string; password: string };
+export interface SearchBenchConfig extends BenchPageConfig {
   runs: number;
 }
 
