@@ -4,10 +4,11 @@
  * first), under the same throttled CPU and viewport as the wall's figures. The budget is 500 ms. Called by
  * bench/wall.ts (BENCH_PARTS=form-list alone); prints its line and writes bench/results/formList.json.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
+
+import { openBenchPage, signIn, writeResults, type BenchAppWindow, type BenchPageConfig } from './benchPage';
 
 const RESULTS = join(__dirname, 'results');
 
@@ -16,11 +17,8 @@ export const FORM_LIST_BUDGET_MS = 500;
 /** The rows of a full page. */
 const PAGE_ROWS = 12;
 
-export interface FormListBenchConfig {
+export interface FormListBenchConfig extends BenchPageConfig {
   mode: string;
-  cpuThrottle: number;
-  viewport: { width: number; height: number };
-  account: { email: string; password: string };
 }
 
 export interface FormListFigures {
@@ -32,14 +30,6 @@ export interface FormListFigures {
   /** The list's request for page 1: asked for and its reply in, from the tap. */
   requestAskedMs: number | null;
   requestCameMs: number | null;
-}
-
-interface BenchWindow {
-  corvaneBench: { signIn(email: string, password: string): Promise<number> };
-  corvaneNavigation: {
-    openRoute(name: string, params?: object): void;
-    currentRouteName(): string | undefined;
-  };
 }
 
 /**
@@ -72,20 +62,11 @@ export async function measureFormList(
   origin: string,
   config: FormListBenchConfig,
 ): Promise<FormListFigures> {
-  const context = await browser.newContext({ viewport: config.viewport, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  // tsx names the functions it compiles with a helper the page lacks; the functions below run in the page.
-  await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => 'corvaneBench' in window);
-  await page.evaluate(
-    ({ email, password }) => (window as unknown as BenchWindow).corvaneBench.signIn(email, password),
-    config.account,
-  );
+  const { context, page, cdp } = await openBenchPage(browser, `${origin}/`, config.viewport);
+  await signIn(page, config.account);
   await page.locator('[data-testid^="timeline.card."]').first().waitFor({ timeout: 60000 });
   await page.evaluate(() =>
-    (window as unknown as BenchWindow).corvaneNavigation.openRoute('CalendarResourceBookingScreen'),
+    (window as unknown as BenchAppWindow).corvaneNavigation.openRoute('CalendarResourceBookingScreen'),
   );
   await page.getByTestId('bookingCalendar.list').waitFor({ timeout: 60000 });
   await page.getByTestId('bookingCalendar.loading').waitFor({ state: 'detached', timeout: 60000 });
@@ -127,19 +108,11 @@ export function reportFormList(figures: FormListFigures, config: FormListBenchCo
       `placeholder at ${ms(figures.placeholderMs)} ms, page 1 asked for at ${ms(figures.requestAskedMs)} ms and in ` +
       `at ${ms(figures.requestCameMs)} ms`,
   );
-  mkdirSync(RESULTS, { recursive: true });
-  writeFileSync(
-    join(RESULTS, 'formList.json'),
-    `${JSON.stringify(
-      {
-        config: { mode: config.mode, cpuThrottle: config.cpuThrottle, viewport: config.viewport },
-        at: new Date().toISOString(),
-        budgetMs: FORM_LIST_BUDGET_MS,
-        withinBudget: within,
-        ...figures,
-      },
-      null,
-      2,
-    )}\n`,
-  );
+  writeResults(RESULTS, 'formList.json', {
+    config: { mode: config.mode, cpuThrottle: config.cpuThrottle, viewport: config.viewport },
+    at: new Date().toISOString(),
+    budgetMs: FORM_LIST_BUDGET_MS,
+    withinBudget: within,
+    ...figures,
+  });
 }

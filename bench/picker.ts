@@ -5,15 +5,18 @@
  * (the frame after the list's rows changed), with the CPU slowed down as for the wall. Budget: 300 ms from the
  * tree's reply to its rows, and from a keystroke to its hits.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-export interface PickerBenchConfig {
-  cpuThrottle: number;
-  viewport: { width: number; height: number };
-  account: { email: string; password: string };
+import {
+  median,
+  openBenchPage,
+  signIn,
+  writeResults,
+  type BenchAppWindow,
+  type BenchPageConfig,
+} from './benchPage';
+
+export interface PickerBenchConfig extends BenchPageConfig {
   /** Openings measured; the figures are their medians. */
   runs: number;
 }
@@ -35,12 +38,7 @@ export const PICKER_BUDGET_MS = 300;
 const COMPOSER_ROUTE = 'NuevaNovedadScreen';
 const ROW = '[data-testid^="picker.row."]';
 
-interface BenchWindow {
-  corvaneBench: { signIn(email: string, password: string): Promise<number> };
-  corvaneNavigation: {
-    openRoute(name: string, params?: object): void;
-    currentRouteName(): string | undefined;
-  };
+interface BenchWindow extends BenchAppWindow {
   pickerRowsAt?: number;
 }
 
@@ -83,8 +81,6 @@ function typeSearch(text: string): number {
   return at;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 interface TreeNode {
   id: string;
   name: string;
@@ -101,16 +97,8 @@ async function waitRows(page: Page): Promise<number> {
 }
 
 async function measureOnce(browser: Browser, origin: string, config: PickerBenchConfig) {
-  const context = await browser.newContext({ viewport: config.viewport, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  await page.goto(origin);
-  await page.waitForFunction(() => 'corvaneBench' in window);
-  await page.evaluate(
-    ({ email, password }) => (window as unknown as BenchWindow).corvaneBench.signIn(email, password),
-    config.account,
-  );
+  const { context, page, cdp } = await openBenchPage(browser, origin, config.viewport);
+  await signIn(page, config.account);
   await page.waitForFunction(
     () => (window as unknown as BenchWindow).corvaneNavigation?.currentRouteName() === 'TimelineScreen',
   );
@@ -223,9 +211,10 @@ export function reportPicker(figures: PickerFigures, config: PickerBenchConfig, 
         `(${within(figures.searchMs)} ${PICKER_BUDGET_MS} ms, ${figures.searchHits} hit rows drawn)`,
     ].join('\n'),
   );
-  mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(
-    join(resultsDir, 'picker.json'),
-    `${JSON.stringify({ config: { ...config, account: config.account.email }, at: new Date().toISOString(), budgetMs: PICKER_BUDGET_MS, figures }, null, 2)}\n`,
-  );
+  writeResults(resultsDir, 'picker.json', {
+    config: { ...config, account: config.account.email },
+    at: new Date().toISOString(),
+    budgetMs: PICKER_BUDGET_MS,
+    figures,
+  });
 }

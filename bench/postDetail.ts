@@ -4,21 +4,19 @@
  * the wall's figures. The budget is 500 ms. Called by bench/wall.ts; prints its line and writes
  * bench/results/postDetail.json.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
+
+import { openBenchPage, signIn, writeResults, type BenchPageConfig } from './benchPage';
 
 const RESULTS = join(__dirname, 'results');
 
 /** The time the first detail may take to draw its post after the tap. */
 export const POST_DETAIL_BUDGET_MS = 500;
 
-export interface PostDetailBenchConfig {
+export interface PostDetailBenchConfig extends BenchPageConfig {
   mode: string;
-  cpuThrottle: number;
-  viewport: { width: number; height: number };
-  account: { email: string; password: string };
 }
 
 export interface PostDetailFigures {
@@ -60,21 +58,9 @@ export async function measurePostDetail(
   origin: string,
   config: PostDetailBenchConfig,
 ): Promise<PostDetailFigures> {
-  const context = await browser.newContext({ viewport: config.viewport, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  // tsx names the functions it compiles with a helper the page lacks; the functions below run in the page.
-  await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => 'corvaneBench' in window);
+  const { context, page, cdp } = await openBenchPage(browser, `${origin}/`, config.viewport);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: config.cpuThrottle });
-  await page.evaluate(
-    ({ email, password }) =>
-      (
-        window as unknown as { corvaneBench: { signIn(e: string, p: string): Promise<number> } }
-      ).corvaneBench.signIn(email, password),
-    config.account,
-  );
+  await signIn(page, config.account);
   await page.waitForSelector('[data-testid^="timeline.card."] [data-testid="postCard.title"]', {
     timeout: 60000,
   });
@@ -116,19 +102,11 @@ export function reportPostDetail(figures: PostDetailFigures, config: PostDetailB
       `${ms(figures.placeholderMs)} ms, the post asked for at ${ms(figures.requestAskedMs)} ms and in at ` +
       `${ms(figures.requestCameMs)} ms`,
   );
-  mkdirSync(RESULTS, { recursive: true });
-  writeFileSync(
-    join(RESULTS, 'postDetail.json'),
-    `${JSON.stringify(
-      {
-        config: { mode: config.mode, cpuThrottle: config.cpuThrottle, viewport: config.viewport },
-        at: new Date().toISOString(),
-        budgetMs: POST_DETAIL_BUDGET_MS,
-        withinBudget: within,
-        ...figures,
-      },
-      null,
-      2,
-    )}\n`,
-  );
+  writeResults(RESULTS, 'postDetail.json', {
+    config: { mode: config.mode, cpuThrottle: config.cpuThrottle, viewport: config.viewport },
+    at: new Date().toISOString(),
+    budgetMs: POST_DETAIL_BUDGET_MS,
+    withinBudget: within,
+    ...figures,
+  });
 }

@@ -6,10 +6,16 @@
  * after they show), with the request's own time beside it. Budget: 300 ms. Called by bench/wall.ts
  * (BENCH_PARTS=search alone); prints its lines and writes bench/results/search.json.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
+import {
+  median,
+  openBenchPage,
+  signIn,
+  writeResults,
+  type BenchAppWindow,
+  type BenchPageConfig,
+} from './benchPage';
 
 export const SEARCH_BUDGET_MS = 300;
 /** The typing pause of the search screen, after which the typed word is sent. */
@@ -18,10 +24,7 @@ const WORD = 'clases';
 const ROW = '[data-testid^="searchRow.post."]';
 const SKELETON = '[data-testid="skeletonIconList"]';
 
-export interface SearchBenchConfig {
-  cpuThrottle: number;
-  viewport: { width: number; height: number };
-  account: { email: string; password: string };
+export interface SearchBenchConfig extends BenchPageConfig {
   runs: number;
 }
 
@@ -37,12 +40,7 @@ export interface SearchFigures {
   rowsDrawn: number;
 }
 
-interface BenchWindow {
-  corvaneBench: { signIn(email: string, password: string): Promise<number> };
-  corvaneNavigation: {
-    openRoute(name: string, params?: object): void;
-    currentRouteName(): string | undefined;
-  };
+interface BenchWindow extends BenchAppWindow {
   searchRowsAt?: number;
 }
 
@@ -75,23 +73,13 @@ function typeAndWatch(args: { word: string; row: string; skeleton: string }): nu
   return at;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 async function measureOnce(
   browser: Browser,
   origin: string,
   config: SearchBenchConfig,
 ): Promise<SearchFigures> {
-  const context = await browser.newContext({ viewport: config.viewport, deviceScaleFactor: 2 });
-  const page: Page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  await page.goto(origin);
-  await page.waitForFunction(() => 'corvaneBench' in window);
-  await page.evaluate(
-    ({ email, password }) => (window as unknown as BenchWindow).corvaneBench.signIn(email, password),
-    config.account,
-  );
+  const { context, page, cdp } = await openBenchPage(browser, origin, config.viewport);
+  await signIn(page, config.account);
   await page.waitForFunction(
     () => (window as unknown as BenchWindow).corvaneNavigation?.currentRouteName() === 'TimelineScreen',
   );
@@ -169,9 +157,10 @@ export function reportSearch(figures: SearchFigures, config: SearchBenchConfig, 
       `  typed to first rows drawn       ${figures.typedToRowsMs.toFixed(0).padStart(5)} ms  (the ${PAUSE_MS} ms pause in it)`,
     ].join('\n'),
   );
-  mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(
-    join(resultsDir, 'search.json'),
-    `${JSON.stringify({ config: { ...config, account: config.account.email }, at: new Date().toISOString(), budgetMs: SEARCH_BUDGET_MS, figures }, null, 2)}\n`,
-  );
+  writeResults(resultsDir, 'search.json', {
+    config: { ...config, account: config.account.email },
+    at: new Date().toISOString(),
+    budgetMs: SEARCH_BUDGET_MS,
+    figures,
+  });
 }

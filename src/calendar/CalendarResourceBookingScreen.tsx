@@ -16,6 +16,7 @@ import { formKindRow } from '../records/form';
 import { showConfirm } from '../ui/alert/AlertModal';
 import { Container } from '../ui/containers/Container';
 import { CalendarMonthHeader } from '../ui/dateTime/CalendarMonthHeader';
+import { campusOptions, type CampusOption } from '../ui/filters/campusResourceChips';
 import type { FilterOption } from '../ui/filters/filterOptions';
 import { SearchGenericFilterComponent } from '../ui/filters/SearchGenericFilterComponent';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
@@ -33,14 +34,12 @@ import { Text } from '../ui/theme/Text';
 import {
   BOOKINGS_RELOAD_AFTER,
   bookingFilterChips,
-  campusOptions,
   canBookOn,
   lastBookableDay,
   newBookingParams,
   preSelectedChips,
   requestFilters,
   resourcesOf,
-  type CampusOption,
 } from './bookingCalendarRules';
 import { CalendarListItemsComponent, type DayEntry } from './CalendarListItemsComponent';
 import type { MonthRange } from './calendarRules';

@@ -3,10 +3,10 @@ import moment from 'moment-timezone';
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { UserAPI } from '../api/UserAPI';
 import { setupLocale } from '../core/i18n/I18nUtil';
+import { campusOptions } from '../ui/filters/campusResourceChips';
 import { answerPickerChip, convertFilterOptions, type FilterOption } from '../ui/filters/filterOptions';
 import {
   bookingFilterChips,
-  campusOptions,
   canBookOn,
   lastBookableDay,
   newBookingParams,

@@ -1,53 +1,23 @@
 /*
- * What the booking calendar decides without drawing: the campus options of the static data, the chips of its
- * filter strip, the chips preset by the pre-selection step, the filters sent with a month load, and the new
+ * What the booking calendar decides without drawing: the chips of its filter strip, the chips preset by the pre-selection step, the filters sent with a month load, and the new
  * booking's day and parameters. Days are taken in the community's zone.
  */
 import moment from 'moment-timezone';
 
 import type { RequestFilter } from '../api/UserAPI';
 import { t } from '../core/i18n/I18nUtil';
-import { formKindRow, type BookingLocation, type StaticFormsData } from '../records/form';
+import { formKindRow } from '../records/form';
+import {
+  allResources,
+  campusResourceChips,
+  LOCATION_FILTER,
+  RESOURCE_FILTER,
+  type CampusOption,
+} from '../ui/filters/campusResourceChips';
 import type { FilterOption } from '../ui/filters/filterOptions';
 import { findPickerOption, type PickerKey, type PickerOption } from '../ui/picker/pickerOptions';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { DAY, todayText } from './calendarRules';
-
-export const LOCATION_FILTER = 'maintenance_location_id';
-export const RESOURCE_FILTER = 'bookable_setting_id';
-const NONE = -1;
-
-/** A campus of the booking picker, with its resources as options. */
-export interface CampusOption extends PickerOption {
-  resources: PickerOption[];
-}
-
-export function campusOptions(
-  data: Pick<StaticFormsData, 'booking_resources'> | null | undefined,
-): CampusOption[] {
-  const locations: BookingLocation[] = data?.booking_resources?.locations ?? [];
-  return locations.map((location) => ({
-    key: location.id ?? '',
-    label: location.name ?? '',
-    resources: (location.resources ?? []).map((resource) => ({ key: resource.id, label: resource.name })),
-  }));
-}
-
-const allResources = (): PickerOption => ({ key: String(NONE), label: t('labels.allMale') });
-
-function resourceChip(options: PickerOption[], disabled: boolean, color: string): FilterOption {
-  return {
-    type: 'picker',
-    filterName: RESOURCE_FILTER,
-    placeHolder: t(
-      'screens.formNotificationsListSearchFiltersScreen.filterFormNotificationOfResourceBooking.resource',
-    ),
-    options,
-    noneSelectedKey: NONE,
-    color,
-    disabled,
-  };
-}
 
 /**
  * The strip's chips: the read-only owner chip, then the campus and resource chips with two or more campuses, or
@@ -69,26 +39,7 @@ export function bookingFilterChips(
     selected: true,
     color,
   };
-  if (campuses.length > 1) {
-    const campus: FilterOption = {
-      type: 'picker',
-      filterName: LOCATION_FILTER,
-      placeHolder: t(
-        'screens.formNotificationsListSearchFiltersScreen.filterFormNotificationOfResourceBooking.location',
-      ),
-      options: [{ key: String(NONE), label: t('labels.allFemale') }, ...campuses],
-      noneSelectedKey: NONE,
-      color,
-      relatedPickerFilterName: RESOURCE_FILTER,
-      relatedPickerDataField: 'resources',
-      relatedPickerEmptyData: [allResources()],
-      relatedPickerDisableOnParentDefault: true,
-    };
-    return [owner, campus, resourceChip([allResources()], !isNewBooking, color)];
-  }
-  if (campuses.length === 1)
-    return [owner, resourceChip([allResources(), ...campuses[0].resources], false, color)];
-  return [owner];
+  return [owner, ...campusResourceChips(campuses, color, !isNewBooking)];
 }
 
 /** The resources the pre-selection step offers for a campus; with one campus, that campus's. */

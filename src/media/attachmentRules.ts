@@ -2,6 +2,7 @@
 import { forceToDownloadFileInBrowser } from '../core/files';
 import { t } from '../core/i18n/I18nUtil';
 import type { ServerFile } from '../records/post';
+import { sheetOfEntries, type ActionSheetEntries } from '../ui/actionSheet/sheetEntries';
 import { getAttachmentColor } from '../ui/theme/colorTables';
 
 const GOOGLE_DRIVE = 'google_drive';
@@ -50,26 +51,15 @@ export function attachmentTap(file: ServerFile, hideDownloadButton: boolean): At
 
 export type AttachmentSheetAction = 'view' | 'share' | 'delete' | 'close';
 
-export interface AttachmentSheet {
-  options: string[];
-  actions: AttachmentSheetAction[];
-  cancelButtonIndex: number;
-  destructiveButtonIndex?: number;
-}
+export type AttachmentSheet = ActionSheetEntries<AttachmentSheetAction>;
 
 /** The option sheet: view or download, other options (share), delete when the host allows it, close. */
 export function attachmentSheet(file: ServerFile, canDelete: boolean): AttachmentSheet {
-  const entries: [string, AttachmentSheetAction][] = [
-    [attachmentLinkText(file), 'view'],
-    [t('screens.attachment.otherOptions'), 'share'],
+  const entries: [AttachmentSheetAction, string][] = [
+    ['view', attachmentLinkText(file)],
+    ['share', t('screens.attachment.otherOptions')],
   ];
-  if (canDelete) entries.push([t('screens.attachment.delete'), 'delete']);
-  entries.push([t('screens.attachment.close'), 'close']);
-  const actions = entries.map(([, action]) => action);
-  return {
-    options: entries.map(([text]) => text),
-    actions,
-    cancelButtonIndex: actions.length - 1,
-    ...(canDelete ? { destructiveButtonIndex: actions.indexOf('delete') } : {}),
-  };
+  if (canDelete) entries.push(['delete', t('screens.attachment.delete')]);
+  entries.push(['close', t('screens.attachment.close')]);
+  return sheetOfEntries(entries, 'delete');
 }

@@ -39,7 +39,7 @@ export function FormNotificationActionsRightButton({
           : {}),
       },
       (index) => {
-        const key = sheet.keys[index];
+        const key = sheet.actions[index];
         if (key === undefined || key === 'cancel') return;
         routeHandler<(key: FormActionKey) => void>(route.params, 'handleSelectedAction')?.(key);
       },

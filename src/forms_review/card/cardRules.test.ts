@@ -51,7 +51,7 @@ it.each([
 ])('the header sheet for %j', (permissions, keys, options, destructive) => {
   const sheet = formActionSheet(permissions, 'Resolver', 'Desestimar');
   expect(sheet).toEqual({
-    keys,
+    actions: keys,
     options,
     cancelButtonIndex: keys.length - 1,
     ...(destructive === undefined ? {} : { destructiveButtonIndex: destructive }),

@@ -7,6 +7,7 @@ import mime from 'mime';
 import { t } from '../../core/i18n/I18nUtil';
 import type { FormPermissions } from '../../records/form';
 import type { ServerFile } from '../../records/post';
+import { sheetOfEntries, type ActionSheetEntries } from '../../ui/actionSheet/sheetEntries';
 
 /**
  * The file as its row needs it: `filename` from its title and `extension` the usual one of the MIME type its
@@ -43,12 +44,7 @@ export function formStateColorKey(state: unknown): FormStateColorKey | null {
 
 export type FormActionKey = 'accept' | 'edit' | 'cancel_form' | 'cancel';
 
-export interface FormActionSheet {
-  keys: FormActionKey[];
-  options: string[];
-  cancelButtonIndex: number;
-  destructiveButtonIndex?: number;
-}
+export type FormActionSheet = ActionSheetEntries<FormActionKey>;
 
 /** The header sheet for the form's permissions at the time of the press; "Cerrar" always last. */
 export function formActionSheet(
@@ -61,12 +57,5 @@ export function formActionSheet(
   if (permissions?.can_edit === true) entries.push(['edit', t('buttons.edit')]);
   if (permissions?.can_cancel === true) entries.push(['cancel_form', cancelButtonText]);
   entries.push(['cancel', t('buttons.close')]);
-  const keys = entries.map(([key]) => key);
-  const destructive = keys.indexOf('cancel_form');
-  return {
-    keys,
-    options: entries.map(([, text]) => text),
-    cancelButtonIndex: keys.length - 1,
-    ...(destructive >= 0 ? { destructiveButtonIndex: destructive } : {}),
-  };
+  return sheetOfEntries(entries, 'cancel_form');
 }

@@ -1,15 +1,11 @@
 /** The "..." sheet of a form's comment and whether the comment offers one. */
 import { t } from '../../core/i18n/I18nUtil';
 import type { PostComment } from '../../records/post';
+import { sheetOfEntries, type ActionSheetEntries } from '../../ui/actionSheet/sheetEntries';
 
 export type FormCommentAction = 'copy' | 'delete' | 'close';
 
-export interface FormCommentSheet {
-  actions: FormCommentAction[];
-  options: string[];
-  cancelButtonIndex: number;
-  destructiveButtonIndex?: number;
-}
+export type FormCommentSheet = ActionSheetEntries<FormCommentAction>;
 
 /** A text can be copied, a deletable comment deleted: either shows the "..." button. */
 export const offersCommentSheet = (comment: PostComment): boolean =>
@@ -21,12 +17,5 @@ export function formCommentSheet(comment: PostComment): FormCommentSheet {
   if (comment.type === 'text') entries.push(['copy', t('buttons.copy')]);
   if (comment.can_be_deleted === true) entries.push(['delete', t('buttons.delete')]);
   entries.push(['close', t('buttons.close')]);
-  const actions = entries.map(([action]) => action);
-  const destructive = actions.indexOf('delete');
-  return {
-    actions,
-    options: entries.map(([, text]) => text),
-    cancelButtonIndex: actions.length - 1,
-    ...(destructive >= 0 ? { destructiveButtonIndex: destructive } : {}),
-  };
+  return sheetOfEntries(entries, 'delete');
 }

@@ -6,8 +6,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
-import { commentTextPieces, isOpenedCommentLink } from '../../media/comments/commentLinks';
+import { LinkedText } from '../../media/comments/LinkedText';
 import type { FormKind, FormSubmission } from '../../records/form';
 import { RichText } from '../../ui/richText/RichText';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
@@ -31,33 +30,6 @@ export interface FormDetailsCardProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-function openLink(url: string) {
-  if (isOpenedCommentLink(url)) void new OpenExternalUrlService().openExternalURL(url, true);
-}
-
-/** Selectable text whose web addresses show as links that open through the app's link service. */
-function LinkedText({ text, testID }: { text: string; testID: string }) {
-  return (
-    <Text selectable style={GeneralStyles.formViewContentText()} testID={testID}>
-      {commentTextPieces(text).map((piece, index) =>
-        piece.url ? (
-          <Text
-            key={index}
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openLink(piece.url ?? '')}
-            testID={`${testID}.link`}
-          >
-            {piece.text}
-          </Text>
-        ) : (
-          piece.text
-        ),
-      )}
-    </Text>
-  );
-}
-
 function DetailValue({ row, testID }: { row: DetailRow; testID: string }) {
   switch (row.format) {
     case 'html':
@@ -72,7 +44,14 @@ function DetailValue({ row, testID }: { row: DetailRow; testID: string }) {
         </View>
       );
     case 'linked':
-      return <LinkedText text={row.value} testID={testID} />;
+      return (
+        <LinkedText
+          text={row.value}
+          style={GeneralStyles.formViewContentText()}
+          linkStyle={styles.link}
+          testID={testID}
+        />
+      );
     case 'bold':
       return (
         <Text style={[GeneralStyles.formViewContentText(), styles.bold]} testID={testID}>

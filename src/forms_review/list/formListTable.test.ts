@@ -1,9 +1,9 @@
 import { FORM_LIST_FUNCTION_NAMES, formListPath } from '../../api/forms/lists';
 import { setupLocale, t } from '../../core/i18n/I18nUtil';
+import { campusOptions } from '../../ui/filters/campusResourceChips';
 import { answerPickerChip, convertFilterOptions, selectSimpleChip } from '../../ui/filters/filterOptions';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import {
-  campusOptions,
   currentFiltersOf,
   emptyTextKey,
   getFilterOptionsData,

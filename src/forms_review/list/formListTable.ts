@@ -4,7 +4,8 @@
  */
 import type { FormListFilter, FormListFunctionName } from '../../api/forms/lists';
 import { t } from '../../core/i18n/I18nUtil';
-import { FORM_KINDS, type BookingLocation, type FormKindRow, type StaticFormsData } from '../../records/form';
+import { FORM_KINDS, type FormKindRow } from '../../records/form';
+import { campusResourceChips, type CampusOption } from '../../ui/filters/campusResourceChips';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import type { PickerOption } from '../../ui/picker/pickerOptions';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
@@ -205,10 +206,6 @@ const STATUS_TEXTS: Record<string, string> = {
 
 const FILTER_TEXTS = 'screens.formNotificationsListSearchFiltersScreen';
 export const STATUS_FILTER = 'status';
-export const LOCATION_FILTER = 'maintenance_location_id';
-export const RESOURCE_FILTER = 'bookable_setting_id';
-/** The key of "all campuses" and "all resources": the pickers' no-choice key. */
-const ALL = -1;
 
 /** The view routes: coming back from any of them reloads a list. */
 export const FORM_VIEW_ROUTES: readonly string[] = FORM_KINDS.map((kind) => kind.viewRoute);
@@ -298,36 +295,6 @@ export function needsStaticData(settings: FormListSettings): boolean {
   return settings.filterSet === 'bookingStatus' || settings.filterSet === 'bookingToday';
 }
 
-/** A campus of the static data as a picker option, with its resources as options. */
-export interface CampusOption extends PickerOption {
-  resources: PickerOption[];
-}
-
-export function campusOptions(
-  data: Pick<StaticFormsData, 'booking_resources'> | null | undefined,
-): CampusOption[] {
-  const locations: BookingLocation[] = data?.booking_resources?.locations ?? [];
-  return locations.map((location) => ({
-    key: location.id ?? '',
-    label: location.name ?? '',
-    resources: (location.resources ?? []).map((resource) => ({ key: resource.id, label: resource.name })),
-  }));
-}
-
-const allResources = (): PickerOption => ({ key: String(ALL), label: t('labels.allMale') });
-
-function resourceChip(options: PickerOption[], disabled: boolean, color: string): FilterOption {
-  return {
-    type: 'picker',
-    filterName: RESOURCE_FILTER,
-    placeHolder: t(`${FILTER_TEXTS}.filterFormNotificationOfResourceBooking.resource`),
-    noneSelectedKey: ALL,
-    options,
-    color,
-    disabled,
-  };
-}
-
 /** The first chip of a booking list: the state chip of the own list, the all-bookings chip of today's. */
 function firstBookingChip(settings: FormListSettings, color: string): FilterOption {
   if (settings.filterSet === 'bookingToday') {
@@ -359,25 +326,7 @@ export function loadDefaultFiltersForResourceBooking(
   campuses: readonly CampusOption[],
   color: string,
 ): FilterOption[] {
-  const first = firstBookingChip(settings, color);
-  if (campuses.length > 1) {
-    const campus: FilterOption = {
-      type: 'picker',
-      filterName: LOCATION_FILTER,
-      placeHolder: t(`${FILTER_TEXTS}.filterFormNotificationOfResourceBooking.location`),
-      noneSelectedKey: ALL,
-      options: [{ key: String(ALL), label: t('labels.allFemale') }, ...campuses],
-      color,
-      relatedPickerFilterName: RESOURCE_FILTER,
-      relatedPickerDataField: 'resources',
-      relatedPickerEmptyData: [allResources()],
-      relatedPickerDisableOnParentDefault: true,
-    };
-    return [first, campus, resourceChip([allResources()], true, color)];
-  }
-  if (campuses.length === 1)
-    return [first, resourceChip([allResources(), ...campuses[0].resources], false, color)];
-  return [first];
+  return [firstBookingChip(settings, color), ...campusResourceChips(campuses, color, true)];
 }
 
 /** The filters in force after a choice: the name and key of each chip the strip reported, in its order. */

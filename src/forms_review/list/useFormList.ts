@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormsAPI } from '../../api/FormsAPI';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import type { CurrentUserState } from '../../core/store';
+import { campusOptions } from '../../ui/filters/campusResourceChips';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { FormListPager, type FormListState } from './formListPager';
 import {
   FORM_VIEW_ROUTES,
-  campusOptions,
   currentFiltersOf,
   initialFilterOptions,
   initializeListVariables,

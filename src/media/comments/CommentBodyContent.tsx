@@ -9,17 +9,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateWithNavigation } from '../../core/NavigationService';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 import type { PostComment } from '../../records/post';
 import { ListPicture } from '../../ui/images/ListPicture';
 import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { Text } from '../../ui/theme/Text';
 import { textSizeStyles } from '../../ui/theme/textSizeStyles';
 import { Attachment } from '../Attachment';
 import { commentLabel } from './commentLabels';
-import { commentTextPieces, isOpenedCommentLink } from './commentLinks';
 import { CommentMetrics } from './commentMetrics';
+import { LinkedText } from './LinkedText';
 
 const { colors, fontSizes } = GeneralStyleValues;
 
@@ -44,12 +42,6 @@ const textStyles = textSizeStyles(
     }) as const,
 );
 
-/** Opens a tapped link of a comment through the app's link service, the service's own addresses in the app. */
-function openCommentLink(url: string): void {
-  if (!isOpenedCommentLink(url)) return;
-  void new OpenExternalUrlService().openExternalURL(url, true);
-}
-
 function CommentText({ item, testID }: { item: PostComment; testID: string }) {
   const styles = textStyles();
   const content = typeof item.content === 'string' ? item.content : '';
@@ -58,25 +50,7 @@ function CommentText({ item, testID }: { item: PostComment; testID: string }) {
     item.selected === true && styles.selected,
     item.type === 'deleted' && styles.deleted,
   ];
-  return (
-    <Text selectable style={style} testID={testID}>
-      {commentTextPieces(content).map((piece, index) =>
-        piece.url ? (
-          <Text
-            key={index}
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openCommentLink(piece.url ?? '')}
-            testID={`${testID}.link`}
-          >
-            {piece.text}
-          </Text>
-        ) : (
-          piece.text
-        ),
-      )}
-    </Text>
-  );
+  return <LinkedText text={content} style={style} linkStyle={styles.link} testID={testID} />;
 }
 
 function CommentPicture({ item, navigation, testID }: CommentBodyContentProps & { testID: string }) {

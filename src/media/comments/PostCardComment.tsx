@@ -72,15 +72,6 @@ export interface PostCardCommentProps {
 const rowStyles = textSizeStyles(
   () =>
     ({
-      name: {
-        fontWeight: 'bold',
-        fontSize: getCustomFontSize(fontSizes.default),
-        color: colors.corvaneColorBaseBlack,
-      },
-      small: {
-        fontSize: getCustomFontSize(fontSizes.defaultCreatedOn),
-        color: CommentMetrics.readable.secondaryText,
-      },
       likes: {
         fontSize: getCustomFontSize(fontSizes.defaultSmallComment),
         color: CommentMetrics.readable.secondaryText,

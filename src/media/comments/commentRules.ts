@@ -6,6 +6,7 @@ import moment from 'moment-timezone';
 
 import { t } from '../../core/i18n/I18nUtil';
 import type { DeleteCommentReply, LikesReply, PostComment } from '../../records/post';
+import { sheetOfEntries, type ActionSheetEntries } from '../../ui/actionSheet/sheetEntries';
 
 const count = (comment: PostComment): number =>
   typeof comment.likes_count === 'number' ? comment.likes_count : 0;
@@ -62,12 +63,7 @@ export const hasLikes = (comment: PostComment): boolean => count(comment) > 0;
 
 export type CommentSheetAction = 'reply' | 'likes' | 'copy' | 'delete' | 'close';
 
-export interface CommentSheet {
-  actions: CommentSheetAction[];
-  options: string[];
-  cancelButtonIndex: number;
-  destructiveButtonIndex?: number;
-}
+export type CommentSheet = ActionSheetEntries<CommentSheetAction>;
 
 /**
  * The "..." sheet of a comment, in its fixed order: reply; who liked it (when anyone did); copy (a text);
@@ -79,14 +75,7 @@ export function commentSheet(comment: PostComment): CommentSheet {
   if (comment.type === 'text') entries.push(['copy', t('screens.postCardComment.copyText')]);
   if (comment.can_be_deleted === true) entries.push(['delete', t('screens.postCardComment.delete')]);
   entries.push(['close', t('screens.postCardComment.close')]);
-  const actions = entries.map(([action]) => action);
-  const deleteIndex = actions.indexOf('delete');
-  return {
-    actions,
-    options: entries.map(([, text]) => text),
-    cancelButtonIndex: actions.length - 1,
-    ...(deleteIndex >= 0 ? { destructiveButtonIndex: deleteIndex } : {}),
-  };
+  return sheetOfEntries(entries, 'delete');
 }
 
 /** How a row stands apart from the one above it: a reply is indented, a later top-level comment separated. */

@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
-import { getStatusBarColor } from '../../core/colors';
 import { defaultDateTimeFullFormat } from '../../core/dates';
 import { downloadFile } from '../../core/files';
 import { t } from '../../core/i18n/I18nUtil';
@@ -18,7 +17,6 @@ import type { SharedFileInfoScreenParams } from '../../navigation/routes';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
 import { Container } from '../../ui/containers/Container';
 import { Content } from '../../ui/containers/Content';
-import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
 import { Icon } from '../../ui/icons/Icon';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonFormView } from '../../ui/placeholders/SkeletonFormView';
@@ -32,11 +30,11 @@ import {
   downloadNameOf,
   gotReply,
   MAIN_ACTION_TEXT_KEY,
-  SHARED_FILES_GREEN,
   sharedDocumentAddress,
   sharedFileIdOf,
   sharedFileKindOf,
 } from './sharedFilesRules';
+import { SharedFilesBackButton, sharedFilesHeader, SharedFilesStatusBar } from './SharedFilesChrome';
 import { sharedFilesText } from './sharedFilesTexts';
 
 const { colors, fontSizes } = GeneralStyleValues;
@@ -162,17 +160,10 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
     void loadFileInfo();
   }, [loadFileInfo]);
 
-  const statusBar = (
-    <StatusBar
-      backgroundColor={getStatusBarColor(SHARED_FILES_GREEN, colors)}
-      barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
-    />
-  );
-
   if (!state.isConnected) {
     return (
       <View style={styles.screen} testID="route.SharedFileInfoScreen">
-        {statusBar}
+        <SharedFilesStatusBar />
         <NoInternetComponent retryAction={handleRetryAction} />
       </View>
     );
@@ -180,7 +171,7 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
   if (state.loading) {
     return (
       <View style={styles.screen} testID="route.SharedFileInfoScreen">
-        {statusBar}
+        <SharedFilesStatusBar />
         <SkeletonFormView />
       </View>
     );
@@ -189,7 +180,7 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
   if (!document) {
     return (
       <View style={styles.screen} testID="route.SharedFileInfoScreen">
-        {statusBar}
+        <SharedFilesStatusBar />
       </View>
     );
   }
@@ -244,7 +235,7 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
   return (
     <Container style={styles.screen}>
       <View style={styles.screen} testID="route.SharedFileInfoScreen">
-        {statusBar}
+        <SharedFilesStatusBar />
         <Content>
           <View style={[GeneralStyles.cardBorderRadius(), styles.card]} testID="sharedFileInfo.card">
             <InfoRow label={t('screens.sharedFileInfoScreen.name')} testID="sharedFileInfo.name">
@@ -327,19 +318,8 @@ SharedFileInfoScreen.navigationOptions = ({
   const nav = navigation as NavigationProp<ParamListBase>;
   const params = (route as SharedFileInfoScreenProps['route']).params;
   return {
-    title: typeof params?.title === 'string' ? params.title : '',
-    headerShadowVisible: false,
-    headerStyle: { backgroundColor: SHARED_FILES_GREEN },
-    headerTintColor: colors.corvaneColorWhite,
-    headerLeft: () => (
-      <CloseHeaderButton
-        navigation={nav}
-        iconName="chevron-left"
-        tintColor={colors.corvaneColorWhite}
-        accessibilityLabel={sharedFilesText('back')}
-        testID="header.back"
-      />
-    ),
+    ...sharedFilesHeader(typeof params?.title === 'string' ? params.title : ''),
+    headerLeft: () => <SharedFilesBackButton navigation={nav} />,
     headerRight: () => (
       <RnButton
         type="clear"

@@ -1,37 +1,22 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
-import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import type { SharedDocument } from '../../records/sharedFile';
-import { FooterNavigatorRnElements } from '../../chrome/footer/FooterNavigatorRnElements';
-import { KeyboardAvoidingViewContainer } from '../../ui/containers/KeyboardAvoidingViewContainer';
-import { useKeyboardShown } from '../../ui/containers/useKeyboardShown';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { SearchGenericFilterComponent } from '../../ui/filters/SearchGenericFilterComponent';
-import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
-import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
-import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonAvatarList } from '../../ui/placeholders/SkeletonAvatarList';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
-import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { SharedFilesBackButton, sharedFilesHeader } from './SharedFilesChrome';
 import { SharedFilesListFileItem } from './SharedFilesListFileItem';
+import { SharedFilesListFrame } from './SharedFilesListFrame';
 import { SharedFilesModel, type SharedFilesState } from './sharedFilesModel';
-import {
-  getLevelFilterTextByDocument,
-  SHARED_FILES_GREEN,
-  type FolderItem,
-  type LevelFilter,
-} from './sharedFilesRules';
-import { SharedFilesSearchBand } from './SharedFilesSearchBand';
-import { sharedFilesText } from './sharedFilesTexts';
-
-const { colors } = GeneralStyleValues;
+import { getLevelFilterTextByDocument, type FolderItem, type LevelFilter } from './sharedFilesRules';
 
 interface SharedFilesScreenParams {
   documentType?: FolderItem;
@@ -51,7 +36,6 @@ const documentKey = (document: SharedDocument): string => String(document.id);
  */
 export function SharedFilesScreen({ navigation, route }: SharedFilesScreenProps) {
   const currentUser = useAppSelector((state) => state.currentUser);
-  const keyboardShown = useKeyboardShown();
   const [documentType] = useState<FolderItem | undefined>(() => route.params?.documentType);
   const [state, setState] = useState<SharedFilesState | null>(null);
   const [model] = useState(
@@ -120,83 +104,48 @@ export function SharedFilesScreen({ navigation, route }: SharedFilesScreenProps)
     />
   );
 
-  const renderListEmptyComponent = () =>
-    shown.loading ? null : (
-      <NoDataFoundComponent
-        label={t(
-          shown.onSearch
-            ? 'screens.sharedFilesScreen.listEmpty'
-            : 'screens.sharedFilesScreen.listEmptyInitial',
-        )}
-      />
-    );
-
-  const footer = <FooterNavigatorRnElements navigation={navigation} route={route} />;
-  const statusBar = (
-    <StatusBar
-      backgroundColor={getStatusBarColor(SHARED_FILES_GREEN, colors)}
-      barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
-    />
-  );
-
-  if (!shown.isConnected) {
-    return (
-      <View style={styles.screen} testID="route.SharedFilesScreen">
-        {statusBar}
-        <NoInternetComponent
-          retryAction={() => {
-            setSearchText('');
-            void model.handleRetryAction();
-          }}
-        />
-        {footer}
-      </View>
-    );
-  }
-
   return (
-    <KeyboardAvoidingViewContainer useSafeAreaView={false} testID="route.SharedFilesScreen">
-      {statusBar}
-      <SharedFilesSearchBand
-        value={searchText}
-        onChangeText={onChangeSearchText}
-        placeholder={t('screens.sharedFilesScreen.searchPlaceholder')}
-        testID="sharedFiles.search"
-      />
-      {shown.filterOptions.length > 0 ? (
-        <SearchGenericFilterComponent
-          // A new strip at every load: a reload starts again from all levels.
-          key={shown.loadCount}
-          navigation={navigation}
-          filterOptions={shown.filterOptions}
-          onFilterSelect={onSelectedCurrentLevelFilterChange}
-          readonly={shown.loading}
-          testID="sharedFiles.levels"
-        />
-      ) : null}
-      <View style={styles.list}>
-        {shown.loading ? (
-          <SkeletonAvatarList />
-        ) : (
-          <FlatList
-            data={(shown.onSearch ? shown.searchItems : shown.documents) ?? []}
-            renderItem={renderListItem}
-            keyExtractor={documentKey}
-            extraData={shown.currentLevelFilter}
-            ItemSeparatorComponent={Divider}
-            ListEmptyComponent={renderListEmptyComponent}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Platform.OS === 'android' ? Keyboard.dismiss : undefined}
-            refreshControl={
-              <RefreshControl refreshing={shown.refreshing} onRefresh={() => handleRefresh()} />
-            }
-            testID="sharedFiles.list"
+    <SharedFilesListFrame
+      navigation={navigation}
+      route={route}
+      testID="route.SharedFilesScreen"
+      state={shown}
+      onRetry={() => {
+        setSearchText('');
+        void model.handleRetryAction();
+      }}
+      search={{
+        value: searchText,
+        onChangeText: onChangeSearchText,
+        placeholder: t('screens.sharedFilesScreen.searchPlaceholder'),
+        testID: 'sharedFiles.search',
+      }}
+      strip={
+        shown.filterOptions.length > 0 ? (
+          <SearchGenericFilterComponent
+            // A new strip at every load: a reload starts again from all levels.
+            key={shown.loadCount}
+            navigation={navigation}
+            filterOptions={shown.filterOptions}
+            onFilterSelect={onSelectedCurrentLevelFilterChange}
+            readonly={shown.loading}
+            testID="sharedFiles.levels"
           />
-        )}
-      </View>
-      {keyboardShown ? null : footer}
-    </KeyboardAvoidingViewContainer>
+        ) : null
+      }
+      placeholder={<SkeletonAvatarList />}
+      data={(shown.onSearch ? shown.searchItems : shown.documents) ?? []}
+      renderItem={renderListItem}
+      keyExtractor={documentKey}
+      extraData={shown.currentLevelFilter}
+      Divider={Divider}
+      emptyTextKeys={{
+        search: 'screens.sharedFilesScreen.listEmpty',
+        initial: 'screens.sharedFilesScreen.listEmptyInitial',
+      }}
+      onRefresh={() => handleRefresh()}
+      listTestID="sharedFiles.list"
+    />
   );
 }
 
@@ -213,23 +162,7 @@ SharedFilesScreen.navigationOptions = ({
 }): NativeStackNavigationOptions => {
   const nav = navigation as NavigationProp<ParamListBase>;
   return {
-    title: (route as SharedFilesScreenProps['route']).params?.title ?? '',
-    headerShadowVisible: false,
-    headerStyle: { backgroundColor: SHARED_FILES_GREEN },
-    headerTintColor: colors.corvaneColorWhite,
-    headerLeft: () => (
-      <CloseHeaderButton
-        navigation={nav}
-        iconName="chevron-left"
-        tintColor={colors.corvaneColorWhite}
-        accessibilityLabel={sharedFilesText('back')}
-        testID="header.back"
-      />
-    ),
+    ...sharedFilesHeader((route as SharedFilesScreenProps['route']).params?.title ?? ''),
+    headerLeft: () => <SharedFilesBackButton navigation={nav} />,
   };
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
-  list: { flex: 1 },
-});

@@ -1,41 +1,25 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Platform,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
-import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import type { SharedDocument, SharedDocumentType } from '../../records/sharedFile';
-import { FooterNavigatorRnElements } from '../../chrome/footer/FooterNavigatorRnElements';
 import { DrawerHeaderButton } from '../../chrome/header/DrawerHeaderButton';
 import { TimelineRightButton } from '../../chrome/header/TimelineRightButton';
 import { NavigationService } from '../../navigation/NavigationService';
-import { KeyboardAvoidingViewContainer } from '../../ui/containers/KeyboardAvoidingViewContainer';
-import { useKeyboardShown } from '../../ui/containers/useKeyboardShown';
-import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
-import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
-import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonIconList } from '../../ui/placeholders/SkeletonIconList';
 import { GenericListItemWithBadge } from '../../ui/rows/GenericListItemWithBadge';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { SharedFilesBackButton, sharedFilesHeader } from './SharedFilesChrome';
 import { SharedFilesListFileItem } from './SharedFilesListFileItem';
-import { SharedFilesSearchBand } from './SharedFilesSearchBand';
-import { sharedFilesText } from './sharedFilesTexts';
+import { SharedFilesListFrame } from './SharedFilesListFrame';
 import { SharedFoldersModel, type SharedFoldersState } from './sharedFoldersModel';
-import { folderItemOf, levelsLine, SHARED_FILES_GREEN, type FolderItem } from './sharedFilesRules';
+import { folderItemOf, levelsLine, type FolderItem } from './sharedFilesRules';
 
 const { colors } = GeneralStyleValues;
 
@@ -68,7 +52,6 @@ function rowsOf(state: SharedFoldersState): Row[] {
  */
 export function SharedFoldersScreen({ navigation, route }: SharedFoldersScreenProps) {
   const currentUser = useAppSelector((state) => state.currentUser);
-  const keyboardShown = useKeyboardShown();
   const [state, setState] = useState<SharedFoldersState | null>(null);
   const [model] = useState(() => new SharedFoldersModel(new SharedFilesAPI(currentUser), setState));
   const shown = state ?? model.state;
@@ -122,66 +105,31 @@ export function SharedFoldersScreen({ navigation, route }: SharedFoldersScreenPr
     [handleDocumentClickItem, handleDocumentTypeClickItem],
   );
 
-  const renderListEmptyComponent = () =>
-    shown.loading ? null : (
-      <NoDataFoundComponent
-        label={t(
-          shown.onSearch
-            ? 'screens.sharedFoldersScreen.listEmpty'
-            : 'screens.sharedFoldersScreen.listEmptyInitial',
-        )}
-      />
-    );
-
-  const footer = <FooterNavigatorRnElements navigation={navigation} route={route} />;
-  const statusBar = (
-    <StatusBar
-      backgroundColor={getStatusBarColor(SHARED_FILES_GREEN, colors)}
-      barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
-    />
-  );
-
-  if (!shown.isConnected) {
-    return (
-      <View style={styles.screen} testID="route.SharedFoldersScreen">
-        {statusBar}
-        <NoInternetComponent retryAction={() => void model.handleRetryAction()} />
-        {footer}
-      </View>
-    );
-  }
-
   return (
-    <KeyboardAvoidingViewContainer useSafeAreaView={false} testID="route.SharedFoldersScreen">
-      {statusBar}
-      <SharedFilesSearchBand
-        value={searchText}
-        onChangeText={onChangeSearchText}
-        placeholder={t('screens.sharedFoldersScreen.searchPlaceholder')}
-        testID="sharedFolders.search"
-      />
-      <View style={styles.list}>
-        {shown.loading ? (
-          <SkeletonIconList showIcon={false} showBadge />
-        ) : (
-          <FlatList
-            data={rowsOf(shown)}
-            renderItem={renderListItem}
-            keyExtractor={rowKey}
-            ItemSeparatorComponent={Divider}
-            ListEmptyComponent={renderListEmptyComponent}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Platform.OS === 'android' ? Keyboard.dismiss : undefined}
-            refreshControl={
-              <RefreshControl refreshing={shown.refreshing} onRefresh={() => void model.handleRefresh()} />
-            }
-            testID="sharedFolders.list"
-          />
-        )}
-      </View>
-      {keyboardShown ? null : footer}
-    </KeyboardAvoidingViewContainer>
+    <SharedFilesListFrame
+      navigation={navigation}
+      route={route}
+      testID="route.SharedFoldersScreen"
+      state={shown}
+      onRetry={() => void model.handleRetryAction()}
+      search={{
+        value: searchText,
+        onChangeText: onChangeSearchText,
+        placeholder: t('screens.sharedFoldersScreen.searchPlaceholder'),
+        testID: 'sharedFolders.search',
+      }}
+      placeholder={<SkeletonIconList showIcon={false} showBadge />}
+      data={rowsOf(shown)}
+      renderItem={renderListItem}
+      keyExtractor={rowKey}
+      Divider={Divider}
+      emptyTextKeys={{
+        search: 'screens.sharedFoldersScreen.listEmpty',
+        initial: 'screens.sharedFoldersScreen.listEmptyInitial',
+      }}
+      onRefresh={() => void model.handleRefresh()}
+      listTestID="sharedFolders.list"
+    />
   );
 }
 
@@ -199,30 +147,18 @@ SharedFoldersScreen.navigationOptions = ({
   const nav = navigation as NavigationProp<ParamListBase>;
   const showBack = (route as SharedFoldersScreenProps['route']).params?.showBack;
   return {
-    title: t('screens.sharedFoldersScreen.title'),
+    ...sharedFilesHeader(t('screens.sharedFoldersScreen.title')),
     animation: 'none',
-    headerShadowVisible: false,
-    headerStyle: { backgroundColor: SHARED_FILES_GREEN },
-    headerTintColor: colors.corvaneColorWhite,
     headerLeft: () =>
       showBack === undefined || showBack === null ? (
         <DrawerHeaderButton navigation={nav} tintColor={colors.corvaneColorWhite} />
       ) : (
-        <CloseHeaderButton
-          iconName="chevron-left"
-          tintColor={colors.corvaneColorWhite}
-          accessibilityLabel={sharedFilesText('back')}
+        <SharedFilesBackButton
           onPress={() => {
             if (nav.canGoBack()) nav.goBack();
           }}
-          testID="header.back"
         />
       ),
     headerRight: () => <TimelineRightButton navigation={nav} />,
   };
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
-  list: { flex: 1 },
-});

@@ -3,31 +3,23 @@
  * folder by a term (after a pause in typing) and by the chosen level chip. A reload goes back to all levels, as the
  * chip strip it draws afresh shows.
  */
-import { isCancellation } from '../../api/ApiClient';
 import type { SchoolLevel, SharedDocument } from '../../records/sharedFile';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import {
   ALL_LEVELS,
   buildLevelFilter,
   countsAsTerm,
-  gotReply,
-  SEARCH_DELAY_MS,
   searchLevelOf,
   type LevelFilter,
 } from './sharedFilesRules';
+import { SharedSearchModel, type SharedSearchState } from './sharedSearchModel';
 
-export interface SharedFilesState {
+export interface SharedFilesState extends SharedSearchState {
   /** All documents of the folder, from the last load; null before it. */
   documents: SharedDocument[] | null;
-  onSearch: boolean;
-  searchItems: SharedDocument[];
-  searchText: string | null;
   currentLevelFilter: LevelFilter;
   filterOptions: FilterOption[];
   filterData: SchoolLevel[] | undefined;
-  loading: boolean;
-  refreshing: boolean;
-  isConnected: boolean;
   /** Changes at every load: the chip strip is drawn afresh with it. */
   loadCount: number;
 }
@@ -57,85 +49,49 @@ export const initialFilesState = (): SharedFilesState => ({
   loadCount: 0,
 });
 
-export class SharedFilesModel {
-  state: SharedFilesState = initialFilesState();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
-  private searches = 0;
-  private loads = 0;
-
+export class SharedFilesModel extends SharedSearchModel<SharedFilesState, SharedFilesSource> {
   constructor(
     private readonly documentTypeKey: string,
     private readonly allLevelsLabel: string,
-    private readonly source: SharedFilesSource,
-    private readonly onChange: (state: SharedFilesState) => void,
-  ) {}
-
-  private set(change: Partial<SharedFilesState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...change };
-    this.onChange(this.state);
+    source: SharedFilesSource,
+    onChange: (state: SharedFilesState) => void,
+  ) {
+    super(initialFilesState(), source, onChange);
   }
 
-  async initAndDataLoad(): Promise<void> {
-    const load = ++this.loads;
-    try {
+  initAndDataLoad(): Promise<void> {
+    return this.load(async () => {
       const [documents, levels] = await Promise.all([
         this.source.searchByDocumentType(this.documentTypeKey),
         this.source.getLevelsList(),
       ]);
-      if (load !== this.loads) return;
-      this.set({
+      return {
         filterOptions: buildLevelFilter(levels.data, this.allLevelsLabel),
         documents: documents.data.documents,
         filterData: levels.data,
-        loading: false,
-        refreshing: false,
         loadCount: this.state.loadCount + 1,
-      });
-    } catch (failure) {
-      if (load !== this.loads) return;
-      this.set({ loading: false, refreshing: false, isConnected: gotReply(failure) });
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+      };
+    });
   }
 
   onChangeSearchText(text: string): void {
-    this.stopTimer();
-    if (countsAsTerm(text)) {
-      this.state = { ...this.state, searchText: text };
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        void this.doInternalSearch();
-      }, SEARCH_DELAY_MS);
-      return;
-    }
+    if (this.waitForTerm(text)) return;
     // Fewer than two characters (an emptied field too): the whole folder at the chosen level, at once.
     this.set({ loading: false, onSearch: false, searchText: null, searchItems: [] });
     void this.doInternalSearch();
   }
 
-  async doInternalSearch(): Promise<void> {
-    const search = ++this.searches;
-    this.set({ searchItems: [], isConnected: true, onSearch: true, loading: true });
-    const { searchText, currentLevelFilter } = this.state;
-    const term = countsAsTerm(searchText) ? searchText : null;
-    try {
+  doInternalSearch(): Promise<void> {
+    return this.search(async () => {
+      const { searchText, currentLevelFilter } = this.state;
+      const term = countsAsTerm(searchText) ? searchText : null;
       const { data } = await this.source.searchByTermAndDocumentType(
         this.documentTypeKey,
         term,
         searchLevelOf(currentLevelFilter),
       );
-      if (search !== this.searches) return;
-      this.set({ searchItems: data.documents, loading: false, isConnected: true });
-    } catch (failure) {
-      if (isCancellation(failure) || search !== this.searches) return;
-      this.set({ loading: false, isConnected: gotReply(failure) });
-    }
+      return data.documents;
+    });
   }
 
   /** The chip strip's report: the one chip tapped, whose level the list is searched at. */
@@ -151,28 +107,6 @@ export class SharedFilesModel {
 
   /** The unsearched folder at all levels, loaded again (the screen empties its field). */
   handleRefresh(refreshing = true, loading = true): Promise<void> {
-    this.stopTimer();
-    this.searches += 1;
-    this.source.cancelPending();
-    this.set({
-      onSearch: false,
-      loading,
-      refreshing,
-      searchItems: [],
-      searchText: null,
-      currentLevelFilter: ALL_LEVELS,
-      isConnected: true,
-    });
-    return this.initAndDataLoad();
-  }
-
-  handleRetryAction(): Promise<void> {
-    return this.handleRefresh(false, true);
-  }
-
-  dispose(): void {
-    this.stopTimer();
-    this.source.cancelPending();
-    this.disposed = true;
+    return this.reload(refreshing, loading, { currentLevelFilter: ALL_LEVELS });
   }
 }

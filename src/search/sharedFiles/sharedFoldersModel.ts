@@ -3,20 +3,11 @@
  * for a pause in typing and a term of two characters. A search still out when the field drops under two characters
  * is cancelled, so that its late reply never lands under the folders.
  */
-import { isCancellation } from '../../api/ApiClient';
 import type { SharedDocument, SharedDocumentType } from '../../records/sharedFile';
-import { countsAsTerm, gotReply, SEARCH_DELAY_MS } from './sharedFilesRules';
+import { SharedSearchModel, type SharedSearchState } from './sharedSearchModel';
 
-export interface SharedFoldersState {
+export interface SharedFoldersState extends SharedSearchState {
   documentTypes: SharedDocumentType[];
-  /** False: the folders are listed; true: the rows of the last search. */
-  onSearch: boolean;
-  searchItems: SharedDocument[];
-  /** The last text that counted as a term, as typed. */
-  searchText: string | null;
-  loading: boolean;
-  refreshing: boolean;
-  isConnected: boolean;
 }
 
 /** What the model asks of the shared files' service. */
@@ -36,97 +27,33 @@ export const initialFoldersState = (): SharedFoldersState => ({
   isConnected: true,
 });
 
-export class SharedFoldersModel {
-  state: SharedFoldersState = initialFoldersState();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
-  /** Counts the searches sent, so that only the reply of the latest one counts. */
-  private searches = 0;
-  /** Counts the loads of the folders, so that a reply of a load before a refresh is dropped. */
-  private loads = 0;
-
-  constructor(
-    private readonly source: SharedFoldersSource,
-    private readonly onChange: (state: SharedFoldersState) => void,
-  ) {}
-
-  private set(change: Partial<SharedFoldersState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...change };
-    this.onChange(this.state);
+export class SharedFoldersModel extends SharedSearchModel<SharedFoldersState, SharedFoldersSource> {
+  constructor(source: SharedFoldersSource, onChange: (state: SharedFoldersState) => void) {
+    super(initialFoldersState(), source, onChange);
   }
 
-  async initAndDataLoad(): Promise<void> {
-    const load = ++this.loads;
-    try {
+  initAndDataLoad(): Promise<void> {
+    return this.load(async () => {
       const { data } = await this.source.getDocumentTypes();
-      if (load !== this.loads) return;
-      this.set({ documentTypes: data.document_types, loading: false, refreshing: false });
-    } catch (failure) {
-      if (load !== this.loads) return;
-      this.set({ loading: false, refreshing: false, isConnected: gotReply(failure) });
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+      return { documentTypes: data.document_types };
+    });
   }
 
   onChangeSearchText(text: string): void {
-    this.stopTimer();
-    if (countsAsTerm(text)) {
-      this.state = { ...this.state, searchText: text };
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        void this.doInternalSearch();
-      }, SEARCH_DELAY_MS);
-      return;
-    }
+    if (this.waitForTerm(text)) return;
     // Back to the folders at once; a search already out is let go with its reply.
-    this.searches += 1;
-    this.source.cancelPending();
+    this.dropSearch();
     this.set({ loading: false, onSearch: false, searchText: null, searchItems: [] });
   }
 
-  async doInternalSearch(): Promise<void> {
+  doInternalSearch(): Promise<void> {
     const term = this.state.searchText;
-    if (term === null) return;
-    const search = ++this.searches;
-    this.set({ searchItems: [], isConnected: true, onSearch: true, loading: true });
-    try {
-      const { data } = await this.source.searchByTerm(term);
-      if (search !== this.searches) return;
-      this.set({ searchItems: data.documents, loading: false, isConnected: true });
-    } catch (failure) {
-      if (isCancellation(failure) || search !== this.searches) return;
-      this.set({ loading: false, isConnected: gotReply(failure) });
-    }
+    if (term === null) return Promise.resolve();
+    return this.search(async () => (await this.source.searchByTerm(term)).data.documents);
   }
 
   /** Back to the folders, loaded again; the field keeps its text. */
   handleRefresh(refreshing = true, loading = true): Promise<void> {
-    this.stopTimer();
-    this.searches += 1;
-    this.source.cancelPending();
-    this.set({
-      onSearch: false,
-      loading,
-      refreshing,
-      searchItems: [],
-      searchText: null,
-      isConnected: true,
-    });
-    return this.initAndDataLoad();
-  }
-
-  handleRetryAction(): Promise<void> {
-    return this.handleRefresh(false, true);
-  }
-
-  dispose(): void {
-    this.stopTimer();
-    this.source.cancelPending();
-    this.disposed = true;
+    return this.reload(refreshing, loading);
   }
 }

@@ -1,0 +1,133 @@
+/**
+ * What both shared documents' lists do alike around their search: a term waits for a pause in typing, every
+ * search carries its own number so that only the newest one's reply is shown, a cancelled search says nothing, a
+ * load's reply from before a refresh is dropped, and nothing is told to the screen once it has gone.
+ */
+import { isCancellation } from '../../api/ApiClient';
+import type { SharedDocument } from '../../records/sharedFile';
+import { countsAsTerm, gotReply, SEARCH_DELAY_MS } from './sharedFilesRules';
+
+export interface SharedSearchState {
+  /** False: the list's own rows; true: the rows of the last search. */
+  onSearch: boolean;
+  searchItems: SharedDocument[];
+  /** The last text that counted as a term, as typed. */
+  searchText: string | null;
+  loading: boolean;
+  refreshing: boolean;
+  isConnected: boolean;
+}
+
+export abstract class SharedSearchModel<
+  S extends SharedSearchState,
+  Source extends { cancelPending(): void },
+> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  /** Counts the searches sent, so that only the reply of the latest one counts. */
+  private searches = 0;
+  /** Counts the loads, so that a reply of a load before a refresh is dropped. */
+  private loads = 0;
+
+  constructor(
+    public state: S,
+    protected readonly source: Source,
+    private readonly onChange: (state: S) => void,
+  ) {}
+
+  abstract doInternalSearch(): Promise<void>;
+
+  protected set(change: Partial<S>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...change };
+    this.onChange(this.state);
+  }
+
+  /** A change of the fields every list's state has. */
+  private setShared(change: Partial<SharedSearchState>): void {
+    this.set(change as Partial<S>);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /**
+   * A text of two characters or more is kept as the term and searched after the pause in typing (true); a shorter
+   * one is not (false), and the caller does what it does at once.
+   */
+  protected waitForTerm(text: string): boolean {
+    this.stopTimer();
+    if (!countsAsTerm(text)) return false;
+    this.state = { ...this.state, searchText: text };
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.doInternalSearch();
+    }, SEARCH_DELAY_MS);
+    return true;
+  }
+
+  /** Sends a search, its rows shown only if no other search was sent or dropped meanwhile. */
+  protected async search(request: () => Promise<SharedDocument[]>): Promise<void> {
+    const search = ++this.searches;
+    this.setShared({ searchItems: [], isConnected: true, onSearch: true, loading: true });
+    try {
+      const documents = await request();
+      if (search !== this.searches) return;
+      this.setShared({ searchItems: documents, loading: false, isConnected: true });
+    } catch (failure) {
+      if (isCancellation(failure) || search !== this.searches) return;
+      this.setShared({ loading: false, isConnected: gotReply(failure) });
+    }
+  }
+
+  /** Lets the search still out go, with its reply. */
+  protected dropSearch(): void {
+    this.searches += 1;
+    this.source.cancelPending();
+  }
+
+  /** Loads the list's own rows; the change the request gives is taken only if no later load began. */
+  protected async load(request: () => Promise<Partial<S>>): Promise<void> {
+    const load = ++this.loads;
+    try {
+      const change = await request();
+      if (load !== this.loads) return;
+      this.set({ ...change, loading: false, refreshing: false });
+    } catch (failure) {
+      if (load !== this.loads) return;
+      this.setShared({ loading: false, refreshing: false, isConnected: gotReply(failure) });
+    }
+  }
+
+  abstract initAndDataLoad(): Promise<void>;
+
+  /** Back to the list's own rows, loaded again, with `change` (what else a reload resets). */
+  protected reload(refreshing: boolean, loading: boolean, change: Partial<S> = {}): Promise<void> {
+    this.stopTimer();
+    this.dropSearch();
+    this.setShared({
+      onSearch: false,
+      loading,
+      refreshing,
+      searchItems: [],
+      searchText: null,
+      ...change,
+      isConnected: true,
+    });
+    return this.initAndDataLoad();
+  }
+
+  abstract handleRefresh(refreshing?: boolean, loading?: boolean): Promise<void>;
+
+  handleRetryAction(): Promise<void> {
+    return this.handleRefresh(false, true);
+  }
+
+  dispose(): void {
+    this.stopTimer();
+    this.source.cancelPending();
+    this.disposed = true;
+  }
+}
