@@ -124,8 +124,9 @@ test('the conversations tab: every conversation page by page, a search, the filt
   }
   (await drawnIds(page)).forEach((id) => seen.add(id));
   await page.waitForTimeout(200);
-  // The seed holds 60 conversations in the demo school; the demo parent takes part in all but six of them.
-  assert.equal(listed.size, 54, 'the local API listed all of her conversations');
+  // The seed holds 60 conversations in the demo school; the demo parent takes part in all but six of them, and six
+  // of hers are finished, which the default listing leaves to the archived filter.
+  assert.equal(listed.size, 48, 'the local API listed all of her ongoing conversations');
   assert.deepEqual(sorted(seen), sorted(listed.keys()), 'each listed conversation was drawn');
   await screenshot(page, 'conversations-list-end');
 
