@@ -59,7 +59,7 @@ interface Processed {
 
 /**
  * The picked file as the app sends it: scaled down to fit the bounds and written once as a JPEG at `quality`.
- * The size is read from the decoded picture itself (turned upright), not from the picker's report.
+ * The size is read from the decoded picture itself, not from the picker's report.
  */
 async function processed(uri: string, bounds: Bounds, quality: number): Promise<Processed> {
   // The decoded pictures are large: each goes at once when done with, not when the collector finds it.
