@@ -25,9 +25,12 @@ export interface ImagePicker {
   asksForSource: boolean;
   openCamera(options: PickImageOptions): Promise<PickedImage>;
   openLibrary(options: PickImageOptions): Promise<PickedImage>;
-  /** One photo from the camera, as a JPEG, with the crop step when asked for. */
+  /**
+   * One photo from the camera, with the crop step when asked for; on a phone a JPEG at `quality` scaled down to
+   * fit within 1920 by 1080.
+   */
   openCameraPhoto(options: PickPhotoOptions): Promise<PickedMedia>;
-  /** One or more photos of the library, at most `maxFiles`, as JPEGs, without a crop step. */
+  /** One or more photos of the library, at most `maxFiles`, without a crop step, each as `openCameraPhoto`'s. */
   openLibraryPhotos(options: PickPhotoOptions & { maxFiles: number }): Promise<PickedMedia[]>;
   /** One video recorded with the camera; the camera stops by itself at `maxDurationSeconds`. */
   openCameraVideo(options: { maxDurationSeconds: number }): Promise<PickedMedia>;
@@ -62,6 +65,7 @@ export interface PickedMedia {
 }
 
 export interface PickImageOptions {
+  /** The box a phone scales the picture down to fit, keeping its aspect; never up. */
   maxWidth: number;
   maxHeight: number;
   /** From 0 to 1. */
