@@ -2,7 +2,7 @@
  * The chat's measures and the colours its bubbles draw beyond the theme's: small texts and links in the theme's
  * colours darkened just enough to read on their bubble (contrast of 4.5), as the browser's check asks.
  */
-import { readableOn } from '../../media/comments/commentMetrics';
+import { readableOn } from '../../ui/theme/textGround';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 
 const { colors } = GeneralStyleValues;

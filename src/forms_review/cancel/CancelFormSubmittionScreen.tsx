@@ -26,8 +26,7 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text, TextInput } from '../../ui/theme/Text';
-import { groundForWhiteText } from '../../ui/theme/textGround';
-import { readableOn } from '../urgency/readableText';
+import { groundForWhiteText , readableOn } from '../../ui/theme/textGround';
 import {
   asksSeries,
   cancelAnswer,

@@ -18,9 +18,8 @@ import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';
 import { Text } from '../../ui/theme/Text';
 import { MaintenanceUrgencyPicker } from './MaintenanceUrgencyPicker';
-import { readableOn } from './readableText';
+import { readableOn , groundForWhiteText } from '../../ui/theme/textGround';
 import { urgencyKind, urgencyOptionOf, type UrgencyFormKind } from './urgencyRules';
-import { groundForWhiteText } from '../../ui/theme/textGround';
 import { geSelectUrgencyWithColor } from '../../ui/theme/urgencyOptions';
 
 const { colors, fontSizes } = GeneralStyleValues;

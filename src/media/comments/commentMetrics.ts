@@ -2,23 +2,10 @@
  * The measures of a comment row and its body, and the few colours they draw that the theme record does not hold:
  * the small texts and links in theme colours darkened just enough to read on the row's grey (contrast of 4.5).
  */
-import { colord, extend } from 'colord';
-import a11yPlugin from 'colord/plugins/a11y';
-
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-
-extend([a11yPlugin]);
+import { readableOn } from '../../ui/theme/textGround';
 
 const { colors } = GeneralStyleValues;
-
-const READABLE_CONTRAST = 4.5;
-
-/** The colour itself when it reads on the ground, else the same hue darkened until it does. */
-export function readableOn(color: string, ground: string): string {
-  let shade = colord(color);
-  while (shade.contrast(ground) < READABLE_CONTRAST && shade.brightness() > 0) shade = shade.darken(0.01);
-  return shade.toHex();
-}
 
 const ground = colors.corvaneColorScreenBack;
 
