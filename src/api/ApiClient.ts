@@ -104,14 +104,23 @@ function hasUnsafePathSegment(path: string): boolean {
 
 // ---- Headers --------------------------------------------------------------------------------------------------
 
-/** The device facts of "Device-Data", read once for the whole process. */
-const DEVICE_DATA = (() => {
+/** The device facts of "Device-Data", worked out with the first request and kept for the whole process. */
+let deviceData: string | undefined;
+function deviceDataText(): string {
+  if (deviceData !== undefined) return deviceData;
   const { osVersion, osName, brand, model, appVersion } = deviceInfo.facts;
   const utcOffsetHours = -new Date().getTimezoneOffset() / 60 || 0;
-  return [osVersion, osName, brand, model, appVersion, deviceInfo.getTimeZoneName(), utcOffsetHours].join(
-    '|',
-  );
-})();
+  deviceData = [
+    osVersion,
+    osName,
+    brand,
+    model,
+    appVersion,
+    deviceInfo.getTimeZoneName(),
+    utcOffsetHours,
+  ].join('|');
+  return deviceData;
+}
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
@@ -145,7 +154,7 @@ function deviceDataHeader(body: unknown): AxiosHeaders {
     headers.set('Communitysubdomain', role?.subdomain ?? '');
   }
   headers.set('Accept-Language', getI18NInstance().locale);
-  headers.set('Device-Data', DEVICE_DATA);
+  headers.set('Device-Data', deviceDataText());
   return headers;
 }
 

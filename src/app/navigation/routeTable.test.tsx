@@ -94,7 +94,7 @@ describe('the main stack', () => {
 });
 
 describe('screens loaded on first use', () => {
-  it('evaluates the wall at once and a later screen only when its route first comes into the state, once', () => {
+  it('evaluates no screen with the table, and a screen only when its route first comes into the state, once', () => {
     const evaluated: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('../../timeline/TimelineScreen', () => {
@@ -107,12 +107,12 @@ describe('screens loaded on first use', () => {
       });
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the table as a fresh module
       const table: typeof import('./routeTable') = require('./routeTable');
-      expect(evaluated).toEqual(['TimelineScreen']);
+      expect(evaluated).toEqual([]);
       const calendar = table.APP_STACK_GROUPS.flat().find((route) => route.name === 'CalendarScreen')!;
       const options = routeOptions(calendar);
       expect(options({ route: {}, navigation: {} })).toEqual({ title: 'Calendario' });
       options({ route: {}, navigation: {} });
-      expect(evaluated).toEqual(['TimelineScreen', 'CalendarScreen']);
+      expect(evaluated).toEqual(['CalendarScreen']);
     });
   });
 });
