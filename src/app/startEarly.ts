@@ -5,6 +5,11 @@
 import { CREDENTIALS_KEY } from '../core/store/persistence/credentialsKey';
 import { prefetchSignedInStart } from './navigation/nextScreens';
 
+// The bundler's loader of chunks, which the framework's entry sets up only after this module (required, not
+// imported: the framework's source is not the app's to type-check).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 function sessionStoredInTab(): boolean {
   try {
     return globalThis.sessionStorage?.getItem(CREDENTIALS_KEY) != null;

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, Suspense, use, useLayoutEffect, type ComponentType } from 'react';
+import { createElement, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { moduleLoader } from '../../ui/lazy/loadOnFirstUse';
+import { moduleLoader, useLoaded } from '../../ui/lazy/loadOnFirstUse';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 
 /** Navigation options a screen publishes: a fixed record or one worked out from its route and navigation. */
@@ -44,18 +44,14 @@ export function onFirstUse(load: () => RouteScreen): ScreenOnFirstUse;
 export function onFirstUse(load: () => RouteScreen | Promise<unknown>, name?: string): ScreenOnFirstUse {
   const loader = moduleLoader<RouteScreen>(load, name);
 
-  function LoadedScreen(props: { navigation?: NavigationProp }) {
-    const screen = loader.now() ?? use(loader.later());
-    return createElement(AfterLoad, { navigation: props.navigation, screen, props });
-  }
-  function ScreenOnFirstUse(props: object) {
-    const screen = loader.now();
-    if (screen) return createElement(screen, props);
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <LoadedScreen {...props} />
-      </Suspense>
-    );
+  function ScreenOnFirstUse(props: { navigation?: NavigationProp }) {
+    const screen = useLoaded(loader);
+    // Drawn first without its code: once the code is in, its navigator reads the options it publishes.
+    const cameLater = useRef(screen === undefined);
+    useLayoutEffect(() => {
+      if (screen && cameLater.current && screen.navigationOptions) props.navigation?.setOptions?.({});
+    }, [screen, props.navigation]);
+    return screen ? createElement(screen, props) : <ScreenLoading />;
   }
   const navigationOptions: ScreenOptions = (props) => {
     let published: ScreenOptions | undefined;
@@ -67,22 +63,6 @@ export function onFirstUse(load: () => RouteScreen | Promise<unknown>, name?: st
     return (typeof published === 'function' ? published(props) : published) ?? {};
   };
   return Object.assign(ScreenOnFirstUse, { navigationOptions, load: loader.later });
-}
-
-/** The screen drawn once its code came after its route: its navigator reads the options it publishes. */
-function AfterLoad({
-  navigation,
-  screen,
-  props,
-}: {
-  navigation?: NavigationProp;
-  screen: RouteScreen;
-  props: object;
-}) {
-  useLayoutEffect(() => {
-    if (screen.navigationOptions) navigation?.setOptions?.({});
-  }, [navigation, screen]);
-  return createElement(screen, props);
 }
 
 const styles = StyleSheet.create({

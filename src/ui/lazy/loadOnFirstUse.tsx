@@ -2,7 +2,7 @@
  * Code loaded when it is first drawn, not when the app starts. `import('…')` is the bundler's: in the browser build
  * the module is a chunk of its own, fetched then; on phones the one bundle holds it and only runs its code then.
  */
-import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
  * What the bundler's `import()` gives: a promise which, on phones (one bundle) and for a browser chunk already in
@@ -59,23 +59,43 @@ export function moduleLoader<Value>(
 }
 
 /**
+ * The value of `loader` for a component: at once when its module has run, else undefined until it has come (the
+ * component is drawn again then). A failed load throws, in the drawing, to the nearest error boundary; drawn again
+ * (a retry), the component loads it anew.
+ */
+export function useLoaded<Value>(loader: ModuleLoader<Value>): Value | undefined {
+  const [loaded, setLoaded] = useState<{ value: Value } | { failure: unknown } | undefined>(() => {
+    const value = loader.now();
+    return value === undefined ? undefined : { value };
+  });
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loader.later().then(
+      (value) => mounted && setLoaded({ value }),
+      (failure: unknown) => mounted && setLoaded({ failure }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loader, loaded]);
+  if (loaded && 'failure' in loaded) throw loaded.failure;
+  return loaded?.value;
+}
+
+/**
  * A component whose module is loaded when it is first drawn: `lazyComponent(() => import('./Row'), 'Row')`. Drawn
- * at once when its code is there; else `fallback` until it comes (a failed load throws to the nearest error
- * boundary, and is tried again at the next drawing).
+ * at once when its code is there; else `fallback` until it comes.
  */
 export function lazyComponent<Module, Name extends keyof Module & string>(
   load: () => Promise<Module>,
   name: Name,
   fallback: ReactNode = null,
 ): Module[Name] & { load(): Promise<Module[Name]> } {
-  const loader = moduleLoader<ComponentType<object>>(load as () => ModuleLoad<unknown>, name);
-  function Loaded(props: object) {
-    return createElement(loader.now() ?? use(loader.later()), props);
-  }
+  const loader = moduleLoader<ComponentType<object>>(load, name);
   function LoadedOnFirstUse(props: object) {
-    const component = loader.now();
-    if (component) return createElement(component, props);
-    return createElement(Suspense, { fallback }, createElement(Loaded, props));
+    const component = useLoaded(loader);
+    return component ? createElement(component, props) : fallback;
   }
   return Object.assign(LoadedOnFirstUse, { load: loader.later }) as unknown as Module[Name] & {
     load(): Promise<Module[Name]>;
