@@ -9,7 +9,6 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { deviceInfo } from '../platform/device';
 import { AppConfig } from '../core/AppConfig';
 import { getDeviceInfoUniqueId } from '../core/device';
 import { GeneralUtil } from '../core/GeneralUtil';
@@ -20,6 +19,7 @@ import { isOnMainStackNavigation, navigateAndResetStack } from '../core/Navigati
 import { removeUserToken, store } from '../core/store';
 import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
 import { isFields } from '../records/reading';
+import { deviceDataText } from './deviceData';
 
 /** The reason every cancelled request carries. */
 export const CANCEL_REASON = 'cancel';
@@ -103,24 +103,6 @@ function hasUnsafePathSegment(path: string): boolean {
 }
 
 // ---- Headers --------------------------------------------------------------------------------------------------
-
-/** The device facts of "Device-Data", worked out with the first request and kept for the whole process. */
-let deviceData: string | undefined;
-function deviceDataText(): string {
-  if (deviceData !== undefined) return deviceData;
-  const { osVersion, osName, brand, model, appVersion } = deviceInfo.facts;
-  const utcOffsetHours = -new Date().getTimezoneOffset() / 60 || 0;
-  deviceData = [
-    osVersion,
-    osName,
-    brand,
-    model,
-    appVersion,
-    deviceInfo.getTimeZoneName(),
-    utcOffsetHours,
-  ].join('|');
-  return deviceData;
-}
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 

@@ -24,6 +24,7 @@ import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { lazyComponent } from '../ui/lazy/loadOnFirstUse';
 import { postFilesPreviewId } from './preview/postFilesPreviewId';
+import { LANGUAGE_STORAGE_KEY } from './storedLanguage';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
@@ -42,8 +43,7 @@ import { ToastHost } from './ToastHost';
 
 type AppStore = typeof appStore;
 
-/** The storage key of the language the user chose; "es" when none is stored. */
-export const LANGUAGE_STORAGE_KEY = 'currentLanguage';
+export { LANGUAGE_STORAGE_KEY };
 
 // Taken once, when the module loads: the phone or tablet layout holds for the whole run.
 const isTablet = deviceInfo.facts.isTablet;
