@@ -67,21 +67,18 @@ function wallPagePath(scopeId: number | string | null): string {
 
 function askForWallPage(session: NonNullable<ReturnType<typeof storedSession>>): void {
   const path = wallPagePath(session.scopeId);
-  const body = deviceInfo
-    .getUniqueId()
-    .then((deviceId) =>
-      fetch(AppConfig.api.url + path, {
-        headers: {
-          Mobileuuid: deviceId,
-          Corvanetoken: AppConfig.api.corvaneToken,
-          Authorization: session.accessToken,
-          Accesstoken: session.token,
-          Communitysubdomain: session.subdomain,
-          'Accept-Language': session.language,
-          'Device-Data': deviceDataText(),
-        },
-      }),
-    )
+  // Asked now, in this task: the rest of the start's code runs while the request is out.
+  const body = fetch(AppConfig.api.url + path, {
+    headers: {
+      Mobileuuid: deviceInfo.knownUniqueId() ?? '',
+      Corvanetoken: AppConfig.api.corvaneToken,
+      Authorization: session.accessToken,
+      Accesstoken: session.token,
+      Communitysubdomain: session.subdomain,
+      'Accept-Language': session.language,
+      'Device-Data': deviceDataText(),
+    },
+  })
     .then((response) => (response.ok ? response.json() : null))
     .catch(() => null);
   keepEarlyFirstPage({
