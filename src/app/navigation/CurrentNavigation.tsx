@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store';
 import { useAfterFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import { AuthStack } from './AuthStack';
-import { prefetchAfterSignedOutStart, prefetchAfterWall } from './nextScreens';
+import { prefetchAfterSignedOutStart, prefetchAfterWall, prefetchSignedInStart } from './nextScreens';
 import { onFirstUse } from './onFirstUse';
-import { loadFirstSignedInScreen } from './routeTable';
 
 /**
  * The signed-in navigators (the drawer with its animations, the main stack), loaded when a user is first stored
- * or restored, together with the wall: the signed-out start runs none of their code.
+ * or restored, and the wall's code fetched with them: the signed-out start runs none of their code.
  */
 export const SignedInStack = onFirstUse(() => import('./DrawerStack'), 'DrawerStack');
 
@@ -28,8 +27,9 @@ const SIGNED_IN_PREFETCH_MS = 5000;
  */
 export function CurrentNavigation() {
   const signedIn = useAppSelector((state) => Boolean(state.currentUser.user));
-  // The signed-in code is asked for with the user, before the deferred drawing needs it.
-  if (signedIn) startSignedIn();
+  // The signed-in code is fetched with the user, before the deferred drawing needs it; it runs only in that
+  // drawing, after the requests the user's storing started (the wall's page 1) have gone out.
+  if (signedIn) prefetchSignedInStart();
   const drawerShown = useDeferredValue(signedIn);
   const swapping = signedIn && !drawerShown;
   return (
@@ -41,12 +41,6 @@ export function CurrentNavigation() {
       ) : null}
     </>
   );
-}
-
-function startSignedIn(): void {
-  // A failure shows where the screen is drawn, in its error boundary.
-  SignedInStack.load().catch(() => undefined);
-  loadFirstSignedInScreen().catch(() => undefined);
 }
 
 /** Fetches the sign-in's and the wall's code once the signed-out screen is drawn and idle. */

@@ -33,7 +33,7 @@ export interface RouteEntry<Name extends string> {
   options?: NativeStackNavigationOptions;
 }
 
-/** The wall, the first screen signed in: loaded with the signed-in navigators (`loadFirstSignedInScreen`). */
+/** The wall, the first screen signed in: its code is fetched with the signed-in navigators (`nextScreens`). */
 const TIMELINE_SCREEN = onFirstUse(() => import('../../timeline/TimelineScreen'), 'TimelineScreen');
 
 /** The picker, of both stacks. */
