@@ -1,3 +1,6 @@
+// First: what the start asks for before the app's modules run.
+import './src/app/startEarly';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

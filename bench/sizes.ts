@@ -1,9 +1,11 @@
 /**
  * The app's two bundles as they ship, exported with their source maps (the Hermes bytecode of the phones and the
- * browser's JavaScript): raw and gzipped sizes, the largest modules and the libraries carried twice.
+ * browser's JavaScript): raw and gzipped sizes, the largest modules and the libraries carried twice. The phones'
+ * is one file. The browser's is split into chunks: its figures are the start chunk's (the app's entry, which the
+ * page runs), with the scripts the page loads at the start and all the chunks beside it.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { kib, librariesTwice, measureBundle, mib, type BundleSize } from '../tools/bundleSizes';
@@ -17,6 +19,11 @@ export interface SizeFigures {
   largestModules: { module: string; bytes: number }[];
   largestPackages: { module: string; bytes: number }[];
   librariesTwice: string[];
+  /** The browser: the scripts its page loads at the start (the loader, the chunk of shared modules, the entry). */
+  startScripts?: { file: string; raw: number }[];
+  /** The browser: every chunk, and their sum. */
+  chunks?: number;
+  allChunksRaw?: number;
 }
 
 const PLATFORMS = ['android', 'web'] as const;
@@ -37,12 +44,36 @@ export function hasAppBundles(folder: string): boolean {
   return PLATFORMS.every((platform) => existsSync(join(folder, '_expo', 'static', 'js', platform)));
 }
 
+/** The scripts the page of a browser export loads, in its order. */
+function pageScripts(folder: string): string[] {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1].replace(/^.*\//, ''));
+}
+
 export function measureAppBundles(folder: string, top = 10): SizeFigures[] {
   return PLATFORMS.map((platform) => {
     const dir = join(folder, '_expo', 'static', 'js', platform);
-    const bundle = readdirSync(dir).find((file) => /\.(hbc|js)$/.test(file));
+    const files = readdirSync(dir).filter((file) => /\.(hbc|js)$/.test(file));
+    // The browser's start chunk is its entry, the last script of its page; the phones' bundle is the one file.
+    const bundle =
+      platform === 'web'
+        ? pageScripts(folder)
+            .filter((file) => files.includes(file))
+            .pop()
+        : files[0];
     if (!bundle) throw new Error(`no ${platform} bundle in ${dir}`);
     const size: BundleSize = measureBundle(join(dir, bundle), join(dir, `${bundle}.map`));
+    const rawOf = (file: string) => statSync(join(dir, file)).size;
+    const chunks =
+      platform === 'web'
+        ? {
+            startScripts: pageScripts(folder)
+              .filter((file) => files.includes(file))
+              .map((file) => ({ file, raw: rawOf(file) })),
+            chunks: files.length,
+            allChunksRaw: files.reduce((sum, file) => sum + rawOf(file), 0),
+          }
+        : {};
     return {
       platform,
       file: bundle,
@@ -52,6 +83,7 @@ export function measureAppBundles(folder: string, top = 10): SizeFigures[] {
       largestModules: size.modules.slice(0, top),
       largestPackages: size.packages.slice(0, top),
       librariesTwice: librariesTwice(size.modules),
+      ...chunks,
     };
   });
 }
@@ -60,8 +92,17 @@ export function sizeReport(figures: SizeFigures[]): string {
   const lines: string[] = [];
   for (const size of figures) {
     const kind =
-      size.platform === 'android' ? 'phone bundle (Hermes bytecode)' : 'browser bundle (JavaScript)';
+      size.platform === 'android' ? 'phone bundle (Hermes bytecode)' : 'browser start chunk (JavaScript)';
     lines.push(`${kind}: ${mib(size.raw)} raw, ${mib(size.gzip)} gzipped`);
+    if (size.startScripts) {
+      const start = size.startScripts.reduce((sum, script) => sum + script.raw, 0);
+      lines.push(
+        `  scripts the page loads at the start: ${mib(start)} raw (${size.startScripts
+          .map((script) => `${script.file.replace(/-[0-9a-f]{32}\.js$/, '')} ${mib(script.raw)}`)
+          .join(', ')}); the shared chunk's modules run only when first used`,
+      );
+      lines.push(`  all ${size.chunks} chunks: ${mib(size.allChunksRaw ?? 0)} raw`);
+    }
     // In bytecode the string and literal tables come after the functions, and no mapping names their module.
     if (size.platform === 'android')
       lines.push(`  strings, literals and tables no module is named for: ${kib(size.unattributed)}`);

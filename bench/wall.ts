@@ -11,8 +11,9 @@
  *
  * `npm run bench` runs it in full; `npm run bench -- --short` (CI) leaves the sizes out, starts once and scrolls
  * through 100 posts, unthrottled. BENCH_SKIP_EXPORT=1 reuses bench/dist and bench/dist-app; BENCH_API_RUNNING=1
- * uses a local API already listening; BENCH_CPU_THROTTLE=8 slows the CPU down 8× for the wall's lists (the cold
- * start stays at 4×); BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the
+ * uses a local API already listening; BENCH_CPU_THROTTLE (8 in full mode) slows the CPU down for the wall's lists
+ * (the cold start, the chat, the post detail and the picker stay at 4×); BENCH_DIST measures an earlier bench
+ * build kept elsewhere; BENCH_PROFILE=1 writes the JS profiles of the first card and of the scroll beside the
  * results, with the build's source maps; BENCH_WALL_PATH measures another page of the bench build in place of the
  * app; BENCH_PARTS=sizes,cold-start,wall,chat,post-detail,search,form-list (any of them) measures only those parts. The chat (bench/chat.ts:
  * the conversation of 1,000 messages scrolled from the newest to the oldest) runs in full mode only, unless named.
@@ -37,12 +38,14 @@ import { readSettings } from '../tools/dev-api/settings';
 import { measurePostDetail, reportPostDetail } from './postDetail';
 import { measureChat, reportChat } from './chat';
 import { measureFormList, reportFormList } from './formList';
+import { goalTable, type GoalFigures } from './goals';
 
 /** Pixels a second through the chat: someone reading back through a conversation, steadily. */
 const CHAT_SCROLL_SPEED = 1200;
 
 const ROOT = resolve(__dirname, '..');
-const DIST = join(__dirname, 'dist');
+/** BENCH_DIST: an earlier bench build to measure (kept from another commit), in place of exporting one. */
+const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(__dirname, 'dist');
 /** The app's own bundles, as they ship, for their sizes. */
 const APP_DIST = join(__dirname, 'dist-app');
 const RESULTS = join(__dirname, 'results');
@@ -50,7 +53,7 @@ const short = process.argv.includes('--short');
 const port = process.env.DEV_API_PORT ?? '4013';
 const settings = readSettings({ ...process.env, DEV_API_PORT: port });
 
-const skipExport = process.env.BENCH_SKIP_EXPORT === '1';
+const skipExport = process.env.BENCH_SKIP_EXPORT === '1' || process.env.BENCH_DIST !== undefined;
 /** BENCH_PARTS=cold-start,wall (say) measures only those parts. */
 const parts = new Set(
   (process.env.BENCH_PARTS ?? (short ? 'sizes,cold-start,wall' : 'sizes,cold-start,wall,chat')).split(','),
@@ -59,7 +62,10 @@ const parts = new Set(
 const config = {
   mode: short ? 'short' : 'full',
   posts: short ? 100 : 1000,
-  cpuThrottle: Number(process.env.BENCH_CPU_THROTTLE ?? (short ? 1 : 4)),
+  /** The wall's lists: 8× in full mode, as its goals are set at 8×. */
+  cpuThrottle: Number(process.env.BENCH_CPU_THROTTLE ?? (short ? 1 : 8)),
+  /** The chat, the post detail and the picker: 4× in full mode. */
+  screenThrottle: short ? 1 : 4,
   coldStart: { runs: short ? 1 : 3, cpuThrottle: short ? 1 : 4 },
   viewport: { width: 390, height: 844 },
   /** Pixels a second: a brisk, steady scroll. */
@@ -344,6 +350,18 @@ function writeResult(name: string, figures: unknown): void {
 }
 
 async function main(): Promise<void> {
+  const goals: GoalFigures = {};
+  try {
+    await measureAll(goals);
+  } finally {
+    if (Object.keys(goals).length > 0) {
+      console.log('\nGoals, beside the figures of this run\n');
+      console.log(goalTable(goals));
+    }
+  }
+}
+
+async function measureAll(goals: GoalFigures): Promise<void> {
   let sizes: SizeFigures[] | null = null;
   if (!short && parts.has('sizes')) {
     if (!skipExport || !hasAppBundles(APP_DIST)) exportAppBundles(ROOT, APP_DIST);
@@ -353,6 +371,8 @@ async function main(): Promise<void> {
     console.log('\nBundles, as they ship (source maps name the modules)\n');
     console.log(sizeReport(sizes));
     writeResult('sizes.json', { bundles: sizes });
+    goals.startChunkBytes = sizes.find((size) => size.platform === 'web')?.raw;
+    goals.hermesBundleBytes = sizes.find((size) => size.platform === 'android')?.raw;
   }
   if (
     !parts.has('cold-start') &&
@@ -385,26 +405,42 @@ async function main(): Promise<void> {
       );
       console.log(coldStartTable(coldStart));
       writeResult('cold-start.json', coldStart);
+      goals.coldStartThrottle = coldStart.cpuThrottle;
+      goals.preLoginInteractiveMs = coldStart.preLogin.medianInteractiveMs;
+      goals.storedSessionFirstCardMs = coldStart.storedSession.medianFirstCardMs;
     }
     if (parts.has('chat')) {
       const chatConfig = {
         ...config,
+        cpuThrottle: config.screenThrottle,
         account: { email: DEMO_ACCOUNTS.ana.email, password: settings.demoPassword },
         apiOrigin: `http://${settings.host}:${settings.port}`,
         appKey: settings.appKey,
         scrollSpeed: CHAT_SCROLL_SPEED,
       };
-      reportChat(await measureChat(browser, origin, chatConfig), chatConfig);
+      const chat = await measureChat(browser, origin, chatConfig);
+      reportChat(chat, chatConfig);
+      const bubbles = chat.rows['chat (FlashList)'];
+      goals.chat = {
+        throttle: chatConfig.cpuThrottle,
+        firstBubbleMs: bubbles.firstBubbleMs,
+        blankRows: bubbles.blankRows,
+      };
     }
     // The post detail alone, on the wall as it comes (the full wall part measures it after its scroll).
-    if (parts.has('post-detail') && !parts.has('wall'))
-      reportPostDetail(await measurePostDetail(browser, origin, config), config);
-    // The post search alone (the full wall part measures it after the picker).
-    const searchConfig = { ...config, runs: short ? 1 : 3 };
+    const screenConfig = { ...config, cpuThrottle: config.screenThrottle };
+    const postDetail = async () => {
+      const figures = await measurePostDetail(browser, origin, screenConfig);
+      reportPostDetail(figures, screenConfig);
+      goals.postDetail = { throttle: screenConfig.cpuThrottle, drawnMs: figures.postDrawnMs };
+    };
+    if (parts.has('post-detail') && !parts.has('wall')) await postDetail();
+    // The post search and the booking list alone (the full wall part measures them after the picker).
+    const searchConfig = { ...screenConfig, runs: short ? 1 : 3 };
     if (parts.has('search') && !parts.has('wall'))
       reportSearch(await measureSearch(browser, origin, searchConfig), searchConfig, RESULTS);
     if (parts.has('form-list') && !parts.has('wall'))
-      reportFormList(await measureFormList(browser, origin, config), config);
+      reportFormList(await measureFormList(browser, origin, screenConfig), screenConfig);
     if (!parts.has('wall')) return;
     const rows = {
       'wall (FlashList)': await measure(browser, origin, process.env.BENCH_WALL_PATH ?? '/'),
@@ -428,11 +464,19 @@ async function main(): Promise<void> {
         `first card ×${ratio.firstCard.toFixed(2)}`,
     );
     writeResult('wall.json', { config: { ...config, account: config.account.email }, lists: rows, ratio });
-    const pickerConfig = { ...config, runs: short ? 1 : 3 };
+    goals.wall = {
+      throttle: config.cpuThrottle,
+      blankRows: wall.blankRows,
+      p95: wall.p95,
+      over25: wall.dropped,
+      firstCardMs: wall.firstCardMs,
+      flatListFirstCardMs: flat.firstCardMs,
+    };
+    const pickerConfig = { ...screenConfig, runs: short ? 1 : 3 };
     reportPicker(await measurePicker(browser, origin, pickerConfig), pickerConfig, RESULTS);
     reportSearch(await measureSearch(browser, origin, searchConfig), searchConfig, RESULTS);
-    reportPostDetail(await measurePostDetail(browser, origin, config), config);
-    reportFormList(await measureFormList(browser, origin, config), config);
+    await postDetail();
+    reportFormList(await measureFormList(browser, origin, screenConfig), screenConfig);
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { checkAccessibility } from './accessibility';
 import { signInAtLocalApi, startHarness, type Harness } from './harness';
 
 type StoreWindow = Window & {
@@ -45,5 +46,38 @@ test('the app starts, keeps its state across a reload and never stores credentia
   assert.equal((restored.user as { email?: string }).email, session.email);
 
   await harness.screenshot(page, 'startup');
+  await page.context().close();
+});
+
+/** The app's scripts the page has fetched so far, by file name without the content hash. */
+const scriptsFetched = () =>
+  performance
+    .getEntriesByType('resource')
+    .map((entry) => /\/_expo\/static\/js\/web\/([^/]+?)(?:-[0-9a-f]{32})?\.js$/.exec(entry.name)?.[1])
+    .filter((name): name is string => name !== undefined);
+
+test('the pre-login screen draws with the start scripts only, and the sign-in comes fetched ahead', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await page.getByTestId('route.PreLoginScreen').waitFor();
+  // The loader, the chunk of shared modules (whose code runs only when used) and the entry: no screen's chunk.
+  assert.deepEqual((await page.evaluate(scriptsFetched)).sort(), [
+    '__common',
+    '__expo-metro-runtime',
+    'index',
+  ]);
+  await checkAccessibility(page, 'the pre-login screen');
+  await harness.screenshot(page, 'startup-pre-login');
+
+  // While the screen waits for the user, the sign-in's and the wall's code are fetched, not run.
+  await page.waitForFunction(() =>
+    ['LoginScreen', 'DrawerStack'].every((chunk) =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${chunk}-`)),
+    ),
+  );
+  await page.getByTestId('preLogin.loginNow').click();
+  await page.getByTestId('route.SignIn').waitFor();
+  await checkAccessibility(page, 'the sign-in form');
+  await harness.screenshot(page, 'startup-sign-in');
   await page.context().close();
 });

@@ -1,3 +1,5 @@
+// The bundler's fetch of a chunk ahead (`__prefetchImport`): tests have one bundle and nothing to fetch.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
 /* Library mocks shared by every test. Each stands at a library boundary only. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously

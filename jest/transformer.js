@@ -56,7 +56,30 @@ function withoutRoot(text, rootDir) {
     .join('<rootDir>');
 }
 
-function createTransformer(babelOptions = {}) {
+/**
+ * A dynamic `import('…')` in tests behaves as in the phone bundle: the module is required at once and given as a
+ * promise that also carries it (`_result`), so a screen loaded on first use draws in the same render; a module
+ * that throws as it runs throws from the `import()` itself.
+ */
+function importNowPlugin({ types, template }) {
+  const build = template.expression(
+    '(function (module) { return Object.assign(Promise.resolve(module), { _result: module }); })(require(SOURCE))',
+  );
+  return {
+    name: 'import-now',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const [source] = path.node.arguments;
+        if (source?.type !== 'StringLiteral') return;
+        path.replaceWith(build({ SOURCE: types.stringLiteral(source.value) }));
+      },
+    },
+  };
+}
+
+function createTransformer(givenOptions = {}) {
+  const babelOptions = { ...givenOptions, plugins: [...(givenOptions.plugins ?? []), importNowPlugin] };
   const inner = babelJest.createTransformer(babelOptions);
   // Read once: neither changes while jest runs.
   const packages = installedPackagesDigest();

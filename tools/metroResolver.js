@@ -7,8 +7,12 @@
 // - a library shipped as an ES module and as CommonJS is bundled once, as its ES module, whichever way it is
 //   asked for (ONE_BUILD);
 // - a library that imports a few functions from the whole of lodash or ramda gets those functions only
-//   (WHOLE_LIBRARY_SHIMS).
+//   (WHOLE_LIBRARY_SHIMS);
+// - the preview pages (the UI kit's, a post's files) are in the browser build of a non-production build only:
+//   every other build gets a page that draws nothing in their place (PREVIEW_PAGES).
 const path = require('node:path');
+
+const { readBuildSettings } = require('./buildSettings');
 
 const ROOT = path.resolve(__dirname, '..');
 const SHORT_SLICE_SCHEDULER = path.join(ROOT, 'src/platform/reactScheduler/shortSliceScheduler.ts');
@@ -43,6 +47,18 @@ const ONE_BUILD = {
   },
 };
 
+/** The preview pages, and what a build that serves none of them gets in their place. */
+const PREVIEW_PAGES = [
+  path.join(ROOT, 'src/ui/preview/UiKitPreview.tsx'),
+  path.join(ROOT, 'src/app/preview/PostFilesPreview.tsx'),
+];
+const NO_PREVIEW_PAGES = path.join(__dirname, 'bundleShims/noPreviewPages.js');
+
+/** Only a browser build that is not a production build serves the preview pages. */
+function servesPreviewPages(platform, settings = readBuildSettings()) {
+  return platform === 'web' && settings.IS_PRODUCTION !== 'true';
+}
+
 /** Where a request goes instead of where the default resolver would send it; null to leave it be. */
 function redirect(moduleName, platform, originModulePath) {
   if (platform === 'web' && moduleName === 'scheduler' && originModulePath.includes(REACT_DOM))
@@ -60,11 +76,22 @@ function redirect(moduleName, platform, originModulePath) {
 }
 
 /** The bundler configuration with the app's redirects in front of the resolver it had. */
-function withAppResolver(config) {
+function withAppResolver(config, servesPreviews = servesPreviewPages) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
-    return resolve(context, redirect(moduleName, platform, context.originModulePath) ?? moduleName, platform);
+    const resolved = resolve(
+      context,
+      redirect(moduleName, platform, context.originModulePath) ?? moduleName,
+      platform,
+    );
+    if (
+      resolved.type === 'sourceFile' &&
+      PREVIEW_PAGES.includes(resolved.filePath) &&
+      !servesPreviews(platform)
+    )
+      return { type: 'sourceFile', filePath: NO_PREVIEW_PAGES };
+    return resolved;
   };
   return config;
 }
@@ -76,4 +103,7 @@ module.exports = {
   TIME_ZONES,
   ONE_BUILD,
   WHOLE_LIBRARY_SHIMS,
+  PREVIEW_PAGES,
+  NO_PREVIEW_PAGES,
+  servesPreviewPages,
 };

@@ -2,8 +2,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  NO_PREVIEW_PAGES,
   ONE_BUILD,
+  PREVIEW_PAGES,
   redirect,
+  servesPreviewPages,
   SHORT_SLICE_SCHEDULER,
   TIME_ZONES,
   WHOLE_LIBRARY_SHIMS,
@@ -67,6 +70,30 @@ describe('the bundler redirects', () => {
     expect(config.resolver.resolveRequest(context, 'scheduler', 'web').filePath).toBe(SHORT_SLICE_SCHEDULER);
     expect(config.resolver.resolveRequest(context, 'react', 'web').filePath).toBe('react');
     expect(context.resolveRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a development browser build', 'web', { IS_PRODUCTION: 'false' }, true],
+    ['a production browser build', 'web', { IS_PRODUCTION: 'true' }, false],
+    ['a development phone build', 'android', { IS_PRODUCTION: 'false' }, false],
+    ['a production phone build', 'ios', { IS_PRODUCTION: 'true' }, false],
+  ])('gives %s the preview pages: %s', (_case, platform, settings, serves) => {
+    expect(servesPreviewPages(platform, settings)).toBe(serves);
+    const upstream = (_context: unknown, moduleName: string) => ({
+      type: 'sourceFile',
+      filePath: moduleName,
+    });
+    const config = withAppResolver({ resolver: { resolveRequest: upstream } }, (given: string) =>
+      servesPreviewPages(given, settings),
+    );
+    const context = { originModulePath: appFile, resolveRequest: jest.fn() };
+    for (const page of PREVIEW_PAGES)
+      expect(config.resolver.resolveRequest(context, page, platform).filePath).toBe(
+        serves ? page : NO_PREVIEW_PAGES,
+      );
+    expect(config.resolver.resolveRequest(context, reactDom, platform).filePath).toBe(reactDom);
+    const standIns = jest.requireActual<Record<string, () => unknown>>(NO_PREVIEW_PAGES);
+    expect([standIns.UiKitPreview(), standIns.PostFilesPreview()]).toEqual([null, null]);
   });
 
   it('sends each library shipped twice to a build that is there', () => {

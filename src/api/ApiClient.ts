@@ -9,7 +9,6 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { deviceInfo } from '../platform/device';
 import { AppConfig } from '../core/AppConfig';
 import { getDeviceInfoUniqueId } from '../core/device';
 import { GeneralUtil } from '../core/GeneralUtil';
@@ -20,6 +19,7 @@ import { isOnMainStackNavigation, navigateAndResetStack } from '../core/Navigati
 import { removeUserToken, store } from '../core/store';
 import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
 import { isFields } from '../records/reading';
+import { deviceDataText } from './deviceData';
 
 /** The reason every cancelled request carries. */
 export const CANCEL_REASON = 'cancel';
@@ -104,15 +104,6 @@ function hasUnsafePathSegment(path: string): boolean {
 
 // ---- Headers --------------------------------------------------------------------------------------------------
 
-/** The device facts of "Device-Data", read once for the whole process. */
-const DEVICE_DATA = (() => {
-  const { osVersion, osName, brand, model, appVersion } = deviceInfo.facts;
-  const utcOffsetHours = -new Date().getTimezoneOffset() / 60 || 0;
-  return [osVersion, osName, brand, model, appVersion, deviceInfo.getTimeZoneName(), utcOffsetHours].join(
-    '|',
-  );
-})();
-
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /**
@@ -145,7 +136,7 @@ function deviceDataHeader(body: unknown): AxiosHeaders {
     headers.set('Communitysubdomain', role?.subdomain ?? '');
   }
   headers.set('Accept-Language', getI18NInstance().locale);
-  headers.set('Device-Data', DEVICE_DATA);
+  headers.set('Device-Data', deviceDataText());
   return headers;
 }
 

@@ -1,15 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppConfig } from '../core/AppConfig';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
-import { deleteAllTmpDocumentFiles } from '../core/files';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
 import { getSidebarWidth } from '../core/layout';
@@ -18,13 +16,15 @@ import { setupRollbar } from '../core/log';
 import { navigationRef } from '../core/NavigationService';
 import { exposeStoreForBrowserTests, persistor as appPersistor, store as appStore } from '../core/store';
 import { deviceInfo } from '../platform/device';
+import { KeyboardProvider } from '../platform/keyboard';
 import { orientation } from '../platform/orientation';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
-import { UiKitPreview } from '../ui/preview/UiKitPreview';
-import { PostFilesPreview, postFilesPreviewId } from './preview/PostFilesPreview';
+import { lazyComponent } from '../ui/lazy/loadOnFirstUse';
+import { postFilesPreviewId } from './preview/postFilesPreviewId';
+import { LANGUAGE_STORAGE_KEY } from './storedLanguage';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
@@ -33,7 +33,6 @@ import { deepLinkSetup, openLinkTappedInText } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
 import { browserHistoryLinking } from './navigation/browserHistory';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
-import { SideBarComponent } from './navigation/SideBarComponent';
 import { NavigationService } from '../navigation/NavigationService';
 import { registerPushNotificationEventsSetup } from './push/appPush';
 import { NotificationPopupHost } from './push/NotificationPopupHost';
@@ -44,8 +43,7 @@ import { ToastHost } from './ToastHost';
 
 type AppStore = typeof appStore;
 
-/** The storage key of the language the user chose; "es" when none is stored. */
-export const LANGUAGE_STORAGE_KEY = 'currentLanguage';
+export { LANGUAGE_STORAGE_KEY };
 
 // Taken once, when the module loads: the phone or tablet layout holds for the whole run.
 const isTablet = deviceInfo.facts.isTablet;
@@ -99,6 +97,13 @@ function showsUiKitPreview(): boolean {
   return Platform.OS === 'web' && !AppConfig.isProduction && globalThis.location?.hash === '#ui-kit';
 }
 
+// The preview pages are loaded only when asked for: no start runs their code, and a production build holds
+// neither (the bundler gives it empty stand-ins, `tools/metroResolver.js`).
+const UiKitPreview = lazyComponent(() => import('../ui/preview/UiKitPreview'), 'UiKitPreview');
+const PostFilesPreview = lazyComponent(() => import('./preview/PostFilesPreview'), 'PostFilesPreview');
+// The tablet's side menu column, signed in only: loaded with the signed-in screens.
+const SideBarComponent = lazyComponent(() => import('./navigation/SideBarComponent'), 'SideBarComponent');
+
 interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
@@ -133,7 +138,8 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     const appStateSubscription = AppState.addEventListener('change', handlers.handleAppStateChange);
     const releasePush = registerPushNotificationEventsSetup();
     const releaseLinks = deepLinkSetup();
-    deleteAllTmpDocumentFiles().catch(() => undefined);
+    // The files module (with its table of file types) is loaded for this only after the first drawing.
+    import('../core/files').then((files) => files.deleteAllTmpDocumentFiles()).catch(() => undefined);
     setInAppBrowserToolbarColor(GeneralStyleValues.colors.corvaneColorGrey);
     return () => {
       appStateSubscription.remove();
@@ -145,7 +151,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   const tree = (
     // One safe area for the navigation and for the overlays drawn beside it (sheets, alerts, the popup).
     <SafeAreaProvider>
-      <KeyboardRoom>
+      <KeyboardProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <CustomStatusBar />
@@ -182,20 +188,12 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             <ToastHost />
           </PersistGate>
         </Provider>
-      </KeyboardRoom>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
   // What throws outside a screen (a navigator, a header, the side menu, an overlay) costs the tree, which a retry
   // draws anew over the same store; a screen that throws has a boundary of its own.
   return <ErrorBoundary where="root">{tree}</ErrorBoundary>;
-}
-
-/**
- * On phones the keyboard's own events drive the forms' scroll views (`Content` of the kit), which work only under
- * this provider; a browser has no keyboard to make room for and its forms scroll plainly.
- */
-function KeyboardRoom({ children }: { children: ReactNode }) {
-  return Platform.OS === 'web' ? children : <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
 /** The app's root component, over the app's one store. */

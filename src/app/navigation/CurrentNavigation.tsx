@@ -1,9 +1,22 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store';
+import { useAfterFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import { AuthStack } from './AuthStack';
-import { DrawerStack } from './DrawerStack';
+import { prefetchAfterSignedOutStart, prefetchAfterWall, prefetchSignedInStart } from './nextScreens';
+import { onFirstUse } from './onFirstUse';
+
+/**
+ * The signed-in navigators (the drawer with its animations, the main stack), loaded when a user is first stored
+ * or restored, and the wall's code fetched with them: the signed-out start runs none of their code.
+ */
+export const SignedInStack = onFirstUse(() => import('./DrawerStack'), 'DrawerStack');
+
+/** How long after the signed-out stack is drawn the next screens' code is fetched, at the latest. */
+const SIGNED_OUT_PREFETCH_MS = 1500;
+/** How long the wall's chunks wait for the wall's first page, at the most, before the next screens' are fetched. */
+const SIGNED_IN_PREFETCH_MS = 5000;
 
 /**
  * The signed-out stack while no user is stored, else the drawer: storing or removing the user swaps the whole stack.
@@ -14,14 +27,47 @@ import { DrawerStack } from './DrawerStack';
  */
 export function CurrentNavigation() {
   const signedIn = useAppSelector((state) => Boolean(state.currentUser.user));
+  // The signed-in code is fetched with the user, before the deferred drawing needs it; it runs only in that
+  // drawing, after the requests the user's storing started (the wall's page 1) have gone out.
+  if (signedIn) prefetchSignedInStart();
   const drawerShown = useDeferredValue(signedIn);
   const swapping = signedIn && !drawerShown;
   return (
     <>
-      {signedIn && drawerShown ? <DrawerStack /> : <AuthStack />}
+      {signedIn && drawerShown ? <SignedInStack /> : <AuthStack />}
+      {signedIn ? <PrefetchAfterWall /> : <PrefetchWhileSignedOut />}
       {swapping ? (
         <View testID="navigation.signingIn" style={StyleSheet.absoluteFill} accessibilityElementsHidden />
       ) : null}
     </>
   );
+}
+
+/** Fetches the sign-in's and the wall's code once the signed-out screen is drawn and idle. */
+function PrefetchWhileSignedOut() {
+  useEffect(() => afterIdle(prefetchAfterSignedOutStart, SIGNED_OUT_PREFETCH_MS), []);
+  return null;
+}
+
+/** Fetches the code of the screens opened from the wall once the wall has drawn its first page. */
+function PrefetchAfterWall() {
+  const drawn = useAfterFirstScreenDrawn(SIGNED_IN_PREFETCH_MS);
+  useEffect(() => {
+    if (drawn) return afterIdle(prefetchAfterWall, SIGNED_OUT_PREFETCH_MS);
+  }, [drawn]);
+  return null;
+}
+
+/** Runs `then` when the page is next idle (at the latest after `timeoutMs`); returns the cancel. */
+function afterIdle(then: () => void, timeoutMs: number): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(then, { timeout: timeoutMs });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(then, 0);
+  return () => clearTimeout(timer);
 }

@@ -15,6 +15,7 @@ import {
   signInAction,
   type TestStore,
 } from '../testing/renderShell';
+import type { ScreenOnFirstUse } from './onFirstUse';
 import { APP_STACK_GROUPS, APP_STACK_SCREENS, AUTH_STACK_ENTRIES, AUTH_STACK_SCREENS } from './routeTable';
 import { routeOptions } from './screenOptions';
 
@@ -93,7 +94,7 @@ describe('the main stack', () => {
 });
 
 describe('screens loaded on first use', () => {
-  it('evaluates the wall at once and a later screen only when its route first comes into the state, once', () => {
+  it('evaluates no screen with the table, and a screen only when its route first comes into the state, once', () => {
     const evaluated: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('../../timeline/TimelineScreen', () => {
@@ -106,12 +107,12 @@ describe('screens loaded on first use', () => {
       });
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the table as a fresh module
       const table: typeof import('./routeTable') = require('./routeTable');
-      expect(evaluated).toEqual(['TimelineScreen']);
+      expect(evaluated).toEqual([]);
       const calendar = table.APP_STACK_GROUPS.flat().find((route) => route.name === 'CalendarScreen')!;
       const options = routeOptions(calendar);
       expect(options({ route: {}, navigation: {} })).toEqual({ title: 'Calendario' });
       options({ route: {}, navigation: {} });
-      expect(evaluated).toEqual(['TimelineScreen', 'CalendarScreen']);
+      expect(evaluated).toEqual(['CalendarScreen']);
     });
   });
 });
@@ -262,8 +263,9 @@ describe('every route', () => {
   it.each([
     ...Object.entries(APP_STACK_SCREENS).map(([name, screen]) => ['main', name, screen] as const),
     ...Object.entries(AUTH_STACK_SCREENS).map(([name, screen]) => ['signed-out', name, screen] as const),
-  ])('of the %s stack, %s, has a screen of its own', (_, _name, screen) => {
-    const loaded = screen.loadScreen ? screen.loadScreen() : screen;
+  ])('of the %s stack, %s, has a screen of its own', async (_, _name, screen) => {
+    const lazy = screen as Partial<ScreenOnFirstUse>;
+    const loaded = lazy.load ? await lazy.load() : screen;
     expect(['function', 'object']).toContain(typeof loaded);
     expect(loaded).not.toBeNull();
   });

@@ -1,12 +1,10 @@
 /**
- * The screen each route shows: every route has its own, imported for the screens of the app's first drawing (the
- * pre-login screen, the sign-in, the wall), else required on its route's first opening (`onFirstUse`).
+ * The screen each route shows: every route has its own, imported for the screens of the signed-out start (the
+ * pre-login screen), else loaded on its route's first opening, written
+ * `onFirstUse(() => import('../../feature/Screen'), 'Screen')` (in the browser build each is a chunk of its own).
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- the screens loaded on first use are required there */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, type ComponentType } from 'react';
 
-import { LoginScreen } from '../../account/LoginScreen';
 import { PreLoginScreen } from '../../account/PreLoginScreen';
 import {
   APP_STACK_FIRST_GROUP_SIZE,
@@ -18,24 +16,13 @@ import {
   type IdentityKind,
 } from '../../navigation/routes';
 import { FORM_KINDS, type FormKindRow } from '../../records/form';
-import { TimelineScreen } from '../../timeline/TimelineScreen';
 import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRoute';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
-import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
+import { onFirstUse, type RouteScreen, type ScreenOnFirstUse } from './onFirstUse';
 
-/** Navigation options a screen publishes: a fixed record or one worked out from its route and navigation. */
-export type ScreenOptions =
-  | NativeStackNavigationOptions
-  | ((props: { route: unknown; navigation: unknown }) => NativeStackNavigationOptions);
-
-/** A screen component, with the navigation options it publishes for its route, when it publishes any. */
-export type RouteScreen = ComponentType<object> & {
-  navigationOptions?: ScreenOptions;
-  /** A screen loaded on its route's first opening: loads it now (once), and gives it. */
-  loadScreen?: () => RouteScreen;
-};
+export type { RouteScreen, ScreenOptions } from './onFirstUse';
 
 export interface RouteEntry<Name extends string> {
   name: Name;
@@ -46,156 +33,174 @@ export interface RouteEntry<Name extends string> {
   options?: NativeStackNavigationOptions;
 }
 
-/**
- * A screen whose module the bundle evaluates when its route is first drawn, not when the app starts: `load`
- * requires it then (the bundle runs a module's code at its first `require`), once. The options the screen
- * publishes are read from it at the same moment, when its route first comes into the navigation state. A module
- * that throws while it loads leaves the route's options as they are and throws again when the screen is drawn,
- * inside the screen's error boundary.
- */
-function onFirstUse(load: () => RouteScreen): RouteScreen {
-  let loaded: RouteScreen | undefined;
-  const screen = () => (loaded ??= load());
-  function ScreenOnFirstUse(props: object) {
-    return createElement(screen(), props);
-  }
-  const navigationOptions: ScreenOptions = (props) => {
-    let published: ScreenOptions | undefined;
-    try {
-      published = screen().navigationOptions;
-    } catch {
-      return {};
-    }
-    return (typeof published === 'function' ? published(props) : published) ?? {};
-  };
-  return Object.assign(ScreenOnFirstUse, { navigationOptions, loadScreen: screen });
+/** The wall, the first screen signed in: its code is fetched with the signed-in navigators (`nextScreens`). */
+const TIMELINE_SCREEN = onFirstUse(() => import('../../timeline/TimelineScreen'), 'TimelineScreen');
+
+/** The picker, of both stacks. */
+const PICKER_SCREEN = onFirstUse(() => import('../../ui/picker/CorvanePickerScreen'), 'CorvanePickerScreen');
+
+/** Loads the first signed-in screen's code ahead of its drawing. */
+export function loadFirstSignedInScreen(): Promise<RouteScreen> {
+  return TIMELINE_SCREEN.load();
 }
 
 /** One screen for the eight form views: the route's name picks the kind. */
-const FormViewScreen = onFirstUse(() => require('../../forms_review/FormViewScreen').FormViewScreen);
+const FORM_VIEW_SCREEN = onFirstUse(() => import('../../forms_review/FormViewScreen'), 'FormViewScreen');
 const FORM_VIEW_SCREENS = Object.fromEntries(
-  FORM_KINDS.map((kind) => [kind.viewRoute, FormViewScreen]),
-) as Record<FormKindRow['viewRoute'], RouteScreen>;
+  FORM_KINDS.map((kind) => [kind.viewRoute, FORM_VIEW_SCREEN]),
+) as Record<FormKindRow['viewRoute'], ScreenOnFirstUse>;
 
 /** The screen of every route of the main stack. */
 export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   ...FORM_VIEW_SCREENS,
   CalendarResourceBookingScreen: onFirstUse(
-    () => require('../../calendar/CalendarResourceBookingScreen').CalendarResourceBookingScreen,
+    () => import('../../calendar/CalendarResourceBookingScreen'),
+    'CalendarResourceBookingScreen',
   ),
   AuthorizedPersonForm: onFirstUse(
-    () => require('../../forms_submission/authorizedPerson/AuthorizedPersonForm').AuthorizedPersonForm,
+    () => import('../../forms_submission/authorizedPerson/AuthorizedPersonForm'),
+    'AuthorizedPersonForm',
   ),
-  CalendarScreen: onFirstUse(() => require('../../calendar/CalendarScreen').CalendarScreen),
+  CalendarScreen: onFirstUse(() => import('../../calendar/CalendarScreen'), 'CalendarScreen'),
   CancelFormSubmittionScreen: onFirstUse(
-    () => require('../../forms_review/cancel/CancelFormSubmittionScreen').CancelFormSubmittionScreen,
+    () => import('../../forms_review/cancel/CancelFormSubmittionScreen'),
+    'CancelFormSubmittionScreen',
   ),
-  ChangeUserScreen: onFirstUse(() => require('../../account/ChangeUserScreen').ChangeUserScreen),
-  ConversationScreen: onFirstUse(() => require('../../conversations/ConversationScreen').ConversationScreen),
+  ChangeUserScreen: onFirstUse(() => import('../../account/ChangeUserScreen'), 'ChangeUserScreen'),
+  ConversationScreen: onFirstUse(
+    () => import('../../conversations/ConversationScreen'),
+    'ConversationScreen',
+  ),
   ConversationUsersScreen: onFirstUse(
-    () => require('../../conversations/ConversationUsersScreen').ConversationUsersScreen,
+    () => import('../../conversations/ConversationUsersScreen'),
+    'ConversationUsersScreen',
   ),
   ConversationsListScreen: onFirstUse(
-    () => require('../../conversations/ConversationsListScreen').ConversationsListScreen,
+    () => import('../../conversations/ConversationsListScreen'),
+    'ConversationsListScreen',
   ),
-  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
-  EditProfileScreen: onFirstUse(() => require('../../account/EditProfileScreen').EditProfileScreen),
+  CorvanePickerScreen: PICKER_SCREEN,
+  EditProfileScreen: onFirstUse(() => import('../../account/EditProfileScreen'), 'EditProfileScreen'),
   EnviarComprobantePagoScreen: onFirstUse(
-    () => require('../../forms_submission/payment/EnviarComprobantePagoScreen').EnviarComprobantePagoScreen,
+    () => import('../../forms_submission/payment/EnviarComprobantePagoScreen'),
+    'EnviarComprobantePagoScreen',
   ),
   FontSizeConfigurationGeneralScreen: onFirstUse(
-    () => require('../../account/FontSizeConfigurationScreen').FontSizeConfigurationScreen,
+    () => import('../../account/FontSizeConfigurationScreen'),
+    'FontSizeConfigurationScreen',
   ),
   FontSizeConfigurationScreen: onFirstUse(
-    () => require('../../account/FontSizeConfigurationScreen').FontSizeConfigurationScreen,
+    () => import('../../account/FontSizeConfigurationScreen'),
+    'FontSizeConfigurationScreen',
   ),
-  FormNotificationsListScreen: onFirstUse(
-    () => require('../../forms_review/list/FormNotificationsListScreen').FormNotificationsListScreen,
-  ),
-  ImageSlider: onFirstUse(() => require('../../media/imageSlider/ImageSlider').ImageSlider),
+  ImageSlider: onFirstUse(() => import('../../media/imageSlider/ImageSlider'), 'ImageSlider'),
   InasistenciaEstudianteScreen: onFirstUse(
-    () => require('../../forms_submission/absence/InasistenciaEstudianteScreen').InasistenciaEstudianteScreen,
+    () => import('../../forms_submission/absence/InasistenciaEstudianteScreen'),
+    'InasistenciaEstudianteScreen',
   ),
   InasistenciaStaffScreen: onFirstUse(
-    () => require('../../forms_submission/absence/InasistenciaStaffScreen').InasistenciaStaffScreen,
+    () => import('../../forms_submission/absence/InasistenciaStaffScreen'),
+    'InasistenciaStaffScreen',
   ),
   MiPerfilNotificacionesScreen: onFirstUse(
-    () =>
-      require('../../account/notificationSettings/MiPerfilNotificacionesScreen').MiPerfilNotificacionesScreen,
+    () => import('../../account/notificationSettings/MiPerfilNotificacionesScreen'),
+    'MiPerfilNotificacionesScreen',
   ),
   NotificationsScreen: onFirstUse(
-    () => require('../../notifications/NotificationsScreen').NotificationsScreen,
+    () => import('../../notifications/NotificationsScreen'),
+    'NotificationsScreen',
   ),
-  NuevaAlertaScreen: onFirstUse(() => require('../../composer/alert/NuevaAlertaScreen').NuevaAlertaScreen),
-  NuevaNovedadScreen: onFirstUse(() => require('../../composer/news/NuevaNovedadScreen').NuevaNovedadScreen),
+  NuevaAlertaScreen: onFirstUse(() => import('../../composer/alert/NuevaAlertaScreen'), 'NuevaAlertaScreen'),
+  NuevaNovedadScreen: onFirstUse(
+    () => import('../../composer/news/NuevaNovedadScreen'),
+    'NuevaNovedadScreen',
+  ),
   NuevaConversacionScreen: onFirstUse(
-    () => require('../../conversations/NuevaConversacionScreen').NuevaConversacionScreen,
+    () => import('../../conversations/NuevaConversacionScreen'),
+    'NuevaConversacionScreen',
   ),
-  NuevaTareaScreen: onFirstUse(() => require('../../composer/NuevaTareaScreen').NuevaTareaScreen),
-  NuevoEventoScreen: onFirstUse(() => require('../../composer/NuevoEventoScreen').NuevoEventoScreen),
+  NuevaTareaScreen: onFirstUse(() => import('../../composer/NuevaTareaScreen'), 'NuevaTareaScreen'),
+  NuevoEventoScreen: onFirstUse(() => import('../../composer/NuevoEventoScreen'), 'NuevoEventoScreen'),
   NuevoCambioEnLaSalidaScreen: onFirstUse(
-    () =>
-      require('../../forms_submission/earlyLeaving/NuevoCambioEnLaSalidaScreen').NuevoCambioEnLaSalidaScreen,
+    () => import('../../forms_submission/earlyLeaving/NuevoCambioEnLaSalidaScreen'),
+    'NuevoCambioEnLaSalidaScreen',
   ),
   NuevaConsultaScreen: onFirstUse(
-    () => require('../../forms_submission/inquiry/NuevaConsultaScreen').NuevaConsultaScreen,
+    () => import('../../forms_submission/inquiry/NuevaConsultaScreen'),
+    'NuevaConsultaScreen',
   ),
   PendingInvitationsScreen: onFirstUse(
-    () => require('../../account/invitations/PendingInvitationsScreen').PendingInvitationsScreen,
+    () => import('../../account/invitations/PendingInvitationsScreen'),
+    'PendingInvitationsScreen',
   ),
-  PickerScreen: onFirstUse(() => require('../../composer/picker/PickerScreen').PickerScreen),
-  PickerScreenHome: onFirstUse(() => require('../../composer/picker/PickerScreen').PickerScreenHome),
-  PostDetailScreen: onFirstUse(() => require('../../post_detail/PostDetailScreen').PostDetailScreen),
-  PostRequiredFiles: onFirstUse(() => require('../../post_detail/PostRequiredFiles').PostRequiredFiles),
-  ProfileScreen: onFirstUse(() => require('../../account/ProfileScreen').ProfileScreen),
+  PickerScreen: onFirstUse(() => import('../../composer/picker/PickerScreen'), 'PickerScreen'),
+  PickerScreenHome: onFirstUse(() => import('../../composer/picker/PickerScreen'), 'PickerScreenHome'),
+  PostDetailScreen: onFirstUse(() => import('../../post_detail/PostDetailScreen'), 'PostDetailScreen'),
+  PostRequiredFiles: onFirstUse(() => import('../../post_detail/PostRequiredFiles'), 'PostRequiredFiles'),
+  ProfileScreen: onFirstUse(() => import('../../account/ProfileScreen'), 'ProfileScreen'),
   QueNecesitasHacerListScreen: onFirstUse(
-    () => require('../../composer/menu/QueNecesitasHacerListScreen').QueNecesitasHacerListScreen,
+    () => import('../../composer/menu/QueNecesitasHacerListScreen'),
+    'QueNecesitasHacerListScreen',
   ),
   ReservarEspacioScreen: onFirstUse(
-    () => require('../../forms_submission/booking/ReservarEspacioScreen').ReservarEspacioScreen,
+    () => import('../../forms_submission/booking/ReservarEspacioScreen'),
+    'ReservarEspacioScreen',
   ),
-  ReviewersScreen: onFirstUse(() => require('../../composer/reviewers/ReviewersScreen').ReviewersScreen),
+  ReviewersScreen: onFirstUse(() => import('../../composer/reviewers/ReviewersScreen'), 'ReviewersScreen'),
   ShareWithGenericPickerScreen: onFirstUse(
-    () => require('../../timeline/audience/ShareWithGenericPickerScreen').ShareWithGenericPickerScreen,
+    () => import('../../timeline/audience/ShareWithGenericPickerScreen'),
+    'ShareWithGenericPickerScreen',
   ),
-  SharedFileInfoScreen: onFirstUse(
-    () => require('../../search/sharedFiles/SharedFileInfoScreen').SharedFileInfoScreen,
-  ),
-  SharedFilesScreen: onFirstUse(
-    () => require('../../search/sharedFiles/SharedFilesScreen').SharedFilesScreen,
-  ),
-  SharedFoldersScreen: onFirstUse(
-    () => require('../../search/sharedFiles/SharedFoldersScreen').SharedFoldersScreen,
-  ),
-  TagFormScreen: onFirstUse(() => require('../../conversations/TagFormScreen').TagFormScreen),
-  TagsListScreen: onFirstUse(() => require('../../conversations/TagsListScreen').TagsListScreen),
+  TagFormScreen: onFirstUse(() => import('../../conversations/TagFormScreen'), 'TagFormScreen'),
+  TagsListScreen: onFirstUse(() => import('../../conversations/TagsListScreen'), 'TagsListScreen'),
   SinActividadFisicaScreen: onFirstUse(
-    () => require('../../forms_submission/absence/SinActividadFisicaScreen').SinActividadFisicaScreen,
+    () => import('../../forms_submission/absence/SinActividadFisicaScreen'),
+    'SinActividadFisicaScreen',
   ),
   SolicitarMantenimientoScreen: onFirstUse(
-    () =>
-      require('../../forms_submission/maintenance/SolicitarMantenimientoScreen').SolicitarMantenimientoScreen,
+    () => import('../../forms_submission/maintenance/SolicitarMantenimientoScreen'),
+    'SolicitarMantenimientoScreen',
   ),
-  TimelineScreen: TimelineScreen as RouteScreen,
-  TimeLineSearchFilterScreen: onFirstUse(
-    () => require('../../search/TimeLineSearchFilterScreen').TimeLineSearchFilterScreen,
-  ),
-  TimelineScreenSearch: onFirstUse(() => require('../../search/TimelineScreenSearch').TimelineScreenSearch),
-  SearchDashboardScreen: onFirstUse(
-    () => require('../../search/dashboard/SearchDashboardScreen').SearchDashboardScreen,
-  ),
+  TimelineScreen: TIMELINE_SCREEN,
   TodayTasksCalendarElementsScreen: onFirstUse(
-    () => require('../../calendar/TodayTasksCalendarElementsScreen').TodayTasksCalendarElementsScreen,
+    () => import('../../calendar/TodayTasksCalendarElementsScreen'),
+    'TodayTasksCalendarElementsScreen',
   ),
-  UsersLikeScreen: onFirstUse(() => require('../../timeline/UsersLikeScreen').UsersLikeScreen),
-  UsersRsvpScreen: onFirstUse(() => require('../../timeline/UsersRsvpScreen').UsersRsvpScreen),
-  ViewVideoPlayer: onFirstUse(() => require('../../media/video/ViewVideoPlayer').ViewVideoPlayer),
+  UsersLikeScreen: onFirstUse(() => import('../../timeline/UsersLikeScreen'), 'UsersLikeScreen'),
+  UsersRsvpScreen: onFirstUse(() => import('../../timeline/UsersRsvpScreen'), 'UsersRsvpScreen'),
+  ViewVideoPlayer: onFirstUse(() => import('../../media/video/ViewVideoPlayer'), 'ViewVideoPlayer'),
+  FormNotificationsListScreen: onFirstUse(
+    () => import('../../forms_review/list/FormNotificationsListScreen'),
+    'FormNotificationsListScreen',
+  ),
+  SearchDashboardScreen: onFirstUse(
+    () => import('../../search/dashboard/SearchDashboardScreen'),
+    'SearchDashboardScreen',
+  ),
+  SharedFileInfoScreen: onFirstUse(
+    () => import('../../search/sharedFiles/SharedFileInfoScreen'),
+    'SharedFileInfoScreen',
+  ),
+  SharedFilesScreen: onFirstUse(
+    () => import('../../search/sharedFiles/SharedFilesScreen'),
+    'SharedFilesScreen',
+  ),
+  SharedFoldersScreen: onFirstUse(
+    () => import('../../search/sharedFiles/SharedFoldersScreen'),
+    'SharedFoldersScreen',
+  ),
+  TimeLineSearchFilterScreen: onFirstUse(
+    () => import('../../search/TimeLineSearchFilterScreen'),
+    'TimeLineSearchFilterScreen',
+  ),
+  TimelineScreenSearch: onFirstUse(() => import('../../search/TimelineScreenSearch'), 'TimelineScreenSearch'),
 };
+
 /** The screen of every route of the signed-out stack. */
 export const AUTH_STACK_SCREENS: Record<AuthStackRouteName, RouteScreen> = {
-  CorvanePickerScreen: CorvanePickerScreen as RouteScreen,
+  CorvanePickerScreen: PICKER_SCREEN,
   PreLoginScreen: PreLoginScreen as RouteScreen,
-  SignIn: LoginScreen as RouteScreen,
+  SignIn: onFirstUse(() => import('../../account/LoginScreen'), 'LoginScreen'),
 };
 
 /** Routes whose screens carry an identity of their own making in place of the shared rule of their kind. */

@@ -3,10 +3,16 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { CustomPushNotificationPopup } from './CustomPushNotificationPopup';
+import { lazyComponent } from '../../ui/lazy/loadOnFirstUse';
 import { setNotificationPopup, type PopupContent } from './notificationPopup';
 
 const { margin } = GeneralStyleValues;
+
+/** The popup's card (with the image library), loaded with the first push shown. */
+const CustomPushNotificationPopup = lazyComponent(
+  () => import('./CustomPushNotificationPopup'),
+  'CustomPushNotificationPopup',
+);
 
 /** How long the popup takes to slide in or out. */
 const SLIDE_MS = 250;

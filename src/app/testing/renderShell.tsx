@@ -13,7 +13,13 @@ import { createAppStore } from '../../core/store/createAppStore';
 import type { SaveUserAction } from '../../core/store/actions';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
-import { CurrentNavigation } from '../navigation/CurrentNavigation';
+import { CurrentNavigation, SignedInStack } from '../navigation/CurrentNavigation';
+import { loadFirstSignedInScreen } from '../navigation/routeTable';
+
+// The signed-in navigators and the wall are loaded with this module, as the app loads them with a user: a
+// test's first sign-in does not spend its time running their modules.
+void SignedInStack.load();
+void loadFirstSignedInScreen();
 
 export type TestStore = ReturnType<typeof createAppStore>['store'];
 export type TestPersistor = ReturnType<typeof createAppStore>['persistor'];

@@ -26,7 +26,7 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text, TextInput } from '../../ui/theme/Text';
-import { groundForWhiteText , readableOn } from '../../ui/theme/textGround';
+import { groundForWhiteText, readableOn } from '../../ui/theme/textGround';
 import {
   asksSeries,
   cancelAnswer,

@@ -18,7 +18,7 @@ import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';
 import { Text } from '../../ui/theme/Text';
 import { MaintenanceUrgencyPicker } from './MaintenanceUrgencyPicker';
-import { readableOn , groundForWhiteText } from '../../ui/theme/textGround';
+import { readableOn, groundForWhiteText } from '../../ui/theme/textGround';
 import { urgencyKind, urgencyOptionOf, type UrgencyFormKind } from './urgencyRules';
 import { geSelectUrgencyWithColor } from '../../ui/theme/urgencyOptions';
 

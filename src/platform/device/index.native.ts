@@ -20,6 +20,7 @@ export const deviceInfo: DeviceInfo = {
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
     androidApiLevel: platform === 'android' ? Device.platformApiLevel : null,
   },
+  knownUniqueId: () => null,
   getUniqueId: async () =>
     platform === 'android'
       ? Application.getAndroidId()

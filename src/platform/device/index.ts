@@ -25,6 +25,7 @@ export const deviceInfo: DeviceInfo = {
     androidApiLevel: null,
   },
   getUniqueId,
+  knownUniqueId: () => globalThis.localStorage?.getItem(UNIQUE_ID_KEY) ?? null,
   getTimeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
   // A browser asks for the microphone itself when a recording starts.
 };

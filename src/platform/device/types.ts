@@ -18,6 +18,8 @@ export interface DeviceInfo {
   facts: DeviceFacts;
   /** A stable id of this installation on this device. */
   getUniqueId(): Promise<string>;
+  /** The id when it can be read at once (the browser's, once made); else null. */
+  knownUniqueId(): string | null;
   /** The device's time-zone database name, such as America/Argentina/Buenos_Aires. */
   getTimeZoneName(): string;
 }

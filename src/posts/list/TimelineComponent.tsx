@@ -9,11 +9,11 @@ import type { CurrentUserState, ScopeFilterData } from '../../core/store';
 import { deviceInfo } from '../../platform/device';
 import { markFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import type { Post } from '../../records/post';
-import { TimelineSearchListItem } from '../searchRow/TimelineSearchListItem';
 import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonCardList } from '../../ui/placeholders/SkeletonCardList';
 import { SkeletonIconList } from '../../ui/placeholders/SkeletonIconList';
+import { lazyComponent } from '../../ui/lazy/loadOnFirstUse';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { warmListPictures } from '../../ui/images/warmListPictures';
@@ -76,6 +76,12 @@ const cardRenderer = (context: CardContext): ListRenderItem<Post> =>
   function renderCard({ item }) {
     return <TimeLinePostCard post={item} containerStyle={cardStyle} {...context} />;
   };
+
+/** The search row, loaded with the first filtered list: the wall draws cards only. */
+const TimelineSearchListItem = lazyComponent(
+  () => import('../searchRow/TimelineSearchListItem'),
+  'TimelineSearchListItem',
+);
 
 /**
  * Every row of a filtered list is a search row over the post, the whole list one card. The row is made again for

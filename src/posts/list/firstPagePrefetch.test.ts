@@ -7,6 +7,7 @@ import {
   prefetchWallOnSignIn,
   wallQuery,
 } from './firstPagePrefetch';
+import { keepEarlyFirstPage, sessionOf, takeEarlyFirstPage } from './earlyFirstPage';
 import { TimelinePages } from './timelinePages';
 import { timelineQueryKey, type TimelineQuery } from './timelinePaths';
 
@@ -272,6 +273,49 @@ describe('asking for the wall at sign-in', () => {
     stop();
     store.set({ user, role });
     expect(asked).toHaveLength(2);
+  });
+
+  describe('with page 1 asked for by the start, before the state was restored', () => {
+    const signedInUser = { ...user, accessToken: 'access-7', token: 'token-7' } as SessionUser;
+    const session = sessionOf('access-7', 'token-7', 'sanmartin');
+    const wallPath = '/timeline?page=1&include_today_tasks_flag=true';
+
+    it.each([
+      [
+        'takes its reply for the same page and session',
+        wallPath,
+        session,
+        { posts: [{ id: 3, type: 'post' }] },
+        0,
+        [3],
+      ],
+      ['asks again when the start got no success', wallPath, session, null, 1, [1]],
+      [
+        'asks again for another group',
+        '/timeline?page=1&scope_id_filter=9&include_today_tasks_flag=true',
+        session,
+        { posts: [] },
+        1,
+        [1],
+      ],
+      [
+        'asks again for another session',
+        wallPath,
+        sessionOf('other', 'token-7', 'sanmartin'),
+        { posts: [] },
+        1,
+        [1],
+      ],
+    ])('%s', async (_case, path, asker, body, ownRequests, ids) => {
+      keepEarlyFirstPage({ path, session: asker, body: Promise.resolve(body) });
+      const { pages, asked } = watch(sessionStore({ user: signedInUser, role }));
+      const page = pages.take(WALL_KEY);
+      const reply = await page?.reply;
+      expect(asked).toHaveLength(ownRequests);
+      expect(reply?.posts.map((post) => post.id)).toEqual(ids);
+      // Taken once: a later session asks on its own.
+      expect(takeEarlyFirstPage(wallPath, session)).toBeNull();
+    });
   });
 
   it('a session already restored, on a group, asks at once for that group wall', async () => {

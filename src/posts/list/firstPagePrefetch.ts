@@ -1,10 +1,12 @@
 import { PostsService } from '../../api/PostsService';
 import type { CurrentUserState } from '../../core/store';
-import type { TimelineReply } from '../../records/post';
+import { readTimelineReply, type TimelineReply } from '../../records/post';
+import { sessionOf, takeEarlyFirstPage } from './earlyFirstPage';
 import type { FetchTimelinePage } from './timelinePages';
 import {
   timelineArguments,
   timelineCommunityKey,
+  timelinePagePath,
   timelineQueryKey,
   type TimelineQuery,
 } from './timelinePaths';
@@ -121,7 +123,15 @@ export function prefetchWallOnSignIn(
     }
     const query = wallQuery(currentUser.scopeFilterData);
     const fetchPage = fetchPageAs(currentUser);
-    pages.prefetch(timelineQueryKey(query, community), () => fetchPage(1, query));
+    // Page 1 may have been asked for already, by the start's first module, for this very session.
+    const early = takeEarlyFirstPage(
+      timelinePagePath(1, query),
+      sessionOf(currentUser.user?.accessToken, currentUser.user?.token, currentUser.role?.subdomain),
+    );
+    pages.prefetch(timelineQueryKey(query, community), async () => {
+      const body = early ? await early.catch(() => null) : null;
+      return body != null ? readTimelineReply(body) : fetchPage(1, query);
+    });
   };
   const unsubscribe = store.subscribe(look);
   look();

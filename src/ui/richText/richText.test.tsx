@@ -4,9 +4,12 @@ import RenderHTML from 'react-native-render-html';
 
 import { openLinkingUrl, setTappedLinkOpener } from '../../core/links';
 
-import { GeneralStylesUtil } from '../theme/GeneralStylesUtil';
+import { HTML_RENDERERS } from './breakOnlyRenderers';
 import { HTML_DOM_VISITORS } from './domVisitors';
+import { HTML_ELEMENT_MODELS } from './elementModels';
 import { HTML_IGNORE_NODES_FUNCTION } from './ignoreNodes';
+import { HTML_TAGS_STYLES } from './tagsStyles';
+import { HTML_DEFAULT_TEXT_PROPS } from './textProps';
 import { RichText } from './RichText';
 
 function renderPostHtml(html: string) {
@@ -14,12 +17,12 @@ function renderPostHtml(html: string) {
     <RenderHTML
       contentWidth={360}
       source={{ html }}
-      tagsStyles={GeneralStylesUtil.getHTMLTagsStyles()}
-      renderers={GeneralStylesUtil.getHTMLRenderes()}
-      customHTMLElementModels={GeneralStylesUtil.getCustomHTMLElementModels()}
-      domVisitors={GeneralStylesUtil.getHTMLDomVisitors()}
-      ignoreDomNode={GeneralStylesUtil.getHTMLIgnoreNodesFunction()}
-      defaultTextProps={GeneralStylesUtil.getHTMLDefaultTextProps()}
+      tagsStyles={HTML_TAGS_STYLES}
+      renderers={HTML_RENDERERS}
+      customHTMLElementModels={HTML_ELEMENT_MODELS}
+      domVisitors={HTML_DOM_VISITORS}
+      ignoreDomNode={HTML_IGNORE_NODES_FUNCTION}
+      defaultTextProps={HTML_DEFAULT_TEXT_PROPS}
     />,
   );
 }

@@ -8,7 +8,9 @@ import {
   toJsonText,
 } from './storedState';
 
-export const CREDENTIALS_KEY = 'corvane.sessionCredentials';
+import { CREDENTIALS_KEY } from './credentialsKey';
+
+export { CREDENTIALS_KEY };
 
 /** The storage engine the persistence controller writes the whole state to (given as a record, not a text). */
 export interface StateStorage {

@@ -1,0 +1,25 @@
+/**
+ * The chunks of the screens a user most likely opens next, fetched (not run) while the screen shown waits for
+ * the user, so that opening one costs its code's run only. In the browser build only: on phones the one bundle
+ * holds every screen and these do nothing.
+ */
+
+/** From the pre-login screen: the sign-in, then the signed-in navigators and the wall. */
+export function prefetchAfterSignedOutStart(): void {
+  __prefetchImport('../../account/LoginScreen');
+  prefetchSignedInStart();
+}
+
+/** With a user stored or restored: the signed-in navigators and the wall, their first screen. */
+export function prefetchSignedInStart(): void {
+  __prefetchImport('./DrawerStack');
+  __prefetchImport('../../timeline/TimelineScreen');
+}
+
+/** From the wall, once drawn: a post's detail, the chats, the notifications. */
+export function prefetchAfterWall(): void {
+  __prefetchImport('../../post_detail/PostDetailScreen');
+  __prefetchImport('../../conversations/ConversationsListScreen');
+  __prefetchImport('../../conversations/ConversationScreen');
+  __prefetchImport('../../notifications/NotificationsScreen');
+}

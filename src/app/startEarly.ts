@@ -1,0 +1,95 @@
+/**
+ * The first module the entry runs, before the app's own. With a session stored in the browser tab, it fetches
+ * the code of the signed-in navigators and of the wall, and asks for the wall's page 1, while the start's code
+ * runs rather than after it and after the state's restore (`src/posts/list/earlyFirstPage.ts` hands the reply to
+ * the wall). Phones keep no session in a tab: there it does nothing.
+ */
+import { deviceDataText } from '../api/deviceData';
+import { AppConfig } from '../core/AppConfig';
+import { CREDENTIALS_KEY } from '../core/store/persistence/credentialsKey';
+import { deviceInfo } from '../platform/device';
+import { keepEarlyFirstPage, sessionOf } from '../posts/list/earlyFirstPage';
+import { prefetchSignedInStart } from './navigation/nextScreens';
+import { LANGUAGE_STORAGE_KEY } from './storedLanguage';
+
+// The bundler's loader of chunks, which the framework's entry sets up only after this module (required, not
+// imported: the framework's source is not the app's to type-check).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
+/** Where redux-persist keeps the app's state (`persist:` and the store's key). */
+const PERSISTED_STATE_KEY = 'persist:root';
+
+type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readJson(storage: Storage | undefined, key: string): unknown {
+  try {
+    const text = storage?.getItem(key);
+    return text == null ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The session stored in the tab (credentials and the user's community), or null. */
+function storedSession() {
+  let local: Storage | undefined;
+  let session: Storage | undefined;
+  try {
+    local = globalThis.localStorage;
+    session = globalThis.sessionStorage;
+  } catch {
+    return null;
+  }
+  const credentials = readJson(session, CREDENTIALS_KEY);
+  const state = readJson(local, PERSISTED_STATE_KEY);
+  if (!isFields(credentials) || !isFields(state) || !isFields(state.currentUser)) return null;
+  const { user, role, scopeFilterData } = state.currentUser;
+  if (!isFields(user) || !isFields(role) || typeof role.subdomain !== 'string') return null;
+  const scope = isFields(scopeFilterData) ? scopeFilterData.id : null;
+  return {
+    accessToken: typeof credentials.accessToken === 'string' ? credentials.accessToken : '',
+    token: typeof credentials.token === 'string' ? credentials.token : '',
+    subdomain: role.subdomain,
+    scopeId: typeof scope === 'number' || typeof scope === 'string' ? scope : null,
+    language: readJson(local, LANGUAGE_STORAGE_KEY) === 'en' ? 'en' : 'es',
+  };
+}
+
+/** The wall's page 1 as the wall asks for it: its community's posts (or the chosen group's), with today's flag. */
+function wallPagePath(scopeId: number | string | null): string {
+  const scope = scopeId === null ? '' : `&scope_id_filter=${encodeURIComponent(String(scopeId))}`;
+  return `/timeline?page=1${scope}&include_today_tasks_flag=true`;
+}
+
+function askForWallPage(session: NonNullable<ReturnType<typeof storedSession>>): void {
+  const path = wallPagePath(session.scopeId);
+  // Asked now, in this task: the rest of the start's code runs while the request is out.
+  const body = fetch(AppConfig.api.url + path, {
+    headers: {
+      Mobileuuid: deviceInfo.knownUniqueId() ?? '',
+      Corvanetoken: AppConfig.api.corvaneToken,
+      Authorization: session.accessToken,
+      Accesstoken: session.token,
+      Communitysubdomain: session.subdomain,
+      'Accept-Language': session.language,
+      'Device-Data': deviceDataText(),
+    },
+  })
+    .then((response) => (response.ok ? response.json() : null))
+    .catch(() => null);
+  keepEarlyFirstPage({
+    path,
+    session: sessionOf(session.accessToken, session.token, session.subdomain),
+    body,
+  });
+}
+
+const session = typeof fetch === 'function' ? storedSession() : null;
+if (session && session.accessToken !== '') {
+  prefetchSignedInStart();
+  askForWallPage(session);
+}

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+/**
+ * The start runs only what its first screen draws: the heavy modules below (and the screens after the first) are
+ * not evaluated before the pre-login screen is on the screen, and a sign-in loads the wall's.
+ */
+const HEAVY_MODULES: [name: string, path: string][] = [
+  ['the rich-text renderer', 'react-native-render-html'],
+  ['the drawer navigator', '@react-navigation/drawer'],
+  ['the list library', '@shopify/flash-list'],
+  ['the image library', 'expo-image'],
+  ['the calendar library', 'react-native-calendars'],
+  ['the forms library', 'react-hook-form'],
+  ['the wall', '../timeline/TimelineScreen'],
+  ['the wall search row', '../posts/searchRow/TimelineSearchListItem'],
+  ['the post card', '../posts/card/TimeLinePostCard'],
+  ['the sign-in screen', '../account/LoginScreen'],
+  ['the post detail', '../post_detail/PostDetailScreen'],
+  ['the chat', '../conversations/ConversationScreen'],
+  ['the picker', '../ui/picker/CorvanePickerScreen'],
+  ['the UI kit preview page', '../ui/preview/UiKitPreview'],
+  ['the post files preview page', './preview/PostFilesPreview'],
+  ['the tablet side menu', './navigation/SideBarComponent'],
+  ['the push popup card', './push/CustomPushNotificationPopup'],
+];
+
+// Each heavy module notes its evaluation; the app is required only after (this file's own module registry).
+const mockEvaluated: string[] = [];
+for (const [mockName, mockPath] of HEAVY_MODULES) {
+  jest.mock(mockPath, () => {
+    mockEvaluated.push(mockName);
+    return jest.requireActual(mockPath);
+  });
+}
+
+it('draws the pre-login screen without evaluating a heavy module it does not draw, and loads the wall on a sign-in', async () => {
+  const evaluated = mockEvaluated;
+  /* eslint-disable @typescript-eslint/no-require-imports -- the app after the modules' notes are in place */
+  const App: typeof import('./App').default = require('./App').default;
+  const store: typeof import('../core/store') = require('../core/store');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(evaluated).toEqual([]);
+  render(<App />);
+  expect(await screen.findByTestId('preLogin.loginNow', {}, { timeout: 10000 })).toBeOnTheScreen();
+  expect(evaluated).toEqual([]);
+
+  const role = {
+    subdomain: 'demo',
+    name: 'Colegio Demo',
+    time_zone_region_name: 'America/Argentina/Buenos_Aires',
+  };
+  act(() => {
+    store.store.dispatch(
+      store.saveUserToken({ id: 7, email: 'ana@demo.example', roles: [role] } as never, role as never),
+    );
+  });
+  await screen.findByTestId('route.TimelineScreen', {}, { timeout: 10000 }).catch(() => undefined);
+  expect(evaluated).toEqual(expect.arrayContaining(['the drawer navigator', 'the wall']));
+  expect(evaluated).not.toContain('the post detail');
+}, 30000);
