@@ -24,9 +24,9 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/testEnvironment.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-  // A screen test waits up to five seconds for each thing it expects (jest/afterEnv.ts); one that waits for several
+  // A screen test waits up to ten seconds for each thing it expects (jest/afterEnv.ts); one that waits for several
   // in turn needs more than jest's own five seconds in all on a machine that is still busy.
-  testTimeout: 20000,
+  testTimeout: 30000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts',

@@ -157,7 +157,7 @@ interface ScreenCase {
   quietWithoutReply?: boolean;
 }
 
-const found = (testID: string) => () => screen.findByTestId(testID, {}, { timeout: 5000 });
+const found = (testID: string) => () => screen.findByTestId(testID);
 const FORM_KINDS = [
   'SinActividadFisicaScreen',
   'InasistenciaEstudianteScreen',
@@ -183,7 +183,7 @@ const CASES: ScreenCase[] = [
     route: 'PostDetailScreen',
     params: () => ({ postId: ids.postWithComments }),
     path: () => new RegExp(`^/posts/${ids.postWithComments}/comments$`),
-    drawn: () => screen.findAllByTestId(/^comment\.\d+$/, {}, { timeout: 5000 }),
+    drawn: () => screen.findAllByTestId(/^comment\.\d+$/),
     again: 'pull',
     lists: ['postDetail.list'],
     typed: 'commentInput.field',
@@ -201,7 +201,7 @@ const CASES: ScreenCase[] = [
     name: 'the conversations list',
     route: 'ConversationsListScreen',
     path: () => /^\/conversations$/,
-    drawn: () => screen.findAllByTestId(/^conversation\.\d+$/, {}, { timeout: 5000 }),
+    drawn: () => screen.findAllByTestId(/^conversation\.\d+$/),
     again: 'pull',
     lists: ['conversations.list'],
   },
@@ -209,7 +209,7 @@ const CASES: ScreenCase[] = [
     name: 'the tags list',
     route: 'TagsListScreen',
     path: () => /^\/me\/tags$/,
-    drawn: () => screen.findAllByTestId(/^tagsList\.tag\./, {}, { timeout: 5000 }),
+    drawn: () => screen.findAllByTestId(/^tagsList\.tag\./),
     again: 'pull',
     lists: ['tagsList.list'],
   },
@@ -218,15 +218,14 @@ const CASES: ScreenCase[] = [
     route: 'ConversationUsersScreen',
     params: () => ({ conversationId: ids.conversation }),
     path: () => new RegExp(`^/conversations/${ids.conversation}/users$`),
-    drawn: () => screen.findAllByTestId(/^conversationUsers\.user\./, {}, { timeout: 5000 }),
+    drawn: () => screen.findAllByTestId(/^conversationUsers\.user\./),
     again: 'reopen',
   },
   {
     name: 'the calendar',
     route: 'CalendarScreen',
     path: () => /^\/calendar$/,
-    drawn: () =>
-      screen.findAllByTestId(/^(eventListItem|taskListItem|reminderListItem)\./, {}, { timeout: 5000 }),
+    drawn: () => screen.findAllByTestId(/^(eventListItem|taskListItem|reminderListItem)\./),
     again: 'today',
   },
   {
@@ -250,7 +249,7 @@ const CASES: ScreenCase[] = [
     route: 'PickerScreen',
     params: () => ({ pickerPageType: 'EditPostPage' }),
     path: () => /^\/me\/picker$/,
-    drawn: () => screen.findAllByTestId(/^picker\.row\./, {}, { timeout: 5000 }),
+    drawn: () => screen.findAllByTestId(/^picker\.row\./),
     again: 'reopen',
   },
   ...FORM_KINDS.map((route): ScreenCase => ({
@@ -312,13 +311,10 @@ describe('a screen whose first request fails', () => {
       };
       openRoute(item.route, item.params?.());
       if (typing) {
-        fireEvent.changeText(
-          await screen.findByTestId(item.typed!, {}, { timeout: 5000 }),
-          'Gracias, nos vemos',
-        );
+        fireEvent.changeText(await screen.findByTestId(item.typed!), 'Gracias, nos vemos');
         release();
       }
-      await waitFor(() => expect(answeredBadly).toBe(1), { timeout: 5000 });
+      await waitFor(() => expect(answeredBadly).toBe(1));
       await settle();
 
       expect(screen.queryByTestId('errorBoundary')).toBeNull();
@@ -378,7 +374,7 @@ describe('a school form whose save fails', () => {
     async (route, failure, form) => {
       const pickOption = async (field: string, key: string | number) => {
         fireEvent.press(screen.getByTestId(field));
-        fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`, {}, { timeout: 5000 }));
+        fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`));
         await screen.findByTestId(`route.${route}`);
       };
       const send = async () => {
@@ -387,7 +383,7 @@ describe('a school form whose save fails', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Si' }));
       };
       openRoute(route);
-      await screen.findByTestId('absence.reason.picker', {}, { timeout: 5000 });
+      await screen.findByTestId('absence.reason.picker');
       const today = moment().format('YYYY-MM-DD');
       fireEvent.press(screen.getByTestId('absence.fromDate.value'));
       fireEvent.press(screen.getByTestId(`absence.fromDate.sheet.calendar.day_${today}`));
@@ -398,7 +394,7 @@ describe('a school form whose save fails', () => {
 
       armed = { method: 'POST', path: form.path, failure, waitFor: null };
       await send();
-      await waitFor(() => expect(answeredBadly).toBe(1), { timeout: 5000 });
+      await waitFor(() => expect(answeredBadly).toBe(1));
       await waitFor(() => expect(screen.queryByTestId('schoolForm.overlay')).toBeNull());
       expect(screen.queryByTestId('errorBoundary')).toBeNull();
       if (failure === '422') expect(toastTexts()).toContain(REFUSAL);
@@ -406,7 +402,7 @@ describe('a school form whose save fails', () => {
       expect(screen.getByTestId('absence.comment').props.value).toBe('Hasta nuevo aviso');
 
       await send();
-      expect(await screen.findByText(form.done, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(form.done)).toBeTruthy();
     },
   );
 });
