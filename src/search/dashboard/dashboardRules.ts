@@ -48,7 +48,7 @@ function wallProps(filterBy: string, title: string, color: string, forcePostHead
   };
 }
 
-interface ListRowSpec {
+interface ListRowDefinition {
   key: string;
   label: string;
   icon: string;
@@ -60,7 +60,7 @@ interface ListRowSpec {
   conditional?: boolean;
 }
 
-const LIST_ROWS: readonly ListRowSpec[] = [
+const LIST_ROWS: readonly ListRowDefinition[] = [
   { key: 'publicacionesTodas', label: 'itemAllPosts', icon: 'inbox', color: 'corvaneColorTimelineSearch' },
   {
     key: 'publicacionesDestacadas',
@@ -113,13 +113,13 @@ const LIST_ROWS: readonly ListRowSpec[] = [
 /** The rows of the post lists' card, in their order, each only under its condition. */
 export function dashboardListRows(counters: UserCounters): DashboardEntry[] {
   const rows: DashboardEntry[] = [];
-  for (const spec of LIST_ROWS) {
-    const value = spec.counter ? counters[spec.counter] : undefined;
-    if (spec.conditional && !above0(value)) continue;
-    const name = label(spec.label);
-    const color = colors[spec.color];
-    const base = { key: spec.key, name, icon: spec.icon, iconBackgroundColor: color };
-    if (!spec.filterBy) {
+  for (const row of LIST_ROWS) {
+    const value = row.counter ? counters[row.counter] : undefined;
+    if (row.conditional && !above0(value)) continue;
+    const name = label(row.label);
+    const color = colors[row.color];
+    const base = { key: row.key, name, icon: row.icon, iconBackgroundColor: color };
+    if (!row.filterBy) {
       rows.push({
         ...base,
         screenName: 'TimelineScreenSearch',
@@ -131,14 +131,14 @@ export function dashboardListRows(counters: UserCounters): DashboardEntry[] {
     rows.push({
       ...base,
       screenName: 'TimelineScreen',
-      screenProps: wallProps(spec.filterBy, name, color, spec.forcePostHeaderColor),
+      screenProps: wallProps(row.filterBy, name, color, row.forcePostHeaderColor),
       counter: count(value) ?? 0,
     });
   }
   return rows;
 }
 
-interface TileSpec {
+interface TileDefinition {
   key: string;
   label: string;
   icon: string;
@@ -159,7 +159,7 @@ const formTile = (
   tileLabel: string,
   icon: string,
   counter: keyof UserCounters,
-): TileSpec => ({
+): TileDefinition => ({
   key,
   label: tileLabel,
   icon,
@@ -169,7 +169,7 @@ const formTile = (
   menuLinkId: kindOf(kind).menuLinkId,
 });
 
-const TILES: readonly TileSpec[] = [
+const TILES: readonly TileDefinition[] = [
   formTile(
     'notification_of_absence_student',
     'reportesInasistencias',
@@ -254,30 +254,32 @@ const TILES: readonly TileSpec[] = [
   ),
 ];
 
-const TILE_OF_LINK: ReadonlyMap<string, TileSpec> = new Map(TILES.map((spec) => [spec.menuLinkId!, spec]));
+const TILE_OF_LINK: ReadonlyMap<string, TileDefinition> = new Map(
+  TILES.map((tile) => [tile.menuLinkId!, tile]),
+);
 
-function tileEntry(spec: TileSpec, counters: UserCounters): DashboardEntry {
-  const name = label(spec.label);
-  const color = colors[spec.color];
-  const base = { key: spec.key, name, icon: spec.icon, iconBackgroundColor: color };
-  const counter = spec.counter ? count(counters[spec.counter]) : undefined;
+function tileEntry(tile: TileDefinition, counters: UserCounters): DashboardEntry {
+  const name = label(tile.label);
+  const color = colors[tile.color];
+  const base = { key: tile.key, name, icon: tile.icon, iconBackgroundColor: color };
+  const counter = tile.counter ? count(counters[tile.counter]) : undefined;
   const withCounter = counter === undefined ? {} : { counter };
-  if (spec.formKind) {
+  if (tile.formKind) {
     return {
       ...base,
       ...withCounter,
       screenName: 'FormNotificationsListScreen',
-      screenProps: { formDataType: kindOf(spec.formKind).listKey },
+      screenProps: { formDataType: kindOf(tile.formKind).listKey },
     };
   }
-  if (spec.filterBy) {
+  if (tile.filterBy) {
     return {
       ...base,
       screenName: 'TimelineScreen',
-      screenProps: wallProps(spec.filterBy, name.replace('\n', ' '), color),
+      screenProps: wallProps(tile.filterBy, name.replace('\n', ' '), color),
     };
   }
-  return { ...base, ...withCounter, screenName: spec.screenName!, screenProps: {} };
+  return { ...base, ...withCounter, screenName: tile.screenName!, screenProps: {} };
 }
 
 /** The feature tiles, one per side-menu link that names one, in the order of the server's list. */
@@ -290,8 +292,8 @@ export function dashboardFeatureTiles(
   const tiles: DashboardEntry[] = [];
   for (const link of links) {
     const id = (link as { id?: unknown } | null)?.id;
-    const spec = typeof id === 'string' ? TILE_OF_LINK.get(id) : undefined;
-    if (spec) tiles.push(tileEntry(spec, counters));
+    const tile = typeof id === 'string' ? TILE_OF_LINK.get(id) : undefined;
+    if (tile) tiles.push(tileEntry(tile, counters));
   }
   return tiles;
 }
