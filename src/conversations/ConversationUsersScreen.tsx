@@ -26,7 +26,6 @@ import { SkeletonAvatarList } from '../ui/placeholders/SkeletonAvatarList';
 import type { PickerSelectResult } from '../ui/pickerFields/PickerField';
 import { RnButton } from '../ui/rows/RnButton';
 import { UserWithAvatarListItemComponent } from '../ui/rows/UserWithAvatarListItemComponent';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { conversationLabel } from './conversationLabels';
 import { conversationScope } from './newConversationForm';
@@ -38,6 +37,7 @@ import {
   withSearchText,
   type SearchableParticipant,
 } from './participants';
+import { ListItemDivider } from '../ui/rows/ListItemDivider';
 
 const { colors, fontSizes } = GeneralStyleValues;
 
@@ -244,7 +244,7 @@ export function ConversationUsersScreen({ navigation, route }: ConversationUsers
               testID={`conversationUsers.user.${item.id}`}
             />
           )}
-          ItemSeparatorComponent={Divider}
+          ItemSeparatorComponent={ListItemDivider}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Platform.OS === 'android' ? Keyboard.dismiss : undefined}
@@ -258,10 +258,6 @@ export function ConversationUsersScreen({ navigation, route }: ConversationUsers
       )}
     </View>
   );
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerRnElements()} />;
 }
 
 /** The header's add-person button: the conversation tree picker, one person or group at a time. */

@@ -54,6 +54,7 @@ import {
 } from './conversationsListRules';
 import { ConversationTagFilter, type ConversationTagFilterHandle } from './ConversationTagFilter';
 import { TagsBadgeList } from './TagsBadgeList';
+import { ListItemDivider } from '../ui/rows/ListItemDivider';
 
 const { colors } = GeneralStyleValues;
 
@@ -304,7 +305,7 @@ export function ConversationsListScreen({ navigation, route }: ConversationsList
             renderItem={renderItem}
             keyExtractor={conversationKey}
             extraData={state.data}
-            ItemSeparatorComponent={Divider}
+            ItemSeparatorComponent={ListItemDivider}
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
             onRefresh={handleRefresh}
@@ -329,10 +330,6 @@ export function ConversationsListScreen({ navigation, route }: ConversationsList
       {keyboardShown ? null : footer}
     </KeyboardAvoidingViewContainer>
   );
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerRnElements()} />;
 }
 
 ConversationsListScreen.navigationOptions = ({

@@ -29,6 +29,7 @@ import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
 import { searchTags } from './tagForm';
+import { ListItemDividerNoIcon } from '../ui/rows/ListItemDivider';
 
 const { colors, fontSizes, margin } = GeneralStyleValues;
 
@@ -162,7 +163,7 @@ export function TagsListScreen({ navigation, route }: TagsListScreenProps) {
               data={shown}
               renderItem={renderItem}
               keyExtractor={(tag) => String(tag.id)}
-              ItemSeparatorComponent={Divider}
+              ItemSeparatorComponent={ListItemDividerNoIcon}
               refreshControl={
                 <RefreshControl refreshing={state.refreshing} onRefresh={() => handleRefresh(true)} />
               }
@@ -180,10 +181,6 @@ export function TagsListScreen({ navigation, route }: TagsListScreenProps) {
       )}
     </View>
   );
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerNoIconRnElements()} />;
 }
 
 TagsListScreen.navigationOptions = ({

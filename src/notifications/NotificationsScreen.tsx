@@ -16,7 +16,6 @@ import { beginDragProps } from '../ui/containers/listDrag';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { SkeletonAvatarList } from '../ui/placeholders/SkeletonAvatarList';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { FloatingActionButtonsComponent } from '../chrome/footer/FloatingActionButtonsComponent';
 import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnElements';
@@ -34,6 +33,7 @@ import {
   type NotificationsListState,
   type NotificationsView,
 } from './notificationsPager';
+import { ListItemDivider } from '../ui/rows/ListItemDivider';
 
 const { colors } = GeneralStyleValues;
 
@@ -184,7 +184,7 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
             renderItem={renderItem}
             keyExtractor={notificationKey}
             extraData={state.data}
-            ItemSeparatorComponent={Divider}
+            ItemSeparatorComponent={ListItemDivider}
             onRefresh={handleRefresh}
             refreshing={state.refreshing}
             onEndReached={handleLoadMore}
@@ -201,10 +201,6 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
       {footer}
     </View>
   );
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerRnElements()} />;
 }
 
 NotificationsScreen.navigationOptions = ({

@@ -21,11 +21,11 @@ import { Icon } from '../ui/icons/Icon';
 import { SearchField } from '../ui/input/SearchField';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { SkeletonIconList } from '../ui/placeholders/SkeletonIconList';
-import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { SearchListModel, type SearchListState } from './searchListModel';
 import { searchEntryKey, type SearchScreenModel, type TimelineSearchFilter } from './searchRules';
 import { NO_RESULTS_HINT, NO_RESULTS_LABEL, searchText } from './searchTexts';
+import { ListItemDivider } from '../ui/rows/ListItemDivider';
 
 const { colors, fontSizes, padding } = GeneralStyleValues;
 
@@ -181,7 +181,7 @@ export function TimelineScreenSearch({ navigation, route }: TimelineScreenSearch
               renderItem={renderItem}
               keyExtractor={searchEntryKey}
               extraData={count}
-              ItemSeparatorComponent={Divider}
+              ItemSeparatorComponent={ListItemDivider}
               keyboardDismissMode="on-drag"
               keyboardShouldPersistTaps="always"
               onEndReached={() => void list.nextPage()}
@@ -196,10 +196,6 @@ export function TimelineScreenSearch({ navigation, route }: TimelineScreenSearch
       </View>
     </KeyboardAvoidingViewContainer>
   );
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerRnElements()} />;
 }
 
 TimelineScreenSearch.navigationOptions = ({

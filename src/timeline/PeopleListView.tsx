@@ -17,6 +17,7 @@ import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { emptyViewOf } from './peopleLists';
 import type { PeopleListState } from './usePeopleList';
+import { ListItemDivider } from '../ui/rows/ListItemDivider';
 
 const { colors, fontSizes } = GeneralStyleValues;
 
@@ -32,10 +33,6 @@ export interface PeopleListViewProps<Row> {
   /** Dragging the list hides the keyboard, and a row takes a tap while the keyboard is up. */
   dismissKeyboardOnDrag?: boolean;
   testID: string;
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerRnElements()} />;
 }
 
 /** A searchable list of people: the search bar, then the list, its placeholder or its empty and offline views. */
@@ -86,7 +83,7 @@ export function PeopleListView<Row>({
           data={state.shown}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          ItemSeparatorComponent={Divider}
+          ItemSeparatorComponent={ListItemDivider}
           refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
           keyboardShouldPersistTaps={dismissKeyboardOnDrag ? 'handled' : undefined}
           keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : undefined}

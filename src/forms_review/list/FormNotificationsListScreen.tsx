@@ -26,6 +26,7 @@ import { FormListItem } from './FormListItem';
 import { FORM_LIST_PAGE_SIZE, formListRowKey } from './formListPager';
 import { emptyTextKey, initializeListVariables } from './formListTable';
 import { useFormList } from './useFormList';
+import { ListItemDivider } from '../../ui/rows/ListItemDivider';
 
 const { colors, fontSizes } = GeneralStyleValues;
 
@@ -141,7 +142,7 @@ export function FormNotificationsListScreen({ navigation, route }: FormNotificat
             renderItem={renderItem}
             keyExtractor={formListRowKey}
             extraData={state.data}
-            ItemSeparatorComponent={Divider}
+            ItemSeparatorComponent={ListItemDivider}
             onRefresh={list.handleRefresh}
             refreshing={state.refreshing}
             onEndReached={list.handleLoadMore}
@@ -170,10 +171,6 @@ export function FormNotificationsListScreen({ navigation, route }: FormNotificat
       ) : null}
     </View>
   );
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerRnElements()} />;
 }
 
 FormNotificationsListScreen.navigationOptions = ({

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
 import { t } from '../../core/i18n/I18nUtil';
@@ -11,12 +10,12 @@ import type { SharedDocument } from '../../records/sharedFile';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { SearchGenericFilterComponent } from '../../ui/filters/SearchGenericFilterComponent';
 import { SkeletonAvatarList } from '../../ui/placeholders/SkeletonAvatarList';
-import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { SharedFilesBackButton, sharedFilesHeader } from './SharedFilesChrome';
 import { SharedFilesListFileItem } from './SharedFilesListFileItem';
 import { SharedFilesListFrame } from './SharedFilesListFrame';
 import { SharedFilesModel, type SharedFilesState } from './sharedFilesModel';
 import { getLevelFilterTextByDocument, type FolderItem, type LevelFilter } from './sharedFilesRules';
+import { ListItemDivider } from '../../ui/rows/ListItemDivider';
 
 interface SharedFilesScreenParams {
   documentType?: FolderItem;
@@ -138,7 +137,7 @@ export function SharedFilesScreen({ navigation, route }: SharedFilesScreenProps)
       renderItem={renderListItem}
       keyExtractor={documentKey}
       extraData={shown.currentLevelFilter}
-      Divider={Divider}
+      Divider={ListItemDivider}
       emptyTextKeys={{
         search: 'screens.sharedFilesScreen.listEmpty',
         initial: 'screens.sharedFilesScreen.listEmptyInitial',
@@ -147,10 +146,6 @@ export function SharedFilesScreen({ navigation, route }: SharedFilesScreenProps)
       listTestID="sharedFiles.list"
     />
   );
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerRnElements()} />;
 }
 
 SharedFilesScreen.navigationOptions = ({

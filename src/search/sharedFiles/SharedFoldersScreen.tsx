@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
 import { t } from '../../core/i18n/I18nUtil';
@@ -13,13 +13,13 @@ import { TimelineRightButton } from '../../chrome/header/TimelineRightButton';
 import { NavigationService } from '../../navigation/NavigationService';
 import { SkeletonIconList } from '../../ui/placeholders/SkeletonIconList';
 import { GenericListItemWithBadge } from '../../ui/rows/GenericListItemWithBadge';
-import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { SharedFilesBackButton, sharedFilesHeader } from './SharedFilesChrome';
 import { SharedFilesListFileItem } from './SharedFilesListFileItem';
 import { SharedFilesListFrame } from './SharedFilesListFrame';
 import { SharedFoldersModel, type SharedFoldersState } from './sharedFoldersModel';
 import { folderItemOf, levelsLine, type FolderItem } from './sharedFilesRules';
+import { ListItemDividerNoIcon } from '../../ui/rows/ListItemDivider';
 
 const { colors } = GeneralStyleValues;
 
@@ -122,7 +122,7 @@ export function SharedFoldersScreen({ navigation, route }: SharedFoldersScreenPr
       data={rowsOf(shown)}
       renderItem={renderListItem}
       keyExtractor={rowKey}
-      Divider={Divider}
+      Divider={ListItemDividerNoIcon}
       emptyTextKeys={{
         search: 'screens.sharedFoldersScreen.listEmpty',
         initial: 'screens.sharedFoldersScreen.listEmptyInitial',
@@ -131,10 +131,6 @@ export function SharedFoldersScreen({ navigation, route }: SharedFoldersScreenPr
       listTestID="sharedFolders.list"
     />
   );
-}
-
-function Divider() {
-  return <View style={GeneralStyles.defaultListItemDividerNoIconRnElements()} />;
 }
 
 SharedFoldersScreen.navigationOptions = ({
