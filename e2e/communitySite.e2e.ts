@@ -11,14 +11,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
-import {
-  screenshot,
-  signInAtLocalApi,
-  startHarness,
-  waitForRoute,
-  type Harness,
-  type SignedInUser,
-} from './harness';
+import { screenshot, signInAtLocalApi, startHarness, type Harness } from './harness';
+import { openFromWall, wallPostsOf } from './wall';
 
 const settings = readSettings();
 
@@ -38,33 +32,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function wallOf(session: SignedInUser): Promise<ListedPost[]> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/timeline?page=1`, {
-    headers: {
-      Corvanetoken: settings.appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-      Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-    },
-  });
-  assert.equal(reply.status, 200);
-  return ((await reply.json()) as { posts: ListedPost[] }).posts;
-}
-
-/** Turns the wheel over the wall until the post's card is drawn, and opens the post from its title. */
-async function openFromWall(page: Page, id: number): Promise<void> {
-  await waitForRoute(page, 'TimelineScreen');
-  const list = page.getByTestId('timeline.list').first();
-  await list.waitFor();
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const card = page.getByTestId(`timeline.card.${id}`);
-  for (let step = 0; step < 100 && (await card.count()) === 0; step += 1) await page.mouse.wheel(0, 400);
-  await card.getByTestId('postCard.title').click();
-  await waitForRoute(page, 'PostDetailScreen');
-  await page.getByTestId('route.PostDetailScreen').getByTestId('postDetail.post').waitFor();
-}
-
 /** The site's page a tap opens: it passes through the hand-off and lands on the page it names. */
 async function landedPage(page: Page, tap: () => Promise<void>): Promise<{ site: Page; handOffs: string[] }> {
   const handOffs: string[] = [];
@@ -82,7 +49,7 @@ test('a family opens a task’s delivery page from the post, signed in on the co
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const ana = await signInAtLocalApi(page, DEMO_ACCOUNTS.ana.email);
-  const task = (await wallOf(ana)).find(
+  const task = (await wallPostsOf<ListedPost>(harness.apiOrigin, ana)).find(
     (post) =>
       post.type === 'task' &&
       post.task_data?.require_files === true &&
@@ -122,7 +89,7 @@ test('the staff opens a post’s edit page from its menu, signed in on the commu
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const staff = await signInAtLocalApi(page, DEMO_ACCOUNTS.staff.email);
-  const post = (await wallOf(staff)).find(
+  const post = (await wallPostsOf<ListedPost>(harness.apiOrigin, staff)).find(
     (candidate) =>
       !candidate.readonly &&
       candidate.review?.under_review !== true &&

@@ -23,6 +23,7 @@ import {
   type Harness,
   type SignedInUser,
 } from './harness';
+import { openFromWall, sessionHeaders, wallPostsOf } from './wall';
 
 const settings = readSettings();
 
@@ -51,26 +52,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-const headersOf = (session: SignedInUser) => ({
-  Corvanetoken: settings.appKey,
-  Accesstoken: session.token,
-  Authorization: session.accessToken,
-  Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-});
-
-/** The first pages of the staff's wall, as the app reads them. */
-async function wallOf(session: SignedInUser, pages = 1): Promise<ListedPost[]> {
-  const posts: ListedPost[] = [];
-  for (let page = 1; page <= pages; page += 1) {
-    const reply = await fetch(`${harness.apiOrigin}/api/v3/timeline?page=${page}`, {
-      headers: headersOf(session),
-    });
-    assert.equal(reply.status, 200);
-    posts.push(...((await reply.json()) as { posts: ListedPost[] }).posts);
-  }
-  return posts;
-}
 
 /** A post of the wall the menu offers something for, never a read-only one (which has no menu). */
 function pick(posts: ListedPost[], wanted: (post: ListedPost) => boolean, used: Set<number>): ListedPost {
@@ -103,22 +84,6 @@ function handoffTarget(address: string): { page: string; token: string } {
 const detail = (page: Page) => page.getByTestId('route.PostDetailScreen');
 const card = (page: Page, id: number) => page.getByTestId(`timeline.card.${id}`);
 
-/** Turns the wheel over the wall until the post's card is drawn, and opens the post from its title. */
-async function openFromWall(page: Page, id: number): Promise<void> {
-  await waitForRoute(page, 'TimelineScreen');
-  const list = page.getByTestId('timeline.list').first();
-  await list.waitFor();
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 80 && (await card(page, id).count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await card(page, id).getByTestId('postCard.title').click();
-  await waitForRoute(page, 'PostDetailScreen');
-  await detail(page).getByTestId('postDetail.post').waitFor();
-}
-
 /** An entry of the action sheet or of a question, once it stands still. */
 async function tap(page: Page, text: string): Promise<void> {
   const entry = page.getByText(text, { exact: true }).last();
@@ -137,7 +102,7 @@ async function staffPage(): Promise<{ page: Page; session: SignedInUser; posts: 
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page, DEMO_ACCOUNTS.staff.email);
-  return { page, session, posts: await wallOf(session) };
+  return { page, session, posts: await wallPostsOf<ListedPost>(harness.apiOrigin, session) };
 }
 
 test('the staff reuses a post: the copy’s edit page opens, and closing it lands on the wall', async () => {
@@ -160,7 +125,9 @@ test('the staff reuses a post: the copy’s edit page opens, and closing it land
   const { page: opened } = handoffTarget(handoffs[0]);
   const copyId = Number(/\/posts\/(\d+)\/edit\?from_mobile_app=true$/.exec(opened)?.[1]);
   assert.ok(copyId > original.id, `the copy's edit page opens: ${opened}`);
-  const copy = await fetch(`${harness.apiOrigin}/api/v3/posts/${copyId}`, { headers: headersOf(session) });
+  const copy = await fetch(`${harness.apiOrigin}/api/v3/posts/${copyId}`, {
+    headers: sessionHeaders(session),
+  });
   assert.equal(((await copy.json()) as { post: ListedPost }).post.is_draft, true);
   await site.close();
   await waitForRoute(page, 'TimelineScreen');
@@ -195,7 +162,10 @@ test('the staff deletes a post after the question, and it is gone from the wall'
   await page.getByText('La publicación se ha eliminado correctamente.').waitFor();
   await page.getByTestId('timeline.list').first().waitFor();
   assert.equal(await card(page, post.id).count(), 0);
-  assert.ok(!(await wallOf(session)).some((listed) => listed.id === post.id), 'the wall lists it no more');
+  assert.ok(
+    !(await wallPostsOf<ListedPost>(harness.apiOrigin, session)).some((listed) => listed.id === post.id),
+    'the wall lists it no more',
+  );
   await screenshot(page, 'post-actions-deleted');
   await page.context().close();
 });
@@ -218,7 +188,7 @@ test('the staff opens a post’s edit page signed in, and the post loads again o
   await site.waitForLoadState();
   assert.equal(handoffs.length, 1);
   const { page: opened, token } = handoffTarget(handoffs[0]);
-  const { Communitysubdomain: subdomain } = headersOf(session);
+  const { Communitysubdomain: subdomain } = sessionHeaders(session);
   const port = new URL(harness.apiOrigin).port;
   assert.equal(
     opened,
@@ -271,7 +241,7 @@ test('the staff copies a post’s link, and an event’s invitation link, and do
 
   // An event with a video call, from further down the wall: opened through its link, as a link in a message opens it.
   const event = pick(
-    await wallOf(session, 30),
+    await wallPostsOf<ListedPost>(harness.apiOrigin, session, 30),
     (post) =>
       post.type === 'event' &&
       post.event_data?.status === 'active' &&
@@ -284,7 +254,7 @@ test('the staff copies a post’s link, and an event’s invitation link, and do
   );
   await page.evaluate(
     (url) => (globalThis as unknown as { corvaneLinks: { open(url: string): void } }).corvaneLinks.open(url),
-    `https://${headersOf(session).Communitysubdomain}.corvane.localhost/posts/${event.id}`,
+    `https://${sessionHeaders(session).Communitysubdomain}.corvane.localhost/posts/${event.id}`,
   );
   await waitForRoute(page, 'PostDetailScreen');
   await detail(page).getByTestId('postDetail.post').waitFor();

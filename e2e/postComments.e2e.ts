@@ -12,7 +12,6 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   DIST,
@@ -23,8 +22,8 @@ import {
   type Harness,
   type SignedInUser,
 } from './harness';
+import { openFromWall, sessionHeaders } from './wall';
 
-const settings = readSettings();
 const PICTURE = readFileSync(join(DIST, '..', 'src', 'assets', 'images', 'avatar.png'));
 
 interface ListedComment {
@@ -55,17 +54,11 @@ before(async () => {
 });
 after(() => harness.close());
 
-function headersOf(session: SignedInUser): Record<string, string> {
-  return {
-    Corvanetoken: settings.appKey,
-    Accesstoken: session.token,
-    Authorization: session.accessToken,
-    Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-  };
-}
-
 async function asUser(session: SignedInUser, path: string, init: RequestInit = {}): Promise<unknown> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, { ...init, headers: headersOf(session) });
+  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
+    ...init,
+    headers: sessionHeaders(session),
+  });
   assert.equal(reply.status, 200, path);
   return reply.json();
 }
@@ -93,28 +86,6 @@ async function tapWhenSettled(page: Page, text: string): Promise<void> {
 
 const detail = (page: Page) => page.getByTestId('route.PostDetailScreen').last();
 const card = (page: Page, id: number) => page.getByTestId(`timeline.card.${id}`);
-
-/** Runs in the page: scrolls the wall's list a little over half a screen, as a wheel turn does. */
-const SCROLL_WALL = `(() => {
-  let scroller = document.querySelector('[data-testid="timeline.list"]');
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
-    scroller = scroller.parentElement;
-  if (!scroller) return;
-  scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 1, bubbles: true }));
-  scroller.scrollBy(0, 600);
-})()`;
-
-/** Scrolls the wall until the post's card is drawn, and opens the post from its title. */
-async function openFromWall(page: Page, id: number): Promise<void> {
-  await page.getByTestId('timeline.list').first().waitFor();
-  for (let step = 0; step < 120 && (await card(page, id).count()) === 0; step += 1) {
-    await page.evaluate(SCROLL_WALL);
-    await page.waitForTimeout(150);
-  }
-  await card(page, id).getByTestId('postCard.title').click();
-  await waitForRoute(page, 'PostDetailScreen');
-  await detail(page).getByTestId('postDetail.post').waitFor();
-}
 
 const countIn = async (scope: Locator) =>
   Number((await scope.getByTestId('postCounters.commentsCount').innerText()).trim());

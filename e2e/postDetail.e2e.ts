@@ -10,18 +10,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
-import {
-  screenshot,
-  signInAtLocalApi,
-  startHarness,
-  waitForRoute,
-  type Harness,
-  type SignedInUser,
-} from './harness';
-
-const settings = readSettings();
+import { screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import { openFromWall, wallPostsOf } from './wall';
 
 interface ListedPost {
   id: number;
@@ -48,52 +39,7 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function wallPosts(session: SignedInUser, pages = 3): Promise<ListedPost[]> {
-  const posts: ListedPost[] = [];
-  for (let page = 1; page <= pages; page += 1) {
-    const reply = await fetch(`${harness.apiOrigin}/api/v3/timeline?page=${page}`, {
-      headers: {
-        Corvanetoken: settings.appKey,
-        Accesstoken: session.token,
-        Authorization: session.accessToken,
-        Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-      },
-    });
-    assert.equal(reply.status, 200);
-    posts.push(...((await reply.json()) as { posts: ListedPost[] }).posts);
-  }
-  return posts;
-}
-
 const detail = (page: Page) => page.getByTestId('route.PostDetailScreen');
-const card = (page: Page, id: number) => page.getByTestId(`timeline.card.${id}`);
-
-/**
- * Runs in the page: scrolls the wall's list a little over half a screen. A text, not a function: the test runner's
- * compiler names the functions it compiles with a helper the page lacks.
- */
-const SCROLL_WALL = `(() => {
-  let scroller = document.querySelector('[data-testid="timeline.list"]');
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
-    scroller = scroller.parentElement;
-  if (!scroller) return;
-  // What a wheel turn tells the list before the page moves: the wall asks for its next page only on a user's scroll.
-  scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 1, bubbles: true }));
-  scroller.scrollBy(0, 600);
-})()`;
-
-/** Scrolls the wall until the post's card is drawn, and opens the post from its title. */
-async function openFromWall(page: Page, id: number): Promise<void> {
-  await waitForRoute(page, 'TimelineScreen');
-  await page.getByTestId('timeline.list').first().waitFor();
-  for (let step = 0; step < 120 && (await card(page, id).count()) === 0; step += 1) {
-    await page.evaluate(SCROLL_WALL);
-    await page.waitForTimeout(150);
-  }
-  await card(page, id).getByTestId('postCard.title').click();
-  await waitForRoute(page, 'PostDetailScreen');
-  await detail(page).getByTestId('postDetail.post').waitFor();
-}
 
 /** Back to the wall with the header's chevron. */
 async function back(page: Page): Promise<void> {
@@ -108,7 +54,7 @@ test('from the wall: a news post, and an event whose RSVP and like the card agre
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page, DEMO_ACCOUNTS.staff.email);
-  const posts = await wallPosts(session, 1);
+  const posts = await wallPostsOf<ListedPost>(harness.apiOrigin, session, 1);
 
   const news = posts.find((post) => post.type === 'post' && post.review == null && !post.is_draft);
   assert.ok(news, 'the wall holds a published news post');
@@ -166,7 +112,7 @@ test('from the wall: a task marked resolved and open again', async () => {
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page, DEMO_ACCOUNTS.ana.email);
-  const task = (await wallPosts(session)).find(
+  const task = (await wallPostsOf<ListedPost>(harness.apiOrigin, session, 3)).find(
     (post) =>
       post.task_data?.task_status === 'pending' &&
       post.task_data.require_files === false &&
@@ -197,7 +143,7 @@ test('from the wall: a post the teacher sent for review, with its review note an
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page, DEMO_ACCOUNTS.dnd.email);
-  const inReview = (await wallPosts(session, 1)).find(
+  const inReview = (await wallPostsOf<ListedPost>(harness.apiOrigin, session, 1)).find(
     (post) => post.review?.under_review === true && post.review.ready_to_be_published === true,
   );
   assert.ok(inReview, "the teacher's wall holds an approved post of hers still under review");
@@ -220,7 +166,7 @@ test('a post opened from a pressed notification and from a link, and back to the
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page, DEMO_ACCOUNTS.ana.email);
-  const posts = await wallPosts(session, 1);
+  const posts = await wallPostsOf<ListedPost>(harness.apiOrigin, session, 1);
   const subdomain = (session.roles[0] as { subdomain: string }).subdomain;
 
   const pushed = posts.find((post) => post.type === 'event') ?? posts[0];

@@ -20,6 +20,7 @@ import {
   type Harness,
   type SignedInUser,
 } from './harness';
+import { openFromWall } from './wall';
 
 const settings = readSettings();
 
@@ -50,29 +51,6 @@ async function asUser<T>(session: SignedInUser, path: string): Promise<T> {
   });
   assert.equal(reply.status, 200, path);
   return (await reply.json()) as T;
-}
-
-/** Runs in the page: scrolls the wall a little over half a screen, as a wheel turn does. */
-const SCROLL_WALL = `(() => {
-  let scroller = document.querySelector('[data-testid="timeline.list"]');
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
-    scroller = scroller.parentElement;
-  if (!scroller) return;
-  scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 1, bubbles: true }));
-  scroller.scrollBy(0, 600);
-})()`;
-
-/** Scrolls the wall until the post's card is drawn, and opens the post from its title. */
-async function openFromWall(page: Page, id: number): Promise<void> {
-  const card = page.getByTestId(`timeline.card.${id}`);
-  await page.getByTestId('timeline.list').first().waitFor();
-  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
-    await page.evaluate(SCROLL_WALL);
-    await page.waitForTimeout(150);
-  }
-  await card.getByTestId('postCard.title').click();
-  await waitForRoute(page, 'PostDetailScreen');
-  await page.getByTestId('postDetail.post').last().waitFor();
 }
 
 /** Waits until the element stands still inside the window: a sheet slides up from below it. */
