@@ -11,7 +11,7 @@ import moment from 'moment-timezone';
 import type { Locator, Page, Response } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+import { screenshot, settledInView, signIn, startHarness, waitForRoute, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -46,19 +46,6 @@ async function communityToday(page: Page): Promise<string> {
   return moment().tz(zone).format('YYYY-MM-DD');
 }
 
-/** Waits until the element has slid fully into view and stopped. */
-async function settled(page: Page, element: Locator): Promise<void> {
-  let last: number | null = null;
-  for (let tries = 0; tries < 200; tries += 1) {
-    const box = await element.boundingBox();
-    const viewport = page.viewportSize();
-    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.y === last) return;
-    last = box?.y ?? null;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the element never came to rest in view');
-}
-
 /** Checks the screen as it shows now, and keeps its picture. */
 async function look(page: Page, shot: string, label: string): Promise<void> {
   await screenshot(page, shot);
@@ -69,7 +56,7 @@ async function look(page: Page, shot: string, label: string): Promise<void> {
 async function answer(page: Page, text: string, button: 'accept' | 'cancel', shot: string): Promise<void> {
   const dialog = page.getByTestId('alertModal').filter({ hasText: text });
   await dialog.waitFor();
-  await settled(page, dialog);
+  await settledInView(page, dialog);
   await look(page, shot, `the dialog "${text}"`);
   await page.getByTestId(`alertModal.${button}`).click();
 }
@@ -113,7 +100,7 @@ test('a parent reports an absence for today, the staff confirms it from today’
 
   await parent.getByTestId('studentAbsence.children.add').click();
   const sheet = parent.getByTestId('studentAbsence.children.sheet').last();
-  await settled(parent, sheet);
+  await settledInView(parent, sheet);
   const child = parent.locator('[data-testid^="studentAbsence.children.item."]').first();
   await child.click();
   await parent.getByTestId('studentAbsence.children.sheet.header.accept').click();
@@ -123,7 +110,7 @@ test('a parent reports an absence for today, the staff confirms it from today’
 
   await parent.getByTestId('absence.fromDate.value').click();
   const dateSheet = parent.getByTestId('absence.fromDate.sheet').last();
-  await settled(parent, dateSheet);
+  await settledInView(parent, dateSheet);
   await parent.getByTestId(`absence.fromDate.sheet.calendar.day_${today}`).click();
   await parent.getByTestId('absence.fromDate.sheet.header.accept').click();
   await parent.getByTestId('absence.fromDate.sheet.header.accept').waitFor({ state: 'detached' });

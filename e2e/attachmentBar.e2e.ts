@@ -12,7 +12,15 @@ import { makePicture } from '../tools/dev-api/media';
 import { LINK_PREVIEW_PAGE } from '../tools/dev-api/routes/pages';
 import { checkAccessibility } from './accessibility';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
-import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  openRoute,
+  screenshot,
+  settledInView,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -47,19 +55,6 @@ async function attachFiles(
   await (await chooser).setFiles(files);
 }
 
-/** Waits until the sheet or dialog has slid fully into view and stopped. */
-async function settled(page: Page, testId: string): Promise<void> {
-  let last: number | null = null;
-  for (let tries = 0; tries < 200; tries += 1) {
-    const box = await page.getByTestId(testId).boundingBox();
-    const viewport = page.viewportSize();
-    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.y === last) return;
-    last = box?.y ?? null;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testId} never came to rest in view`);
-}
-
 const sectionTitle = (page: Page, list: string) => page.getByTestId(`attachmentListItem.${list}.title`);
 
 test('attaches photos, a document and a link, removes one, and uploads the rest with its progress', async () => {
@@ -73,7 +68,7 @@ test('attaches photos, a document and a link, removes one, and uploads the rest 
   await checkAccessibility(page, 'the attachment bar');
 
   await page.getByTestId('footerAttachmentButtons.bar').click();
-  await settled(page, 'footerAttachmentButtons.sheet');
+  await settledInView(page, page.getByTestId('footerAttachmentButtons.sheet'));
   const entries = await page.locator('[data-testid^="footerAttachmentButtons.entry."]').allInnerTexts();
   // The icons' glyphs stand in the font's private area.
   assert.deepEqual(entries.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim()).filter(Boolean), [
@@ -109,7 +104,7 @@ test('attaches photos, a document and a link, removes one, and uploads the rest 
 
   // A link: the dialog refuses empty fields, then takes the school's page.
   await chooseSource(page, 'link-item');
-  await settled(page, 'footerAttachmentButtons.link');
+  await settledInView(page, page.getByTestId('footerAttachmentButtons.link'));
   await page.getByTestId('footerAttachmentButtons.link.header.accept').click();
   await page.getByText('El texto debe estar completo').waitFor();
   await page.getByText('La URL debe estar completa').waitFor();
@@ -138,7 +133,7 @@ test('attaches photos, a document and a link, removes one, and uploads the rest 
   // The document removed, after the confirmation.
   await page.getByTestId('attachmentListItem.files.0.remove').click();
   await page.getByText('El documento será eliminado. ¿Continuamos?').waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal'));
   await screenshot(page, 'attachment-bar-remove');
   await checkAccessibility(page, "an attachment's removal");
   await page.getByTestId('alertModal.accept').click();
@@ -155,7 +150,7 @@ test('attaches photos, a document and a link, removes one, and uploads the rest 
   const created = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/posts/create'));
   await page.getByTestId('composer.send').click();
   await page.getByTestId('alertModal').getByText('¿Solo para vos?').waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal'));
   await page.getByTestId('alertModal.accept').click();
   await first.arrived;
   await page.getByTestId('footerAttachmentButtons.stripText').filter({ hasText: 'Subiendo...1/2' }).waitFor();

@@ -14,6 +14,7 @@ import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   screenshot,
+  settledInView,
   signIn,
   signInAtLocalApi,
   startHarness,
@@ -36,19 +37,6 @@ function watchErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   return errors;
-}
-
-/** Waits until the dialog or sheet has slid fully into view and stopped. */
-async function settled(page: Page, testId: string): Promise<void> {
-  let last: number | null = null;
-  for (let tries = 0; tries < 200; tries += 1) {
-    const box = await page.getByTestId(testId).boundingBox();
-    const viewport = page.viewportSize();
-    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.y === last) return;
-    last = box?.y ?? null;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testId} never came to rest in view`);
 }
 
 /** Opens the create menu with the wall's "+" button and one of its rows. */
@@ -97,7 +85,7 @@ async function pickTheSchool(page: Page, field: string): Promise<void> {
 /** Answers the confirmation on screen, after checking its text. */
 async function confirm(page: Page, text: string, answer: 'accept' | 'cancel' = 'accept'): Promise<void> {
   await page.getByTestId('alertModal').getByText(text).waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal'));
   await page.getByTestId(`alertModal.${answer}`).click();
 }
 
@@ -172,7 +160,7 @@ test('the director publishes a news post with a picture to a group: it stands fi
     .getByTestId('alertModal')
     .getByText('Tu publicación ha sido compartida correctamente.')
     .waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal'));
   await screenshot(page, 'composer-news-done');
   await checkAccessibility(page, 'the done alert');
   await page.getByTestId('alertModal.accept').click();
@@ -210,7 +198,7 @@ test('a draft is kept among the drafts, not on the wall; a scheduled post shows 
     .getByTestId('alertModal')
     .getByText('Tu publicación ha sido guardada como borrador. La encontrarás en Buscar (🔍) > Borradores.')
     .waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal'));
   await screenshot(page, 'composer-draft-done');
   await checkAccessibility(page, 'the done alert of a draft');
   await page.getByTestId('alertModal.accept').click();
@@ -258,7 +246,7 @@ test('a draft is kept among the drafts, not on the wall; a scheduled post shows 
     .getByTestId('alertModal')
     .getByText('Tu publicación ha sido programada correctamente.', { exact: false })
     .waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal'));
   await page.getByTestId('alertModal.accept').click();
   await waitForRoute(page, 'TimelineScreen');
   const card = firstCard(page);
@@ -303,7 +291,7 @@ test('an alert to the whole school reaches a family’s notifications', async ()
     .getByTestId('alertModal')
     .getByText('Tu publicación ha sido compartida correctamente.')
     .waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal'));
   await page.getByTestId('alertModal.accept').click();
   await waitForRoute(page, 'TimelineScreen');
   await firstCard(page).getByText('Simulacro de evacuación').first().waitFor();
@@ -336,7 +324,7 @@ test('a post given up half-written is not published, and one given up while it i
     .getByTestId('alertModal')
     .getByText('¿Estás seguro de que querés descartar el envío de tu publicación?')
     .waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal'));
   await screenshot(page, 'composer-discard');
   await checkAccessibility(page, 'the discard confirmation');
   await page.getByTestId('alertModal.cancel').click();

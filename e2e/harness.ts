@@ -258,3 +258,19 @@ export async function holdByTouch(page: Page, target: Locator, holdMs = 900): Pr
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
+
+/**
+ * Waits until the element (a sheet, a dialog sliding in) lies whole inside the window and has stopped moving: two
+ * looks in a row find it at the same place. A sheet still moving takes no tap.
+ */
+export async function settledInView(page: Page, element: Locator): Promise<void> {
+  let last: number | null = null;
+  for (let tries = 0; tries < 200; tries += 1) {
+    const box = await element.boundingBox();
+    const viewport = page.viewportSize();
+    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.y === last) return;
+    last = box?.y ?? null;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the element never came to rest in view');
+}

@@ -12,7 +12,15 @@ import type { Page } from 'playwright-core';
 
 import { makePicture } from '../tools/dev-api/media';
 import { checkAccessibility } from './accessibility';
-import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  openRoute,
+  screenshot,
+  settledInView,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -35,23 +43,10 @@ async function communityToday(page: Page): Promise<string> {
   return moment().tz(zone).format('YYYY-MM-DD');
 }
 
-/** Waits until the sheet or dialog has slid fully into view and stopped. */
-async function settled(page: Page, testId: string): Promise<void> {
-  let last: number | null = null;
-  for (let tries = 0; tries < 200; tries += 1) {
-    const box = await page.getByTestId(testId).last().boundingBox();
-    const viewport = page.viewportSize();
-    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.y === last) return;
-    last = box?.y ?? null;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testId} never came to rest in view`);
-}
-
 /** Picks a day in one of the date fields. */
 async function pickDay(page: Page, field: string, day: string): Promise<void> {
   await page.getByTestId(`${field}.value`).click();
-  await settled(page, `${field}.sheet`);
+  await settledInView(page, page.getByTestId(`${field}.sheet`).last());
   await page.getByTestId(`${field}.sheet.calendar.day_${day}`).click();
   await page.getByTestId(`${field}.sheet.header.accept`).click();
   await page.getByTestId(`${field}.sheet.header.accept`).waitFor({ state: 'detached' });
@@ -71,7 +66,7 @@ async function pick(page: Page, field: string, key?: string): Promise<void> {
 /** Answers the alert modal once it reads `text`. */
 async function answer(page: Page, text: string, button: 'accept' | 'cancel', shot?: string): Promise<void> {
   await page.getByTestId('alertModal').filter({ hasText: text }).waitFor();
-  await settled(page, 'alertModal');
+  await settledInView(page, page.getByTestId('alertModal').last());
   if (shot) {
     await screenshot(page, shot);
     await checkAccessibility(page, shot);
@@ -138,7 +133,7 @@ test('a parent sends a PE exemption with a document and an absence of two childr
   // The absence of two children.
   await openRoute(page, 'InasistenciaEstudianteScreen');
   await page.getByTestId('studentAbsence.children.add').click();
-  await settled(page, 'studentAbsence.children.sheet');
+  await settledInView(page, page.getByTestId('studentAbsence.children.sheet').last());
   const children = page.locator('[data-testid^="studentAbsence.children.item."]');
   assert.ok((await children.count()) >= 2, 'the parent has two children to pick');
   await children.nth(1).click();

@@ -7,13 +7,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { KIND_DOCUMENTS } from '../tools/dev-api/seed/files';
 import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   screenshot,
+  settledInView,
   signInAtLocalApi,
   startHarness,
   waitForRoute,
@@ -51,19 +52,6 @@ async function asUser<T>(session: SignedInUser, path: string): Promise<T> {
   });
   assert.equal(reply.status, 200, path);
   return (await reply.json()) as T;
-}
-
-/** Waits until the element stands still inside the window: a sheet slides up from below it. */
-async function settledInView(page: Page, element: Locator): Promise<void> {
-  const height = page.viewportSize()?.height ?? 0;
-  let before: number | null = null;
-  for (let look = 0; look < 100; look += 1) {
-    const box = await element.boundingBox();
-    if (box && box.y + box.height <= height && box.y === before) return;
-    before = box?.y ?? null;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the element did not come to rest in the window');
 }
 
 /** The screen on top: the stack keeps the screens below it in the page. */
