@@ -111,6 +111,38 @@ const compositionRootZones = [
   },
 ];
 
+/** Libraries drawn through one module of the app's own. */
+const DRAWING_PATHS = [
+  {
+    name: 'react-native-render-html',
+    importNames: ['default', 'RenderHTML', 'RenderHTMLSource', 'RenderHTMLConfigProvider'],
+    message: 'Draw HTML with RichText of src/ui/richText.',
+  },
+  {
+    // The icon library's entry brings every icon family and its glyph table into the bundle.
+    name: '@expo/vector-icons',
+    message: "Import the one family the icon table draws: '@expo/vector-icons/FontAwesome5'.",
+  },
+];
+
+/** Tests and their helpers, which look at the libraries themselves. */
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
+/** The modules that alone load the libraries below. */
+const OWN_LIBRARY_MODULES = ['src/core/validation.ts', 'src/app/ToastHost.tsx', 'src/core/timeZones.ts'];
+
+const OWN_LIBRARY_PATHS = [
+  { name: 'yup', message: 'Import validation from src/core/validation: its messages follow the language.' },
+  {
+    name: 'react-native-toast-message',
+    message: 'Show toasts through src/core/toasts: the toast host alone loads the library.',
+  },
+  {
+    name: 'moment',
+    message: "Import 'moment-timezone' (the app's src/core/timeZones.ts): it follows the language and zone.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -140,27 +172,16 @@ module.exports = defineConfig([
   {
     // HTML of the server is drawn by the UI kit's `RichText` only: it opens links through the app's link service,
     // where the renderer's own default hands any address to the system. Icons come from their one family.
+    // Validation, toasts and dates go through the app's own modules, which set their language and zone where the
+    // library is loaded and keep the libraries out of the start.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/richText/**', ...OWN_LIBRARY_MODULES, ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: [...DRAWING_PATHS, ...OWN_LIBRARY_PATHS] }] },
+  },
+  {
+    files: [...OWN_LIBRARY_MODULES, ...TEST_FILES],
     ignores: ['src/ui/richText/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-render-html',
-              importNames: ['default', 'RenderHTML', 'RenderHTMLSource', 'RenderHTMLConfigProvider'],
-              message: 'Draw HTML with RichText of src/ui/richText.',
-            },
-            {
-              // The icon library's entry brings every icon family and its glyph table into the bundle.
-              name: '@expo/vector-icons',
-              message: "Import the one family the icon table draws: '@expo/vector-icons/FontAwesome5'.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: DRAWING_PATHS }] },
   },
   {
     // The local API's modules point one way: the server registers the families of routes, which use the shared

@@ -23,6 +23,9 @@ module.exports = {
   // React Native's, with clearImmediate safe for the fake clock's handles (see the file).
   testEnvironment: '<rootDir>/jest/testEnvironment.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // As in the app's bundles (tools/metroResolver.js): the date library is the app's, with its time-zone data, its
+  // locales and the language and zone it follows.
+  moduleNameMapper: { '^moment-timezone$': '<rootDir>/src/core/timeZones.ts' },
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   // A screen test waits up to ten seconds for each thing it expects (jest/afterEnv.ts); one that waits for several
   // in turn needs more than jest's own five seconds in all on a machine that is still busy.

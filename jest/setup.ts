@@ -1,3 +1,8 @@
+import en from '../src/core/i18n/en';
+import es from '../src/core/i18n/es';
+import { provideTextTable } from '../src/core/i18n/I18nUtil';
+import { openToastHost } from '../src/platform/shortToast/toastHost';
+
 // The bundler's fetch of a chunk ahead (`__prefetchImport`): tests have one bundle and nothing to fetch.
 (globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
 /* Library mocks shared by every test. Each stands at a library boundary only. */
@@ -34,3 +39,20 @@ jest.mock(
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load mocks synchronously
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// The app loads the texts of its language before its first drawing; tests switch languages at will, so both
+// tables are there from the start.
+provideTextTable('es', es);
+provideTextTable('en', en);
+
+// Screens are tested without the app's root and its toast host: their toasts go straight to the toast library,
+// looked up at each toast so that a test's mock of it holds (a toast due after the test's end finds none).
+openToastHost((request) => {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const library = require('react-native-toast-message') as { default?: { show?: (r: unknown) => void } };
+    library.default?.show?.(request);
+  } catch {
+    // The test's environment is gone.
+  }
+});

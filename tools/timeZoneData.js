@@ -38,7 +38,8 @@ function flattenLinks(zones, links) {
 
 /** The packed data of every zone and link, with the rules of TIME_ZONE_YEARS only. */
 function buildTimeZoneData() {
-  const moment = require('moment-timezone');
+  // The library's own entry, with its whole database (the app's bundles and tests get the app's, src/core/timeZones.ts).
+  const moment = require('moment-timezone/index.js');
   const utils = require('moment-timezone/moment-timezone-utils');
   const latest = require('moment-timezone/data/packed/latest.json');
   const [start, end] = TIME_ZONE_YEARS;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import moment from 'moment-timezone';
+import moment from 'moment-timezone/index.js';
 import latest from 'moment-timezone/data/packed/latest.json';
 
 import { TIME_ZONE_DATA, TIME_ZONE_YEARS, timeZoneDataText } from './timeZoneData';

@@ -21,7 +21,7 @@ import { redirectToAndResetStack } from '../core/NavigationService';
 import { isUserStudentRole } from '../core/roles';
 import { updateCurrentUserProfile, updateUser, useAppDispatch, useAppSelector } from '../core/store';
 import type { SessionUser } from '../records/user';
-import { showAlert } from '../ui/alert/AlertModal';
+import { showAlert } from '../ui/alert/rootAlert';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
 import { MyFormikErrorMessage } from '../ui/form/MyFormikErrorMessage';
 import { SaveBtnLoadingDots } from '../ui/form/SaveBtnLoadingDots';

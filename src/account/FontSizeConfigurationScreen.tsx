@@ -7,7 +7,7 @@ import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
 import { updateSidebarTime, useAppDispatch } from '../core/store';
 import { Slider } from '../platform/slider';
 import type { AppStackParamList } from '../navigation/routes';
-import { showAlert, showConfirm } from '../ui/alert/AlertModal';
+import { showAlert, showConfirm } from '../ui/alert/rootAlert';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { SaveBtnLoadingDots } from '../ui/form/SaveBtnLoadingDots';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';

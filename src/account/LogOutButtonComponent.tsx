@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AuthAPI } from '../api/AuthAPI';
 import { t } from '../core/i18n/I18nUtil';
 import { useAppDispatch } from '../core/store';
-import { showConfirm } from '../ui/alert/AlertModal';
+import { showConfirm } from '../ui/alert/rootAlert';
 import { Icon } from '../ui/icons/Icon';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
 import { RnButton } from '../ui/rows/RnButton';

@@ -9,7 +9,7 @@ import { t } from '../core/i18n/I18nUtil';
 import { useAppDispatch } from '../core/store';
 import { signInProviders } from '../platform/signIn';
 import type { AuthStackParamList } from '../navigation/routes';
-import { showAlertError } from '../ui/alert/AlertModal';
+import { showAlertError } from '../ui/alert/rootAlert';
 import { TooltipButtonIcon } from '../ui/alert/TooltipButtonIcon';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getI18NInstance, t } from '../core/i18n/I18nUtil';
 import { removeUserToken, useAppDispatch } from '../core/store';
 import type { AuthStackParamList } from '../navigation/routes';
-import { showAlertInfo } from '../ui/alert/AlertModal';
+import { showAlertInfo } from '../ui/alert/rootAlert';
 import { RnButton } from '../ui/rows/RnButton';
 import { Text } from '../ui/theme/Text';
 import { HeaderLogin } from './HeaderLogin';

@@ -1,6 +1,6 @@
 /** The profile editor's fields: their starting values, their rules and what a save sends of them. */
 import moment from 'moment-timezone';
-import * as yup from 'yup';
+import * as yup from '../core/validation';
 
 import type { ProfileValues } from '../api/UserAPI';
 import { t } from '../core/i18n/I18nUtil';

@@ -1,4 +1,4 @@
-import { ValidationError } from 'yup';
+import { ValidationError } from '../core/validation';
 
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { buildLoginFormSchema, type LoginFormValues } from './loginForm';

@@ -1,4 +1,4 @@
-import { object, string } from 'yup';
+import { object, string } from '../core/validation';
 
 import { t } from '../core/i18n/I18nUtil';
 

@@ -20,6 +20,7 @@ import { removeUserToken, store } from '../core/store';
 import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
 import { isFields } from '../records/reading';
 import { deviceDataText } from './deviceData';
+import { pathValue } from './paths';
 
 /** The reason every cancelled request carries. */
 export const CANCEL_REASON = 'cancel';
@@ -66,12 +67,7 @@ export type ApiReply<T> = AxiosResponse<T>;
 /** True for the failure of a cancelled request, which shows nothing and is not logged. */
 export const isCancellation = (failure: unknown): boolean => isCancel(failure);
 
-/**
- * A value as it goes into a request path: URI-component encoded; a number in decimal, so unchanged. Encoding
- * leaves "." and ".." as they are (and an encoded dot counts as a dot to URL parsers), so a path that gets an
- * empty, "." or ".." segment from a value is refused by the client before it goes out (`RefusedPathError`).
- */
-export const pathValue = (value: string | number): string => encodeURIComponent(String(value));
+export { pathValue };
 
 /** The failure of a request whose path the client does not send. */
 export class RefusedPathError extends Error {

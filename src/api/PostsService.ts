@@ -28,7 +28,10 @@ import {
   type PostEventData,
 } from '../records/post';
 import { readReply } from './readReply';
+import { timelinePath } from './paths';
 import { APIUtils, commentFormData, type PickedFile, type UploadFile, type UploadProgress } from './uploads';
+
+export { timelinePath };
 
 /*
  * Every id and filter value goes into a path or a query URI-component encoded (`pathValue`): a post id taken
@@ -52,27 +55,6 @@ export interface CompositionUploadProgress {
   position: number;
   count: number;
   fraction: number;
-}
-
-/**
- * The query of a wall page. The flag asking for today's activities goes only with the first page; the filtered
- * walls pass a page size, the main wall none.
- */
-export function timelinePath(
-  page: Id,
-  filterBy?: string | null,
-  scopeFilter?: { id: Id } | null,
-  createdByUser?: Id | null,
-  includeTodayTasks?: boolean,
-  perPage?: number | null,
-): string {
-  let query = `page=${pathValue(page)}`;
-  if (filterBy) query += `&filter_by=${pathValue(filterBy)}`;
-  if (scopeFilter?.id != null) query += `&scope_id_filter=${pathValue(scopeFilter.id)}`;
-  if (createdByUser != null && createdByUser !== '') query += `&created_by_user=${pathValue(createdByUser)}`;
-  if (includeTodayTasks && Number(page) === 1) query += '&include_today_tasks_flag=true';
-  if (perPage != null) query += `&per_page=${pathValue(perPage)}`;
-  return `/timeline?${query}`;
 }
 
 /** The links of the composition in progress, which go with a new post as link previews. */

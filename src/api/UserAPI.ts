@@ -17,6 +17,7 @@ import {
 } from '../records/account';
 import { readPostList } from '../records/post';
 import { fieldsOf } from '../records/reading';
+import { pushToken } from './pushToken';
 import { readReply } from './readReply';
 import { readResourceBookingCalendar } from '../records/todayTasks';
 import { readSessionUser, readSidebarData } from '../records/user';
@@ -66,9 +67,22 @@ async function avatarBody({ uri, mime }: { mime: string; uri: string }): Promise
 /** Everything that belongs to the signed-in user. Each screen or use creates its own object. */
 export class UserAPI {
   /** The device's push token, set when the push service gives it and on every refresh. */
-  static actualPushNotificationToken: string | null = null;
+  static get actualPushNotificationToken(): string | null {
+    return pushToken.value;
+  }
+
+  static set actualPushNotificationToken(token: string | null) {
+    pushToken.value = token;
+  }
+
   /** True once the server has the token. */
-  static pushNotificationTokenSended = false;
+  static get pushNotificationTokenSended(): boolean {
+    return pushToken.sent;
+  }
+
+  static set pushNotificationTokenSended(sent: boolean) {
+    pushToken.sent = sent;
+  }
 
   getSidebar() {
     return readReply(ApiClient.get('/me/sidebar'), readSidebarData);

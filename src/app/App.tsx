@@ -9,17 +9,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppConfig } from '../core/AppConfig';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { GeneralUtil } from '../core/GeneralUtil';
-import { getI18NInstance, setupLocale } from '../core/i18n/I18nUtil';
+import { getI18NInstance, loadTexts, setupLocale } from '../core/i18n/I18nUtil';
 import { getSidebarWidth } from '../core/layout';
 import { setInAppBrowserToolbarColor, setTappedLinkOpener } from '../core/links';
-import { setupRollbar } from '../core/log';
+import { logError, setupRollbar } from '../core/log';
 import { navigationRef } from '../core/NavigationService';
 import { exposeStoreForBrowserTests, persistor as appPersistor, store as appStore } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import { KeyboardProvider } from '../platform/keyboard';
 import { orientation } from '../platform/orientation';
-import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
-import { AlertModalHost } from '../ui/alert/AlertModalHost';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { lazyComponent } from '../ui/lazy/loadOnFirstUse';
@@ -33,17 +31,20 @@ import { deepLinkSetup, openLinkTappedInText } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
 import { browserHistoryLinking } from './navigation/browserHistory';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
+import { useAfterFirstScreenDrawn } from '../navigation/firstScreenDrawn';
 import { NavigationService } from '../navigation/NavigationService';
 import { registerPushNotificationEventsSetup } from './push/appPush';
 import { NotificationPopupHost } from './push/NotificationPopupHost';
 import { createRootNavigationHandlers } from './rootNavigation';
 import { sidebarWidthFor } from './tabletColumn';
 import { exposeNavigationForBrowserTests } from './testEntry';
-import { ToastHost } from './ToastHost';
 
 type AppStore = typeof appStore;
 
 export { LANGUAGE_STORAGE_KEY };
+
+/** When no screen has told it drew (a preview page), the temporary files are cleaned up this long after the start. */
+const TMP_FILES_CLEAN_UP_FALLBACK_MS = 3000;
 
 // Taken once, when the module loads: the phone or tablet layout holds for the whole run.
 const isTablet = deviceInfo.facts.isTablet;
@@ -60,7 +61,10 @@ deviceInfo.getUniqueId().then(
 exposeStoreForBrowserTests();
 exposeNavigationForBrowserTests();
 
-/** Makes the stored language the language of every text; "es" when none is stored or it cannot be read. */
+/**
+ * Loads the texts of the stored language and makes it the language of every text; "es" when none is stored or it
+ * cannot be read. Never fails: texts that could not be loaded show as their keys.
+ */
 export async function setCurrentLanguage(): Promise<void> {
   let stored: unknown;
   try {
@@ -68,7 +72,13 @@ export async function setCurrentLanguage(): Promise<void> {
   } catch {
     stored = undefined;
   }
-  setupLocale(stored === 'en' ? 'en' : 'es');
+  const language = stored === 'en' ? 'en' : 'es';
+  try {
+    await loadTexts(language);
+  } catch (failure) {
+    logError(failure, 'setCurrentLanguage');
+  }
+  setupLocale(language);
 }
 
 /** Applies the stored text-size factor; one that cannot be read leaves the factor at 1. */
@@ -76,20 +86,22 @@ function setGlobalFontSize(): void {
   applyStoredCustomFontSize().catch(() => undefined);
 }
 
-/** What the root prepares each time it is created, before anything is drawn. */
-function construct(): void {
+/**
+ * What the root prepares each time it is created, before anything is drawn. Gives the load of the texts, which
+ * the first drawing waits for.
+ */
+function construct(): Promise<void> {
   // The device's own offset, east positive, in seconds: no community zone touches the platform's clock.
   GeneralUtil.initialTimeZoneOffset = -new Date().getTimezoneOffset() * 60;
-  // The texts exist from the first drawing on, in Spanish until the stored language has been read: the screens
-  // and placeholders drawn meanwhile would otherwise keep empty labels.
   getI18NInstance();
-  void setCurrentLanguage();
+  const texts = setCurrentLanguage();
   applyDefaultTextProps();
   // The icon fonts register themselves with the icon component.
   NavigationService.setTopLevelNavigator(null);
   setupRollbar();
   setGlobalFontSize();
   setTappedLinkOpener(openLinkTappedInText);
+  return texts;
 }
 
 /** The UI kit's preview page, reachable at "#ui-kit" in the browser preview of a non-production build. */
@@ -101,6 +113,14 @@ function showsUiKitPreview(): boolean {
 // neither (the bundler gives it empty stand-ins, `tools/metroResolver.js`).
 const UiKitPreview = lazyComponent(() => import('../ui/preview/UiKitPreview'), 'UiKitPreview');
 const PostFilesPreview = lazyComponent(() => import('./preview/PostFilesPreview'), 'PostFilesPreview');
+// The overlays beside the navigation (the action sheet, the alert dialog, the toasts) are drawn once their code
+// is in, just after the first drawing: none is shown before it.
+const ActionSheetContainer = lazyComponent(
+  () => import('../ui/actionSheet/ActionSheetContainer'),
+  'ActionSheetContainer',
+);
+const AlertModalHost = lazyComponent(() => import('../ui/alert/AlertModalHost'), 'AlertModalHost');
+const ToastHost = lazyComponent(() => import('./ToastHost'), 'ToastHost');
 // The tablet's side menu column, signed in only: loaded with the signed-in screens.
 const SideBarComponent = lazyComponent(() => import('./navigation/SideBarComponent'), 'SideBarComponent');
 
@@ -111,7 +131,16 @@ interface AppRootProps {
 
 /** The root: the store, the gate that waits for the restored state, and inside it the navigation and the overlays. */
 export function AppRoot({ store, persistor }: AppRootProps) {
-  useState(construct);
+  const [textsLoad] = useState(construct);
+  // Nothing is drawn before the texts are in (the restored state is waited for as well, below).
+  const [textsIn, setTextsIn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void textsLoad.then(() => mounted && setTextsIn(true));
+    return () => {
+      mounted = false;
+    };
+  }, [textsLoad]);
   const [sidebarWidth, setSidebarWidth] = useState(sidebarColumnWidth);
   // Watching from the first drawing on, before any screen mounts: the wall's page 1 is asked for the moment a
   // session is restored or stored, while the signed-in screens are still being built.
@@ -138,8 +167,6 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     const appStateSubscription = AppState.addEventListener('change', handlers.handleAppStateChange);
     const releasePush = registerPushNotificationEventsSetup();
     const releaseLinks = deepLinkSetup();
-    // The files module (with its table of file types) is loaded for this only after the first drawing.
-    import('../core/files').then((files) => files.deleteAllTmpDocumentFiles()).catch(() => undefined);
     setInAppBrowserToolbarColor(GeneralStyleValues.colors.corvaneColorGrey);
     return () => {
       appStateSubscription.remove();
@@ -147,6 +174,13 @@ export function AppRoot({ store, persistor }: AppRootProps) {
       releasePush();
     };
   }, [handlers]);
+
+  // The files module (with its table of file types) is loaded for this only after the first screen has drawn.
+  const screenDrawn = useAfterFirstScreenDrawn(TMP_FILES_CLEAN_UP_FALLBACK_MS);
+  useEffect(() => {
+    if (!screenDrawn) return;
+    import('../core/files').then((files) => files.deleteAllTmpDocumentFiles()).catch(() => undefined);
+  }, [screenDrawn]);
 
   const tree = (
     // One safe area for the navigation and for the overlays drawn beside it (sheets, alerts, the popup).
@@ -193,7 +227,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   );
   // What throws outside a screen (a navigator, a header, the side menu, an overlay) costs the tree, which a retry
   // draws anew over the same store; a screen that throws has a boundary of its own.
-  return <ErrorBoundary where="root">{tree}</ErrorBoundary>;
+  return <ErrorBoundary where="root">{textsIn ? tree : null}</ErrorBoundary>;
 }
 
 /** The app's root component, over the app's one store. */

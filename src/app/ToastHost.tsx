@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { openToastHost } from '../platform/shortToast/toastHost';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../ui/theme/textGround';
 
@@ -35,8 +37,9 @@ export const toastConfig: ToastConfig = {
   info: kind(colors.corvaneColorBaseBlue),
 };
 
-/** The one toast host of the app, at the bottom. */
+/** The one toast host of the app, at the bottom: every toast of the app shows here once it is drawn. */
 export function ToastHost() {
+  useEffect(() => openToastHost((request) => Toast.show(request)), []);
   return <Toast config={toastConfig} bottomOffset={BOTTOM_OFFSET} />;
 }
 

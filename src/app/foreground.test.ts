@@ -4,9 +4,9 @@ import type { PlatformName } from '../platform/device';
 import { createAppStateChangeHandler } from './foreground';
 import * as appPush from './push/appPush';
 import { createTestStore, type TestStore } from './testing/renderShell';
-import { UpdateAppCountersService } from '../api/UpdateAppCountersService';
+import * as counters from '../api/refreshAppCounters';
 
-const refreshCounters = jest.spyOn(UpdateAppCountersService.prototype, 'execute').mockResolvedValue();
+const refreshCounters = jest.spyOn(counters, 'refreshAppCounters').mockResolvedValue();
 const lookForPressedNotification = jest.spyOn(appPush, 'getInitialLocalNotification').mockResolvedValue();
 
 let store: TestStore;

@@ -1,11 +1,11 @@
 import type { AppStateStatus } from 'react-native';
 
+import { refreshAppCounters } from '../api/refreshAppCounters';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { logInfo } from '../core/log';
 import { newChatMessage, updateConversationList, type AppDispatch, type RootState } from '../core/store';
 import type { PlatformName } from '../platform/device';
 import { getInitialLocalNotification } from './push/appPush';
-import { UpdateAppCountersService } from '../api/UpdateAppCountersService';
 
 /** Only a move to "active" from "inactive" or "background" is a return to the foreground. */
 export function isReturnToForeground(previous: AppStateStatus, next: AppStateStatus): boolean {
@@ -13,7 +13,7 @@ export function isReturnToForeground(previous: AppStateStatus, next: AppStateSta
 }
 
 const refreshCounters = () => {
-  new UpdateAppCountersService().execute().catch(() => undefined);
+  void refreshAppCounters();
 };
 
 /** What a return to the foreground refreshes, by the route on screen. */

@@ -1,5 +1,5 @@
 import { GeneralUtil } from '../core/GeneralUtil';
-import { setTimeZoneByCurrentUser } from '../core/dates';
+import { setTimeZoneByCurrentUser } from '../core/communityZone';
 import { trackGAScreenView } from '../core/log';
 import { navigationRef } from '../core/NavigationService';
 import { keepRouteHandlersOf } from '../core/routeHandlers';

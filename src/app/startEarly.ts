@@ -1,11 +1,12 @@
 /**
- * The first module the entry runs, before the app's own. With a session stored in the browser tab, it fetches
- * the code of the signed-in navigators and of the wall, and asks for the wall's page 1, while the start's code
- * runs rather than after it and after the state's restore (`src/posts/list/earlyFirstPage.ts` hands the reply to
- * the wall). Phones keep no session in a tab: there it does nothing.
+ * The first module the entry runs, before the app's own. It starts the load of the texts, and with a session
+ * stored in the browser tab, it fetches the code of the signed-in navigators and of the wall, and asks for the
+ * wall's page 1, while the start's code runs rather than after it and after the state's restore
+ * (`src/posts/list/earlyFirstPage.ts` hands the reply to the wall). Phones keep no session in a tab.
  */
 import { deviceDataText } from '../api/deviceData';
 import { AppConfig } from '../core/AppConfig';
+import { loadTexts } from '../core/i18n/I18nUtil';
 import { CREDENTIALS_KEY } from '../core/store/persistence/credentialsKey';
 import { deviceInfo } from '../platform/device';
 import { keepEarlyFirstPage, sessionOf } from '../posts/list/earlyFirstPage';
@@ -55,7 +56,7 @@ function storedSession() {
     token: typeof credentials.token === 'string' ? credentials.token : '',
     subdomain: role.subdomain,
     scopeId: typeof scope === 'number' || typeof scope === 'string' ? scope : null,
-    language: readJson(local, LANGUAGE_STORAGE_KEY) === 'en' ? 'en' : 'es',
+    language: storedLanguage(),
   };
 }
 
@@ -87,6 +88,21 @@ function askForWallPage(session: NonNullable<ReturnType<typeof storedSession>>):
     body,
   });
 }
+
+/** The language stored in the tab: "es" when none is, or it cannot be read. */
+function storedLanguage(): 'es' | 'en' {
+  try {
+    return readJson(globalThis.localStorage, LANGUAGE_STORAGE_KEY) === 'en' ? 'en' : 'es';
+  } catch {
+    return 'es';
+  }
+}
+
+// The texts, which the first drawing waits for, are on their way while the rest of the start runs (the root
+// loads them itself, and takes these; a failure here is the root's to handle); so is the icons' drawing, which
+// the first screen draws.
+loadTexts(storedLanguage()).catch(() => undefined);
+__prefetchImport('../ui/icons/IconGlyph');
 
 const session = typeof fetch === 'function' ? storedSession() : null;
 if (session && session.accessToken !== '') {

@@ -11,6 +11,11 @@ const HEAVY_MODULES: [name: string, path: string][] = [
   ['the image library', 'expo-image'],
   ['the calendar library', 'react-native-calendars'],
   ['the forms library', 'react-hook-form'],
+  ['the form validation', 'yup'],
+  ['the date library', 'moment-timezone'],
+  ['the HTTP client', 'axios'],
+  ['the file types table', 'mime'],
+  ['the English texts', '../core/i18n/en'],
   ['the wall', '../timeline/TimelineScreen'],
   ['the wall search row', '../posts/searchRow/TimelineSearchListItem'],
   ['the post card', '../posts/card/TimeLinePostCard'],
@@ -33,6 +38,21 @@ for (const [mockName, mockPath] of HEAVY_MODULES) {
   });
 }
 
+// What had been evaluated when the pre-login screen first drew (the overlays and the files' clean-up load theirs
+// just after).
+let mockEvaluatedAtFirstDrawing: string[] | undefined;
+jest.mock('../account/PreLoginScreen', () => {
+  const actual = jest.requireActual('../account/PreLoginScreen');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    PreLoginScreen: (props: object) => {
+      mockEvaluatedAtFirstDrawing ??= [...mockEvaluated];
+      return createElement(actual.PreLoginScreen, props);
+    },
+  };
+});
+
 it('draws the pre-login screen without evaluating a heavy module it does not draw, and loads the wall on a sign-in', async () => {
   const evaluated = mockEvaluated;
   /* eslint-disable @typescript-eslint/no-require-imports -- the app after the modules' notes are in place */
@@ -42,7 +62,7 @@ it('draws the pre-login screen without evaluating a heavy module it does not dra
   expect(evaluated).toEqual([]);
   render(<App />);
   expect(await screen.findByTestId('preLogin.loginNow', {}, { timeout: 10000 })).toBeOnTheScreen();
-  expect(evaluated).toEqual([]);
+  expect(mockEvaluatedAtFirstDrawing).toEqual([]);
 
   const role = {
     subdomain: 'demo',

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+// The calendar's month and day names, in the language in effect.
+import '../ui/dateTime/calendarLanguage';
 import { FormsAPI } from '../api/FormsAPI';
 import { UserAPI, type BookingOwner, type RequestFilter } from '../api/UserAPI';
 import { convertResourceBookingDataToCalendarObjets } from '../core/calendarRows';
@@ -13,7 +15,7 @@ import { t } from '../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../core/NavigationService';
 import { useAppSelector } from '../core/store';
 import { formKindRow } from '../records/form';
-import { showConfirm } from '../ui/alert/AlertModal';
+import { showConfirm } from '../ui/alert/rootAlert';
 import { Container } from '../ui/containers/Container';
 import { CalendarMonthHeader } from '../ui/dateTime/CalendarMonthHeader';
 import { campusOptions, type CampusOption } from '../ui/filters/campusResourceChips';

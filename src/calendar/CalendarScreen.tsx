@@ -4,6 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+// The calendar's month and day names, in the language in effect.
+import '../ui/dateTime/calendarLanguage';
 import { UserAPI } from '../api/UserAPI';
 import { convertPostDataToCalendarObjets } from '../core/calendarRows';
 import { t } from '../core/i18n/I18nUtil';

@@ -5,7 +5,7 @@
  * those the phone's time dialog showed.
  */
 import moment from 'moment-timezone';
-import { boolean, mixed, object, string } from 'yup';
+import { boolean, mixed, object, string } from '../core/validation';
 
 import type { EventPostValues, PostCreateRequest } from '../api/posts/builders';
 import { eventTaskNotifyBeforeDaysError } from '../api/posts/checks';

@@ -4,7 +4,7 @@
  * community's calendar and the limit time the time of day the phone's dialog showed.
  */
 import moment from 'moment-timezone';
-import { mixed, object, string } from 'yup';
+import { mixed, object, string } from '../core/validation';
 
 import type { PostCreateRequest, TaskPostValues } from '../api/posts/builders';
 import { eventTaskNotifyBeforeDaysError } from '../api/posts/checks';

@@ -18,7 +18,7 @@ import { useAppSelector } from '../core/store';
 import { showErrorToast, showToast } from '../core/toasts';
 import type { ScopePickNode } from '../core/scope';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
-import { showConfirm } from '../ui/alert/AlertModal';
+import { showConfirm } from '../ui/alert/rootAlert';
 import { Icon } from '../ui/icons/Icon';
 import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';

@@ -7,7 +7,7 @@ import { routeHandler } from '../core/routeHandlers';
 import { removeUserToken, store } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
 import * as toasts from '../core/toasts';
-import * as AlertModal from '../ui/alert/AlertModal';
+import * as AlertModal from '../ui/alert/rootAlert';
 import { NavigationService } from '../navigation/NavigationService';
 import { mainStackRoutes, openRoute, renderNavigation } from '../app/testing/renderShell';
 

@@ -16,7 +16,7 @@ import { publishRouteHandlers, routeHandler, type RouteHandlersParams } from '..
 import { findPickerUserById, type ScopePickNode } from '../core/scope';
 import { useAppSelector } from '../core/store';
 import { showErrorToast } from '../core/toasts';
-import { showConfirm } from '../ui/alert/AlertModal';
+import { showConfirm } from '../ui/alert/rootAlert';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { MyFormikErrorMessage } from '../ui/form/MyFormikErrorMessage';

@@ -8,7 +8,7 @@ import { navigationRef } from '../core/NavigationService';
 import { routeHandler } from '../core/routeHandlers';
 import { removeUserToken, store } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
-import * as AlertModal from '../ui/alert/AlertModal';
+import * as AlertModal from '../ui/alert/rootAlert';
 import { NavigationService } from '../navigation/NavigationService';
 import { openRoute, renderNavigation } from '../app/testing/renderShell';
 

@@ -15,7 +15,7 @@ import { logError } from '../core/log';
 import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
 import type { TagFormAfterAddHandler, TagFormScreenParams } from '../navigation/routes';
 import { showGeneralValidationErrorToast } from '../core/toasts';
-import { showConfirm } from '../ui/alert/AlertModal';
+import { showConfirm } from '../ui/alert/rootAlert';
 import { useKeyboardShown } from '../ui/containers/useKeyboardShown';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { MyFormikErrorMessage } from '../ui/form/MyFormikErrorMessage';

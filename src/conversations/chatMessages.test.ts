@@ -155,6 +155,10 @@ describe('SenderColors', () => {
 });
 
 describe('byMessageDate', () => {
+  beforeEach(() => {
+    moment.locale('en');
+  });
+
   afterEach(() => {
     moment.tz.setDefault();
     moment.locale('en');

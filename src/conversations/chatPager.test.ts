@@ -3,7 +3,11 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import type { ChatMessage, ConversationMessagesReply } from '../records/conversation';
 import { ChatPager, type ChatSource, type ChatState } from './chatPager';
 
-jest.mock('../core/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../core/log', () => ({
+  ...jest.requireActual('../core/log'),
+  logError: jest.fn(),
+  logInfo: jest.fn(),
+}));
 
 const message = (id: number, type: ChatMessage['type'] = 'text'): ChatMessage => ({
   id,

@@ -1,5 +1,5 @@
 /** The new conversation's rules: its fields, their checks, and the recipients as the server takes them. */
-import * as yup from 'yup';
+import * as yup from '../core/validation';
 
 import { t } from '../core/i18n/I18nUtil';
 import {

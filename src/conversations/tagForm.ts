@@ -1,5 +1,5 @@
 /** The tag form's palette, rules and body, and the search of the tags list. */
-import * as yup from 'yup';
+import * as yup from '../core/validation';
 
 import { t } from '../core/i18n/I18nUtil';
 import type { ConversationTag, TagRequest, TagType } from '../records/conversation';

@@ -5,7 +5,7 @@ import type { ConversationsAPI } from '../api/ConversationsAPI';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { withRouteHandlers } from '../core/routeHandlers';
 import * as toasts from '../core/toasts';
-import * as alerts from '../ui/alert/AlertModal';
+import * as alerts from '../ui/alert/rootAlert';
 import type { ChatPager } from './chatPager';
 import { useChatActions } from './useChatActions';
 

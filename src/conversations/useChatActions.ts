@@ -17,7 +17,7 @@ import { showErrorToast } from '../core/toasts';
 import type { ConversationScreenParams } from '../navigation/routes';
 import type { ConversationTag } from '../records/conversation';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
-import { showConfirm } from '../ui/alert/AlertModal';
+import { showConfirm } from '../ui/alert/rootAlert';
 import { messageSheetKeys, type ConversationMenuKey } from './chatActions';
 import type { ChatViewMessage } from './chatMessages';
 import type { ChatPager } from './chatPager';

@@ -6,7 +6,7 @@ import { setupLocale } from '../core/i18n/I18nUtil';
 import * as toasts from '../core/toasts';
 import { documentPicker } from '../platform/documentPicker';
 import { imagePicker, type PickedMedia } from '../platform/imagePicker';
-import * as alerts from '../ui/alert/AlertModal';
+import * as alerts from '../ui/alert/rootAlert';
 import { useChatAttachments } from './useChatAttachments';
 
 jest.mock('../platform/buildSettings', () => ({

@@ -29,7 +29,7 @@ import { ComposeFixedTexts } from '../media/compose/composeTexts';
 import { documentPicker, isDocumentPickCancelled } from '../platform/documentPicker';
 import { imagePicker, type PickedMedia } from '../platform/imagePicker';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
-import { showAlertError } from '../ui/alert/AlertModal';
+import { showAlertError } from '../ui/alert/rootAlert';
 import { newMessageId, type ChatViewMessage } from './chatMessages';
 import type { ChatTaskProgress } from './chat/ChatInputToolbar';
 

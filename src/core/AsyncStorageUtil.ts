@@ -1,5 +1,3 @@
-import moment from 'moment-timezone';
-
 import { keyValueStorage } from '../platform/keyValueStorage';
 import type { CurrentUserState } from './store/slices/currentUser';
 
@@ -51,6 +49,8 @@ export const AsyncStorageUtil = {
   },
 
   async setWithExpiryEndOfDay(key: string, value: unknown): Promise<void> {
+    // The date library (the community's day) is loaded for this only: reading the flag needs none of it.
+    const { default: moment } = await import('./timeZones');
     const dated: DatedValue = { value, expiry: moment().endOf('day').unix() };
     await AsyncStorageUtil.setValue(key, dated);
   },

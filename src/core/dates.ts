@@ -1,8 +1,6 @@
 import type { Moment, MomentInput } from 'moment-timezone';
 
-import { GeneralUtil } from './GeneralUtil';
 import { t } from './i18n/I18nUtil';
-import { logError, logInfo } from './log';
 import { capitalizeText } from './text';
 import moment from './timeZones';
 
@@ -14,32 +12,7 @@ import moment from './timeZones';
 const DAY = 'YYYY-MM-DD';
 const TIME = 'HH:mm';
 
-/** The part of a community role that names the community's zone. */
-export interface RoleTimeZone {
-  time_zone_region_name?: string | null;
-}
-
-/** The zones named by a community that the app has no data for, each reported once. */
-const zonesWithoutData = new Set<string>();
-
-/**
- * Makes the community's zone the default of all date handling when it changed. A zone the app has no data for
- * shows dates in UTC (left to the library, it would show them in the phone's zone) and is reported once.
- */
-export function setTimeZoneByCurrentUser(role: RoleTimeZone | null | undefined): void {
-  const zone = role?.time_zone_region_name;
-  if (typeof zone !== 'string' || zone === '' || zone === GeneralUtil.currentTimeZoneRegionName) return;
-  GeneralUtil.currentTimeZoneRegionName = zone;
-  logInfo('time_zone_region_name', zone);
-  if (moment.tz.zone(zone)) {
-    moment.tz.setDefault(zone);
-    return;
-  }
-  moment.tz.setDefault('UTC');
-  if (zonesWithoutData.has(zone)) return;
-  zonesWithoutData.add(zone);
-  logError(new Error(`No time-zone data for ${zone}: its dates show in UTC`), 'time_zone_region_name');
-}
+export { setTimeZoneByCurrentUser, type RoleTimeZone } from './communityZone';
 
 /** True when the date lies before now; with `dayOnly`, when its day is yesterday or earlier. */
 export function isDateInThePast(date: MomentInput, dayOnly = false): boolean {

@@ -1,5 +1,3 @@
-import moment from 'moment-timezone';
-
 import { analytics } from '../platform/analytics';
 import { createCrashReporter } from '../platform/crashReporter';
 import { AppConfig } from './AppConfig';
@@ -29,9 +27,36 @@ function toJson(data: unknown): string {
   }
 }
 
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Now, in the phone's zone, as "Tue Mar 05 2024 14:07:09 GMT-0300". */
+function phoneTimeText(): string {
+  const now = new Date();
+  const offset = -now.getTimezoneOffset();
+  const hours = Math.floor(Math.abs(offset) / 60);
+  const minutes = Math.abs(offset) % 60;
+  return (
+    `${DAYS[now.getDay()]} ${MONTHS[now.getMonth()]} ${twoDigits(now.getDate())} ${now.getFullYear()} ` +
+    `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}:${twoDigits(now.getSeconds())} ` +
+    `GMT${offset < 0 ? '-' : '+'}${twoDigits(hours)}${twoDigits(minutes)}`
+  );
+}
+
+let telemetryTime = phoneTimeText;
+
+/**
+ * Makes `clock` write the time of each line: the date library, once loaded, writes it in the community's zone
+ * (`src/core/timeZones.ts`). Until then, in the first moments of a start, lines carry the phone's zone.
+ */
+export function setTelemetryClock(clock: () => string): void {
+  telemetryTime = clock;
+}
+
 /** Puts a timed line at the head of the ring and drops the oldest beyond 15. */
 export function addTelemetryItem(message: string): void {
-  const time = moment().locale('en').format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ');
+  const time = telemetryTime();
   const ring = GeneralUtil.rollbarTelemetryQueue;
   ring.unshift(`${time} ${scrubAddressesIn(message)}`);
   if (ring.length > RING_SIZE) ring.length = RING_SIZE;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
+import { showOnToastHost } from '../platform/shortToast/toastHost';
 import { systemAlert } from '../platform/systemAlert';
 import { getPlatformName } from './device';
 import { t } from './i18n/I18nUtil';
@@ -19,7 +19,7 @@ export const FAILURE_TOAST_MS = 6000;
 const NO_CONNECTION_METHODS = ['POST', 'PUT', 'DELETE'];
 
 function showOnHost(type: ToastKind, text: string, visibilityTime: number): void {
-  Toast.show({ type, text1: text, visibilityTime, position: 'bottom' });
+  showOnToastHost({ type, text1: text, visibilityTime, position: 'bottom' });
 }
 
 function showDelayed(type: ToastKind, text: unknown, visibilityTime: number): void {

@@ -285,8 +285,8 @@ describe('before the screen opens', () => {
       { triggerer_type: 'comment', post_id: '40', triggerer_id: '77', notification_id: '55' },
       'push',
     );
-    // Lowered before any reply could have come.
-    expect(store.getState().currentUser.role?.unread_notifications).toBe(2);
+    // Lowered as the request goes out, before any reply could have come.
+    await waitFor(() => expect(store.getState().currentUser.role?.unread_notifications).toBe(2));
     expect(store.getState().currentUser.user?.total_unread_notifications).toBe(4);
     await act(() => call);
     await waitFor(() =>

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { UserAPI } from '../api/UserAPI';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { logError, logInfo, trackGAEvent } from '../core/log';
 import {
@@ -20,7 +19,6 @@ import {
 import { notifyAndUpdateRole, store } from '../core/store';
 import { hasUsableIds, NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './push/notificationRoutes';
 import { isBlank, type OriginatedBy, type PushPayload } from './push/pushPayload';
-import { pushDigest } from './push/repeatGuard';
 
 import type { RouteName } from './routes';
 
@@ -94,8 +92,12 @@ function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-/** On Android a push can reach the router twice (two listeners, a second look at the launch notification). */
-function isRepeatedPush(payload: PushPayload): boolean {
+/**
+ * On Android a push can reach the router twice (two listeners, a second look at the launch notification). The
+ * digest's code is loaded with the first push, not with the start.
+ */
+async function isRepeatedPush(payload: PushPayload): Promise<boolean> {
+  const { pushDigest } = await import('./push/repeatGuard');
   const digest = pushDigest(payload);
   logInfo(`dispatchNewNotificationCallback lastPushMd5Id ${GeneralUtil.lastPushMd5Id} -> ${digest}`);
   if (digest === GeneralUtil.lastPushMd5Id) {
@@ -120,8 +122,11 @@ function switchCommunity(payload: PushPayload): void {
 function markRead(payload: PushPayload, originatedBy?: OriginatedBy): void {
   const id = payload.notification_id;
   if (originatedBy !== 'push' || isBlank(id) || CHAT_TYPES.includes(String(payload.triggerer_type))) return;
-  // The counters go down at once; a failed request leaves them so until the next refresh.
-  new UserAPI().markNotificationAsRead(id).catch(() => undefined);
+  // The counters go down at once; a failed request leaves them so until the next refresh. The user endpoints
+  // are loaded for it then: the start, which opens no push, loads none of them.
+  import('../api/UserAPI')
+    .then(({ UserAPI }) => new UserAPI().markNotificationAsRead(id))
+    .catch(() => undefined);
 }
 
 /**
@@ -138,7 +143,7 @@ async function dispatchNewNotificationCallback(
     logInfo('dispatchNewNotificationCallback dropped: no usable id', route.routeName);
     return;
   }
-  if (Platform.OS === 'android' && originatedBy === 'push' && isRepeatedPush(payload)) return;
+  if (Platform.OS === 'android' && originatedBy === 'push' && (await isRepeatedPush(payload))) return;
   switchCommunity(payload);
   markRead(payload, originatedBy);
   if (!route) return;

@@ -36,7 +36,7 @@ import {
   type PostCounterUpdate,
   type PostShownUpdate,
 } from '../posts/card/postCounterUpdate';
-import { showConfirm } from '../ui/alert/AlertModal';
+import { showConfirm } from '../ui/alert/rootAlert';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';

@@ -15,7 +15,7 @@ import { routeHandler } from '../core/routeHandlers';
 import { shareTextContent } from '../core/ShareUtil';
 import { showToast } from '../core/toasts';
 import type { Post } from '../records/post';
-import { showConfirm } from '../ui/alert/AlertModal';
+import { showConfirm } from '../ui/alert/rootAlert';
 import {
   actionPagePath,
   duplicatePagePath,

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { UserAPI } from '../../api/UserAPI';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { logError, logInfo } from '../../core/log';
 import { newChatMessage, store, updateConversationList } from '../../core/store';
@@ -12,7 +11,8 @@ import {
 import { push as pushMessaging, type PushMessage } from '../../platform/push';
 import { NavigationService } from '../../navigation/NavigationService';
 import { hasTitleOrBody, readPushPayload, type PushPayload } from '../../navigation/push/pushPayload';
-import { UpdateAppCountersService } from '../../api/UpdateAppCountersService';
+import { pushToken } from '../../api/pushToken';
+import { refreshAppCounters } from '../../api/refreshAppCounters';
 import { getNotificationPopup } from './notificationPopup';
 import { DEFAULT_PRESS_ACTION } from '../../navigation/push/PushUtils';
 
@@ -34,8 +34,8 @@ const dataOf = (event: NotificationEvent): NotificationData => event.detail.noti
 
 /** Keeps a token from the push service; the side menu registers it with the server when it next starts. */
 function keepToken(token: string): void {
-  UserAPI.pushNotificationTokenSended = false;
-  UserAPI.actualPushNotificationToken = token;
+  pushToken.sent = false;
+  pushToken.value = token;
 }
 
 /** Fetches the device's push token. A failure is not retried: no token until a refresh or the next start. */
@@ -67,7 +67,7 @@ export function showLocalNotification(message: PushMessage): void {
       return;
     }
   }
-  void new UpdateAppCountersService().execute();
+  void refreshAppCounters();
   const image = text(payload.image);
   popup.show(
     {

@@ -17,7 +17,7 @@ import type { SaveUserAction } from '../../core/store/actions';
 import type { ScopePickNode } from '../../core/scope';
 import * as toasts from '../../core/toasts';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
-import * as alerts from '../../ui/alert/AlertModal';
+import * as alerts from '../../ui/alert/rootAlert';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { TASK_COMPOSER_SETTINGS } from '../NuevaTareaScreen';

@@ -17,7 +17,7 @@ import {
   type Resolver,
 } from 'react-hook-form';
 import type { ScrollView } from 'react-native';
-import type { AnyObjectSchema } from 'yup';
+import type { AnyObjectSchema } from '../../core/validation';
 
 import type { PostCreateRequest } from '../../api/posts/builders';
 import { NOTIFY_RIGHT_NOW } from '../../api/posts/vocabulary';

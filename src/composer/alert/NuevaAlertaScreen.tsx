@@ -7,7 +7,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n/I18nUtil';
 import { getPickerDataScope, type ScopePickNode } from '../../core/scope';
 import { showErrorToast, showGeneralValidationErrorToast } from '../../core/toasts';
-import { showConfirm } from '../../ui/alert/AlertModal';
+import { showConfirm } from '../../ui/alert/rootAlert';
 import { KeyboardAvoidingViewContainer } from '../../ui/containers/KeyboardAvoidingViewContainer';
 import { PickerField } from '../../ui/pickerFields/PickerField';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';

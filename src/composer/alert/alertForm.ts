@@ -1,5 +1,5 @@
 /** The alert composer's form: its starting values and its rules. */
-import * as yup from 'yup';
+import * as yup from '../../core/validation';
 
 import { t } from '../../core/i18n/I18nUtil';
 

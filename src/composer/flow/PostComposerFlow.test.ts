@@ -7,7 +7,7 @@ import * as log from '../../core/log';
 import * as toasts from '../../core/toasts';
 import type { FooterAttachmentButtonsHandle } from '../../media/compose/FooterAttachmentButtons';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
-import * as alerts from '../../ui/alert/AlertModal';
+import * as alerts from '../../ui/alert/rootAlert';
 import { newsNotice } from './composerFlowRules';
 import { PostComposerFlow, type NewPostSubmission, type PostComposerSettings } from './PostComposerFlow';
 import { setupLocale } from '../../core/i18n/I18nUtil';

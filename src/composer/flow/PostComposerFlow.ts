@@ -18,7 +18,7 @@ import { redirectToAndResetStack } from '../../core/NavigationService';
 import { showErrorToast } from '../../core/toasts';
 import type { FooterAttachmentButtonsHandle } from '../../media/compose/FooterAttachmentButtons';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
-import { showAlert, showConfirm } from '../../ui/alert/AlertModal';
+import { showAlert, showConfirm } from '../../ui/alert/rootAlert';
 import { goesStraightToPublish, leaveConfirmationText, saveChoices } from './composerFlowRules';
 
 /** What sets one composer apart in the shared flow. */

@@ -1,5 +1,5 @@
 /** The news composer's form: its starting values, its rules, the scheduled-time check and the schedule block. */
-import * as yup from 'yup';
+import * as yup from '../../core/validation';
 
 import type { FormDate, NewsPostValues, ReviewerChoice } from '../../api/posts/builders';
 import { isReviewerChosen } from '../../api/posts/builders';

@@ -1,6 +1,5 @@
-import moment from 'moment';
-import { LocaleConfig } from 'react-native-calendars';
-import { string } from 'yup';
+import moment from '../timeZones';
+import { string } from '../validation';
 
 import * as I18n from './I18nUtil';
 
@@ -34,17 +33,23 @@ describe('I18nUtil', () => {
     expect(I18n.t('dates.longFormatFullPartialText')).toBe('ddd DD [de] MMMM');
   });
 
-  it('switches dates, the month calendar and validation messages with the language', async () => {
+  it('switches dates and validation messages with the language', async () => {
     I18n.setupLocale('en');
     expect(moment('2024-03-05').format(I18n.t('dates.longFormatFullText'))).toBe('Tuesday 05 of March');
-    expect(LocaleConfig.defaultLocale).toBe('en');
-    expect(LocaleConfig.locales.en.today).toBe('Today');
     await expect(string().required().validate(undefined)).rejects.toThrow('this must be completed');
 
     I18n.setupLocale('es');
     expect(moment('2024-03-05').format(I18n.t('dates.longFormatFullText'))).toBe('martes 05 de marzo');
-    expect(LocaleConfig.defaultLocale).toBe('es');
-    expect(LocaleConfig.locales.es.monthNames[0]).toBe('Enero');
     await expect(string().required().validate(undefined)).rejects.toThrow('this debe estar completo');
+  });
+
+  it('runs a follower at once when a language is in effect, and again at each switch', () => {
+    const seen: string[] = [];
+    I18n.followLanguage((language) => seen.push(`early ${language}`));
+    expect(seen).toEqual([]);
+    I18n.setupLocale('en');
+    I18n.followLanguage((language, lookup) => seen.push(`late ${language} ${lookup.t('buttons.accept')}`));
+    I18n.setupLocale('es');
+    expect(seen).toEqual(['early en', 'late en Accept', 'early es', 'late es Aceptar']);
   });
 });

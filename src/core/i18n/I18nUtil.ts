@@ -1,11 +1,3 @@
-import moment from 'moment';
-import 'moment/locale/es';
-// The calendar's locale table, as the calendar's entry exports it, without the rest of the calendar library.
-import LocaleConfig from 'xdate';
-import { setLocale, type LocaleObject } from 'yup';
-
-import en from './en';
-import es from './es';
 import type { LanguageCode, TranslationParams, TranslationTable } from './types';
 
 /** Key paths whose leaf is a list of texts rather than a text. */
@@ -18,17 +10,70 @@ const FALLBACK_LANGUAGE: LanguageCode = 'es';
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
 
-/** The process-wide text lookup: the language in effect, both tables, and the fallback to Spanish. */
+/**
+ * The texts of each language, each table a module of its own, loaded before the first drawing (`loadTexts`): the
+ * start's code carries neither, and only the language in use (with Spanish, the fallback) is ever loaded.
+ */
+const tables: Partial<Record<LanguageCode, TranslationTable>> = {};
+
+const TABLE_MODULES: Record<LanguageCode, () => Promise<{ default: TranslationTable }>> = {
+  es: () => import('./es'),
+  en: () => import('./en'),
+};
+
+const tableLoads: Partial<Record<LanguageCode, Promise<void>>> = {};
+
+/** Makes `table` the texts of `language`. */
+export function provideTextTable(language: LanguageCode, table: TranslationTable): void {
+  tables[language] = table;
+}
+
+function loadTable(language: LanguageCode): Promise<void> {
+  if (tables[language]) return Promise.resolve();
+  const load = (tableLoads[language] ??= TABLE_MODULES[language]().then(
+    (module) => provideTextTable(language, module.default),
+    (failure: unknown) => {
+      // Tried again by the next caller.
+      delete tableLoads[language];
+      throw failure;
+    },
+  ));
+  return load;
+}
+
+/** Loads the texts of `language` and the Spanish ones, which stand in for any text it lacks; once each. */
+export async function loadTexts(language: LanguageCode): Promise<void> {
+  await Promise.all([loadTable(FALLBACK_LANGUAGE), loadTable(language)]);
+}
+
+/**
+ * What follows the language in effect, beside the texts: the date library's names, the month calendar's and the
+ * form validation's messages. Each is set where its library is loaded, so that the start loads none of them.
+ */
+type LanguageFollower = (language: LanguageCode, lookup: TextLookup) => void;
+
+const followers = new Set<LanguageFollower>();
+
+/** Runs `follower` now, when a language is in effect, and again each time the language is set. */
+export function followLanguage(follower: LanguageFollower): void {
+  followers.add(follower);
+  const lookup = I18nUtil.i18n;
+  if (lookup) follower(lookup.locale, lookup);
+}
+
+/** The process-wide text lookup: the language in effect, the tables loaded, and the fallback to Spanish. */
 export class TextLookup {
   locale: LanguageCode = FALLBACK_LANGUAGE;
-  readonly translations: Readonly<Record<LanguageCode, TranslationTable>> = { es, en };
+  readonly translations: Readonly<Partial<Record<LanguageCode, TranslationTable>>> = tables;
   readonly enableFallback = true;
 
   /** The leaf at `key`, from the table in effect or else the Spanish one; undefined when neither holds it. */
   lookup(key: string): TextLeaf | undefined {
-    const own = leafAt(this.translations[this.locale], key);
+    const table = this.translations[this.locale];
+    const own = table && leafAt(table, key);
     if (own !== undefined || !this.enableFallback) return own;
-    return leafAt(this.translations[FALLBACK_LANGUAGE], key);
+    const fallback = this.translations[FALLBACK_LANGUAGE];
+    return fallback && leafAt(fallback, key);
   }
 
   /**
@@ -87,20 +132,14 @@ export class I18nUtil {
     ];
   }
 
-  /** Switches the texts, the date names, the month calendar and the validation messages to `language`. */
+  /**
+   * Switches the texts, and what follows them (the date names, the month calendar, the validation messages), to
+   * `language`, whose texts are loaded (`loadTexts`).
+   */
   static setupLocale(language: LanguageCode): void {
-    moment.locale(language);
     const lookup = I18nUtil.getI18NInstance();
     lookup.locale = language;
-    LocaleConfig.locales[language] = {
-      monthNames: lookup.t('calendar.monthNames'),
-      monthNamesShort: lookup.t('calendar.monthNamesShort'),
-      dayNames: lookup.t('calendar.dayNames'),
-      dayNamesShort: lookup.t('calendar.dayNamesShort'),
-      today: lookup.t('calendar.today'),
-    };
-    LocaleConfig.defaultLocale = language;
-    setLocale(validationMessages(lookup));
+    for (const follower of followers) follower(language, lookup);
   }
 }
 
@@ -113,26 +152,6 @@ const LIST_KEYS: readonly string[] = [
 
 function isListKey(key: string): key is TextListKey {
   return LIST_KEYS.includes(key);
-}
-
-/** The message names of each validation group, in the order the form validation lists them. */
-const VALIDATION_MESSAGE_NAMES = {
-  mixed: ['default', 'required', 'oneOf', 'notOneOf', 'notType'],
-  string: ['length', 'min', 'max', 'matches', 'email', 'url', 'trim', 'lowercase', 'uppercase'],
-  number: ['min', 'max', 'lessThan', 'moreThan', 'notEqual', 'positive', 'negative', 'integer'],
-  date: ['min', 'max'],
-  boolean: [],
-  object: ['noUnknown'],
-  array: ['min', 'max'],
-} as const;
-
-function validationMessages(lookup: TextLookup): LocaleObject {
-  const messages: Record<string, Record<string, string>> = {};
-  for (const [group, names] of Object.entries(VALIDATION_MESSAGE_NAMES)) {
-    messages[group] = {};
-    for (const name of names) messages[group][name] = String(lookup.t(`yup.${group}.${name}`));
-  }
-  return messages as LocaleObject;
 }
 
 export const getI18NInstance = I18nUtil.getI18NInstance;

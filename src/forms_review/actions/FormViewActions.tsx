@@ -20,7 +20,7 @@ import { withRouteHandlers } from '../../core/routeHandlers';
 import { showToast } from '../../core/toasts';
 import type { CancelFormSubmittionHandler, CancelFormSubmittionScreenParams } from '../../navigation/routes';
 import { findFormKind, type BookingCancelOption } from '../../records/form';
-import { showConfirm } from '../../ui/alert/AlertModal';
+import { showConfirm } from '../../ui/alert/rootAlert';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';

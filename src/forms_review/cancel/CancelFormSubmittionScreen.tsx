@@ -14,7 +14,7 @@ import { t } from '../../core/i18n/I18nUtil';
 import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
 import type { CancelFormSubmittionHandler, CancelFormSubmittionScreenParams } from '../../navigation/routes';
 import type { BookingCancelOption } from '../../records/form';
-import { showConfirm } from '../../ui/alert/AlertModal';
+import { showConfirm } from '../../ui/alert/rootAlert';
 import { Content } from '../../ui/containers/Content';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
 import { MyFormikErrorMessage } from '../../ui/form/MyFormikErrorMessage';

@@ -1,5 +1,5 @@
 /** The rules of the cancel-reason screen: the series choice of a booking and what the form requires. */
-import { object, string, type AnyObjectSchema } from 'yup';
+import { object, string, type AnyObjectSchema } from '../../core/validation';
 
 import { t } from '../../core/i18n/I18nUtil';
 import type { BookingCancelOption } from '../../records/form';

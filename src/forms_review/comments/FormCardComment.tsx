@@ -18,7 +18,7 @@ import { CommentMetrics } from '../../media/comments/commentMetrics';
 import { commentAfterDelete } from '../../media/comments/commentRules';
 import type { PostComment } from '../../records/post';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
-import { showConfirm } from '../../ui/alert/AlertModal';
+import { showConfirm } from '../../ui/alert/rootAlert';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { formCommentSheet, offersCommentSheet, type FormCommentAction } from './formCommentRules';
 

@@ -10,7 +10,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FormsAPI } from '../../api/FormsAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import type { FormSubmission, FormUrgency } from '../../records/form';
-import { showConfirm } from '../../ui/alert/AlertModal';
+import { showConfirm } from '../../ui/alert/rootAlert';
 import { Icon } from '../../ui/icons/Icon';
 import { LoadingSpinner } from '../../ui/placeholders/LoadingSpinner';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';

@@ -4,7 +4,7 @@
  * a loaded record. Every day is the community's (the date library's default zone).
  */
 import type moment from 'moment-timezone';
-import { array, mixed, object, string, type AnyObjectSchema } from 'yup';
+import { array, mixed, object, string, type AnyObjectSchema } from '../../core/validation';
 
 import { t } from '../../core/i18n/I18nUtil';
 import type { AbsenceFormData, FormSubmission } from '../../records/form';

@@ -16,7 +16,7 @@ import { logError } from '../../core/log';
 import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
 import { showGeneralValidationErrorToast } from '../../core/toasts';
 import type { ScreenParams } from '../../navigation/routes';
-import { showConfirm } from '../../ui/alert/AlertModal';
+import { showConfirm } from '../../ui/alert/rootAlert';
 import { Content } from '../../ui/containers/Content';
 import { MyFormikErrorMessage } from '../../ui/form/MyFormikErrorMessage';
 import { ViewFormItem } from '../../ui/form/ViewFormItem';

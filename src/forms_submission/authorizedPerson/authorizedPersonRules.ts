@@ -1,5 +1,5 @@
 /** The rules of the authorised-person form and what it sends. */
-import { object, string, type AnyObjectSchema } from 'yup';
+import { object, string, type AnyObjectSchema } from '../../core/validation';
 
 import { showOtherFor, type NewAuthorizedPersonValues } from '../../api/FormsAPI';
 import { t } from '../../core/i18n/I18nUtil';

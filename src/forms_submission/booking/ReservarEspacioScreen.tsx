@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
 import { showErrorToast } from '../../core/toasts';
-import { showAlertError, showConfirm } from '../../ui/alert/AlertModal';
+import { showAlertError, showConfirm } from '../../ui/alert/rootAlert';
 import { DateTimeField } from '../../ui/dateTime/DateTimeField';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';

@@ -8,7 +8,7 @@
  * wall time of the community's zone (`concatenateDateTimeLocal`).
  */
 import moment, { type MomentInput } from 'moment-timezone';
-import { mixed, object, string, type AnyObjectSchema } from 'yup';
+import { mixed, object, string, type AnyObjectSchema } from '../../core/validation';
 
 import { buildAndSanitizeReservarEspacioForm } from '../../api/FormsAPI';
 import { concatenateDateTimeLocal, phoneTimeWithReading, wallClockTimeAfter } from '../../core/dates';

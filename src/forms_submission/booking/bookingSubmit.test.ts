@@ -10,7 +10,7 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
 import { showErrorToast } from '../../core/toasts';
 import type { StaticFormsData } from '../../records/form';
-import { showAlertError, showConfirm } from '../../ui/alert/AlertModal';
+import { showAlertError, showConfirm } from '../../ui/alert/rootAlert';
 import { bookingChoicesOf, bookingStartValues, type BookingValues } from './bookingRules';
 import { bookingFormKind } from './ReservarEspacioScreen';
 
@@ -19,8 +19,8 @@ jest.mock('../../core/toasts', () => ({
   ...jest.requireActual('../../core/toasts'),
   showErrorToast: jest.fn(),
 }));
-jest.mock('../../ui/alert/AlertModal', () => ({
-  ...jest.requireActual('../../ui/alert/AlertModal'),
+jest.mock('../../ui/alert/rootAlert', () => ({
+  ...jest.requireActual('../../ui/alert/rootAlert'),
   showConfirm: jest.fn(),
   showAlertError: jest.fn(),
 }));

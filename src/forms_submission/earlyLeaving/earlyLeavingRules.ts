@@ -3,7 +3,7 @@
  * student is offered, the leaving days, the form's rules, and the values an edit keeps of its record.
  */
 import moment from 'moment-timezone';
-import { boolean, mixed, object, string, type AnyObjectSchema } from 'yup';
+import { boolean, mixed, object, string, type AnyObjectSchema } from '../../core/validation';
 
 import { showOtherFor } from '../../api/FormsAPI';
 import { phoneTimeWithReading } from '../../core/dates';

@@ -34,7 +34,7 @@ import {
   type FooterAttachmentButtonsHandle,
 } from '../../media/compose/FooterAttachmentButtons';
 import type { FormViewScreenParams, ScreenParams } from '../../navigation/routes';
-import { showAlert, showConfirm } from '../../ui/alert/AlertModal';
+import { showAlert, showConfirm } from '../../ui/alert/rootAlert';
 import { Content } from '../../ui/containers/Content';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
 import { SaveBtnLoadingDots } from '../../ui/form/SaveBtnLoadingDots';

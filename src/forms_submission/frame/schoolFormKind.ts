@@ -4,7 +4,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import type { AnyObjectSchema } from 'yup';
+import type { AnyObjectSchema } from '../../core/validation';
 
 import type { ApiReply } from '../../api/ApiClient';
 import type { FormsAPI, LoadedFormReply, SavedFormReply } from '../../api/FormsAPI';

@@ -3,7 +3,7 @@
  * choices, the rules of the values, what an edit shows of its record, and the body. Campuses and subjects are
  * keyed by their names; only the sector's id and the message are sent.
  */
-import { object, string, mixed, type AnyObjectSchema } from 'yup';
+import { object, string, mixed, type AnyObjectSchema } from '../../core/validation';
 
 import { buildAndSanitizeConsultaForm } from '../../api/FormsAPI';
 import { t } from '../../core/i18n/I18nUtil';

@@ -3,7 +3,7 @@
  * request and the place, what an edit shows of its record, and the body. Campuses are keyed by their names; the
  * campus is never sent, only the heading's id.
  */
-import { mixed, object, string, type AnyObjectSchema } from 'yup';
+import { mixed, object, string, type AnyObjectSchema } from '../../core/validation';
 
 import { buildAndSanitizeSolicitarMantenimientoForm } from '../../api/FormsAPI';
 import { t } from '../../core/i18n/I18nUtil';

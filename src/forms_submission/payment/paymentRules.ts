@@ -4,7 +4,7 @@
  */
 import type moment from 'moment-timezone';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
-import { mixed, object, string, type AnyObjectSchema } from 'yup';
+import { mixed, object, string, type AnyObjectSchema } from '../../core/validation';
 
 import { t } from '../../core/i18n/I18nUtil';
 import type { FormSubmission } from '../../records/form';

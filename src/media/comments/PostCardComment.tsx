@@ -17,7 +17,7 @@ import { navigateWithNavigation } from '../../core/NavigationService';
 import { showErrorToast } from '../../core/toasts';
 import type { PostComment } from '../../records/post';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
-import { showConfirm } from '../../ui/alert/AlertModal';
+import { showConfirm } from '../../ui/alert/rootAlert';
 import { Icon } from '../../ui/icons/Icon';
 import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';

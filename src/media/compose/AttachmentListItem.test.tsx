@@ -6,7 +6,7 @@ import * as links from '../../core/links';
 import { addFileToFormMetadata, addImageToFormMetadata, resetFormMetadata, store } from '../../core/store';
 import * as toasts from '../../core/toasts';
 import { linkPreview } from '../../platform/linkPreview';
-import * as alerts from '../../ui/alert/AlertModal';
+import * as alerts from '../../ui/alert/rootAlert';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { AttachmentListItem } from './AttachmentListItem';
 import { attachmentSections } from './attachmentListRules';

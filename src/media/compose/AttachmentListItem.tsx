@@ -17,7 +17,7 @@ import {
   useAppSelector,
   type AttachmentItem,
 } from '../../core/store';
-import { showConfirm } from '../../ui/alert/AlertModal';
+import { showConfirm } from '../../ui/alert/rootAlert';
 import { Icon } from '../../ui/icons/Icon';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';

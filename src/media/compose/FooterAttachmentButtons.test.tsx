@@ -16,7 +16,7 @@ import * as toasts from '../../core/toasts';
 import { documentPicker } from '../../platform/documentPicker';
 import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
 import { shortToast } from '../../platform/shortToast';
-import * as alerts from '../../ui/alert/AlertModal';
+import * as alerts from '../../ui/alert/rootAlert';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import {
   AttachmentBar,

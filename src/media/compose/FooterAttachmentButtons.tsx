@@ -38,7 +38,7 @@ import {
 import { documentPicker, isDocumentPickCancelled } from '../../platform/documentPicker';
 import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
 import { shortToast } from '../../platform/shortToast';
-import { showAlertError } from '../../ui/alert/AlertModal';
+import { showAlertError } from '../../ui/alert/rootAlert';
 import { Icon } from '../../ui/icons/Icon';
 import { GenericListItemRnElements } from '../../ui/rows/GenericListItemRnElements';
 import { modalBackdropProps } from '../../ui/sheets/modalBackdrop';

@@ -1,4 +1,3 @@
-import { AuthAPI } from '../../api/AuthAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import {
   openCorvaneURLSignedIn,
@@ -43,6 +42,8 @@ export class OpenExternalUrlService {
     // Only a community's own site signs the user in; the top site and deeper hosts open as they are.
     const community = communityOfHost(parsed.host);
     if (community === null) return openInAppBrowser(address, undefined, browserSettings);
+    // The sign-in endpoints are loaded for the first such link, not with the start.
+    const { AuthAPI } = await import('../../api/AuthAPI');
     const token = await new AuthAPI().getAutoLoginURL().then(
       (reply) => reply.data.token,
       () => undefined,

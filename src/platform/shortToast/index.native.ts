@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import { showOnToastHost } from './hostStrip';
+import { showOnHostStrip } from './hostStrip';
 import type { ShortToast } from './types';
 
 export type { ShortToast } from './types';
@@ -9,6 +9,6 @@ export type { ShortToast } from './types';
 export const shortToast: ShortToast = {
   show: (text, long = false) => {
     if (Platform.OS === 'android') ToastAndroid.show(text, long ? ToastAndroid.LONG : ToastAndroid.SHORT);
-    else showOnToastHost(text, long);
+    else showOnHostStrip(text, long);
   },
 };

@@ -1,4 +1,3 @@
-import { PostsService } from '../../api/PostsService';
 import type { CurrentUserState } from '../../core/store';
 import { readTimelineReply, type TimelineReply } from '../../records/post';
 import { sessionOf, takeEarlyFirstPage } from './earlyFirstPage';
@@ -85,11 +84,16 @@ export type FirstPageStore = ReturnType<typeof createFirstPageStore>;
 /** The app's one store of page 1, filled at sign-in and read by the wall. */
 export const firstPages: FirstPageStore = createFirstPageStore();
 
-/** Asks "/timeline" for one page of a list as `currentUser`. */
+/**
+ * Asks "/timeline" for one page of a list as `currentUser`. The post endpoints are loaded for it on the first
+ * request: the start, which asks for page 1 only once a session is there, loads none of them.
+ */
 export const fetchTimelinePageAs =
   (currentUser: ListUser): FetchTimelinePage =>
-  async (page, query) =>
-    (await new PostsService(currentUser).getTimeline(...timelineArguments(page, query))).data;
+  async (page, query) => {
+    const { PostsService } = await import('../../api/PostsService');
+    return (await new PostsService(currentUser).getTimeline(...timelineArguments(page, query))).data;
+  };
 
 /** The list the wall opens with: the community's posts (or the chosen group's), with today's flag. */
 export function wallQuery(scopeFilterData: TimelineQuery['scopeFilterData']): TimelineQuery {

@@ -1,4 +1,4 @@
-import { timelinePath } from '../../api/PostsService';
+import { timelinePath } from '../../api/paths';
 import type { ScopeFilterData } from '../../core/store';
 import type { Post } from '../../records/post';
 

@@ -6,7 +6,8 @@ import Modal from 'react-native-modal';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { loadIconFonts } from '../testing/iconFonts';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
-import { AlertModal, showAlert, showConfirm } from './AlertModal';
+import { AlertModal } from './AlertModal';
+import { showAlert, showConfirm } from './rootAlert';
 import { AlertModalHost } from './AlertModalHost';
 import { TooltipButtonIcon } from './TooltipButtonIcon';
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setWebAlertPresenter, type SystemAlertButton } from '../../platform/systemAlert';
-import { AlertModal, getRootAlertModal, setRootAlertModal } from './AlertModal';
+import { AlertModal } from './AlertModal';
+import { getRootAlertModal, setRootAlertModal } from './rootAlert';
 
 /** A system alert drawn by the app's alert modal: one button tells, two ask with the cancel-styled one at the left. */
 function presentOn(modal: AlertModal, title: string, message: string, buttons: SystemAlertButton[]): void {

@@ -4,10 +4,9 @@
  * one draws the same row as two named buttons around the month's title, and the weekday names under them.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
-// The calendar's locale table, as the calendar's entry exports it, without the rest of the calendar library.
-import LocaleConfig from 'xdate';
 
 import { Icon } from '../icons/Icon';
+import { LocaleConfig } from './calendarLanguage';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { Text } from '../theme/Text';
 

@@ -7,6 +7,8 @@ import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../core/i18n/I18nUtil';
+// The calendar's month and day names, in the language in effect.
+import './calendarLanguage';
 import type { MinuteInterval } from '../../platform/timePicker';
 import { FormModalHeader } from '../sheets/FormModalHeader';
 import { getCalendarTheme } from '../theme/calendarTheme';

@@ -1,62 +1,42 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import glyphCodes from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import { isLoaded } from 'expo-font';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
-
-import { type FreeIconStyle, type IconStyle, resolveIcon } from './iconTable';
-
-export interface IconProps {
-  name: string;
-  /** The app's icon style; "light" unless given. */
-  iconStyle?: IconStyle;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
-
-/** The icon font's default size, as the icon library draws it. */
-const DEFAULT_SIZE = 12;
-
-/** Each style's font face, and what the glyph's text takes of it (iOS picks the face by its weight too). */
-const faces: Record<FreeIconStyle, { family: string; style: TextStyle }> = (() => {
-  const face = (style: 'solid' | 'regular' | 'brand', weight: TextStyle['fontWeight']) => {
-    const family: string = FontAwesome5.getFontFamily(style);
-    return {
-      family,
-      style: {
-        fontFamily: family,
-        fontWeight: Platform.OS === 'ios' ? weight : 'normal',
-        fontStyle: 'normal',
-      } satisfies TextStyle,
-    };
-  };
-  return { solid: face('solid', '700'), regular: face('regular', '400'), brands: face('brand', '400') };
-})();
-
 /**
- * Draws one of the app's icons through the icon table. Once its font is in, the glyph is drawn as plain text,
- * the same text the icon library draws, without the library's three component layers around it: a wall draws
- * several icons in every card it brings on screen. Until then the library's own icon loads the font.
+ * One of the app's icons. Its drawing (`IconGlyph`: the icon font, its glyph tables and the icon table) is loaded
+ * on the first icon drawn, not with the start's code; until it is in, the icon's square stands empty. On phones,
+ * where the one bundle holds it, and in a browser page that already holds its chunk, it is drawn at once.
  */
-export function Icon({ name, iconStyle = 'light', size = DEFAULT_SIZE, color, style }: IconProps) {
-  const { glyph, style: fontStyle } = resolveIcon(name, iconStyle);
-  const face = faces[fontStyle];
-  if (!isLoaded(face.family)) {
-    return (
-      <FontAwesome5
-        name={glyph}
-        size={size}
-        color={color}
-        style={style}
-        solid={fontStyle === 'solid'}
-        brand={fontStyle === 'brands'}
-      />
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { moduleLoader } from '../lazy/loadOnFirstUse';
+import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
+
+export type { IconProps } from './iconProps';
+
+const glyphs = moduleLoader<ComponentType<IconProps>>(() => import('./IconGlyph'), 'IconGlyph');
+
+/** The glyph component once loaded; a failed load leaves the icons empty rather than failing their screen. */
+function useIconGlyph(): ComponentType<IconProps> | undefined {
+  const [IconGlyph, setIconGlyph] = useState(() => glyphs.now());
+  useEffect(() => {
+    if (IconGlyph) return;
+    let mounted = true;
+    glyphs.later().then(
+      (loaded) => mounted && setIconGlyph(() => loaded),
+      () => undefined,
     );
-  }
-  const code = (glyphCodes as Record<string, number | undefined>)[glyph];
-  return (
-    <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, face.style]}>
-      {code == null ? '?' : String.fromCodePoint(code)}
-    </Text>
-  );
+    return () => {
+      mounted = false;
+    };
+  }, [IconGlyph]);
+  return IconGlyph;
 }
+
+export function Icon(props: IconProps) {
+  const IconGlyph = useIconGlyph();
+  if (IconGlyph) return createElement(IconGlyph, props);
+  const size = props.size ?? DEFAULT_ICON_SIZE;
+  return <View style={[styles.empty, { width: size, height: size }]} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { flexShrink: 0 },
+});

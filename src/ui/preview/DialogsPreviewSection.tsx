@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetContainer } from '../actionSheet/ActionSheetContainer';
-import { showAlert, showConfirm } from '../alert/AlertModal';
+import { showAlert, showConfirm } from '../alert/rootAlert';
 import { TooltipButtonIcon } from '../alert/TooltipButtonIcon';
 import { AlertInline } from '../placeholders/AlertInline';
 import { NoDataFoundComponent } from '../placeholders/NoDataFoundComponent';

@@ -1,5 +1,5 @@
 import type { CommunityRole, SessionUser, SidebarData } from '../../../records/user';
-import { setTimeZoneByCurrentUser } from '../../dates';
+import { setTimeZoneByCurrentUser } from '../../communityZone';
 import type { ActionOf, SaveRoleAction, SaveUserAction, SignalAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';
 import { BadgeUtil } from '../BadgeUtil';
