@@ -56,16 +56,22 @@ const scriptsFetched = () =>
     .map((entry) => /\/_expo\/static\/js\/web\/([^/]+?)(?:-[0-9a-f]{32})?\.js$/.exec(entry.name)?.[1])
     .filter((name): name is string => name !== undefined);
 
+const START_SCRIPTS = ['__expo-metro-runtime', '__common', 'index', 'es'];
+const AFTER_FIRST_DRAWING = ['IconGlyph', 'AlertModalHost', 'ToastHost', 'ActionSheetContainer'];
+
 test('the pre-login screen draws with the start scripts only, and the sign-in comes fetched ahead', async () => {
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   await page.getByTestId('route.PreLoginScreen').waitFor();
-  // The loader, the chunk of shared modules (whose code runs only when used) and the entry: no screen's chunk.
-  assert.deepEqual((await page.evaluate(scriptsFetched)).sort(), [
-    '__common',
-    '__expo-metro-runtime',
-    'index',
-  ]);
+  // The loader, the chunk of shared modules (whose code runs only when used), the entry and the Spanish texts;
+  // beside them only the icons' drawing and the overlays, which come just after the first drawing: no screen's.
+  const fetched = await page.evaluate(scriptsFetched);
+  for (const script of START_SCRIPTS)
+    assert.ok(fetched.includes(script), `${script} is fetched at the start`);
+  assert.deepEqual(
+    fetched.filter((script) => !START_SCRIPTS.includes(script) && !AFTER_FIRST_DRAWING.includes(script)),
+    [],
+  );
   await checkAccessibility(page, 'the pre-login screen');
   await harness.screenshot(page, 'startup-pre-login');
 
