@@ -135,7 +135,9 @@ describe('the message sheet', () => {
   ] as const)('%s: its entries, and what each does', (_case, fields, sheet, effects) => {
     const { config, done } = pressEach(message(fields as Partial<ChatViewMessage>));
     expect(config).toEqual(sheet);
-    expect(config.destructiveButtonIndex).toBe((sheet as ActionSheetConfig).destructiveButtonIndex);
+    expect(config.destructiveButtonIndex).toBe(
+      (sheet as { destructiveButtonIndex?: number }).destructiveButtonIndex,
+    );
     expect(done).toEqual(effects);
   });
 
