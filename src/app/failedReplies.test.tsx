@@ -2,10 +2,12 @@
  * Every screen that loads from the server, against the local API on a real port, with the first request of the
  * screen answered badly: a refusal with its message, a server error, a dropped connection, a body that is not
  * JSON and a reply of the wrong shape. Each screen shows its failure state, keeps what was typed, crashes
- * nothing, and draws as usual once the next answer comes.
+ * nothing, and draws as usual once the next answer comes. Each school form whose save is answered so says why,
+ * stays open with what was entered, and sends it when sent again.
  */
 import type { AddressInfo } from 'node:net';
 
+import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -333,38 +335,186 @@ describe('a screen whose first request fails', () => {
   );
 });
 
+/** Form helpers a case fills its form with: a picker's option, a day of a date field. */
+interface Filling {
+  pickOption: (field: string, key: string | number) => Promise<void>;
+  pickDay: (field: string, day: string) => void;
+  /** Today, as the absence forms' calendars show it. */
+  today: string;
+  /** The failure the case answers with, for what must differ between cases (a booking's day). */
+  failure: Failure;
+}
+
 interface FormSave {
   route: string;
+  params?: (failure: Failure) => object;
   path: RegExp;
-  question: string;
-  done: string;
-  reason: () => string;
-  pickWho: (pickOption: (field: string, key: string | number) => Promise<void>) => Promise<void>;
+  /** A field drawn once the form has loaded what it needs. */
+  ready: string;
+  question: string | RegExp;
+  done: string | RegExp;
+  fill: (filling: Filling) => Promise<void>;
+  /** A text field the user typed into, and what was typed: it must stand after the failure. */
+  kept: [testID: string, value: string];
+}
+
+/** The day, reason, who and comment of the three absence forms. */
+const absence =
+  (reason: () => string, pickWho: (filling: Filling) => Promise<void>, detail?: string) =>
+  async (filling: Filling) => {
+    filling.pickDay('absence.fromDate', filling.today);
+    await filling.pickOption('absence.reason.picker', reason());
+    if (detail !== undefined) fireEvent.changeText(screen.getByTestId('absence.reason.detail'), detail);
+    await pickWho(filling);
+    fireEvent.changeText(screen.getByTestId('absence.comment'), 'Hasta nuevo aviso');
+  };
+
+/** A day next month, another for each failure, so that the bookings the cases save never overlap. */
+function bookingDay(failure: Failure): string {
+  return moment
+    .tz('America/Argentina/Buenos_Aires')
+    .add(1, 'month')
+    .date(10 + FAILURES.indexOf(failure))
+    .format('YYYY-MM-DD');
 }
 
 const FORM_SAVES: FormSave[] = [
   {
     route: 'SinActividadFisicaScreen',
     path: /^\/forms\/notification-of-saf$/,
+    ready: 'absence.reason.picker',
     question: '¿Enviamos tu notificación?',
     done: 'Tu notificación ha sido enviada correctamente,\n¿Necesitás revisarla?',
-    reason: () => ids.reason,
-    pickWho: (pickOption) => pickOption('saf.child.picker', ids.child),
+    fill: absence(
+      () => ids.reason,
+      ({ pickOption }) => pickOption('saf.child.picker', ids.child),
+    ),
+    kept: ['absence.comment', 'Hasta nuevo aviso'],
   },
   {
     route: 'InasistenciaEstudianteScreen',
     path: /^\/forms\/notification-of-absence-student$/,
+    ready: 'absence.reason.picker',
     question: '¿Enviamos tu reporte?',
     done: 'Tu reporte ha sido enviado. Si necesitás revisarlo, deberás ir a Buscar (🔍) > Reportes de inasistencias',
-    reason: () => ids.absenceReason,
-    pickWho: async () => {
-      fireEvent.press(screen.getByTestId('studentAbsence.children.add'));
-      fireEvent.press(await screen.findByTestId(`studentAbsence.children.item.${ids.child}`));
-      fireEvent.press(screen.getByTestId('studentAbsence.children.sheet.header.accept'));
-      await screen.findByTestId(`studentAbsence.children.chip.${ids.child}`);
+    fill: absence(
+      () => ids.absenceReason,
+      async () => {
+        fireEvent.press(screen.getByTestId('studentAbsence.children.add'));
+        fireEvent.press(await screen.findByTestId(`studentAbsence.children.item.${ids.child}`));
+        fireEvent.press(screen.getByTestId('studentAbsence.children.sheet.header.accept'));
+        await screen.findByTestId(`studentAbsence.children.chip.${ids.child}`);
+      },
+    ),
+    kept: ['absence.comment', 'Hasta nuevo aviso'],
+  },
+  {
+    route: 'InasistenciaStaffScreen',
+    path: /^\/forms\/notification-of-absence-staff$/,
+    ready: 'absence.reason.picker',
+    question: '¿Enviamos tu reporte?',
+    done: /Tu reporte ha sido enviado correctamente/,
+    fill: absence(
+      () => 'otro',
+      async () => undefined,
+      'Mudanza',
+    ),
+    kept: ['absence.reason.detail', 'Mudanza'],
+  },
+  {
+    route: 'NuevoCambioEnLaSalidaScreen',
+    path: /^\/forms\/notification-of-early-leaving-student$/,
+    ready: 'earlyLeaving.child.picker',
+    question: '¿Enviamos tu autorización?',
+    done: /Tu autorización ha sido enviada correctamente/,
+    fill: async ({ pickOption, pickDay, today }) => {
+      await pickOption('earlyLeaving.child.picker', ids.child);
+      pickDay('earlyLeaving.date', today);
+      await pickOption('earlyLeaving.leavesAtType.picker', 'salida_habitual');
+      // The student stays at school: no one is asked for.
+      await pickOption('earlyLeaving.reason.picker', 'se_queda_en_el_colegio');
+      fireEvent.changeText(screen.getByTestId('schoolForm.comment'), 'Tiene taller');
     },
+    kept: ['schoolForm.comment', 'Tiene taller'],
+  },
+  {
+    route: 'EnviarComprobantePagoScreen',
+    path: /^\/forms\/notification-of-payment-receipt$/,
+    ready: 'payment.reason.picker',
+    question: '¿Enviamos tu comprobante?',
+    done: /Tu comprobante ha sido enviado correctamente/,
+    fill: async ({ pickOption, pickDay, today }) => {
+      await pickOption('payment.reason.picker', 'cuota_mensual');
+      fireEvent.changeText(screen.getByTestId('payment.reason.detail'), 'Marzo');
+      pickDay('payment.date', today);
+      fireEvent.changeText(screen.getByTestId('payment.amount'), '150000');
+    },
+    kept: ['payment.reason.detail', 'Marzo'],
+  },
+  {
+    route: 'SolicitarMantenimientoScreen',
+    path: /^\/forms\/notification-of-maintenance$/,
+    ready: 'maintenance.campus',
+    question: /¿Enviamos tu solicitud\?/,
+    done: /Tu solicitud ha sido enviada correctamente/,
+    fill: async ({ pickOption }) => {
+      await pickOption('maintenance.campus', 'Edificio primaria');
+      await pickOption('maintenance.heading', 1);
+      fireEvent.changeText(screen.getByTestId('maintenance.request'), 'Cambiar la lámpara del aula 3');
+      fireEvent.changeText(screen.getByTestId('maintenance.location'), 'Aula 3, planta baja');
+    },
+    kept: ['maintenance.request', 'Cambiar la lámpara del aula 3'],
+  },
+  {
+    route: 'NuevaConsultaScreen',
+    path: /^\/forms\/notification-of-inquiry$/,
+    ready: 'inquiry.campus',
+    question: /¿Enviamos tu mensaje\?/,
+    done: /Podrás editar tu mensaje durante los próximos 5 minutos/,
+    fill: async ({ pickOption }) => {
+      await pickOption('inquiry.campus', 'Administración');
+      await pickOption('inquiry.subject', 'Inscripciones');
+      await screen.findByText('Vacantes');
+      fireEvent.changeText(screen.getByTestId('inquiry.message'), '¿Quedan vacantes para primer grado?');
+    },
+    kept: ['inquiry.message', '¿Quedan vacantes para primer grado?'],
+  },
+  {
+    route: 'ReservarEspacioScreen',
+    // Opened from the booking calendar: its campus, resource and day are chosen, the start at this hour.
+    params: (failure) => ({
+      currentDate: bookingDay(failure),
+      maintenanceLocationId: 2,
+      bookableSettingId: 3,
+    }),
+    path: /^\/forms\/notification-resource-booking$/,
+    ready: 'booking.title',
+    question: /¿Reservamos/,
+    done: /Tu reserva ha sido realizada/,
+    fill: async () => {
+      await screen.findByText(/Laboratorio/);
+      fireEvent.changeText(screen.getByTestId('booking.title'), 'Clase de química');
+      // From ten, whatever the hour now: a start at 23:00 would end the next day.
+      fireEvent.press(screen.getByTestId('booking.start.value'));
+      fireEvent.press(await screen.findByTestId('booking.start.sheet.time'));
+      const ten = new Date(2027, 0, 1, 10, 0);
+      act(() => screen.UNSAFE_getByType(RNDateTimePicker).props.onValueChange({ nativeEvent: {} }, ten));
+      fireEvent.press(screen.getByTestId('timeDialog.ok'));
+      fireEvent.press(screen.getByTestId('booking.start.sheet.header.accept'));
+      await screen.findByText(/- 11:00/);
+    },
+    kept: ['booking.title', 'Clase de química'],
   },
 ];
+
+/** What a failed save tells the user, by failure. */
+const SAVE_FAILED: Record<Failure, string> = {
+  '422': REFUSAL,
+  '500': 'No es posible completar la operación. Internal Server Error',
+  dropped: 'Sin internet: Comprobá la conexión e intentalo de nuevo.',
+  'not JSON': '¡Oops! Ha ocurrido un error inesperado. ¿Podrías reintentarlo más tarde? Gracias.',
+  'wrong shape': '¡Oops! Ha ocurrido un error inesperado. ¿Podrías reintentarlo más tarde? Gracias.',
+};
 
 describe('a school form whose save fails', () => {
   beforeEach(findIds);
@@ -377,29 +527,39 @@ describe('a school form whose save fails', () => {
         fireEvent.press(await screen.findByTestId(`corvanePicker.option.${key}`));
         await screen.findByTestId(`route.${route}`);
       };
+      const pickDay = (field: string, day: string) => {
+        fireEvent.press(screen.getByTestId(`${field}.value`));
+        fireEvent.press(screen.getByTestId(`${field}.sheet.calendar.day_${day}`));
+        fireEvent.press(screen.getByTestId(`${field}.sheet.header.accept`));
+      };
       const send = async () => {
         fireEvent.press(screen.getByTestId('header.save'));
         await screen.findByText(form.question);
         fireEvent.press(screen.getByRole('button', { name: 'Si' }));
       };
-      openRoute(route);
-      await screen.findByTestId('absence.reason.picker');
-      const today = moment().format('YYYY-MM-DD');
-      fireEvent.press(screen.getByTestId('absence.fromDate.value'));
-      fireEvent.press(screen.getByTestId(`absence.fromDate.sheet.calendar.day_${today}`));
-      fireEvent.press(screen.getByTestId('absence.fromDate.sheet.header.accept'));
-      await pickOption('absence.reason.picker', form.reason());
-      await form.pickWho(pickOption);
-      fireEvent.changeText(screen.getByTestId('absence.comment'), 'Hasta nuevo aviso');
+      // Some forms draw their fields before their choices arrive: the user picks once they have.
+      const original = FormsAPI.prototype.getStaticFormData;
+      const choices: Promise<unknown>[] = [];
+      jest.spyOn(FormsAPI.prototype, 'getStaticFormData').mockImplementation(function (this: FormsAPI) {
+        const loading = original.call(this);
+        choices.push(loading);
+        return loading;
+      });
+      openRoute(route, form.params?.(failure));
+      await screen.findByTestId(form.ready);
+      await waitFor(() => expect(choices.length).toBeGreaterThan(0));
+      await act(() => Promise.all(choices));
+      await form.fill({ pickOption, pickDay, today: moment().format('YYYY-MM-DD'), failure });
+      const [kept, typed] = form.kept;
 
       armed = { method: 'POST', path: form.path, failure, waitFor: null };
       await send();
       await waitFor(() => expect(answeredBadly).toBe(1));
       await waitFor(() => expect(screen.queryByTestId('schoolForm.overlay')).toBeNull());
       expect(screen.queryByTestId('errorBoundary')).toBeNull();
-      if (failure === '422') expect(toastTexts()).toContain(REFUSAL);
-      else await waitFor(() => expect(toastTexts().length).toBeGreaterThan(0));
-      expect(screen.getByTestId('absence.comment').props.value).toBe('Hasta nuevo aviso');
+      await waitFor(() => expect(toastTexts()).toContain(SAVE_FAILED[failure]));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      expect(screen.getByTestId(kept).props.value).toBe(typed);
 
       await send();
       expect(await screen.findByText(form.done)).toBeTruthy();

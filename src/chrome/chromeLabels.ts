@@ -1,4 +1,5 @@
-import { getI18NInstance, t } from '../core/i18n/I18nUtil';
+import { t } from '../core/i18n/I18nUtil';
+import { ownText } from '../core/i18n/ownTexts';
 
 /**
  * What a screen reader says for the chrome's icon-only controls that no text of the app names. Kept here, in
@@ -11,7 +12,7 @@ const OWN_LABELS = {
 } as const;
 
 export function chromeLabel(name: keyof typeof OWN_LABELS): string {
-  return getI18NInstance().locale === 'en' ? OWN_LABELS[name].en : OWN_LABELS[name].es;
+  return ownText(OWN_LABELS[name]);
 }
 
 /** A tab's spoken name, with its badge when it has one ("Notificaciones, 12 sin leer"). */

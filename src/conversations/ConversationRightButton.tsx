@@ -3,6 +3,7 @@ import { conversationLabel } from './conversationLabels';
 import { t } from '../core/i18n/I18nUtil';
 import type { ConversationHeader } from '../records/conversation';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../ui/actionSheet/sheetEntries';
 import { Icon } from '../ui/icons/Icon';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -33,19 +34,18 @@ export function ConversationRightButton({ route }: ConversationRightButtonProps)
       i_can_abandon_this_conversation?: boolean | null;
     };
     if (!params.conversation) return;
-    const keys = conversationMenuKeys({
-      archived: params.conversation.archived === true,
-      canToggleArchived: params.can_toggle_archived === true,
-      canAbandon: params.i_can_abandon_this_conversation === true,
-    });
-    ActionSheetContainer.show(
-      { options: keys.map((key) => t(TEXT_KEYS[key])), cancelButtonIndex: keys.length - 1 },
-      (index) => {
-        const key = keys[index];
-        if (!key || key === 'cancel') return;
-        routeHandler<(key: ConversationMenuKey) => void>(route.params, 'handleSelectedAction')?.(key);
-      },
+    const { actions, ...sheet } = sheetOfEntries(
+      conversationMenuKeys({
+        archived: params.conversation.archived === true,
+        canToggleArchived: params.can_toggle_archived === true,
+        canAbandon: params.i_can_abandon_this_conversation === true,
+      }).map((key) => [key, t(TEXT_KEYS[key])] as const),
     );
+    ActionSheetContainer.show(sheet, (index) => {
+      const key = actions[index];
+      if (!key || key === 'cancel') return;
+      routeHandler<(key: ConversationMenuKey) => void>(route.params, 'handleSelectedAction')?.(key);
+    });
   };
   return (
     <RnButton

@@ -31,8 +31,7 @@ import { conversationLabel } from './conversationLabels';
 import { conversationScope } from './newConversationForm';
 import {
   isActionable,
-  participantActionText,
-  participantMenu,
+  participantSheet,
   searchParticipants,
   withSearchText,
   type SearchableParticipant,
@@ -149,35 +148,28 @@ export function ConversationUsersScreen({ navigation, route }: ConversationUsers
   const viewUserOptionMenu = useCallback(
     (participant: SearchableParticipant | undefined) => {
       if (!participant) return;
-      const { actions, destructiveIndex } = participantMenu(participant, {
+      const { actions, ...sheet } = participantSheet(participant, {
         userId,
         iCanAbandonThisConversation: iCanAbandon,
       });
-      ActionSheetContainer.show(
-        {
-          options: actions.map(participantActionText),
-          cancelButtonIndex: actions.length - 1,
-          destructiveButtonIndex: destructiveIndex,
-        },
-        (index) => {
-          const action = actions[index];
-          if (action === 'viewProfile') {
-            navigateWithNavigation(navigation, 'ProfileScreen', {
-              userId: participant.id,
-              userName: participant.name,
-            });
-          } else if (action === 'sendMessage') {
-            navigateWithNavigation(navigation, 'NuevaConversacionScreen', {
-              userId: participant.id,
-              hidePicker: false,
-            });
-          } else if (action === 'leave') {
-            leaveConversationConfirm();
-          } else if (action === 'remove') {
-            deleteUserFromConversationConfirm(participant);
-          }
-        },
-      );
+      ActionSheetContainer.show(sheet, (index) => {
+        const action = actions[index];
+        if (action === 'viewProfile') {
+          navigateWithNavigation(navigation, 'ProfileScreen', {
+            userId: participant.id,
+            userName: participant.name,
+          });
+        } else if (action === 'sendMessage') {
+          navigateWithNavigation(navigation, 'NuevaConversacionScreen', {
+            userId: participant.id,
+            hidePicker: false,
+          });
+        } else if (action === 'leave') {
+          leaveConversationConfirm();
+        } else if (action === 'remove') {
+          deleteUserFromConversationConfirm(participant);
+        }
+      });
     },
     [deleteUserFromConversationConfirm, iCanAbandon, leaveConversationConfirm, navigation, userId],
   );

@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../core/i18n/I18nUtil';
+import { ownText } from '../core/i18n/ownTexts';
 
 /**
  * What screen readers say for the conversation screens' icon-only controls, which no text of the app names. Kept
@@ -27,6 +27,5 @@ export function conversationLabel(
   name: keyof typeof OWN_LABELS,
   params: Record<string, string> = {},
 ): string {
-  const text: string = getI18NInstance().locale === 'en' ? OWN_LABELS[name].en : OWN_LABELS[name].es;
-  return text.replace(/%\{(\w+)\}/g, (whole, key: string) => params[key] ?? whole);
+  return ownText(OWN_LABELS[name], params);
 }

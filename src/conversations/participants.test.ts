@@ -1,5 +1,12 @@
 import type { ConversationParticipant } from '../records/conversation';
-import { isActionable, participantMenu, searchParticipants, withSearchText } from './participants';
+import { setupLocale } from '../core/i18n/I18nUtil';
+import {
+  isActionable,
+  participantMenu,
+  participantSheet,
+  searchParticipants,
+  withSearchText,
+} from './participants';
 
 const person = (more: Partial<ConversationParticipant>): ConversationParticipant => ({
   id: 9,
@@ -68,6 +75,32 @@ describe("a participant's row and menu", () => {
     expect(participantMenu(participant, viewer)).toEqual({ actions, destructiveIndex });
     // A row whose menu holds only the profile opens the profile itself.
     expect(isActionable(participant, viewer)).toBe(actions.length > 2);
+  });
+
+  it.each([
+    [
+      'another who may be removed and written to',
+      person({
+        chat_do_not_disturb_enabled: false,
+        can_chat_with: true,
+        can_be_removed_from_conversation: true,
+      }),
+      {
+        options: ['Ver perfil', 'Enviar un mensaje', 'Eliminar de la conversación', 'Cancelar'],
+        cancelButtonIndex: 3,
+        destructiveButtonIndex: 2,
+      },
+    ],
+    [
+      'another who takes messages',
+      person({ chat_do_not_disturb_enabled: false, can_chat_with: true }),
+      { options: ['Ver perfil', 'Enviar un mensaje', 'Cancelar'], cancelButtonIndex: 2 },
+    ],
+  ])('the sheet of %s shows the menu in its texts', (_case, participant, sheet) => {
+    setupLocale('es');
+    const { actions, ...shown } = participantSheet(participant, me);
+    expect(shown).toStrictEqual(sheet);
+    expect(actions).toEqual(participantMenu(participant, me).actions);
   });
 });
 

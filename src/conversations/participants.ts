@@ -1,6 +1,7 @@
 /** The participants screen's rules: the search text of a participant, which rows act, and each row's menu. */
 import { t } from '../core/i18n/I18nUtil';
 import type { ConversationParticipant } from '../records/conversation';
+import { sheetOfEntries, type ActionSheetEntries } from '../ui/actionSheet/sheetEntries';
 
 /** A participant with the text the search looks in. */
 export type SearchableParticipant = ConversationParticipant & { searchTearm: string };
@@ -65,3 +66,15 @@ const ACTION_TEXT_KEYS: Record<ParticipantAction, string> = {
 };
 
 export const participantActionText = (action: ParticipantAction): string => t(ACTION_TEXT_KEYS[action]);
+
+/** The sheet of a participant's row: the menu's entries in their texts, its destructive entry marked. */
+export function participantSheet(
+  participant: ConversationParticipant,
+  viewer: Viewer,
+): ActionSheetEntries<ParticipantAction> {
+  const { actions, destructiveIndex } = participantMenu(participant, viewer);
+  return sheetOfEntries(
+    actions.map((action) => [action, participantActionText(action)] as const),
+    destructiveIndex === undefined ? undefined : actions[destructiveIndex],
+  );
+}

@@ -4,8 +4,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ConversationsAPI } from '../api/ConversationsAPI';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { withRouteHandlers } from '../core/routeHandlers';
+import * as links from '../core/links';
 import * as toasts from '../core/toasts';
+import { ActionSheetContainer, type ActionSheetConfig } from '../ui/actionSheet/ActionSheetContainer';
 import * as alerts from '../ui/alert/rootAlert';
+import type { ChatViewMessage } from './chatMessages';
 import type { ChatPager } from './chatPager';
 import { useChatActions } from './useChatActions';
 
@@ -33,7 +36,12 @@ function setup(replies: Partial<Record<keyof ConversationsAPI, unknown>> = {}) {
   };
   const params = withRouteHandlers({ conversationId: 7 }, list);
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  const pager = { setTags: jest.fn(), state: { i_can_abandon_this_conversation: true } };
+  const pager = {
+    setTags: jest.fn(),
+    state: { i_can_abandon_this_conversation: true },
+    updateMessageStatusByIndicator: jest.fn(),
+    deleteMessage: jest.fn(),
+  };
   const handleBack = jest.fn(() => true);
   const { result } = renderHook(() =>
     useChatActions({
@@ -53,6 +61,93 @@ beforeEach(() => {
   // Every confirmation is accepted at once.
   jest.spyOn(alerts, 'showConfirm').mockImplementation((_title, _body, accept) => void accept?.());
   jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the message sheet', () => {
+  const message = (fields: Partial<ChatViewMessage>): ChatViewMessage => ({
+    _id: 11,
+    corvaneId: 11,
+    createdAt: new Date().toISOString(),
+    type: 'text',
+    text: 'hola',
+    user: { _id: 3 },
+    sent: true,
+    ...fields,
+  });
+
+  /** Long-presses `shown` and chooses each entry in turn: what the sheet showed and what each choice did. */
+  function pressEach(shown: ChatViewMessage) {
+    const { result, pager } = setup();
+    const sheets: [ActionSheetConfig, (index: number) => void][] = [];
+    jest.spyOn(ActionSheetContainer, 'show').mockImplementation((config, choose) => {
+      sheets.push([config, choose]);
+    });
+    const copy = jest.spyOn(links, 'copyTextToClipboard').mockImplementation(() => undefined);
+    act(() => result.current.onLongPress(null, shown));
+    const [config] = sheets[0];
+    const done = config.options.map((_option, index) => {
+      act(() => result.current.onLongPress(null, shown));
+      copy.mockClear();
+      (alerts.showConfirm as jest.Mock).mockClear();
+      pager.deleteMessage.mockClear();
+      pager.updateMessageStatusByIndicator.mockClear();
+      act(() => sheets[sheets.length - 1][1](index));
+      return {
+        copied: [...copy.mock.calls],
+        confirmed: (alerts.showConfirm as jest.Mock).mock.calls.map(([title, body]) => [title, body]),
+        deleted: pager.deleteMessage.mock.calls.length,
+        unmarked: [...pager.updateMessageStatusByIndicator.mock.calls],
+      };
+    });
+    return { config, done };
+  }
+
+  const unmarked = [[expect.objectContaining({ _id: 11 }), true, false, false]];
+  const copied = { copied: [['hola', 'Mensaje copiado']], confirmed: [], deleted: 0, unmarked };
+  const deleted = {
+    copied: [],
+    confirmed: [['Atención', expect.stringMatching(/mensaje/)]],
+    deleted: 1,
+    unmarked,
+  };
+  const nothing = { copied: [], confirmed: [], deleted: 0, unmarked };
+
+  it.each([
+    [
+      'an own text just sent',
+      {},
+      { options: ['Copiar', 'Eliminar', 'Cancelar'], cancelButtonIndex: 2, destructiveButtonIndex: 1 },
+      [copied, deleted, nothing],
+    ],
+    [
+      "another's text",
+      { user: { _id: 8 } },
+      { options: ['Copiar', 'Cancelar'], cancelButtonIndex: 1 },
+      [copied, nothing],
+    ],
+    [
+      'an own picture',
+      { type: 'image', text: undefined, image: 'file:///a.jpg' },
+      { options: ['Eliminar', 'Cancelar'], cancelButtonIndex: 1, destructiveButtonIndex: 0 },
+      [deleted, nothing],
+    ],
+  ] as const)('%s: its entries, and what each does', (_case, fields, sheet, effects) => {
+    const { config, done } = pressEach(message(fields as Partial<ChatViewMessage>));
+    expect(config).toEqual(sheet);
+    expect(config.destructiveButtonIndex).toBe(
+      (sheet as { destructiveButtonIndex?: number }).destructiveButtonIndex,
+    );
+    expect(done).toEqual(effects);
+  });
+
+  it('a message on its way opens no sheet and is not marked', () => {
+    const { result, pager } = setup();
+    const show = jest.spyOn(ActionSheetContainer, 'show').mockImplementation(() => undefined);
+    act(() => result.current.onLongPress(null, message({ pending: true, sent: false })));
+    expect(show).not.toHaveBeenCalled();
+    expect(pager.updateMessageStatusByIndicator).not.toHaveBeenCalled();
+  });
 });
 
 describe('the conversation menu', () => {

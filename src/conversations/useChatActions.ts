@@ -17,6 +17,7 @@ import { showErrorToast } from '../core/toasts';
 import type { ConversationScreenParams } from '../navigation/routes';
 import type { ConversationTag } from '../records/conversation';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../ui/actionSheet/sheetEntries';
 import { showConfirm } from '../ui/alert/rootAlert';
 import { messageSheetKeys, type ConversationMenuKey } from './chatActions';
 import type { ChatViewMessage } from './chatMessages';
@@ -72,23 +73,20 @@ export function useChatActions(deps: ChatActionsDeps) {
         true,
       );
       const labels = { copy: t('buttons.copy'), delete: t('buttons.delete'), cancel: t('buttons.cancel') };
-      ActionSheetContainer.show(
-        {
-          options: keys.map((key) => labels[key]),
-          cancelButtonIndex: keys.length - 1,
-          destructiveButtonIndex: keys.includes('delete') ? keys.indexOf('delete') : undefined,
-        },
-        (index) => {
-          unmark();
-          if (keys[index] === 'copy') {
-            copyTextToClipboard(message.text ?? '', t('screens.conversationScreen.copiedMessage'));
-          } else if (keys[index] === 'delete') {
-            showConfirm(t('labels.attention'), t('screens.conversationScreen.deleteMessageConfirm'), () =>
-              pager.deleteMessage(message),
-            );
-          }
-        },
+      const { actions, ...sheet } = sheetOfEntries(
+        keys.map((key) => [key, labels[key]] as const),
+        'delete',
       );
+      ActionSheetContainer.show(sheet, (index) => {
+        unmark();
+        if (actions[index] === 'copy') {
+          copyTextToClipboard(message.text ?? '', t('screens.conversationScreen.copiedMessage'));
+        } else if (actions[index] === 'delete') {
+          showConfirm(t('labels.attention'), t('screens.conversationScreen.deleteMessageConfirm'), () =>
+            pager.deleteMessage(message),
+          );
+        }
+      });
     },
     [ownId, pager],
   );

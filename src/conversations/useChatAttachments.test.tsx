@@ -4,8 +4,10 @@ import { FFmpeg } from '../core/FFmpeg';
 import * as files from '../core/files';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import * as toasts from '../core/toasts';
+import * as log from '../core/log';
 import { documentPicker } from '../platform/documentPicker';
 import { imagePicker, type PickedMedia } from '../platform/imagePicker';
+import { ActionSheetContainer, type ActionSheetConfig } from '../ui/actionSheet/ActionSheetContainer';
 import * as alerts from '../ui/alert/rootAlert';
 import { useChatAttachments } from './useChatAttachments';
 
@@ -43,6 +45,45 @@ async function pick(index: number) {
   await act(() => result.current.addAttachmentActionClicked(index));
   return send;
 }
+
+describe('the attach sheet', () => {
+  it('offers the camera, the gallery, a video and a document, "Cerrar" last; each entry opens its picker', async () => {
+    jest.spyOn(log, 'logError').mockImplementation(() => undefined);
+    const pickers = {
+      camera: jest.spyOn(imagePicker, 'openCameraPhoto'),
+      gallery: jest.spyOn(imagePicker, 'openLibraryPhotos'),
+      video: jest.spyOn(imagePicker, 'openLibraryVideo'),
+      document: jest.spyOn(documentPicker, 'pickDocuments'),
+    };
+    // Each picker is closed without a pick.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const picker of Object.values(pickers))
+      picker.mockRejectedValue(new Error('User cancelled image selection'));
+    const sheets: [ActionSheetConfig, (index: number) => void][] = [];
+    jest.spyOn(ActionSheetContainer, 'show').mockImplementation((config, choose) => {
+      sheets.push([config, choose]);
+    });
+    const send = jest.fn();
+    const { result } = renderHook(() => useChatAttachments(1, send));
+    act(() => result.current.onPressAttach());
+    const [config] = sheets[0];
+    expect(config).toEqual({
+      options: ['Cámara de fotos', 'Galería de imágenes', 'Video (Máx. 3 min.)', 'Documento', 'Cerrar'],
+      cancelButtonIndex: 4,
+    });
+    expect(config.destructiveButtonIndex).toBeUndefined();
+    const opened: (string | null)[] = [];
+    for (const index of config.options.keys()) {
+      for (const picker of Object.values(pickers)) picker.mockClear();
+      act(() => result.current.onPressAttach());
+      await act(async () => sheets[sheets.length - 1][1](index));
+      const called = Object.entries(pickers).filter(([, picker]) => picker.mock.calls.length > 0);
+      opened.push(called.map(([name]) => name).join() || null);
+    }
+    expect(opened).toEqual(['camera', 'gallery', 'video', 'document', null]);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
 
 describe('the chat attachments', () => {
   it('a camera photo named IMG_1.HEIC as a JPEG goes up as IMG_1.jpg, shown at once as a picture', async () => {

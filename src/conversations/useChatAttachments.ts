@@ -29,6 +29,7 @@ import { ComposeFixedTexts } from '../media/compose/composeTexts';
 import { documentPicker, isDocumentPickCancelled } from '../platform/documentPicker';
 import { imagePicker, type PickedMedia } from '../platform/imagePicker';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../ui/actionSheet/sheetEntries';
 import { showAlertError } from '../ui/alert/rootAlert';
 import { newMessageId, type ChatViewMessage } from './chatMessages';
 import type { ChatTaskProgress } from './chat/ChatInputToolbar';
@@ -229,17 +230,16 @@ export function useChatAttachments(ownId: number | string | null, send: Send) {
   );
 
   const onPressAttach = useCallback(() => {
+    // The chosen entry's place tells what to attach, as addAttachmentActionClicked reads it.
+    const { options, cancelButtonIndex } = sheetOfEntries([
+      ['camera', t('buttons.camera')],
+      ['gallery', t('buttons.imageGallery')],
+      ['video', t('buttons.videoRecord')],
+      ['document', t('buttons.document')],
+      ['close', t('buttons.close')],
+    ]);
     ActionSheetContainer.show(
-      {
-        options: [
-          t('buttons.camera'),
-          t('buttons.imageGallery'),
-          t('buttons.videoRecord'),
-          t('buttons.document'),
-          t('buttons.close'),
-        ],
-        cancelButtonIndex: 4,
-      },
+      { options, cancelButtonIndex },
       (index) => void addAttachmentActionClicked(index),
     );
   }, [addAttachmentActionClicked]);

@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../core/i18n/I18nUtil';
+import { ownText } from '../core/i18n/ownTexts';
 
 /** The view's own texts, which the text tables lack. */
 const OWN_TEXTS = {
@@ -6,5 +6,5 @@ const OWN_TEXTS = {
 } as const;
 
 export function formViewText(name: keyof typeof OWN_TEXTS): string {
-  return getI18NInstance().locale === 'en' ? OWN_TEXTS[name].en : OWN_TEXTS[name].es;
+  return ownText(OWN_TEXTS[name]);
 }

@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../core/i18n/I18nUtil';
+import { ownText } from '../core/i18n/ownTexts';
 
 /**
  * What the file rows, the audio row, the video player, the image slider and a post's video boxes say: the names
@@ -36,6 +36,5 @@ export type MediaLabel = keyof typeof OWN_LABELS;
 
 /** The label in the app's language, its "%{name}" places filled from `values`. */
 export function mediaLabel(name: MediaLabel, values: Record<string, string | number> = {}): string {
-  const text = getI18NInstance().locale === 'en' ? OWN_LABELS[name].en : OWN_LABELS[name].es;
-  return text.replace(/%\{(\w+)\}/g, (whole, key: string) => (key in values ? String(values[key]) : whole));
+  return ownText(OWN_LABELS[name], values);
 }

@@ -8,6 +8,7 @@ import { t } from '../core/i18n/I18nUtil';
 import { routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
 import type { Post } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../ui/actionSheet/sheetEntries';
 import { Icon } from '../ui/icons/Icon';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -23,20 +24,14 @@ export interface PostDetailRightButtonProps {
 
 /** Shows the menu of the post; the dispatcher is told the key of the entry chosen, never of "Cerrar". */
 export function showPostDetailMenu(post: Post, onChoice: (key: PostActionKey) => void): void {
-  const keys = postDetailMenu(post);
-  const cancelButtonIndex = keys.length - 1;
-  const destructive = keys.indexOf('delete');
-  ActionSheetContainer.show(
-    {
-      options: keys.map(menuEntryText),
-      cancelButtonIndex,
-      ...(destructive >= 0 ? { destructiveButtonIndex: destructive } : {}),
-    },
-    (index) => {
-      const key = keys[index];
-      if (key !== undefined && index !== cancelButtonIndex) onChoice(key);
-    },
+  const { actions, ...sheet } = sheetOfEntries(
+    postDetailMenu(post).map((key) => [key, menuEntryText(key)] as const),
+    'delete',
   );
+  ActionSheetContainer.show(sheet, (index) => {
+    const key = actions[index];
+    if (key !== undefined && index !== sheet.cancelButtonIndex) onChoice(key);
+  });
 }
 
 export function PostDetailRightButton({ post, route }: PostDetailRightButtonProps) {

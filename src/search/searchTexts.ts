@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../core/i18n/I18nUtil';
+import { ownText } from '../core/i18n/ownTexts';
 
 /**
  * The search screens' own texts for what the text tables do not name: the spoken names of icon-only controls,
@@ -13,7 +13,7 @@ const OWN_TEXTS = {
 } as const;
 
 export function searchText(name: keyof typeof OWN_TEXTS): string {
-  return getI18NInstance().locale === 'en' ? OWN_TEXTS[name].en : OWN_TEXTS[name].es;
+  return ownText(OWN_TEXTS[name]);
 }
 
 /** The empty result's two lines: fixed Spanish texts, shown in both languages. */

@@ -1,4 +1,5 @@
-import { getI18NInstance, t } from '../../core/i18n/I18nUtil';
+import { t } from '../../core/i18n/I18nUtil';
+import { ownText } from '../../core/i18n/ownTexts';
 import type { SettingsRow, SettingsSection } from './settingsSections';
 
 const TEXTS = 'screens.miPerfilNotificacionesScreen';
@@ -15,7 +16,6 @@ const CHANNELS = {
 
 /** A switch's spoken name: its row's text, its channel and its section ("Nuevas, por email (Publicaciones)"). */
 export function switchLabel(row: SettingsRow, section: SettingsSection): string {
-  const language = getI18NInstance().locale === 'en' ? 'en' : 'es';
   const title = t(`${TEXTS}.${row.titleKey}`);
-  return `${title}, ${CHANNELS[row.icon][language]} (${t(`${TEXTS}.${section.captionKey}`)})`;
+  return `${title}, ${ownText(CHANNELS[row.icon])} (${t(`${TEXTS}.${section.captionKey}`)})`;
 }

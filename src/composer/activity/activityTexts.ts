@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../../core/i18n/I18nUtil';
+import { ownText } from '../../core/i18n/ownTexts';
 
 /** Texts the task and event composers show the same in every language. */
 export const ActivityFixedTexts = Object.freeze({
@@ -15,5 +15,5 @@ const OWN_TEXTS = {
 } as const;
 
 export function activityText(name: keyof typeof OWN_TEXTS): string {
-  return OWN_TEXTS[name][getI18NInstance().locale === 'en' ? 'en' : 'es'];
+  return ownText(OWN_TEXTS[name]);
 }

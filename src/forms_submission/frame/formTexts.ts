@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../../core/i18n/I18nUtil';
+import { ownText } from '../../core/i18n/ownTexts';
 
 /**
  * The frame's own texts, for what the school forms do beyond the service's texts: a creation that goes on after
@@ -22,5 +22,5 @@ const OWN_TEXTS = {
 export type FormTextName = keyof typeof OWN_TEXTS;
 
 export function formText(name: FormTextName): string {
-  return getI18NInstance().locale === 'en' ? OWN_TEXTS[name].en : OWN_TEXTS[name].es;
+  return ownText(OWN_TEXTS[name]);
 }

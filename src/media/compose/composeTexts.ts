@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../../core/i18n/I18nUtil';
+import { ownText } from '../../core/i18n/ownTexts';
 
 /** Texts the attachment bar and list show the same in every language. */
 export const ComposeFixedTexts = Object.freeze({
@@ -28,5 +28,5 @@ const OWN_LABELS = {
 } as const;
 
 export function composeLabel(name: keyof typeof OWN_LABELS): string {
-  return getI18NInstance().locale === 'en' ? OWN_LABELS[name].en : OWN_LABELS[name].es;
+  return ownText(OWN_LABELS[name]);
 }

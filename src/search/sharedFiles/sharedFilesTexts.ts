@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../../core/i18n/I18nUtil';
+import { ownText } from '../../core/i18n/ownTexts';
 
 /**
  * The shared documents' own texts, for controls that the service's texts do not name (what a screen reader says
@@ -12,5 +12,5 @@ const OWN_TEXTS = {
 export type SharedFilesTextName = keyof typeof OWN_TEXTS;
 
 export function sharedFilesText(name: SharedFilesTextName): string {
-  return getI18NInstance().locale === 'en' ? OWN_TEXTS[name].en : OWN_TEXTS[name].es;
+  return ownText(OWN_TEXTS[name]);
 }

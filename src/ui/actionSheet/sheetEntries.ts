@@ -8,13 +8,15 @@ export interface ActionSheetEntries<A> {
   destructiveButtonIndex?: number;
 }
 
-/** The sheet of `entries`: the last one cancels, the one of `destructive` (when there) is destructive. */
+/**
+ * The sheet of `entries`: the last one cancels, the one of `destructive` (when given and there) is destructive.
+ */
 export function sheetOfEntries<A>(
   entries: readonly (readonly [A, string])[],
-  destructive: A,
+  destructive?: A,
 ): ActionSheetEntries<A> {
   const actions = entries.map(([action]) => action);
-  const destructiveIndex = actions.indexOf(destructive);
+  const destructiveIndex = destructive === undefined ? -1 : actions.indexOf(destructive);
   return {
     actions,
     options: entries.map(([, text]) => text),

@@ -1,4 +1,4 @@
-import { getI18NInstance } from '../../core/i18n/I18nUtil';
+import { ownText } from '../../core/i18n/ownTexts';
 
 /**
  * What a screen reader says for the text bar's icon-only controls that no text of the app names. Kept here, in
@@ -9,5 +9,5 @@ const OWN_LABELS = {
 } as const;
 
 export function inputLabel(name: keyof typeof OWN_LABELS): string {
-  return getI18NInstance().locale === 'en' ? OWN_LABELS[name].en : OWN_LABELS[name].es;
+  return ownText(OWN_LABELS[name]);
 }
