@@ -68,7 +68,9 @@ const tabIds = (page: Page) =>
 
 /** Whether any part of the element stands inside the window. */
 async function inWindow(page: Page, testId: string): Promise<boolean> {
-  const box = await page.getByTestId(testId).boundingBox();
+  const element = page.getByTestId(testId).first();
+  if ((await element.count()) === 0) return false;
+  const box = await element.boundingBox();
   const viewport = page.viewportSize();
   return (
     box !== null &&

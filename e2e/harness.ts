@@ -372,3 +372,42 @@ export async function pageIdle(page: Page, ...replies: Response[]): Promise<void
   for (let turn = 0; turn < 2; turn += 1)
     await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
 }
+
+/**
+ * Where the scroller of the element stands — the element itself or the nearest box around it that scrolls — and
+ * how long its content is.
+ */
+export function scrollOf(element: Locator): Promise<{ top: number; height: number }> {
+  return element.evaluate((node) => {
+    for (let up: Element | null = node; up; up = up.parentElement)
+      if (up.scrollHeight > up.clientHeight && /auto|scroll/.test(getComputedStyle(up).overflowY))
+        return { top: up.scrollTop, height: up.scrollHeight };
+    return { top: 0, height: 0 };
+  });
+}
+
+/**
+ * Turns the mouse wheel by `deltaY` over the list, and waits until the list has moved on — scrolled, or grown by
+ * the page it asked for at its end — or `done` holds, and then until it stands still.
+ */
+export async function wheelOver(
+  page: Page,
+  list: Locator,
+  deltaY: number,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list to scroll is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const before = await scrollOf(list);
+  await page.mouse.wheel(0, deltaY);
+  await until(
+    page,
+    async () => {
+      const now = await scrollOf(list);
+      return now.top !== before.top || now.height !== before.height || (await done());
+    },
+    'the list to scroll on',
+  );
+  await untilSteady(page, () => scrollOf(list), 'the list');
+}
