@@ -11,7 +11,15 @@ import moment from 'moment-timezone';
 import type { Locator, Page, Response } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { screenshot, settledInView, signIn, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  screenshot,
+  settledInView,
+  signIn,
+  startHarness,
+  waitForRoute,
+  wheelOver,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -72,13 +80,9 @@ async function listShown(page: Page): Promise<void> {
 
 /** Scrolls the submissions list with the mouse wheel until the row is drawn in view. */
 async function scrollToRow(page: Page, row: Locator): Promise<void> {
-  const list = await page.getByTestId('formList.list').boundingBox();
-  assert.ok(list, 'the list is drawn');
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let turn = 0; turn < 80 && !(await row.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
+  const list = page.getByTestId('formList.list');
+  const drawn = () => row.isVisible();
+  for (let turn = 0; turn < 80 && !(await drawn()); turn += 1) await wheelOver(page, list, 300, drawn);
   await row.scrollIntoViewIfNeeded();
 }
 

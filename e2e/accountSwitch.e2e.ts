@@ -5,7 +5,15 @@ import type { Page, Response } from 'playwright-core';
 
 import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
-import { MAIN_DEMO_ACCOUNT, screenshot, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  MAIN_DEMO_ACCOUNT,
+  pageIdle,
+  screenshot,
+  settledInView,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 interface Account {
   id: number;
@@ -31,20 +39,30 @@ const pathOf = (response: Response) => new URL(response.url()).pathname;
 /** Every side-menu reply the page gets, with the session and community its request went with. */
 function recordMenuReplies(page: Page) {
   const replies: { token: string; subdomain: string; response: Response }[] = [];
+  const listeners = new Set<() => void>();
   page.on('response', (response) => {
     if (pathOf(response) !== '/api/v3/me/sidebar') return;
     const headers = response.request().headers();
     replies.push({ token: headers.accesstoken ?? '', subdomain: headers.communitysubdomain ?? '', response });
+    listeners.forEach((listener) => listener());
   });
   /** The reply to the side-menu request sent with the session token `token` for the community `subdomain`. */
-  return async (token: string, subdomain: string): Promise<Response> => {
-    const find = () => replies.find((reply) => reply.token === token && reply.subdomain === subdomain);
-    for (let waited = 0; !find(); waited += 100) {
-      if (waited > 30_000) throw new Error(`no side-menu reply for ${subdomain}`);
-      await page.waitForTimeout(100);
-    }
-    return find()!.response;
-  };
+  return (token: string, subdomain: string): Promise<Response> =>
+    new Promise((resolve, reject) => {
+      const look = () => {
+        const found = replies.find((reply) => reply.token === token && reply.subdomain === subdomain);
+        if (!found) return;
+        listeners.delete(look);
+        clearTimeout(timer);
+        resolve(found.response);
+      };
+      const timer = setTimeout(() => {
+        listeners.delete(look);
+        reject(new Error(`no side-menu reply for ${subdomain}`));
+      }, 30_000);
+      listeners.add(look);
+      look();
+    });
 }
 
 /**
@@ -109,7 +127,7 @@ test('a change of account while the first account still waits for replies keeps 
   const related = first.other_accounts[0].id;
   await page.getByTestId(`accountMenu.otheraccount${related}`).waitFor();
   // The sheet slides in: its colours are its own once it stands still.
-  await page.waitForTimeout(800);
+  await settledInView(page, page.getByTestId('accountMenu'));
   await checkAccessibility(page, 'the account menu');
   const changed = page.waitForResponse((response) => pathOf(response).endsWith('/auth/change-user'));
   await page.getByTestId(`accountMenu.otheraccount${related}`).click();
@@ -129,15 +147,15 @@ test('a change of account while the first account still waits for replies keeps 
   // the side menu of its groups.
   refused.release();
   late.release();
-  assert.equal((await menuReply(first.token, first.roles[0].subdomain)).status(), 401);
-  const firstMenu = (await (await menuReply(first.token, first.roles[1].subdomain)).json()) as {
-    groups?: SidebarGroup[];
-  };
+  const refusal = await menuReply(first.token, first.roles[0].subdomain);
+  assert.equal(refusal.status(), 401);
+  const lateMenu = await menuReply(first.token, first.roles[1].subdomain);
+  const firstMenu = (await lateMenu.json()) as { groups?: SidebarGroup[] };
   const expected = groupRows(secondMenu);
   assert.ok(expected.length > 0, 'the second account has groups');
   assert.notDeepEqual(groupRows(firstMenu), expected, 'the two accounts have menus of their own');
-  // Whatever the app does with the late replies, it has done in the next moments.
-  await page.waitForTimeout(1000);
+  // Whatever the app does with the late replies, it has done once the page has read them and run out of work.
+  await pageIdle(page, refusal, lateMenu);
 
   await waitForRoute(page, 'TimelineScreen');
   assert.equal(await storedUserId(page), second.id, 'the second account is still signed in');

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { checkAccessibility } from './accessibility';
-import { screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+import { screenshot, signIn, startHarness, tapWhenSettled, waitForRoute, type Harness } from './harness';
 
 const SCHOOL_ZONE = 'America/Argentina/Buenos_Aires';
 const PHONE_ZONE = 'America/Los_Angeles';
@@ -103,14 +103,6 @@ async function openComposer(page: Page, row: string, route: string): Promise<voi
   await waitForRoute(page, 'QueNecesitasHacerListScreen');
   await page.getByTestId(`createMenu.${row}`).click();
   await waitForRoute(page, route);
-}
-
-/** Taps a text of a sheet or a dialog once it has settled in place. */
-async function tapWhenSettled(page: Page, text: string): Promise<void> {
-  const entry = page.getByText(text, { exact: true }).last();
-  await entry.waitFor();
-  await page.waitForTimeout(500);
-  await entry.click();
 }
 
 /** Sends the composer and confirms; gives the new post's id once the done alert has led to the wall. */

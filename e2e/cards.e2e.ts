@@ -17,6 +17,8 @@ import { readSettings } from '../tools/dev-api/settings';
 import {
   ARTIFACTS,
   MAIN_DEMO_ACCOUNT,
+  nextFrames,
+  pageIdle,
   screenshot,
   signIn,
   startHarness,
@@ -112,8 +114,15 @@ const PICTURES: Record<string, string> = {
   three: svg('3', '#F44A63'),
 };
 
-/** Serves the wall's first page and the likes from `likes`; every other request goes to the local API. */
-async function serveWall(page: Page, likes: Map<number, { count: number; liked: boolean }>, likeDelay = 0) {
+/**
+ * Serves the wall's first page and the likes from `likes`; every other request goes to the local API. A like's
+ * reply waits until `likeHeld` settles.
+ */
+async function serveWall(
+  page: Page,
+  likes: Map<number, { count: number; liked: boolean }>,
+  likeHeld: Promise<void> = Promise.resolve(),
+) {
   const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
   await page.route('**/e2e-pictures/*', (route: Route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop()?.replace('.svg', '') ?? '';
@@ -143,7 +152,7 @@ async function serveWall(page: Page, likes: Map<number, { count: number; liked: 
       const now = likes.get(id) ?? { count: 2, liked: false };
       const next = { count: now.liked ? now.count - 1 : now.count + 1, liked: !now.liked };
       likes.set(id, next);
-      if (likeDelay > 0) await new Promise((resolve) => setTimeout(resolve, likeDelay));
+      await likeHeld;
       return route.fulfill({
         status: 200,
         headers: cors,
@@ -167,7 +176,8 @@ const likeCount = (page: Page, id: number) =>
 test('the cards of each kind, a like that stays, a swipe through the pictures, a card opening its post', async () => {
   const page = await harness.newPage();
   const likes = new Map<number, { count: number; liked: boolean }>();
-  await serveWall(page, likes, 1500);
+  let releaseLike: () => void = () => undefined;
+  await serveWall(page, likes, new Promise((resolve) => (releaseLike = resolve)));
   await page.goto(harness.appOrigin);
   await signIn(page);
   for (const id of [101, 102, 103, 104]) await card(page, id).waitFor();
@@ -185,17 +195,19 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
   }
   assert.equal(await card(page, 104).getByTestId('postCounters.like').count(), 0, 'an alert cannot be liked');
 
-  // The like shows long before the server's reply (held back 1.5 s) and is kept after a reload.
+  // The like shows before the server's reply (held back until the count is seen) and is kept after a reload.
   await card(page, 102).scrollIntoViewIfNeeded();
-  const started = Date.now();
+  const likeReply = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/posts/102/like'),
+  );
   await card(page, 102).getByTestId('postCounters.like').click();
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="timeline.card.102"] [data-testid="postCounters.likesCount"]')
         ?.textContent === '3',
   );
-  assert.ok(Date.now() - started < 1200, 'the new count shows before the reply');
-  await page.waitForTimeout(1800);
+  releaseLike();
+  await pageIdle(page, await likeReply);
   assert.equal(await likeCount(page, 102), '3');
   await page.reload();
   await card(page, 102).waitFor();
@@ -213,7 +225,7 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
   await touchAt('touchStart', middle, before.y + before.height * 0.9);
   for (let step = 1; step <= 20; step += 1) {
     await touchAt('touchMove', middle, before.y + before.height * (0.9 - step * 0.04));
-    await page.waitForTimeout(16);
+    await nextFrames(page);
   }
   await touchAt('touchEnd', 0, 0);
   await page.waitForFunction(
@@ -237,7 +249,7 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
     await touch('touchStart', strip.x + strip.width * 0.8);
     for (let step = 1; step <= 20; step += 1) {
       await touch('touchMove', strip.x + strip.width * (0.8 - step * 0.03));
-      await page.waitForTimeout(16);
+      await nextFrames(page);
     }
     await touch('touchEnd', 0);
   };
@@ -290,7 +302,7 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {
     await page.mouse.move(strip.x + strip.width * (0.3 + step * 0.04), y);
-    await page.waitForTimeout(16);
+    await nextFrames(page);
   }
   await page.mouse.up();
   await shows(1);

@@ -17,6 +17,8 @@ import {
   screenshot,
   signInAtLocalApi,
   startHarness,
+  until,
+  untilSteady,
   waitForRoute,
   type Harness,
   type SignedInUser,
@@ -136,9 +138,15 @@ test('a conversation opens at its newest message, loads older pages, opens a pic
   await checkAccessibility(page, 'the chat at its newest messages');
 
   // Scrolling up: the older pages come in above, and what was in view stays in place.
-  for (let turn = 0; turn < 40 && (await drawnIds(page)).every((id) => id >= oldestOfFirst); turn += 1) {
+  const olderDrawn = async () => (await drawnIds(page)).some((id) => id < oldestOfFirst);
+  for (let turn = 0; turn < 40 && !(await olderDrawn()); turn += 1) {
     await scrollChatBy(page, -600);
-    await page.waitForTimeout(150);
+    // At the top, the older page is asked for: it comes in above.
+    await until(
+      page,
+      async () => ((await scrollState(page))?.top ?? 0) > 0 || (await olderDrawn()),
+      'older messages above the top',
+    );
   }
   const before = await page.getByTestId(`chat.message.${oldestOfFirst}`).boundingBox();
   await page.waitForFunction(
@@ -163,7 +171,7 @@ test('a conversation opens at its newest message, loads older pages, opens a pic
     if (after) assert.ok(Math.abs(after.y - before.y) < 200, 'the message in view stays in place');
   }
   await scrollChatBy(page, -500);
-  await page.waitForTimeout(300);
+  await untilSteady(page, async () => [await scrollState(page), await drawnIds(page)], 'the chat');
   await screenshot(page, 'chat-older');
   await checkAccessibility(page, 'the chat with older messages');
 

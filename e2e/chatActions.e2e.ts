@@ -105,11 +105,14 @@ test('a text, a picture and a document are sent; a failed text goes up on its re
   await screenshot(page, 'chat-sent');
   await checkAccessibility(page, 'the chat after sending');
 
-  // A send the service refuses, late, shows the failure and the service's message; its retry sends it.
+  // A send the service refuses, late (once the message shows in the chat), shows the failure and the service's
+  // message; its retry sends it.
+  let answerLate: () => void = () => undefined;
+  const late = new Promise<void>((resolve) => (answerLate = resolve));
   await page.route(
     '**/messages/create',
     async (route) => {
-      await new Promise((done) => setTimeout(done, 800));
+      await late;
       await route.fulfill({
         status: 422,
         headers: { 'Access-Control-Allow-Origin': '*' },
@@ -120,6 +123,8 @@ test('a text, a picture and a document are sent; a failed text goes up on its re
   );
   await typeAndSend(page, 'Este no sale la primera vez');
   const failed = ownBubble(page, 'Este no sale la primera vez');
+  await failed.waitFor();
+  answerLate();
   await failed.getByText('No pudimos enviar este mensaje', { exact: false }).waitFor();
   await page.getByText('El mensaje no pudo guardarse').waitFor();
   await screenshot(page, 'chat-send-failed');

@@ -4,7 +4,16 @@ import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { MAIN_DEMO_ACCOUNT, screenshot, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  MAIN_DEMO_ACCOUNT,
+  pageAtRest,
+  screenshot,
+  settledInView,
+  startHarness,
+  until,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 const DEMO_PASSWORD = 'demo-pass-2027';
 
@@ -56,6 +65,22 @@ function wallRequestFor(page: Page, subdomain: string): Promise<Request> {
 
 const tabIds = (page: Page) =>
   page.$$eval('[data-testid^="footer."]', (tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
+
+/** Whether any part of the element stands inside the window. */
+async function inWindow(page: Page, testId: string): Promise<boolean> {
+  const element = page.getByTestId(testId).first();
+  if ((await element.count()) === 0) return false;
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize();
+  return (
+    box !== null &&
+    viewport !== null &&
+    box.x + box.width > 0 &&
+    box.x < viewport.width &&
+    box.y + box.height > 0 &&
+    box.y < viewport.height
+  );
+}
 
 const openDrawer = (page: Page) =>
   page.evaluate(() =>
@@ -110,8 +135,9 @@ test('the wall with its chrome: badges of the local API, the side menu, a group 
   assert.deepEqual(await tabIds(page), ['footer.wall', 'footer.calendar']);
   assert.equal(await page.getByTestId('header.right').count(), 0, 'no avatar block on a group wall');
   assert.equal(await page.getByTestId('header.menu').count(), 0, 'a close button in place of the menu');
-  // The drawer closes 400 ms after the tap, then slides away.
-  await page.waitForTimeout(1500);
+  // The drawer closes 400 ms after the tap, then slides away: the group wall is shot once the drawer has left.
+  await until(page, async () => !(await inWindow(page, 'sidebar.miMuro')), 'the drawer to slide away');
+  await pageAtRest(page);
   await screenshot(page, 'chrome-group-wall');
 
   await openDrawer(page);
@@ -139,7 +165,7 @@ test('the strip and the account menu switch to the other community and the wall 
   await page.getByTestId('accountMenu').waitFor();
   await page.getByTestId('accountMenu.comunidad-actual').waitFor();
   // The sheet slides in: its colours are its own once it stands still.
-  await page.waitForTimeout(800);
+  await settledInView(page, page.getByTestId('accountMenu'));
   await checkAccessibility(page, 'the account menu');
   await screenshot(page, 'chrome-account-menu');
   const back = wallRequestFor(page, first);

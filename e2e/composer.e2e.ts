@@ -354,7 +354,7 @@ test('a post given up half-written is not published, and one given up while it i
   await confirm(page, '¿Estás seguro de que querés descartar el envío de tu publicación?');
   await waitForRoute(page, 'QueNecesitasHacerListScreen');
   held.release();
-  await page.waitForTimeout(300);
+  assert.equal(await held.answered, 499, 'the app gave the request up, and the local API did not take it up');
   const wall = await wallTitles(user);
   assert.ok(
     !wall.includes('Alerta que no sale') && !wall.includes('A medio escribir'),

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import { screenshot, signInAtLocalApi, startHarness, waitForRoute, wheelOver, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -94,14 +94,17 @@ async function chooseFilter(page: Page, wanted: string[], unwanted: string[], la
 
 test('the conversations tab: every conversation page by page, a search, the filters, a chat opened, do-not-disturb', async () => {
   const page = await harness.newPage();
+  // The page's clock runs as a real one does, and the search's delay below is run out at once.
+  await page.clock.install();
   await page.goto(harness.appOrigin);
   await signInAtLocalApi(page);
 
   // Every page the list asks for, as the local API answers it.
   const listed = new Map<number, Row>();
+  const readings: Promise<void>[] = [];
   page.on('response', (response) => {
     if (isListing(response))
-      void rowsOf(response).then((rows) => rows.forEach((row) => listed.set(row.id, row)));
+      readings.push(rowsOf(response).then((rows) => rows.forEach((row) => listed.set(row.id, row))));
   });
   const firstPage = page.waitForResponse(isListing);
   await page.getByTestId('footer.conversations').click();
@@ -114,16 +117,14 @@ test('the conversations tab: every conversation page by page, a search, the filt
   // Scrolled to its end, the list has drawn every conversation of the demo account, each once.
   const seen = new Set<number>();
   const list = page.getByTestId('conversations.list');
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 200 && !(await page.getByTestId('conversations.end').isVisible()); step += 1) {
+  const atEnd = () => page.getByTestId('conversations.end').isVisible();
+  for (let step = 0; step < 200 && !(await atEnd()); step += 1) {
     (await drawnIds(page)).forEach((id) => seen.add(id));
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(120);
+    await wheelOver(page, list, 600, atEnd);
   }
   (await drawnIds(page)).forEach((id) => seen.add(id));
-  await page.waitForTimeout(200);
+  // Every page listed has been read.
+  await Promise.all(readings);
   // The seed holds 60 conversations in the demo school; the demo parent takes part in all but six of them, and six
   // of hers are finished, which the default listing leaves to the archived filter.
   assert.equal(listed.size, 48, 'the local API listed all of her ongoing conversations');
@@ -133,18 +134,19 @@ test('the conversations tab: every conversation page by page, a search, the filt
   // A search: one letter sends nothing; the whole title, 800 ms after the last key, the search of it.
   const wanted = [...listed.values()].find((row) => /con /.test(row.title)) ?? firstRows[0];
   const input = page.getByTestId('conversations.search');
-  let searches = 0;
+  const terms: (string | null)[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/conversations/search_by_tags')) searches += 1;
+    if (request.url().includes('/conversations/search_by_tags'))
+      terms.push(new URL(request.url()).searchParams.get('term'));
   });
   await input.fill(wanted.title.slice(0, 1));
-  await page.waitForTimeout(1000);
-  assert.equal(searches, 0, 'one character is not searched');
+  // Past the search's delay after the key: a search the one letter had set off goes out now, before the next.
+  await page.clock.fastForward(1000);
   const searched = page.waitForResponse(isSearch);
   await input.fill(wanted.title);
   const searchReply = await searched;
   assert.equal(new URL(searchReply.url()).searchParams.get('term'), wanted.title);
-  assert.equal(searches, 1, 'one search for the whole text');
+  assert.deepEqual(terms, [wanted.title], 'one character is not searched; one search for the whole text');
   const found = await rowsOf(searchReply);
   assert.ok(
     found.some((row) => row.id === wanted.id),

@@ -18,6 +18,7 @@ import {
   screenshot,
   signInAtLocalApi,
   startHarness,
+  tapWhenSettled,
   waitForRoute,
   type Harness,
   type SignedInUser,
@@ -56,14 +57,6 @@ async function asUser(session: SignedInUser, path: string): Promise<unknown> {
   });
   assert.equal(reply.status, 200, path);
   return reply.json();
-}
-
-/** Waits until the sheet holding the text has slid in, then taps the text. */
-async function tapWhenSettled(page: Page, text: string): Promise<void> {
-  const entry = page.getByText(text, { exact: true }).last();
-  await entry.waitFor();
-  await page.waitForTimeout(500);
-  await entry.click();
 }
 
 const view = (page: Page, route: string) => page.getByTestId(`route.${route}`).last();

@@ -9,6 +9,7 @@ import {
   type ConsoleMessage,
   type Locator,
   type Page,
+  type Response,
   type Route,
 } from 'playwright-core';
 
@@ -259,18 +260,154 @@ export async function holdByTouch(page: Page, target: Locator, holdMs = 900): Pr
   await session.detach();
 }
 
+/** Waits until the page has drawn `count` more frames. */
+export async function nextFrames(page: Page, count = 1): Promise<void> {
+  for (let frame = 0; frame < count; frame += 1)
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
 /**
- * Waits until the element (a sheet, a dialog sliding in) lies whole inside the window and has stopped moving: two
- * looks in a row find it at the same place. A sheet still moving takes no tap.
+ * Waits until `condition` holds, trying again each frame the page draws, as `expect.poll` does; fails with
+ * `what` when it has not held within `timeout` ms.
+ */
+export async function until(
+  page: Page,
+  condition: () => Promise<boolean>,
+  what: string,
+  timeout = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
+    await nextFrames(page);
+  }
+}
+
+/**
+ * Reads `read` a frame apart until two reads in a row agree, and gives that value: what moves (a list scrolling
+ * on, a sheet sliding, a fade) has come to rest. Fails with `what` when it still moves after `timeout` ms.
+ */
+export async function untilSteady<T>(
+  page: Page,
+  read: () => Promise<T>,
+  what: string,
+  timeout = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  for (;;) {
+    await nextFrames(page);
+    const next = await read();
+    if (JSON.stringify(next) === JSON.stringify(value)) return next;
+    if (Date.now() > deadline) throw new Error(`${what} never came to rest`);
+    value = next;
+  }
+}
+
+/**
+ * Runs in the page: what an animation changes as it runs — the inline styles the app's animations write, and the
+ * progress of the browser's own transitions and animations that end. A text, not a function: the test runner's
+ * compiler names the functions it compiles with a helper the page lacks.
+ */
+const MOTION = `(() => {
+  const styles = Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style'));
+  const running = document
+    .getAnimations()
+    .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)
+    .map((animation) => String(animation.currentTime));
+  return styles.join('|') + '#' + running.join('|');
+})()`;
+
+/** Waits until nothing on the page moves: no animation has changed anything between two frames. */
+export async function pageAtRest(page: Page, timeout = 15_000): Promise<void> {
+  await untilSteady(page, () => page.evaluate<string>(MOTION), 'the page', timeout);
+}
+
+/**
+ * Waits until the element (a sheet, a dialog sliding in) lies whole inside the window and has stopped moving and
+ * fading: two looks a frame apart find it at the same place, as opaque. A sheet still moving takes no tap.
  */
 export async function settledInView(page: Page, element: Locator): Promise<void> {
-  let last: number | null = null;
-  for (let tries = 0; tries < 200; tries += 1) {
-    const box = await element.boundingBox();
-    const viewport = page.viewportSize();
-    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.y === last) return;
-    last = box?.y ?? null;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the element never came to rest in view');
+  await until(
+    page,
+    async () => {
+      const look = () =>
+        element.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          let opacity = 1;
+          for (let up: Element | null = node; up; up = up.parentElement)
+            opacity *= Number(getComputedStyle(up).opacity);
+          return { x: box.x, y: box.y, width: box.width, height: box.height, opacity };
+        });
+      const first = await look();
+      const viewport = page.viewportSize();
+      const inside =
+        viewport !== null &&
+        first.x >= -1 &&
+        first.y >= -1 &&
+        first.x + first.width <= viewport.width + 1 &&
+        first.y + first.height <= viewport.height + 1;
+      if (!inside) return false;
+      await nextFrames(page);
+      return JSON.stringify(await look()) === JSON.stringify(first);
+    },
+    'the element to come to rest in view',
+  );
+}
+
+/** Waits until the sheet or dialog holding the text has come to rest in view, then taps the text. */
+export async function tapWhenSettled(page: Page, text: string): Promise<void> {
+  const entry = page.getByText(text, { exact: true }).last();
+  await entry.waitFor();
+  await settledInView(page, entry);
+  await entry.click();
+}
+
+/**
+ * Waits until the page has done what it does with what has come in: the replies' bodies are read, and the page
+ * has run out of work twice over (its handlers have run, what they changed is drawn).
+ */
+export async function pageIdle(page: Page, ...replies: Response[]): Promise<void> {
+  await Promise.all(replies.map((reply) => reply.finished()));
+  for (let turn = 0; turn < 2; turn += 1)
+    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+}
+
+/**
+ * Where the scroller of the element stands — the element itself or the nearest box around it that scrolls — and
+ * how long its content is.
+ */
+export function scrollOf(element: Locator): Promise<{ top: number; height: number }> {
+  return element.evaluate((node) => {
+    for (let up: Element | null = node; up; up = up.parentElement)
+      if (up.scrollHeight > up.clientHeight && /auto|scroll/.test(getComputedStyle(up).overflowY))
+        return { top: up.scrollTop, height: up.scrollHeight };
+    return { top: 0, height: 0 };
+  });
+}
+
+/**
+ * Turns the mouse wheel by `deltaY` over the list, and waits until the list has moved on — scrolled, or grown by
+ * the page it asked for at its end — or `done` holds, and then until it stands still.
+ */
+export async function wheelOver(
+  page: Page,
+  list: Locator,
+  deltaY: number,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list to scroll is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const before = await scrollOf(list);
+  await page.mouse.wheel(0, deltaY);
+  await until(
+    page,
+    async () => {
+      const now = await scrollOf(list);
+      return now.top !== before.top || now.height !== before.height || (await done());
+    },
+    'the list to scroll on',
+  );
+  await untilSteady(page, () => scrollOf(list), 'the list');
 }

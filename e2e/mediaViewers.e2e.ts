@@ -12,6 +12,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
+  nextFrames,
   openRoute,
   screenshot,
   signInAtLocalApi,
@@ -226,7 +227,8 @@ test('the demo video in the video player: plays at once, pauses, seeks, ends, an
   await page.getByRole('button', { name: 'Reproducir' }).waitFor();
   const pausedAt = (await videoState(page))!;
   assert.ok(pausedAt.paused, 'the video stands paused');
-  await page.waitForTimeout(400);
+  // A playing video moves on with every frame the page draws.
+  await nextFrames(page, 20);
   assert.equal((await videoState(page))!.time, pausedAt.time, 'a paused video does not move');
 
   // A click on the seek bar three quarters along moves the video to 3 s, still paused.

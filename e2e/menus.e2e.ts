@@ -11,7 +11,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+import { screenshot, settledInView, signIn, startHarness, waitForRoute, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -45,25 +45,25 @@ const textLeft = (row: Locator, text: string) =>
     return Number.NaN;
   }, text);
 
-/** The sheet slides in: it is measured and checked once it stands still. */
-const settle = (page: Page) => page.waitForTimeout(800);
+/** The sheet or the drawer slides in: it is measured and checked once it stands still. */
+const settle = (page: Page, testId: string) => settledInView(page, page.getByTestId(testId).last());
 
 async function openAccountMenu(page: Page, from: 'header.right' | 'sidebar.header'): Promise<void> {
   if (from === 'sidebar.header') {
     await page.getByTestId('header.menu').click();
     await page.getByTestId('sidebar.header').waitFor();
-    await settle(page);
+    await settle(page, 'sidebar.header');
   }
   await page.getByTestId(from).getByTestId('accountMenu.open').click();
   await page.getByTestId('accountMenu').waitFor();
-  await settle(page);
+  await settle(page, 'accountMenu');
 }
 
 test("the director's side menu lines up the groups with and without a picture, each with its divider", async () => {
   const { page, errors } = await signedIn('staff@demo.example');
   await page.getByTestId('header.menu').click();
   await page.getByTestId('sidebar.miMuro').waitFor();
-  await settle(page);
+  await settle(page, 'sidebar.miMuro');
 
   const rows = await page.$$eval('[data-testid^="sidebar.grupo"]', (elements) =>
     elements.map((row) => {

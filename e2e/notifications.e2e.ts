@@ -4,7 +4,14 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  nextFrames,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -133,7 +140,7 @@ test('the notifications list brings page 2 as a finger drags it, each row once, 
     await touchAt('touchStart', list.y + list.height * 0.8);
     for (let step = 1; step <= 10; step += 1) {
       await touchAt('touchMove', list.y + list.height * (0.8 - step * 0.06));
-      await page.waitForTimeout(16);
+      await nextFrames(page);
     }
     await touchAt('touchEnd', 0);
   };

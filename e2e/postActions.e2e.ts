@@ -17,8 +17,10 @@ import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   screenshot,
+  settledInView,
   signInAtLocalApi,
   startHarness,
+  tapWhenSettled,
   waitForRoute,
   type Harness,
   type SignedInUser,
@@ -84,18 +86,11 @@ function handoffTarget(address: string): { page: string; token: string } {
 const detail = (page: Page) => page.getByTestId('route.PostDetailScreen');
 const card = (page: Page, id: number) => page.getByTestId(`timeline.card.${id}`);
 
-/** An entry of the action sheet or of a question, once it stands still. */
-async function tap(page: Page, text: string): Promise<void> {
-  const entry = page.getByText(text, { exact: true }).last();
-  await entry.waitFor();
-  await page.waitForTimeout(500);
-  await entry.click();
-}
-
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('postDetail.menu').last().click();
-  await page.getByText('Cerrar', { exact: true }).last().waitFor();
-  await page.waitForTimeout(500);
+  const close = page.getByText('Cerrar', { exact: true }).last();
+  await close.waitFor();
+  await settledInView(page, close);
 }
 
 async function staffPage(): Promise<{ page: Page; session: SignedInUser; posts: ListedPost[] }> {
@@ -113,12 +108,12 @@ test('the staff reuses a post: the copy’s edit page opens, and closing it land
   await openMenu(page);
   await screenshot(page, 'post-actions-menu');
   await checkAccessibility(page, 'the post’s menu');
-  await tap(page, 'Reutilizar');
-  await tap(page, 'Si');
+  await tapWhenSettled(page, 'Reutilizar');
+  await tapWhenSettled(page, 'Si');
   await page.getByText('¿Copiamos los destinatarios?').waitFor();
   await checkAccessibility(page, 'the question on the recipients');
   const popup = page.waitForEvent('popup');
-  await tap(page, 'Si');
+  await tapWhenSettled(page, 'Si');
   const site = await popup;
   await site.waitForLoadState();
   assert.equal(handoffs.length, 1);
@@ -140,7 +135,7 @@ test('the staff marks a post unread, and its card says so back on the wall', asy
   const post = pick(posts, (candidate) => candidate.permissions.can_mark_as_unread, new Set());
   await openFromWall(page, post.id);
   await openMenu(page);
-  await tap(page, 'Marcar como no leída');
+  await tapWhenSettled(page, 'Marcar como no leída');
   await waitForRoute(page, 'TimelineScreen');
   await card(page, post.id).getByTestId('postAvatar.new').waitFor();
   await screenshot(page, 'post-actions-marked-unread');
@@ -153,11 +148,11 @@ test('the staff deletes a post after the question, and it is gone from the wall'
   const post = pick(posts, (candidate) => candidate.permissions.can_destroy, new Set());
   await openFromWall(page, post.id);
   await openMenu(page);
-  await tap(page, 'Eliminar');
+  await tapWhenSettled(page, 'Eliminar');
   await page.getByText('Esta publicación será eliminada y no podrá ser recuperada. ¿Continuamos?').waitFor();
   await screenshot(page, 'post-actions-delete-question');
   await checkAccessibility(page, 'the question before deleting');
-  await tap(page, 'Si');
+  await tapWhenSettled(page, 'Si');
   await waitForRoute(page, 'TimelineScreen');
   await page.getByText('La publicación se ha eliminado correctamente.').waitFor();
   await page.getByTestId('timeline.list').first().waitFor();
@@ -183,7 +178,7 @@ test('the staff opens a post’s edit page signed in, and the post loads again o
   await openFromWall(page, post.id);
   await openMenu(page);
   const popup = page.waitForEvent('popup');
-  await tap(page, 'Editar');
+  await tapWhenSettled(page, 'Editar');
   const site = await popup;
   await site.waitForLoadState();
   assert.equal(handoffs.length, 1);
@@ -220,7 +215,7 @@ test('the staff copies a post’s link, and an event’s invitation link, and do
   const linked = pick(posts, shareable, used);
   await openFromWall(page, linked.id);
   await openMenu(page);
-  await tap(page, 'Copiar enlace');
+  await tapWhenSettled(page, 'Copiar enlace');
   await page.waitForFunction(
     (url) => navigator.clipboard.readText().then((text) => text === url),
     linked.url,
@@ -229,7 +224,7 @@ test('the staff copies a post’s link, and an event’s invitation link, and do
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await openMenu(page);
-  await tap(page, 'Compartir por');
+  await tapWhenSettled(page, 'Compartir por');
   await page.waitForFunction(
     (url) => navigator.clipboard.readText().then((text) => text === url),
     linked.url,

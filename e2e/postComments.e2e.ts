@@ -15,9 +15,13 @@ import type { Locator, Page } from 'playwright-core';
 import { checkAccessibility } from './accessibility';
 import {
   DIST,
+  pageAtRest,
   screenshot,
+  settledInView,
   signInAtLocalApi,
   startHarness,
+  tapWhenSettled,
+  until,
   waitForRoute,
   type Harness,
   type SignedInUser,
@@ -76,14 +80,6 @@ async function writeComment(session: SignedInUser, postId: number, content: stri
   return reply.id;
 }
 
-/** Waits until the sheet or dialog holding the text has slid in, then taps the text. */
-async function tapWhenSettled(page: Page, text: string): Promise<void> {
-  const entry = page.getByText(text, { exact: true }).last();
-  await entry.waitFor();
-  await page.waitForTimeout(500);
-  await entry.click();
-}
-
 const detail = (page: Page) => page.getByTestId('route.PostDetailScreen').last();
 const card = (page: Page, id: number) => page.getByTestId(`timeline.card.${id}`);
 
@@ -92,8 +88,9 @@ const countIn = async (scope: Locator) =>
 
 /** Waits until the count shown in the scope is the one expected. */
 async function countBecomes(scope: Locator, expected: number): Promise<void> {
-  for (let step = 0; step < 50 && (await countIn(scope)) !== expected; step += 1)
-    await scope.page().waitForTimeout(100);
+  await until(scope.page(), async () => (await countIn(scope)) === expected, `the count ${expected}`).catch(
+    () => undefined,
+  );
   assert.equal(await countIn(scope), expected);
 }
 
@@ -173,7 +170,7 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   await view.getByTestId('commentInput.plus').click();
   await page.getByText('Documento', { exact: true }).waitFor();
   // The sheet slides in: its colours are its own once it stands still.
-  await page.waitForTimeout(800);
+  await settledInView(page, page.getByText('Documento', { exact: true }).last());
   await checkAccessibility(page, 'the comment bar’s "+" sheet');
   const chooser = page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => null);
   await tapWhenSettled(page, 'Galería de imágenes');
@@ -193,7 +190,7 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   // The picture opens in the slider, and another's author opens the profile; back, the comments are as they were.
   await view.getByTestId(`comment.${picture.id}.body`).click();
   await waitForRoute(page, 'ImageSlider');
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   await checkAccessibility(page, "a picture comment's slider");
   await page.goBack();
   await waitForRoute(page, 'PostDetailScreen');
@@ -228,7 +225,7 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   await view.getByTestId(`${row}.more`).click();
   await tapWhenSettled(page, 'Eliminar');
   await page.getByText('¿Eliminamos el comentario?').waitFor();
-  await page.waitForTimeout(800);
+  await settledInView(page, page.getByText('¿Eliminamos el comentario?').last());
   await checkAccessibility(page, 'the delete confirmation');
   await tapWhenSettled(page, 'Si');
   await view.getByTestId(`${row}.body`).getByText('Este comentario fue eliminado').waitFor();
@@ -249,8 +246,7 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   await waitForRoute(page, 'PostDetailScreen');
   const firstRow = detail(page).getByTestId(`comment.${first.id}`);
   await firstRow.waitFor();
-  for (let step = 0; step < 60 && !(await inView(page, firstRow)); step += 1) await page.waitForTimeout(100);
-  assert.ok(await inView(page, firstRow), 'the comments are scrolled into view');
+  await until(page, () => inView(page, firstRow), 'the comments to be scrolled into view');
   await screenshot(page, 'post-comments-from-counter');
   await page.getByTestId('header.back').last().click();
   await waitForRoute(page, 'TimelineScreen');
@@ -269,8 +265,7 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   await waitForRoute(page, 'PostDetailScreen');
   const pushed = detail(page).getByTestId(`comment.${pushedId}`);
   await pushed.waitFor();
-  for (let step = 0; step < 60 && !(await inView(page, pushed)); step += 1) await page.waitForTimeout(100);
-  assert.ok(await inView(page, pushed), 'the pushed comment is scrolled into view');
+  await until(page, () => inView(page, pushed), 'the pushed comment to be scrolled into view');
   assert.equal(
     await detail(page)
       .getByTestId(`comment.${pushedId}.body`)

@@ -23,6 +23,7 @@ import { secureStore } from '../platform/secureStore';
 import type { SessionUser } from '../records/user';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../ui/alert/AlertModalHost';
+import { chooseFromSheet } from '../ui/testing/actionSheet';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 import { FormViewScreen } from './FormViewScreen';
 
@@ -126,18 +127,11 @@ function renderView(params: object) {
   act(() => navigationRef.navigate(VIEW, params));
 }
 
-/** Polls, between the renderer's turns, until the condition holds (at most five seconds). */
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 50 && !condition(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Opens a sheet and lets it slide in: it takes a choice only once it stands still. */
-async function openSheet(button: string): Promise<void> {
+/** Opens a sheet from the button and chooses its entry, pressed until the sheet has taken it and closed. */
+async function chooseInSheet(button: string, entry: string): Promise<void> {
   fireEvent.press(screen.getByTestId(button));
   await screen.findByText('Cerrar');
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await chooseFromSheet(entry);
 }
 
 const loads = () => api.requests.filter((request) => request.url.startsWith(LOAD)).length;
@@ -246,8 +240,7 @@ it('takes the system back key only while it is the screen shown, and goes to the
 it("turns a comment deleted by the server into the server's deleted comment", async () => {
   renderView({ formDataId: 5 });
   await screen.findByTestId('formComment.1.more');
-  await openSheet('formComment.1.more');
-  fireEvent.press(screen.getByText('Eliminar'));
+  await chooseInSheet('formComment.1.more', 'Eliminar');
   fireEvent.press(await screen.findByText('Si'));
   expect(await screen.findByText('Este comentario fue eliminado')).toBeTruthy();
   const deletion = api.requests.find((request) => request.url.endsWith('/destroy'));
@@ -280,7 +273,9 @@ it('drops the reply of a reload that a later one overtook', async () => {
   // The overtaken reply comes after the new one, and changes nothing.
   release();
   await waitFor(() => expect(heldRepliesSent).toBe(1));
-  await expect(screen.findByText('Respuesta vieja', {}, { timeout: 500 })).rejects.toThrow();
+  // The reply has come in and the screen has taken it.
+  await act(() => api.clientSettled());
+  expect(screen.queryByText('Respuesta vieja')).toBeNull();
   expect(screen.getByText('Respuesta nueva')).toBeTruthy();
 });
 
@@ -288,10 +283,8 @@ it("drops a header sheet's choice while no review actions are shown", async () =
   renderView({ formDataId: 5 });
   fireEvent.press(await screen.findByTestId('fakeCommentField.button'));
   expect(screen.queryByTestId('formViewActions')).toBeNull();
-  await openSheet('formView.menu');
-  fireEvent.press(screen.getByText('Acusar recibo'));
-  await until(() => screen.queryByText('Cerrar') === null);
-  expect(screen.queryByText('Cerrar')).toBeNull();
+  await chooseInSheet('formView.menu', 'Acusar recibo');
+  await waitFor(() => expect(screen.queryByText('Cerrar')).toBeNull(), { timeout: 5000 });
   expect(routeName()).toBe(VIEW);
 });
 
@@ -323,14 +316,11 @@ it('copies a comment as it is stored, and keeps it when the server refuses its d
   deleteAllowed = false;
   renderView({ formDataId: 5 });
   await screen.findByTestId('formComment.1.more');
-  await openSheet('formComment.1.more');
-  fireEvent.press(screen.getByText('Copiar'));
+  await chooseInSheet('formComment.1.more', 'Copiar');
   // The sheet reports the choice once its closing has run, outside of a test renderer's act.
-  await until(() => copyText.mock.calls.length > 0);
-  expect(copyText).toHaveBeenCalledWith('Tiene fiebre');
+  await waitFor(() => expect(copyText).toHaveBeenCalledWith('Tiene fiebre'), { timeout: 5000 });
 
-  await openSheet('formComment.1.more');
-  fireEvent.press(screen.getByText('Eliminar'));
+  await chooseInSheet('formComment.1.more', 'Eliminar');
   fireEvent.press(await screen.findByText('Si'));
   await waitFor(() =>
     expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toContain(

@@ -170,6 +170,7 @@ describe('signing in and out', () => {
       store.dispatch(saveUserToken(data, data.roles![0]));
       held.release();
       expect(await late).toBe(status);
+      expect(await held.answered).toBe(status);
       expect(currentUser().user?.id).toBe(data.id);
     },
   );

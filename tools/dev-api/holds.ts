@@ -15,6 +15,11 @@ export interface HeldRequest {
   readonly arrived: Promise<void>;
   /** Lets the request go on. */
   release(): void;
+  /**
+   * Settles with the status of the reply once the request has been answered after it was let go: 499 when its
+   * client had given it up meanwhile and it was not taken up.
+   */
+  readonly answered: Promise<number>;
 }
 
 interface Hold {
@@ -23,6 +28,7 @@ interface Hold {
   stage: HoldStage;
   arrive: () => void;
   released: Promise<void>;
+  answer: (status: number) => void;
 }
 
 export class RequestHolds {
@@ -34,9 +40,14 @@ export class RequestHolds {
     let release: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     const released = new Promise<void>((resolve) => (release = resolve));
-    this.waiting.push({ method: method.toUpperCase(), path, stage, arrive, released });
-    return { arrived, release };
+    let answer: (status: number) => void = () => undefined;
+    const answered = new Promise<number>((resolve) => (answer = resolve));
+    this.waiting.push({ method: method.toUpperCase(), path, stage, arrive, released, answer });
+    return { arrived, release, answered };
   }
+
+  /** The holds of the requests let through and not answered yet, to tell when they are. */
+  private readonly unanswered = new WeakMap<FastifyRequest, Hold>();
 
   /** Takes the hold a request meets at `stage` off the list: the wait until it is let go, or none. */
   take(request: FastifyRequest, prefix: string, stage: HoldStage): Promise<void> | null {
@@ -47,7 +58,16 @@ export class RequestHolds {
     if (at < 0) return null;
     const [hold] = this.waiting.splice(at, 1);
     hold.arrive();
+    this.unanswered.set(request, hold);
     return hold.released;
+  }
+
+  /** Tells the hold of the request, if it had one, how it was answered. */
+  private answer(request: FastifyRequest, status: number): void {
+    const hold = this.unanswered.get(request);
+    if (!hold) return;
+    this.unanswered.delete(request);
+    hold.answer(status);
   }
 
   /** Registers the two waits with the server. */
@@ -58,10 +78,14 @@ export class RequestHolds {
       await held;
       // A request its client gave up while it was held is not taken up, as the service drops a request whose
       // connection closed before it began.
-      if (request.raw.destroyed || request.socket.destroyed) return reply.code(499).send();
+      if (request.raw.destroyed || request.socket.destroyed) {
+        this.answer(request, 499);
+        return reply.code(499).send();
+      }
     });
     app.addHook('onSend', async (request) => {
       await this.take(request, prefix, 'beforeReply');
     });
+    app.addHook('onResponse', async (request, reply) => this.answer(request, reply.statusCode));
   }
 }

@@ -33,8 +33,8 @@ jest.setTimeout(20000);
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 const ring = () => GeneralUtil.rollbarTelemetryQueue.join('\n');
 const route = () => navigationRef.getCurrentRoute();
-/** Lets the token request and the browser call that follows it settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets the token request and the browser call that follows it settle: the client has nothing in hand. */
+const settle = () => act(() => api.clientSettled());
 
 function signIn() {
   const role = { subdomain: 'demo', name: 'Colegio Demo' };

@@ -33,7 +33,8 @@ const { messagingMock } =
   messaging as unknown as typeof import('../../../__mocks__/@react-native-firebase/messaging');
 const notifeeMock = notifee as jest.Mocked<typeof notifee>;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets what the push or the set-up started run to its end: its steps have run, its requests are answered. */
+const settle = () => act(() => api.clientSettled());
 const route = () => navigationRef.getCurrentRoute();
 let signalsBefore = { newChatMessage: 0, conversationUpdated: 0 };
 /** The chat signals raised since the test began, and the last message's id and type. */

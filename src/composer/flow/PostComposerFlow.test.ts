@@ -376,9 +376,9 @@ describe('leaving', () => {
       acceptConfirm();
       // The create request was cancelled: the save ends as left, before any reply.
       expect(await savedBy(save)).toBe('left');
-      // The server answers only after the app has given the request up.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The server answers only after the app has given the request up (the save has ended as left).
       answer({ status: 200, body: { id: 904 } });
+      await server.clientSettled();
       expect(alert).not.toHaveBeenCalled();
       expect(setSavingPost.mock.calls).toEqual([[true]]);
       expect(logged).not.toHaveBeenCalled();

@@ -11,9 +11,11 @@ import Toast from 'react-native-toast-message';
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
+import * as appToasts from '../../core/toasts';
 import { navigationRef } from '../../core/NavigationService';
 import { routeHandler } from '../../core/routeHandlers';
 import type { CancelFormSubmittionHandler } from '../../navigation/routes';
+import { untilAlertHandlersDone } from '../../ui/alert/testing/countedDelayedHandler';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import {
   answer,
@@ -25,6 +27,10 @@ import {
   viewCalls,
   type ActionProps,
 } from './viewHost';
+
+jest.mock('../../ui/alert/delayedHandler', () =>
+  jest.requireActual('../../ui/alert/testing/countedDelayedHandler'),
+);
 
 /** Replies at once, or waits until the test lets the reply go. */
 let replyStatus = 200;
@@ -42,6 +48,8 @@ const server = serveApiFromLoopback(async () => {
 
 const reports = jest.fn();
 const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
+/** The toasts the app asked for, before the toasts' own delay. */
+let toastsAsked: () => unknown[] = () => [];
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -54,6 +62,12 @@ beforeEach(async () => {
   reports.mockClear();
   GeneralUtil.rollbar = { error: reports } as never;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const asked = [
+    jest.spyOn(appToasts, 'showToast'),
+    jest.spyOn(appToasts, 'showErrorToast'),
+    jest.spyOn(appToasts, 'showInfoToast'),
+  ];
+  toastsAsked = () => asked.flatMap((spy) => spy.mock.calls.map(([text]) => text));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
@@ -168,7 +182,8 @@ describe('confirming', () => {
     expect(sentToApi(server)).toEqual([['POST /forms/90/confirm', undefined]]);
     expect(viewCalls.before).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('TimelineScreen');
-    await new Promise((done) => setTimeout(done, 1300));
+    // The confirmation has run to its end: a toast of it would have been asked for by now.
+    expect(toastsAsked()).toEqual([]);
     expect(toastTexts()).toEqual([]);
   });
 
@@ -176,7 +191,10 @@ describe('confirming', () => {
     renderView(SAF);
     fireEvent.press(await screen.findByTestId('formViewActions.confirm'));
     await answer('¿Acusamos recibo?', 'No');
-    await new Promise((done) => setTimeout(done, 700));
+    // The question has closed, what its "No" runs has run, and nothing is under way.
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
+    await untilAlertHandlersDone();
+    await server.clientSettled();
     expect(sentToApi(server)).toEqual([]);
   });
 
@@ -217,7 +235,8 @@ describe('confirming', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     act(() => navigationRef.goBack());
     letGo();
-    await new Promise((done) => setTimeout(done, 300));
+    // The reply has come in and the actions have taken it.
+    await act(() => server.clientSettled());
     expect(viewCalls.after).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('TimelineScreen');
   });

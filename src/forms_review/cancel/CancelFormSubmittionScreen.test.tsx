@@ -7,9 +7,15 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import type { CancelFormSubmittionScreenParams } from '../../navigation/routes';
+import { untilAlertHandlersDone } from '../../ui/alert/testing/countedDelayedHandler';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { answer, currentRoute, renderView } from '../actions/viewHost';
 import { cancelFormSubmittionScreenId } from './cancelRoute';
+
+// The alert buttons' handlers run a while after the press: the tests wait until none is left to run.
+jest.mock('../../ui/alert/delayedHandler', () =>
+  jest.requireActual('../../ui/alert/testing/countedDelayedHandler'),
+);
 
 const handedBack = jest.fn();
 let back: jest.SpyInstance<
@@ -111,7 +117,8 @@ describe('CancelFormSubmittionScreen', () => {
     fireEvent.changeText(screen.getByTestId('cancelForm.reason'), 'Motivo');
     send();
     await answer('¿Cancelamos la reserva?', 'No');
-    await new Promise((done) => setTimeout(done, 700));
+    // Whatever the answer runs has run.
+    await untilAlertHandlersDone();
     expect(currentRoute()?.name).toBe('CancelFormSubmittionScreen');
     expect(screen.getByTestId('cancelForm.reason').props.value).toBe('Motivo');
     expect(handedBack).not.toHaveBeenCalled();
@@ -136,7 +143,9 @@ describe('CancelFormSubmittionScreen', () => {
     fireEvent.changeText(screen.getByTestId('cancelForm.reason'), 'Motivo');
     close();
     await waitFor(() => expect(currentRoute()?.name).toBe('FormView'));
-    await new Promise((done) => setTimeout(done, 600));
+    // The screen is gone, and no answer of a question it asked is still to run.
+    await waitFor(() => expect(screen.queryByTestId('cancelForm.reason')).toBeNull());
+    await untilAlertHandlersDone();
     expect(handedBack).not.toHaveBeenCalled();
   });
 });

@@ -21,10 +21,16 @@ import { secureStore } from '../../platform/secureStore';
 import { readFormSubmission, type FormSubmission } from '../../records/form';
 import type { SessionUser } from '../../records/user';
 import { AlertModalHost } from '../../ui/alert/AlertModalHost';
+import { untilAlertHandlersDone } from '../../ui/alert/testing/countedDelayedHandler';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { answer, testRole } from '../actions/viewHost';
 import { FormPriorityRow } from './FormPriorityRow';
 import type { UrgencyFormKind } from './urgencyRules';
+
+// The alert buttons' handlers run a while after the press: the tests wait until none is left to run.
+jest.mock('../../ui/alert/delayedHandler', () =>
+  jest.requireActual('../../ui/alert/testing/countedDelayedHandler'),
+);
 
 let replyStatus = 200;
 const server = serveApiFromLoopback(() => ({ status: replyStatus, body: { success: true } }));
@@ -140,7 +146,10 @@ describe('FormPriorityRow', () => {
     fireEvent.press(screen.getByTestId('formPriorityRow.chip.undefined'));
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByTestId('urgencyPicker.accept'));
-    await new Promise((done) => setTimeout(done, 700));
+    // The picker has closed and handed its choice on: no question follows, nothing is under way.
+    expect(pickerShown()).toBe(false);
+    await untilAlertHandlersDone();
+    await server.clientSettled();
     expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.isVisible)).toBe(false);
     expect(sentToApi(server)).toEqual([]);
     fireEvent.press(screen.getByTestId('formPriorityRow.chip.undefined'));
@@ -171,7 +180,9 @@ describe('FormPriorityRow', () => {
     fireEvent.press(screen.getByTestId('urgencyPicker.option.high'));
     fireEvent.press(screen.getByTestId('urgencyPicker.accept'));
     await answer('¿Asignamos la nueva prioridad?', 'No');
-    await new Promise((done) => setTimeout(done, 700));
+    // What the answer runs has run, and nothing is under way.
+    await untilAlertHandlersDone();
+    await server.clientSettled();
     expect(sentToApi(server)).toEqual([]);
     expect(screen.getByTestId('formPriorityRow.chip.medium')).toBeTruthy();
   });

@@ -11,8 +11,10 @@ import Toast from 'react-native-toast-message';
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setTimeZoneByCurrentUser } from '../../core/dates';
+import * as appToasts from '../../core/toasts';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
+import { CorvaneKeepAwake } from '../../platform/keepAwake';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { InasistenciaStaffScreen } from '../absence/InasistenciaStaffScreen';
 import { SinActividadFisicaScreen } from '../absence/SinActividadFisicaScreen';
@@ -105,6 +107,12 @@ describe('leaving while the form is being saved', () => {
       afterwards: null,
     },
   ])('$case', async ({ params, question, request, afterwards }) => {
+    const saveEnded = jest.spyOn(CorvaneKeepAwake, 'deactivate');
+    const asked = [
+      jest.spyOn(appToasts, 'showToast'),
+      jest.spyOn(appToasts, 'showErrorToast'),
+      jest.spyOn(appToasts, 'showInfoToast'),
+    ];
     renderForm('InasistenciaStaffScreen', InasistenciaStaffScreen as unknown as FormScreen, params);
     await screen.findByTestId('absence.reason.picker');
     if (!params) {
@@ -120,9 +128,15 @@ describe('leaving while the form is being saved', () => {
     await answer(question, 'Si');
     await screen.findByTestId('route.TimelineScreen');
     act(() => release());
-    await waitFor(() => expect(toasts()).toEqual(afterwards ? [afterwards] : []), { timeout: 3000 });
-    if (!afterwards) await new Promise((resolve) => setTimeout(resolve, 1500));
+    // The save is over, however it ended, once the screen lets the phone sleep again: a toast it ends with has been
+    // asked for by then, and shows after the toasts' own delay.
+    await waitFor(() => expect(saveEnded).toHaveBeenCalled());
+    if (afterwards) await waitFor(() => expect(toasts()).toEqual([afterwards]), { timeout: 3000 });
+    expect(asked.flatMap((spy) => spy.mock.calls.map(([text]) => text))).toEqual(
+      afterwards ? [afterwards] : [],
+    );
     expect(toasts()).toEqual(afterwards ? [afterwards] : []);
+    [saveEnded, ...asked].forEach((spy) => spy.mockRestore());
   });
 
   it("asks the kind's own question before anything is sent", async () => {

@@ -4,6 +4,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { documentPicker } from '../../platform/documentPicker';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
+import { chooseFromSheet } from '../../ui/testing/actionSheet';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import {
   CommentAutoExpandingTextInput,
@@ -47,7 +48,6 @@ function renderInput(props: Partial<CommentAutoExpandingTextInputProps> = {}) {
 
 const field = () => screen.getByTestId('commentInput.field');
 const plusDisabled = () => screen.getByTestId('commentInput.plus').props.accessibilityState.disabled;
-const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 beforeAll(async () => {
   setupLocale('es');
@@ -153,9 +153,7 @@ describe('the comment bar', () => {
     );
     const { service } = renderInput();
     fireEvent.press(screen.getByTestId('commentInput.plus'));
-    await screen.findByText('Documento');
-    await wait(400);
-    fireEvent.press(screen.getByText('Documento'));
+    await chooseFromSheet('Documento');
     await waitFor(() => expect(service.createNewComment).toHaveBeenCalled(), { timeout: 3000 });
     expect(service.createNewComment).toHaveBeenCalledWith(12, null, null, {
       uri: expect.stringMatching(/corvane-tmp\/\d+-acta\.pdf$/),

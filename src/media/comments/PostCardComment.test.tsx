@@ -9,9 +9,16 @@ import { share } from '../../platform/share';
 import type { PostComment } from '../../records/post';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
 import { AlertModalHost } from '../../ui/alert/AlertModalHost';
+import { untilAlertHandlersDone } from '../../ui/alert/testing/countedDelayedHandler';
+import { chooseFromSheet } from '../../ui/testing/actionSheet';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { CommentBodyContent } from './CommentBodyContent';
 import { PostCardComment } from './PostCardComment';
+
+// The alert buttons' handlers run a while after the press: the tests wait until none is left to run.
+jest.mock('../../ui/alert/delayedHandler', () =>
+  jest.requireActual('../../ui/alert/testing/countedDelayedHandler'),
+);
 
 jest.mock('../../platform/buildSettings', () => ({
   readBuildSettings: () => ({ API_HOST: 'http://127.0.0.1', APP_VERSION: '4.2.1' }),
@@ -65,19 +72,13 @@ function renderRow(item: PostComment, extra: { isResponseComment?: boolean } = {
   return { handleReplyComment, handleDeleteComment, onCommentChanged };
 }
 
-const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+/** Moves the faked clock on by `ms`, running what falls due. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** Opens the row's "..." sheet; its entries take touches once it has slid in. */
+/** Opens the row's "..." sheet. */
 async function openSheet(): Promise<void> {
   fireEvent.press(screen.getByTestId('comment.41.more'));
   await screen.findByText('Cerrar');
-  await wait(400);
-}
-
-/** Taps an entry of the sheet and lets it report the choice. */
-async function choose(entry: string) {
-  fireEvent.press(screen.getByText(entry));
-  await wait(600);
 }
 
 beforeAll(async () => {
@@ -92,7 +93,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the like of a comment row', () => {
   it.each([
@@ -155,19 +159,24 @@ describe('the row and its sheet', () => {
 
   it('the sheet’s reply asks half a second after the choice, and copy puts the text on the clipboard', async () => {
     const copyText = jest.spyOn(share, 'copyText').mockResolvedValue();
+    // On a faked clock: the sheet's sliding and the reply's delay take the times they are given, however busy the
+    // machine is.
+    jest.useFakeTimers();
     const { handleReplyComment } = renderRow(comment({ can_be_deleted: false }));
     await openSheet();
     expect(screen.queryByText('Eliminar')).toBeNull();
+    // The sheet takes touches once it has slid in.
+    advance(1000);
     // The sheet's entry, drawn after the row's own link.
     fireEvent.press(screen.getAllByText('Responder a Laura').at(-1)!);
-    await wait(300);
+    advance(300);
     expect(handleReplyComment).not.toHaveBeenCalled();
-    await wait(400);
+    advance(400);
     expect(handleReplyComment).toHaveBeenCalledTimes(1);
 
     await openSheet();
-    await choose('Copiar');
-    expect(copyText).toHaveBeenCalledWith('Nos vemos en el acto');
+    await chooseFromSheet('Copiar');
+    await waitFor(() => expect(copyText).toHaveBeenCalledWith('Nos vemos en el acto'));
   });
 
   it('deletes its own comment after the confirmation and then shows it as deleted', async () => {
@@ -180,7 +189,7 @@ describe('the row and its sheet', () => {
     };
     const { handleDeleteComment, onCommentChanged } = renderRow(comment());
     await openSheet();
-    await choose('Eliminar');
+    await chooseFromSheet('Eliminar');
     expect(await screen.findByText('¿Eliminamos el comentario?')).toBeTruthy();
     fireEvent.press(screen.getByText('Si'));
     await waitFor(() => expect(handleDeleteComment).toHaveBeenCalledWith(41));
@@ -200,13 +209,18 @@ describe('the row and its sheet', () => {
     deleteReply = { status: 200, body: { success: false, comment: comment() } };
     const { handleDeleteComment } = renderRow(comment());
     await openSheet();
-    await choose('Eliminar');
+    await chooseFromSheet('Eliminar');
     fireEvent.press(await screen.findByText('Si'));
     await waitFor(() => expect(api.requests).toHaveLength(1));
-    await wait(1300);
-    expect(jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1)).toEqual([
-      'No pudimos eliminar el comentario, se ha superado el tiempo límite para eliminarlo.',
-    ]);
+    // The reply has been taken, and its toast shows after the toasts' own delay.
+    await act(() => api.clientSettled());
+    await waitFor(
+      () =>
+        expect(jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1)).toEqual([
+          'No pudimos eliminar el comentario, se ha superado el tiempo límite para eliminarlo.',
+        ]),
+      { timeout: 3000 },
+    );
     expect(handleDeleteComment).not.toHaveBeenCalled();
     expect(screen.getByText('Nos vemos en el acto')).toBeTruthy();
   });
@@ -214,9 +228,11 @@ describe('the row and its sheet', () => {
   it('"No" in the confirmation deletes nothing', async () => {
     renderRow(comment());
     await openSheet();
-    await choose('Eliminar');
+    await chooseFromSheet('Eliminar');
     fireEvent.press(await screen.findByText('No'));
-    await wait(600);
+    // What the answer runs has run, and nothing is under way.
+    await untilAlertHandlersDone();
+    await api.clientSettled();
     expect(api.requests).toHaveLength(0);
   });
 });

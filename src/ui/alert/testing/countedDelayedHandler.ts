@@ -12,12 +12,22 @@ export const { ALERT_HANDLER_DELAY_MS } = actual;
 export type { DelayedHandler } from '../delayedHandler';
 
 let handlersRun = 0;
+/** Handlers called and still waiting out their delay. */
+let handlersWaiting = 0;
 
 export function trailingDelayed(handler: () => unknown, wait?: number) {
-  return actual.trailingDelayed(() => {
+  let waiting = false;
+  const delayed = actual.trailingDelayed(() => {
+    waiting = false;
+    handlersWaiting -= 1;
     handlersRun += 1;
     return handler();
   }, wait);
+  return () => {
+    if (!waiting) handlersWaiting += 1;
+    waiting = true;
+    delayed();
+  };
 }
 
 /** How many alert handlers have run so far. */
@@ -26,4 +36,12 @@ export const alertHandlersRun = (): number => handlersRun;
 /** Waits until `count` more alert handlers than `before` have run. */
 export async function untilAlertHandlersRan(before: number, count = 1): Promise<void> {
   await waitFor(() => expect(handlersRun).toBeGreaterThanOrEqual(before + count));
+}
+
+/**
+ * Waits until no alert handler is still waiting out its delay: every answer given has been acted on, or had
+ * nothing to run. What a test that checks that an answer did nothing waits for.
+ */
+export async function untilAlertHandlersDone(): Promise<void> {
+  await waitFor(() => expect(handlersWaiting).toBe(0), { timeout: 3000 });
 }
