@@ -108,10 +108,16 @@ function scrollToOldest(args: { speed: number; up: number; selector: string }) {
   let blankFrames = 0;
   /** A gap between bubbles larger than this is a row not drawn (bubbles stand 4 apart). */
   const BLANK = 40;
+  /**
+   * What the list draws besides the bubbles: the load-older control above them and the conversation's inline
+   * alerts below the newest one (a participant who gets no notices, as in the long conversation), which fill the
+   * bottom of the view when the scroll starts.
+   */
+  const DRAWN = `${args.selector}, [data-testid="chat.loadEarlier"], [data-testid="chat.inlineAlerts"]`;
   const look = () => {
     const view = list.getBoundingClientRect();
     const spans: [number, number][] = [];
-    for (const row of list.querySelectorAll(`${args.selector}, [data-testid="chat.loadEarlier"]`)) {
+    for (const row of list.querySelectorAll(DRAWN)) {
       const box = row.getBoundingClientRect();
       if (box.bottom <= view.top || box.top >= view.bottom || box.height === 0) continue;
       spans.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
