@@ -10,6 +10,15 @@ const FALLBACK_LANGUAGE: LanguageCode = 'es';
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
 
+/** `text` with its "%{name}" placeholders filled from `params`; a placeholder `params` does not name stays. */
+export function fillPlaceholders(text: string, params?: TranslationParams): string {
+  if (!params) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = params[name];
+    return value === undefined || value === null ? placeholder : String(value);
+  });
+}
+
 /**
  * The texts of each language, each table a module of its own, loaded before the first drawing (`loadTexts`): the
  * start's code carries neither, and only the language in use (with Spanish, the fallback) is ever loaded.
@@ -85,10 +94,7 @@ export class TextLookup {
     const leaf = this.lookup(key);
     if (leaf === undefined) return key;
     if (typeof leaf !== 'string') return leaf;
-    return leaf.replace(PLACEHOLDER, (placeholder, name: string) => {
-      const value = params?.[name];
-      return value === undefined || value === null ? placeholder : String(value);
-    });
+    return fillPlaceholders(leaf, params);
   }
 }
 
