@@ -125,12 +125,27 @@ describe('steps run ahead while the page idles', () => {
     expect(page.waitingForIdle()).toBe(0);
   });
 
-  it('runs nothing more once cancelled (the user signed in meanwhile)', () => {
+  it('runs nothing more once cancelled (the user signed in meanwhile), even when a step was on its way', async () => {
     const page = fakePage();
     const ran: number[] = [];
-    const cancel = runInIdleSteps([() => ran.push(1), () => ran.push(2)], page.host);
+    let finish!: () => void;
+    const cancel = runInIdleSteps(
+      [
+        () => {
+          ran.push(1);
+          return new Promise<void>((done) => {
+            finish = done;
+          });
+        },
+        () => ran.push(2),
+      ],
+      page.host,
+    );
     page.idle();
     cancel();
+    finish();
+    await settle();
+    expect(page.waitingForIdle()).toBe(0);
     page.idle();
     page.later(QUIET_AFTER_INPUT_MS);
     expect(ran).toEqual([1]);

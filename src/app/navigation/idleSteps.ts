@@ -57,7 +57,11 @@ export function runInIdleSteps(steps: readonly IdleStep[], host: IdleHost = brow
         },
         { timeout: IDLE_TIMEOUT_MS },
       );
-    } else timer = host.setTimeout(then, 0);
+    } else
+      timer = host.setTimeout(() => {
+        timer = undefined;
+        then();
+      }, 0);
   };
 
   const runNext = () => {
@@ -82,12 +86,11 @@ export function runInIdleSteps(steps: readonly IdleStep[], host: IdleHost = brow
     } catch {
       return;
     }
-    if (result instanceof Promise)
-      result.then(
-        () => whenIdle(runNext),
-        () => undefined,
-      );
-    else whenIdle(runNext);
+    const goOn = () => {
+      if (!cancelled) whenIdle(runNext);
+    };
+    if (result instanceof Promise) result.then(goOn, () => undefined);
+    else goOn();
   };
 
   whenIdle(runNext);
