@@ -12,6 +12,8 @@ import { setupLocale } from '../core/i18n/I18nUtil';
 import { removeUserToken, store } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import { SignInProviderFailure } from '../platform/signIn';
+import { firstPages, wallQuery } from '../posts/list/firstPagePrefetch';
+import { timelineQueryKey } from '../posts/list/timelinePaths';
 import { createSignInOperations, microsoftAuthorization } from './signInOperations';
 import { sessionUserReply } from './testing';
 
@@ -39,6 +41,9 @@ const api = serveApiFromLoopback((request) =>
 );
 
 const DEVICE = { uuid: 'device-1', app_version: '4.2.1' };
+/** The wall of the reply's user (41) in its first community. */
+const WALL_KEY = timelineQueryKey(wallQuery(null), 'north-41');
+const WALL_PAGE_1 = 'GET /timeline?page=1&include_today_tasks_flag=true';
 const ACCESS_DENY = 'Ingreso denegado';
 const EMAIL_DEFAULT = expect.stringContaining('Es posible que hayas cometido un error de tipeo');
 
@@ -66,6 +71,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   store.dispatch(removeUserToken());
+  firstPages.drop();
   moment.tz.setDefault();
   GeneralUtil.currentTimeZoneRegionName = '';
   deviceInfo.facts.platform = 'android';
@@ -92,12 +98,15 @@ describe('e-mail sign-in', () => {
       const { operations, overlay, alerts } = screen();
 
       await operations.signInAsyncWithEmail({ email: ' ana@demo.example ', password: '  demo-pass-2027 ' });
+      // The wall's page 1, asked for with the reply (this server has no wall: the wall asks again itself).
+      await firstPages.peek(WALL_KEY)?.reply.catch(() => undefined);
 
       expect(sentToApi(api)).toEqual([
         [
           'POST /auth/email',
           { ...DEVICE, device_type: type, email: 'ana@demo.example', password: 'demo-pass-2027' },
         ],
+        [WALL_PAGE_1, undefined],
       ]);
       const { user, role, doNotDisturbEnabled } = store.getState().currentUser;
       expect(user?.email).toBe('ana@demo.example');
@@ -109,6 +118,26 @@ describe('e-mail sign-in', () => {
       expect(alerts).toEqual([]);
     },
   );
+
+  it("asks for the wall's page 1 with the reply, before the overlay goes and the user is stored", async () => {
+    const seen: { waiting: boolean; stored: boolean }[] = [];
+    const operations = createSignInOperations({
+      setSigninInProgress: async (busy) => {
+        if (!busy)
+          seen.push({
+            waiting: firstPages.peek(WALL_KEY) != null,
+            stored: store.getState().currentUser.user != null,
+          });
+      },
+      showAlertError: () => undefined,
+    });
+
+    await operations.signInAsyncWithEmail({ email: 'ana@demo.example', password: 'demo-pass-2027' });
+
+    expect(seen).toEqual([{ waiting: true, stored: false }]);
+    expect(store.getState().currentUser.user?.id).toBe(41);
+    await firstPages.peek(WALL_KEY)?.reply.catch(() => undefined);
+  });
 
   it.each([
     [
@@ -155,6 +184,8 @@ describe('e-mail sign-in', () => {
     expect(store.getState().currentUser.user).toBeNull();
     expect(alerts).toEqual([{ title: ACCESS_DENY, body: EMAIL_DEFAULT, button: 'Ok' }]);
     expect(analytics.logLogin).not.toHaveBeenCalled();
+    // Nor is a wall's page asked for.
+    expect(sentToApi(api).map(([request]) => request)).toEqual(['POST /auth/email']);
   });
 });
 

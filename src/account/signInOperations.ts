@@ -15,6 +15,7 @@ import { logError, trackGALogin } from '../core/log';
 import { saveUserToken, store, type AppDispatch } from '../core/store';
 import { getErrorMessageObjString, showErrorToast } from '../core/toasts';
 import { SignInProviderFailure, signInProviders, type MicrosoftAuthorization } from '../platform/signIn';
+import { askWallFirstPage } from '../posts/list/firstPagePrefetch';
 import type { SessionUser } from '../records/user';
 import type { LoginFormValues } from './loginForm';
 
@@ -96,8 +97,10 @@ export function createSignInOperations(
     },
 
     async processSuccessSignIn(user, method) {
-      await screen.setSigninInProgress(false);
       const role = user.roles?.[0];
+      // The wall's page 1 is asked for with the reply, while the overlay goes and the signed-in screens are built.
+      if (role) askWallFirstPage({ user, role, scopeFilterData: null });
+      await screen.setSigninInProgress(false);
       if (!role) {
         // A user of no community cannot use the app: every screen reads the current community.
         screen.showAlertError(accessDeny(), t(DEFAULT_MESSAGE_KEY[method]), undefined, t('buttons.ok'));

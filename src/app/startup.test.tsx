@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 /**
  * The start runs only what its first screen draws: the heavy modules below (and the screens after the first) are
- * not evaluated before the pre-login screen is on the screen, and a sign-in loads the wall's.
+ * not evaluated before the pre-login screen is on the screen. While it idles, the signed-in code runs ahead (the
+ * drawer, the wall and its cards), and a sign-in draws the wall.
  */
 const HEAVY_MODULES: [name: string, path: string][] = [
   ['the rich-text renderer', 'react-native-render-html'],
@@ -28,6 +29,15 @@ const HEAVY_MODULES: [name: string, path: string][] = [
   ['the tablet side menu', './navigation/SideBarComponent'],
   ['the push popup card', './push/CustomPushNotificationPopup'],
 ];
+// The page's idle periods, run by the test.
+const mockIdle: (() => void)[] = [];
+Object.assign(globalThis, {
+  requestIdleCallback: (callback: () => void) => mockIdle.push(callback),
+  cancelIdleCallback: () => undefined,
+});
+const runIdlePeriods = () => {
+  for (const callback of mockIdle.splice(0)) callback();
+};
 
 // Each heavy module notes its evaluation; the app is required only after (this file's own module registry).
 const mockEvaluated: string[] = [];
@@ -53,7 +63,7 @@ jest.mock('../account/PreLoginScreen', () => {
   };
 });
 
-it('draws the pre-login screen without evaluating a heavy module it does not draw, and loads the wall on a sign-in', async () => {
+it('draws the pre-login screen without evaluating a heavy module it does not draw, runs the wall ahead while it idles, and draws the wall on a sign-in', async () => {
   const evaluated = mockEvaluated;
   /* eslint-disable @typescript-eslint/no-require-imports -- the app after the modules' notes are in place */
   const App: typeof import('./App').default = require('./App').default;
@@ -63,6 +73,14 @@ it('draws the pre-login screen without evaluating a heavy module it does not dra
   render(<App />);
   expect(await screen.findByTestId('preLogin.loginNow', {}, { timeout: 10000 })).toBeOnTheScreen();
   expect(mockEvaluatedAtFirstDrawing).toEqual([]);
+
+  // One piece per idle period: the drawer, then the wall with its cards; not the screens opened from it.
+  await waitFor(() => {
+    runIdlePeriods();
+    expect(evaluated).toEqual(expect.arrayContaining(['the drawer navigator', 'the wall', 'the post card']));
+  });
+  expect(evaluated).not.toContain('the post detail');
+  expect(evaluated).not.toContain('the sign-in screen');
 
   const role = {
     subdomain: 'demo',

@@ -4,12 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store';
 import { useAfterFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import { AuthStack } from './AuthStack';
+import { runInIdleSteps } from './idleSteps';
 import { prefetchAfterSignedOutStart, prefetchAfterWall, prefetchSignedInStart } from './nextScreens';
 import { onFirstUse } from './onFirstUse';
+import { loadFirstSignedInScreen } from './routeTable';
 
 /**
- * The signed-in navigators (the drawer with its animations, the main stack), loaded when a user is first stored
- * or restored, and the wall's code fetched with them: the signed-out start runs none of their code.
+ * The signed-in navigators (the drawer, the main stack), run ahead while the signed-out screens idle, else loaded
+ * when a user is first stored or restored, and the wall's code with them: the signed-out start's first drawing
+ * runs none of their code.
  */
 export const SignedInStack = onFirstUse(() => import('./DrawerStack'), 'DrawerStack');
 
@@ -43,9 +46,22 @@ export function CurrentNavigation() {
   );
 }
 
-/** Fetches the sign-in's and the wall's code once the signed-out screen is drawn and idle. */
+/**
+ * The signed-in code, run ahead while the signed-out screens wait for the user, one piece per idle period: the
+ * drawer with the main stack, then the wall with its cards. The first piece starts with the fetch of the next
+ * screens' code. Signing in then costs the wall's drawing, not its code's first run.
+ */
+export const SIGNED_IN_CODE_AHEAD = [
+  () => {
+    prefetchAfterSignedOutStart();
+    return SignedInStack.load();
+  },
+  loadFirstSignedInScreen,
+];
+
+/** Fetches the next screens' code and runs the signed-in code while the signed-out screen is drawn and idle. */
 function PrefetchWhileSignedOut() {
-  useEffect(() => afterIdle(prefetchAfterSignedOutStart, SIGNED_OUT_PREFETCH_MS), []);
+  useEffect(() => runInIdleSteps(SIGNED_IN_CODE_AHEAD), []);
   return null;
 }
 

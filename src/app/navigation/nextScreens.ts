@@ -16,10 +16,16 @@ export function prefetchSignedInStart(): void {
   __prefetchImport('../../timeline/TimelineScreen');
 }
 
-/** From the wall, once drawn: a post's detail, the chats, the notifications. */
+/**
+ * From the wall, once drawn: a post's detail, the chats, the notifications; and the wall's own pieces left out of
+ * its first drawing (the placeholders of the walls and lists opened next, a like's beat).
+ */
 export function prefetchAfterWall(): void {
   __prefetchImport('../../post_detail/PostDetailScreen');
   __prefetchImport('../../conversations/ConversationsListScreen');
   __prefetchImport('../../conversations/ConversationScreen');
   __prefetchImport('../../notifications/NotificationsScreen');
+  __prefetchImport('../../ui/placeholders/SkeletonCardList');
+  __prefetchImport('../../ui/placeholders/SkeletonIconList');
+  __prefetchImport('../../posts/card/LikeBeat');
 }

@@ -7,7 +7,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
 import {
+  createElement,
   memo,
+  type ComponentType,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -17,13 +19,6 @@ import {
   type ReactNode,
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { PostsService } from '../../api/PostsService';
 import { t } from '../../core/i18n/I18nUtil';
@@ -32,6 +27,7 @@ import { navigateWithNavigation } from '../../core/NavigationService';
 import { incrementMisCounter, reduceMisCounter, store } from '../../core/store';
 import type { Post } from '../../records/post';
 import { Icon } from '../../ui/icons/Icon';
+import { moduleLoader, useLoaded } from '../../ui/lazy/loadOnFirstUse';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { calculatePorcentage } from '../../ui/theme/percentage';
@@ -85,23 +81,15 @@ export interface PostCardCountersProps {
   handleViewPostAndMoveToComments?: () => void;
 }
 
-/** The heart's and the bookmark's beat: up to 1.6 and back, each way in 500 ms, on the UI thread. */
-function beat(scale: SharedValue<number>) {
-  try {
-    scale.value = withSequence(
-      withTiming(counters.likeScale, { duration: counters.scaleMs }),
-      withTiming(1, { duration: counters.scaleMs }),
-    );
-  } catch {
-    // A beat that cannot start changes nothing of the like itself.
-  }
-}
+/**
+ * The heart's and the bookmark's beat, loaded with the first like or highlight: its animation library is not part
+ * of the wall's first drawing. Until it is in (at once on phones), the icon stands still.
+ */
+const beating = moduleLoader<ComponentType<{ children: ReactNode }>>(() => import('./LikeBeat'), 'LikeBeat');
 
 function Beating({ children }: { children: ReactNode }) {
-  const scale = useSharedValue(1);
-  useEffect(() => beat(scale), [scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+  const Beat = useLoaded(beating);
+  return Beat ? createElement(Beat, null, children) : children;
 }
 
 /** An icon that beats once per count of `beats`; nothing is animated, nor wrapped, before its first beat. */

@@ -11,8 +11,6 @@ import { markFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import type { Post } from '../../records/post';
 import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
-import { SkeletonCardList } from '../../ui/placeholders/SkeletonCardList';
-import { SkeletonIconList } from '../../ui/placeholders/SkeletonIconList';
 import { lazyComponent } from '../../ui/lazy/loadOnFirstUse';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
@@ -76,6 +74,20 @@ const cardRenderer = (context: CardContext): ListRenderItem<Post> =>
   function renderCard({ item }) {
     return <TimeLinePostCard post={item} containerStyle={cardStyle} {...context} />;
   };
+
+/**
+ * The placeholders, loaded when page 1 is not in as the list first draws (a sign-in or a stored session asks for
+ * it ahead, so mostly it is): their fading blocks bring the animation library, which the wall's first cards do
+ * not need.
+ */
+const SkeletonCardList = lazyComponent(
+  () => import('../../ui/placeholders/SkeletonCardList'),
+  'SkeletonCardList',
+);
+const SkeletonIconList = lazyComponent(
+  () => import('../../ui/placeholders/SkeletonIconList'),
+  'SkeletonIconList',
+);
 
 /** The search row, loaded with the first filtered list: the wall draws cards only. */
 const TimelineSearchListItem = lazyComponent(

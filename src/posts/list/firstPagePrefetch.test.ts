@@ -3,6 +3,7 @@ import { readPost, type TimelineReply } from '../../records/post';
 import type { CommunityRole, SessionUser } from '../../records/user';
 import {
   FIRST_PAGE_FRESH_MS,
+  askWallFirstPage,
   createFirstPageStore,
   prefetchWallOnSignIn,
   wallQuery,
@@ -273,6 +274,29 @@ describe('asking for the wall at sign-in', () => {
     stop();
     store.set({ user, role });
     expect(asked).toHaveLength(2);
+  });
+
+  it('asked for by the sign-in with its reply: storing that user asks no second time, another user asks anew', async () => {
+    const store = sessionStore();
+    const { pages, asked, stop } = watch(store);
+    const bySignIn: unknown[] = [];
+    askWallFirstPage({ user, role, scopeFilterData: null }, pages, (currentUser) => async () => {
+      bySignIn.push(currentUser?.user?.id);
+      return posts(1);
+    });
+    await settle();
+    expect(bySignIn).toEqual([7]);
+
+    store.set({ user, role });
+    await settle();
+    expect(asked).toEqual([]);
+    expect(pages.take(WALL_KEY)?.settled).toEqual({ reply: posts(1) });
+
+    store.set({ user: null, role: null });
+    store.set({ user: { ...user, id: 8 } as SessionUser, role });
+    await settle();
+    expect(asked).toEqual([{ user: 8, page: 1, query: WALL }]);
+    stop();
   });
 
   describe('with page 1 asked for by the start, before the state was restored', () => {

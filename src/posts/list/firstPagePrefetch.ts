@@ -105,6 +105,33 @@ interface SessionStore {
   subscribe(listener: () => void): () => void;
 }
 
+type WallSession = Pick<CurrentUserState, 'user' | 'role' | 'scopeFilterData'>;
+
+/**
+ * Asks for the wall's page 1 as `currentUser`, unless the page waiting is already that wall's: the sign-in asks
+ * the moment its reply is in, and the store's watch (`prefetchWallOnSignIn`) then finds it asked.
+ */
+export function askWallFirstPage(
+  currentUser: WallSession,
+  pages: FirstPageStore = firstPages,
+  fetchPageAs: (currentUser: ListUser) => FetchTimelinePage = fetchTimelinePageAs,
+): void {
+  if (currentUser.user == null || currentUser.role == null) return;
+  const query = wallQuery(currentUser.scopeFilterData);
+  const key = timelineQueryKey(query, timelineCommunityKey(currentUser));
+  if (pages.peek(key)) return;
+  const fetchPage = fetchPageAs(currentUser);
+  // Page 1 may have been asked for already, by the start's first module, for this very session.
+  const early = takeEarlyFirstPage(
+    timelinePagePath(1, query),
+    sessionOf(currentUser.user.accessToken, currentUser.user.token, currentUser.role.subdomain),
+  );
+  pages.prefetch(key, async () => {
+    const body = early ? await early.catch(() => null) : null;
+    return body != null ? readTimelineReply(body) : fetchPage(1, query);
+  });
+}
+
 /**
  * Asks for the wall's page 1 the moment a user and community are stored or restored, while the signed-in
  * screens are still being built; the wall takes that reply when it mounts. Returns the unsubscribe.
@@ -125,17 +152,7 @@ export function prefetchWallOnSignIn(
       pages.drop();
       return;
     }
-    const query = wallQuery(currentUser.scopeFilterData);
-    const fetchPage = fetchPageAs(currentUser);
-    // Page 1 may have been asked for already, by the start's first module, for this very session.
-    const early = takeEarlyFirstPage(
-      timelinePagePath(1, query),
-      sessionOf(currentUser.user?.accessToken, currentUser.user?.token, currentUser.role?.subdomain),
-    );
-    pages.prefetch(timelineQueryKey(query, community), async () => {
-      const body = early ? await early.catch(() => null) : null;
-      return body != null ? readTimelineReply(body) : fetchPage(1, query);
-    });
+    askWallFirstPage(currentUser, pages, fetchPageAs);
   };
   const unsubscribe = store.subscribe(look);
   look();
