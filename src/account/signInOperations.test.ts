@@ -12,8 +12,7 @@ import { setupLocale } from '../core/i18n/I18nUtil';
 import { removeUserToken, store } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import { SignInProviderFailure } from '../platform/signIn';
-import { firstPages, wallQuery } from '../posts/list/firstPagePrefetch';
-import { timelineQueryKey } from '../posts/list/timelinePaths';
+import { sessionOf, takeEarlyFirstPage } from '../posts/list/earlyFirstPage';
 import { createSignInOperations, microsoftAuthorization } from './signInOperations';
 import { sessionUserReply } from './testing';
 
@@ -42,8 +41,7 @@ const api = serveApiFromLoopback((request) =>
 
 const DEVICE = { uuid: 'device-1', app_version: '4.2.1' };
 /** The wall of the reply's user (41) in its first community. */
-const WALL_KEY = timelineQueryKey(wallQuery(null), 'north-41');
-const WALL_PAGE_1 = 'GET /timeline?page=1&include_today_tasks_flag=true';
+const WALL_PAGE_1_PATH = '/timeline?page=1&include_today_tasks_flag=true';
 const ACCESS_DENY = 'Ingreso denegado';
 const EMAIL_DEFAULT = expect.stringContaining('Es posible que hayas cometido un error de tipeo');
 
@@ -71,7 +69,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   store.dispatch(removeUserToken());
-  firstPages.drop();
+  // No page 1 left waiting by an earlier sign-in.
+  takeEarlyFirstPage('', '');
   moment.tz.setDefault();
   GeneralUtil.currentTimeZoneRegionName = '';
   deviceInfo.facts.platform = 'android';
@@ -98,15 +97,12 @@ describe('e-mail sign-in', () => {
       const { operations, overlay, alerts } = screen();
 
       await operations.signInAsyncWithEmail({ email: ' ana@demo.example ', password: '  demo-pass-2027 ' });
-      // The wall's page 1, asked for with the reply (this server has no wall: the wall asks again itself).
-      await firstPages.peek(WALL_KEY)?.reply.catch(() => undefined);
 
       expect(sentToApi(api)).toEqual([
         [
           'POST /auth/email',
           { ...DEVICE, device_type: type, email: 'ana@demo.example', password: 'demo-pass-2027' },
         ],
-        [WALL_PAGE_1, undefined],
       ]);
       const { user, role, doNotDisturbEnabled } = store.getState().currentUser;
       expect(user?.email).toBe('ana@demo.example');
@@ -119,13 +115,17 @@ describe('e-mail sign-in', () => {
     },
   );
 
-  it("asks for the wall's page 1 with the reply, before the overlay goes and the user is stored", async () => {
-    const seen: { waiting: boolean; stored: boolean }[] = [];
+  it("asks for the wall's page 1 with the reply's own credentials, before the overlay goes and the user is stored", async () => {
+    const page = { data: [] };
+    const early = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify(page), { status: 200 }));
+    const seen: { asked: boolean; stored: boolean }[] = [];
     const operations = createSignInOperations({
       setSigninInProgress: async (busy) => {
         if (!busy)
           seen.push({
-            waiting: firstPages.peek(WALL_KEY) != null,
+            asked: early.mock.calls.length > 0,
             stored: store.getState().currentUser.user != null,
           });
       },
@@ -134,9 +134,22 @@ describe('e-mail sign-in', () => {
 
     await operations.signInAsyncWithEmail({ email: 'ana@demo.example', password: 'demo-pass-2027' });
 
-    expect(seen).toEqual([{ waiting: true, stored: false }]);
-    expect(store.getState().currentUser.user?.id).toBe(41);
-    await firstPages.peek(WALL_KEY)?.reply.catch(() => undefined);
+    expect(seen).toEqual([{ asked: true, stored: false }]);
+    const { user, role } = store.getState().currentUser;
+    const [address, init] = early.mock.calls[0];
+    expect(String(address)).toMatch(/\/timeline\?page=1&include_today_tasks_flag=true$/);
+    expect(init?.headers).toMatchObject({
+      Authorization: user?.accessToken,
+      Accesstoken: user?.token,
+      Communitysubdomain: 'north',
+    });
+    // The wall, once the user is stored, takes the reply as its page 1.
+    const body = takeEarlyFirstPage(
+      WALL_PAGE_1_PATH,
+      sessionOf(user?.accessToken, user?.token, role?.subdomain),
+    );
+    await expect(body).resolves.toEqual(page);
+    early.mockRestore();
   });
 
   it.each([

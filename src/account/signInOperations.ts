@@ -10,12 +10,12 @@ import { AuthAPI } from '../api/AuthAPI';
 import { AppConfig } from '../core/AppConfig';
 import { setTimeZoneByCurrentUser } from '../core/dates';
 import { getPlatformName } from '../core/device';
-import { t } from '../core/i18n/I18nUtil';
+import { getI18NInstance, t } from '../core/i18n/I18nUtil';
 import { logError, trackGALogin } from '../core/log';
 import { saveUserToken, store, type AppDispatch } from '../core/store';
 import { getErrorMessageObjString, showErrorToast } from '../core/toasts';
 import { SignInProviderFailure, signInProviders, type MicrosoftAuthorization } from '../platform/signIn';
-import { askWallFirstPage } from '../posts/list/firstPagePrefetch';
+import { askEarlyWallPage } from '../posts/list/earlyFirstPage';
 import type { SessionUser } from '../records/user';
 import type { LoginFormValues } from './loginForm';
 
@@ -98,8 +98,16 @@ export function createSignInOperations(
 
     async processSuccessSignIn(user, method) {
       const role = user.roles?.[0];
-      // The wall's page 1 is asked for with the reply, while the overlay goes and the signed-in screens are built.
-      if (role) askWallFirstPage({ user, role, scopeFilterData: null });
+      // The wall's page 1 is asked for with the reply's own credentials, while the overlay goes and the signed-in
+      // screens are built: the user is not stored yet, and the wall takes the reply once it is.
+      if (role)
+        askEarlyWallPage({
+          accessToken: user.accessToken ?? '',
+          token: user.token ?? '',
+          subdomain: role.subdomain ?? '',
+          scopeId: null,
+          language: getI18NInstance().locale,
+        });
       await screen.setSigninInProgress(false);
       if (!role) {
         // A user of no community cannot use the app: every screen reads the current community.

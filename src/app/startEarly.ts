@@ -4,12 +4,9 @@
  * wall's page 1, while the start's code runs rather than after it and after the state's restore
  * (`src/posts/list/earlyFirstPage.ts` hands the reply to the wall). Phones keep no session in a tab.
  */
-import { deviceDataText } from '../api/deviceData';
-import { AppConfig } from '../core/AppConfig';
 import { loadTexts } from '../core/i18n/I18nUtil';
 import { CREDENTIALS_KEY } from '../core/store/persistence/credentialsKey';
-import { deviceInfo } from '../platform/device';
-import { keepEarlyFirstPage, sessionOf } from '../posts/list/earlyFirstPage';
+import { askEarlyWallPage } from '../posts/list/earlyFirstPage';
 import { prefetchSignedInStart } from './navigation/nextScreens';
 import { LANGUAGE_STORAGE_KEY } from './storedLanguage';
 
@@ -60,35 +57,6 @@ function storedSession() {
   };
 }
 
-/** The wall's page 1 as the wall asks for it: its community's posts (or the chosen group's), with today's flag. */
-function wallPagePath(scopeId: number | string | null): string {
-  const scope = scopeId === null ? '' : `&scope_id_filter=${encodeURIComponent(String(scopeId))}`;
-  return `/timeline?page=1${scope}&include_today_tasks_flag=true`;
-}
-
-function askForWallPage(session: NonNullable<ReturnType<typeof storedSession>>): void {
-  const path = wallPagePath(session.scopeId);
-  // Asked now, in this task: the rest of the start's code runs while the request is out.
-  const body = fetch(AppConfig.api.url + path, {
-    headers: {
-      Mobileuuid: deviceInfo.knownUniqueId() ?? '',
-      Corvanetoken: AppConfig.api.corvaneToken,
-      Authorization: session.accessToken,
-      Accesstoken: session.token,
-      Communitysubdomain: session.subdomain,
-      'Accept-Language': session.language,
-      'Device-Data': deviceDataText(),
-    },
-  })
-    .then((response) => (response.ok ? response.json() : null))
-    .catch(() => null);
-  keepEarlyFirstPage({
-    path,
-    session: sessionOf(session.accessToken, session.token, session.subdomain),
-    body,
-  });
-}
-
 /** The language stored in the tab: "es" when none is, or it cannot be read. */
 function storedLanguage(): 'es' | 'en' {
   try {
@@ -107,5 +75,6 @@ __prefetchImport('../ui/icons/IconGlyph');
 const session = typeof fetch === 'function' ? storedSession() : null;
 if (session && session.accessToken !== '') {
   prefetchSignedInStart();
-  askForWallPage(session);
+  // Asked now, in this task: the rest of the start's code runs while the request is out.
+  askEarlyWallPage(session);
 }

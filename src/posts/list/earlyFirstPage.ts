@@ -1,10 +1,15 @@
 /**
- * The wall's page 1 asked for by the start's first module, before the app's modules run and its state is restored
- * (`src/app/startEarly.ts`, in the browser with a session stored in the tab). The wall's own first request
- * (`prefetchWallOnSignIn`) takes its reply when it asks for the same page with the same credentials; any other
- * request, a reply that is not a success, and a failure leave it to ask as it always does, through the API client
- * (which reports the failure, signs a refused session out, and so on).
+ * The wall's page 1 asked for before the session is in the store, with the session's own credentials: by the
+ * start's first module, before the app's modules run and its state is restored (`src/app/startEarly.ts`, in the
+ * browser with a session stored in the tab), and by a sign-in the moment its reply is in. The wall's own first
+ * request (`prefetchWallOnSignIn`) takes its reply when it asks for the same page with the same credentials; any
+ * other request, a reply that is not a success, and a failure leave it to ask as it always does, through the API
+ * client (which reports the failure, signs a refused session out, and so on).
  */
+import { deviceDataText } from '../../api/deviceData';
+import { timelinePath } from '../../api/paths';
+import { AppConfig } from '../../core/AppConfig';
+import { deviceInfo } from '../../platform/device';
 
 export interface EarlyFirstPage {
   /** The path asked for, under the API's address. */
@@ -31,4 +36,34 @@ export function takeEarlyFirstPage(path: string, session: string): Promise<unkno
   const page = waiting;
   waiting = null;
   return page && page.path === path && page.session === session ? page.body : null;
+}
+
+/** A session not yet in the store: its credentials, its community, the group chosen and the language. */
+export interface EarlySession {
+  accessToken: string;
+  token: string;
+  subdomain: string;
+  scopeId: number | string | null;
+  language: string;
+}
+
+/** Asks for the wall's page 1 of `session` now, outside the API client, and keeps the reply for the wall. */
+export function askEarlyWallPage(session: EarlySession): void {
+  // The wall's own first page: its community's posts (or the chosen group's), with today's flag.
+  const scope = session.scopeId === null ? null : { id: session.scopeId };
+  const path = timelinePath('1', null, scope, null, true, null);
+  const body = fetch(AppConfig.api.url + path, {
+    headers: {
+      Mobileuuid: deviceInfo.knownUniqueId() ?? '',
+      Corvanetoken: AppConfig.api.corvaneToken,
+      Authorization: session.accessToken,
+      Accesstoken: session.token,
+      Communitysubdomain: session.subdomain,
+      'Accept-Language': session.language,
+      'Device-Data': deviceDataText(),
+    },
+  })
+    .then((response) => (response.ok ? response.json() : null))
+    .catch(() => null);
+  keepEarlyFirstPage({ path, session: sessionOf(session.accessToken, session.token, session.subdomain), body });
 }
