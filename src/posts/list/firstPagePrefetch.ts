@@ -108,8 +108,8 @@ interface SessionStore {
 type WallSession = Pick<CurrentUserState, 'user' | 'role' | 'scopeFilterData'>;
 
 /**
- * Asks for the wall's page 1 as `currentUser`, unless the page waiting is already that wall's: the sign-in asks
- * the moment its reply is in, and the store's watch (`prefetchWallOnSignIn`) then finds it asked.
+ * Asks for the wall's page 1 as `currentUser`, unless the page waiting is already that wall's; a page 1 the start
+ * or the sign-in asked for with the same credentials (`takeEarlyFirstPage`) stands for the request.
  */
 export function askWallFirstPage(
   currentUser: WallSession,
