@@ -65,5 +65,9 @@ export function askEarlyWallPage(session: EarlySession): void {
   })
     .then((response) => (response.ok ? response.json() : null))
     .catch(() => null);
-  keepEarlyFirstPage({ path, session: sessionOf(session.accessToken, session.token, session.subdomain), body });
+  keepEarlyFirstPage({
+    path,
+    session: sessionOf(session.accessToken, session.token, session.subdomain),
+    body,
+  });
 }
