@@ -6,6 +6,7 @@ import { t } from '../core/i18n/I18nUtil';
 import { handleImagePickerErrors } from '../core/toasts';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../ui/actionSheet/sheetEntries';
 import { Icon } from '../ui/icons/Icon';
 import { DEFAULT_AVATAR, isNoPictureAvatar } from '../ui/rows/avatar';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -30,18 +31,16 @@ export interface PictureAvatarButtonProps {
   testID?: string;
 }
 
-const CAMERA = 0;
-const GALLERY = 1;
-const CLOSE = 2;
-
 /** The local address of a picked picture: its source address when the picker gives one, else its file. */
 export const selectedAvatarOf = (picked: PickedImage): SelectedAvatar => ({
   mime: picked.mime,
   uri: picked.sourceURL || picked.uri,
 });
 
-async function pick(index: number, onAvatarSelected: PictureAvatarButtonProps['onAvatarSelected']) {
-  const camera = index === CAMERA;
+type PictureSource = 'camera' | 'gallery';
+
+async function pick(source: PictureSource, onAvatarSelected: PictureAvatarButtonProps['onAvatarSelected']) {
+  const camera = source === 'camera';
   try {
     const picked = camera ? await imagePicker.openCamera(upload) : await imagePicker.openLibrary(upload);
     onAvatarSelected?.(selectedAvatarOf(picked));
@@ -59,18 +58,18 @@ async function pick(index: number, onAvatarSelected: PictureAvatarButtonProps['o
  */
 export function choosePicture(onAvatarSelected: PictureAvatarButtonProps['onAvatarSelected']): void {
   if (!imagePicker.asksForSource) {
-    void pick(GALLERY, onAvatarSelected);
+    void pick('gallery', onAvatarSelected);
     return;
   }
-  ActionSheetContainer.show(
-    {
-      options: [t('buttons.camera'), t('buttons.imageGallery'), t('buttons.close')],
-      cancelButtonIndex: CLOSE,
-    },
-    (index) => {
-      if (index === CAMERA || index === GALLERY) void pick(index, onAvatarSelected);
-    },
-  );
+  const { actions, ...sheet } = sheetOfEntries<PictureSource | 'close'>([
+    ['camera', t('buttons.camera')],
+    ['gallery', t('buttons.imageGallery')],
+    ['close', t('buttons.close')],
+  ]);
+  ActionSheetContainer.show(sheet, (index) => {
+    const source = actions[index];
+    if (source === 'camera' || source === 'gallery') void pick(source, onAvatarSelected);
+  });
 }
 
 function PictureAvatarButtonView({

@@ -3,10 +3,13 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import Toast from 'react-native-toast-message';
 
 import type { FakePlayer } from '../../__mocks__/expo-audio';
+import { UtilsAPI } from '../api/uploads';
+import * as files from '../core/files';
 import * as expoAudio from '../../__mocks__/expo-audio';
 import type { BlobUtilMock } from '../../__mocks__/react-native-blob-util';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import type { ServerFile } from '../records/post';
+import { ActionSheetContainer, type ActionSheetConfig } from '../ui/actionSheet/ActionSheetContainer';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 import { AudioAttachmentSimple } from './AudioAttachmentSimple';
 import { AudioManager } from './AudioManager';
@@ -160,5 +163,37 @@ describe('the name line', () => {
   it('is left out in chat mode', () => {
     render(<AudioAttachmentSimple attachment={voiceNote('n')} isForChatMessage />);
     expect(screen.queryByTestId('audioAttachment.name')).toBeNull();
+  });
+});
+
+describe('the download sheet', () => {
+  it('offers "Descargar" and "Cerrar"; the first downloads the original file, "Cerrar" nothing', async () => {
+    let config: ActionSheetConfig | undefined;
+    let choose: (index: number) => void = () => undefined;
+    jest.spyOn(ActionSheetContainer, 'show').mockImplementation((shown, handler) => {
+      config = shown;
+      choose = handler;
+    });
+    const original = jest
+      .spyOn(UtilsAPI, 'getOriginalFileURL')
+      .mockResolvedValue({ data: { url: 'https://files.example/original.m4a' } } as never);
+    const download = jest.spyOn(files, 'downloadFile').mockResolvedValue();
+    render(<AudioAttachmentSimple attachment={voiceNote('nota')} />);
+    fireEvent.press(screen.getByTestId('audioAttachment.options'));
+    expect(config).toStrictEqual({ options: ['Descargar', 'Cerrar'], cancelButtonIndex: 1 });
+    choose(1);
+    await act(async () => undefined);
+    expect(original).not.toHaveBeenCalled();
+    choose(0);
+    await waitFor(() =>
+      expect(download).toHaveBeenCalledWith(
+        'https://files.example/original.m4a',
+        'nota.m4a',
+        'm4a',
+        false,
+        false,
+      ),
+    );
+    expect(original).toHaveBeenCalledWith('nota');
   });
 });

@@ -16,6 +16,7 @@ import { shortToast } from '../platform/shortToast';
 import { Slider } from '../platform/slider';
 import type { ServerFile } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../ui/actionSheet/sheetEntries';
 import { Icon } from '../ui/icons/Icon';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
@@ -160,29 +161,21 @@ function AudioRow({
 
   const handleDownloadActionSheet = useCallback(() => {
     if (hideDownloadButton) return;
-    ActionSheetContainer.show(
-      {
-        options: [t('screens.audioAttachmentSimple.download'), t('screens.audioAttachmentSimple.close')],
-        cancelButtonIndex: 1,
-      },
-      (index) => {
-        if (index !== 0) return;
-        UtilsAPI.getOriginalFileURL(attachment.uid ?? '').then(
-          ({ data }) => {
-            if (data.url) {
-              void downloadFile(
-                data.url,
-                attachment.filename ?? '',
-                attachment.extension ?? '',
-                false,
-                false,
-              );
-            }
-          },
-          () => undefined,
-        );
-      },
-    );
+    const { actions, ...sheet } = sheetOfEntries([
+      ['download', t('screens.audioAttachmentSimple.download')],
+      ['close', t('screens.audioAttachmentSimple.close')],
+    ] as const);
+    ActionSheetContainer.show(sheet, (index) => {
+      if (actions[index] !== 'download') return;
+      UtilsAPI.getOriginalFileURL(attachment.uid ?? '').then(
+        ({ data }) => {
+          if (data.url) {
+            void downloadFile(data.url, attachment.filename ?? '', attachment.extension ?? '', false, false);
+          }
+        },
+        () => undefined,
+      );
+    });
   }, [attachment, hideDownloadButton]);
 
   useEffect(

@@ -1,6 +1,7 @@
 import { t } from '../core/i18n/I18nUtil';
 import { routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries, type ActionSheetEntries } from '../ui/actionSheet/sheetEntries';
 import { Icon } from '../ui/icons/Icon';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -27,25 +28,25 @@ type Choice =
   | 'cancel';
 
 /** The header menu's entries, in order, for the view on screen (all notifications when none is set). */
-export function notificationsMenu(view: NotificationsView | undefined): { key: Choice; text: string }[] {
+export function notificationsMenu(view: NotificationsView | undefined): ActionSheetEntries<Choice> {
   const texts = 'screens.notificationsRightButton';
   const other: Choice =
     (view ?? 'view_all_notifications') === 'view_all_notifications'
       ? 'view_unread_notifications'
       : 'view_all_notifications';
-  return [
-    { key: 'mark_all_as_read', text: t(`${texts}.markAllAsRead`) },
-    {
-      key: other,
-      text: t(
+  return sheetOfEntries<Choice>([
+    ['mark_all_as_read', t(`${texts}.markAllAsRead`)],
+    [
+      other,
+      t(
         other === 'view_unread_notifications'
           ? `${texts}.viewUnreadNotifications`
           : `${texts}.viewAllNotifications`,
       ),
-    },
-    { key: 'view_notif_config', text: t(`${texts}.viewNotifConfig`) },
-    { key: 'cancel', text: t(`${texts}.cancel`) },
-  ];
+    ],
+    ['view_notif_config', t(`${texts}.viewNotifConfig`)],
+    ['cancel', t(`${texts}.cancel`)],
+  ]);
 }
 
 interface NotificationsRightButtonProps {
@@ -56,33 +57,30 @@ interface NotificationsRightButtonProps {
 /** The notifications header's menu: mark all read, the other view, the notification settings. */
 export function NotificationsRightButton({ navigation, route }: NotificationsRightButtonProps) {
   const open = () => {
-    const entries = notificationsMenu(route.params?.actualNotificationFilter);
-    ActionSheetContainer.show(
-      { options: entries.map((entry) => entry.text), cancelButtonIndex: entries.length - 1 },
-      (index) => {
-        // Read when chosen: the screen may have published its handlers since.
-        const call = (name: MenuHandler) => routeHandler<() => void>(route.params, name)?.();
-        switch (entries[index]?.key) {
-          case 'mark_all_as_read':
-            call('markAllAsRead');
-            break;
-          case 'view_unread_notifications':
-            call('viewUnreadNotifications');
-            break;
-          case 'view_all_notifications':
-            call('viewAllNotifications');
-            break;
-          case 'view_notif_config':
-            NavigationService.navigateWithNavigation(
-              navigation as Parameters<typeof NavigationService.navigateWithNavigation>[0],
-              'MiPerfilNotificacionesScreen',
-            );
-            break;
-          default:
-            break;
-        }
-      },
-    );
+    const { actions, ...sheet } = notificationsMenu(route.params?.actualNotificationFilter);
+    ActionSheetContainer.show(sheet, (index) => {
+      // Read when chosen: the screen may have published its handlers since.
+      const call = (name: MenuHandler) => routeHandler<() => void>(route.params, name)?.();
+      switch (actions[index]) {
+        case 'mark_all_as_read':
+          call('markAllAsRead');
+          break;
+        case 'view_unread_notifications':
+          call('viewUnreadNotifications');
+          break;
+        case 'view_all_notifications':
+          call('viewAllNotifications');
+          break;
+        case 'view_notif_config':
+          NavigationService.navigateWithNavigation(
+            navigation as Parameters<typeof NavigationService.navigateWithNavigation>[0],
+            'MiPerfilNotificacionesScreen',
+          );
+          break;
+        default:
+          break;
+      }
+    });
   };
   return (
     <RnButton

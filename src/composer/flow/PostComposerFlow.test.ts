@@ -135,21 +135,36 @@ describe('the submit step', () => {
   });
 
   it.each([
-    ['a reviewer', { reviewer: 12 }, true, ['Enviar a revisar', 'Cancelar']],
-    ['a schedule', { later: true }, true, ['Programar', 'Cancelar']],
-    ['neither', {}, true, ['Compartir ahora', 'Guardar borrador', 'Cancelar']],
-    ['a reviewer, without drafts', { reviewer: 12 }, false, ['Enviar a revisar', 'Cancelar']],
-    ['only for me, without recipients', { onlyForMe: true, recipients: [] }, true, null],
-    ['no drafts allowed', {}, false, null],
+    ['a reviewer', { reviewer: 12 }, true, ['Enviar a revisar', 'Cancelar'], ['confirm', '']],
+    ['a schedule', { later: true }, true, ['Programar', 'Cancelar'], ['confirm', '']],
+    ['neither', {}, true, ['Compartir ahora', 'Guardar borrador', 'Cancelar'], ['confirm', 'draft', '']],
+    [
+      'a reviewer, without drafts',
+      { reviewer: 12 },
+      false,
+      ['Enviar a revisar', 'Cancelar'],
+      ['confirm', ''],
+    ],
+    ['only for me, without recipients', { onlyForMe: true, recipients: [] }, true, null, null],
+    ['no drafts allowed', {}, false, null, null],
   ])(
-    'with %s the sheet offers its ways (or the confirmation comes at once)',
-    (_case, overrides, drafts, options) => {
+    'with %s the sheet offers its ways, each entry taking its own (or the confirmation comes at once)',
+    (_case, overrides, drafts, options, ways) => {
       const { flow } = setUp();
+      const save = jest.spyOn(flow, 'doPostSave').mockResolvedValue('saved');
       flow.canSaveDraftPost = drafts;
       flow.createNewPost(submission(overrides));
       if (options) {
-        expect(sheet.mock.calls[0][0]).toEqual({ options, cancelButtonIndex: options.length - 1 });
+        expect(sheet.mock.calls[0][0]).toStrictEqual({ options, cancelButtonIndex: options.length - 1 });
         expect(confirm).not.toHaveBeenCalled();
+        const [[, handler]] = sheet.mock.calls as [[unknown, (index: number) => void]];
+        const taken = options.map((_option, index) => {
+          confirm.mockClear();
+          save.mockClear();
+          handler(index);
+          return confirm.mock.calls.length > 0 ? 'confirm' : save.mock.calls.length > 0 ? 'draft' : '';
+        });
+        expect(taken).toEqual(ways);
       } else {
         expect(sheet).not.toHaveBeenCalled();
         expect(confirm).toHaveBeenCalledTimes(1);

@@ -18,6 +18,7 @@ import { redirectToAndResetStack } from '../../core/NavigationService';
 import { showErrorToast } from '../../core/toasts';
 import type { FooterAttachmentButtonsHandle } from '../../media/compose/FooterAttachmentButtons';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../../ui/actionSheet/sheetEntries';
 import { showAlert, showConfirm } from '../../ui/alert/rootAlert';
 import { goesStraightToPublish, leaveConfirmationText, saveChoices } from './composerFlowRules';
 
@@ -132,14 +133,14 @@ export class PostComposerFlow {
       publishNowLabel: submission.publishNowLabel ?? t('buttons.shareNow'),
       publishLaterLabel: submission.publishLaterLabel ?? t('buttons.schedule'),
     });
-    ActionSheetContainer.show(
-      { options: choices.map((choice) => choice.label), cancelButtonIndex: choices.length - 1 },
-      (index) => {
-        const way = choices[index]?.way;
-        if (way === 'publish') this.publish(submission);
-        else if (way === 'draft') this.saveDraft(submission);
-      },
+    const { actions, ...sheet } = sheetOfEntries(
+      choices.map((choice) => [choice.way, choice.label] as const),
     );
+    ActionSheetContainer.show(sheet, (index) => {
+      const way = actions[index];
+      if (way === 'publish') this.publish(submission);
+      else if (way === 'draft') this.saveDraft(submission);
+    });
   };
 
   /** Publish: the confirmation worded for the record, whose "Si" saves it. */

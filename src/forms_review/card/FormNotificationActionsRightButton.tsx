@@ -29,21 +29,16 @@ export function FormNotificationActionsRightButton({
   cancelButtonText,
 }: FormNotificationActionsRightButtonProps) {
   const open = () => {
-    const sheet = formActionSheet(route.params?.form?.permissions, confirmButtonText, cancelButtonText);
-    ActionSheetContainer.show(
-      {
-        options: sheet.options,
-        cancelButtonIndex: sheet.cancelButtonIndex,
-        ...(sheet.destructiveButtonIndex !== undefined
-          ? { destructiveButtonIndex: sheet.destructiveButtonIndex }
-          : {}),
-      },
-      (index) => {
-        const key = sheet.actions[index];
-        if (key === undefined || key === 'cancel') return;
-        routeHandler<(key: FormActionKey) => void>(route.params, 'handleSelectedAction')?.(key);
-      },
+    const { actions, ...sheet } = formActionSheet(
+      route.params?.form?.permissions,
+      confirmButtonText,
+      cancelButtonText,
     );
+    ActionSheetContainer.show(sheet, (index) => {
+      const key = actions[index];
+      if (key === undefined || key === 'cancel') return;
+      routeHandler<(key: FormActionKey) => void>(route.params, 'handleSelectedAction')?.(key);
+    });
   };
   return (
     <RnButton

@@ -69,17 +69,8 @@ function FormCardCommentView({ item: givenItem, formId, navigation }: FormCardCo
   };
 
   const showSheet = () => {
-    const sheet = formCommentSheet(current.current);
-    ActionSheetContainer.show(
-      {
-        options: sheet.options,
-        cancelButtonIndex: sheet.cancelButtonIndex,
-        ...(sheet.destructiveButtonIndex !== undefined
-          ? { destructiveButtonIndex: sheet.destructiveButtonIndex }
-          : {}),
-      },
-      (index) => run(sheet.actions[index]),
-    );
+    const { actions, ...sheet } = formCommentSheet(current.current);
+    ActionSheetContainer.show(sheet, (index) => run(actions[index]));
   };
 
   return (

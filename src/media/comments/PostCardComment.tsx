@@ -183,15 +183,8 @@ function PostCardCommentView({
   };
 
   const handleShowMoreOptions = () => {
-    const sheet = commentSheet(current.current);
-    ActionSheetContainer.show(
-      {
-        options: sheet.options,
-        cancelButtonIndex: sheet.cancelButtonIndex,
-        destructiveButtonIndex: sheet.destructiveButtonIndex,
-      },
-      (index) => runSheetAction(sheet.actions[index]),
-    );
+    const { actions, ...sheet } = commentSheet(current.current);
+    ActionSheetContainer.show(sheet, (index) => runSheetAction(actions[index]));
   };
 
   const styles = rowStyles();

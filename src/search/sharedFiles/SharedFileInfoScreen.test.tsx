@@ -172,6 +172,45 @@ describe('SharedFileInfoScreen', () => {
     expect(shortToast.show).toHaveBeenCalledWith('Enlace copiado');
   });
 
+  it.each([
+    ['a PDF', 12, 'Ver', 'download'],
+    ['a zip', 14, 'Descargar', 'download'],
+    ['a link', 13, 'Abrir', 'open'],
+  ])(
+    '%s (document %p): the header sheet reads its main action, "Otras opciones", "Copiar enlace", "Cerrar", each entry doing its own',
+    async (_c, id, main, opens) => {
+      let config: { options: string[] } | undefined;
+      let choose: (index: number) => void = () => undefined;
+      jest.spyOn(ActionSheetContainer, 'show').mockImplementation((shown, handler) => {
+        config = shown;
+        choose = handler;
+      });
+      const calls = {
+        download: jest.spyOn(files, 'downloadFile').mockResolvedValue(),
+        open: jest.spyOn(OpenExternalUrlService.prototype, 'openExternalURL').mockResolvedValue(),
+        share: jest.spyOn(ShareUtil, 'shareFile').mockResolvedValue(),
+        shareUrl: jest.spyOn(ShareUtil, 'shareUrl').mockResolvedValue(),
+        copy: jest.spyOn(share, 'copyText').mockResolvedValue(),
+      };
+      openRoute('SharedFileInfoScreen', { sharedFileId: id });
+      await screen.findByTestId('sharedFileInfo.card');
+      fireEvent.press(screen.getByTestId('sharedFileInfo.options'));
+      expect(config).toStrictEqual({
+        options: [main, 'Otras opciones', 'Copiar enlace', 'Cerrar'],
+        cancelButtonIndex: 3,
+      });
+      const done = config!.options.map((_option, index) => {
+        Object.values(calls).forEach((call) => call.mockClear());
+        choose(index);
+        return Object.entries(calls)
+          .filter(([, call]) => call.mock.calls.length > 0)
+          .map(([name]) => name)
+          .join();
+      });
+      expect(done).toEqual([opens, id === 13 ? 'shareUrl' : 'share', 'copy', '']);
+    },
+  );
+
   it.each([['12?x=1'], ['..'], ['-4'], [undefined]])(
     'sends no request for the id %p and shows an empty page',
     async (id) => {

@@ -15,6 +15,7 @@ import type { SharedDocument } from '../../records/sharedFile';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 import type { SharedFileInfoScreenParams } from '../../navigation/routes';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../../ui/actionSheet/sheetEntries';
 import { Container } from '../../ui/containers/Container';
 import { Content } from '../../ui/containers/Content';
 import { Icon } from '../../ui/icons/Icon';
@@ -129,16 +130,17 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
   const handleViewOptions = useCallback(() => {
     const file = current.current.sharedFile?.file;
     if (!file || sharedFileId === null) return;
-    const options = [
-      t(MAIN_ACTION_TEXT_KEY[sharedFileKindOf(file.extension)]),
-      t('screens.sharedFileInfoScreen.otherOptions'),
-      t('screens.sharedFileInfoScreen.copyLink'),
-      t('screens.sharedFileInfoScreen.close'),
-    ];
-    ActionSheetContainer.show({ options, cancelButtonIndex: 3 }, (index) => {
-      if (index === 0) handleDownloadFile();
-      else if (index === 1) handleSharedFile();
-      else if (index === 2)
+    const { actions, ...sheet } = sheetOfEntries([
+      ['main', t(MAIN_ACTION_TEXT_KEY[sharedFileKindOf(file.extension)])],
+      ['share', t('screens.sharedFileInfoScreen.otherOptions')],
+      ['copy', t('screens.sharedFileInfoScreen.copyLink')],
+      ['close', t('screens.sharedFileInfoScreen.close')],
+    ] as const);
+    ActionSheetContainer.show(sheet, (index) => {
+      const action = actions[index];
+      if (action === 'main') handleDownloadFile();
+      else if (action === 'share') handleSharedFile();
+      else if (action === 'copy')
         copyTextToClipboard(sharedDocumentAddress(subdomain, sharedFileId), t('labels.linkCopied'));
     });
   }, [handleDownloadFile, handleSharedFile, sharedFileId, subdomain]);

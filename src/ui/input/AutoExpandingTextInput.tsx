@@ -20,6 +20,7 @@ import {
 
 import { t } from '../../core/i18n/I18nUtil';
 import { ActionSheetContainer } from '../actionSheet/ActionSheetContainer';
+import { sheetOfEntries } from '../actionSheet/sheetEntries';
 import { LoadingDots } from '../form/LoadingDots';
 import { Icon } from '../icons/Icon';
 import { getCustomFontSize } from '../theme/fontScale';
@@ -122,14 +123,18 @@ function AutoExpandingTextInputView(
     handleAddAttachmentContent,
   }));
 
-  const showAttachmentSheet = () =>
+  const showAttachmentSheet = () => {
+    const { actions, ...sheet } = sheetOfEntries([
+      [ATTACHMENT_CHOICE.camera, t('buttons.camera')],
+      [ATTACHMENT_CHOICE.gallery, t('buttons.imageGallery')],
+      [ATTACHMENT_CHOICE.document, t('buttons.document')],
+      [ATTACHMENT_CHOICE.close, t('buttons.close')],
+    ]);
     ActionSheetContainer.show(
-      {
-        options: [t('buttons.camera'), t('buttons.imageGallery'), t('buttons.document'), t('buttons.close')],
-        cancelButtonIndex: ATTACHMENT_CHOICE.close,
-      },
-      (choice) => void handleAddAttachmentContent(choice),
+      sheet,
+      (index) => void handleAddAttachmentContent(actions[index] ?? ATTACHMENT_CHOICE.close),
     );
+  };
 
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
     setHeight(Math.min(metrics.maxContentHeight, event.nativeEvent.contentSize.height));
