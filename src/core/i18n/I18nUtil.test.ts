@@ -53,3 +53,21 @@ describe('I18nUtil', () => {
     expect(seen).toEqual(['early en', 'late en Accept', 'early es', 'late es Aceptar']);
   });
 });
+
+describe('loading the texts', () => {
+  it('draws keys until the texts of the language and Spanish are loaded, then both', async () => {
+    let fresh: typeof import('./I18nUtil') | undefined;
+    // A process whose tables are not loaded yet (the test set-up provides them to every other test).
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('./I18nUtil');
+    });
+    const texts = fresh!;
+    texts.setupLocale('en');
+    expect(texts.t('buttons.accept')).toBe('buttons.accept');
+    await texts.loadTexts('en');
+    expect(texts.t('buttons.accept')).toBe('Accept');
+    // A text the English table lacks comes from the Spanish one, loaded with it.
+    expect(texts.getI18NInstance().translations.es).toBeDefined();
+  });
+});
