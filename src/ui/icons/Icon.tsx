@@ -3,35 +3,19 @@
  * on the first icon drawn, not with the start's code; until it is in, the icon's square stands empty. On phones,
  * where the one bundle holds it, and in a browser page that already holds its chunk, it is drawn at once.
  */
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { moduleLoader } from '../lazy/loadOnFirstUse';
+import { moduleLoader, useLoaded } from '../lazy/loadOnFirstUse';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
 
 export type { IconProps } from './iconProps';
 
 const glyphs = moduleLoader<ComponentType<IconProps>>(() => import('./IconGlyph'), 'IconGlyph');
 
-/** The glyph component once loaded; a failed load leaves the icons empty rather than failing their screen. */
-function useIconGlyph(): ComponentType<IconProps> | undefined {
-  const [IconGlyph, setIconGlyph] = useState(() => glyphs.now());
-  useEffect(() => {
-    if (IconGlyph) return;
-    let mounted = true;
-    glyphs.later().then(
-      (loaded) => mounted && setIconGlyph(() => loaded),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [IconGlyph]);
-  return IconGlyph;
-}
-
 export function Icon(props: IconProps) {
-  const IconGlyph = useIconGlyph();
+  // A failed load leaves the icons empty rather than failing their screen.
+  const IconGlyph = useLoaded(glyphs, false);
   if (IconGlyph) return createElement(IconGlyph, props);
   const size = props.size ?? DEFAULT_ICON_SIZE;
   return <View style={[styles.empty, { width: size, height: size }]} />;

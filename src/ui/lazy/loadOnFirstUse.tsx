@@ -61,9 +61,9 @@ export function moduleLoader<Value>(
 /**
  * The value of `loader` for a component: at once when its module has run, else undefined until it has come (the
  * component is drawn again then). A failed load throws, in the drawing, to the nearest error boundary; drawn again
- * (a retry), the component loads it anew.
+ * (a retry), the component loads it anew. With `failureThrows` false, a failed load leaves it undefined.
  */
-export function useLoaded<Value>(loader: ModuleLoader<Value>): Value | undefined {
+export function useLoaded<Value>(loader: ModuleLoader<Value>, failureThrows = true): Value | undefined {
   const [loaded, setLoaded] = useState<{ value: Value } | { failure: unknown } | undefined>(() => {
     const value = loader.now();
     return value === undefined ? undefined : { value };
@@ -79,8 +79,10 @@ export function useLoaded<Value>(loader: ModuleLoader<Value>): Value | undefined
       mounted = false;
     };
   }, [loader, loaded]);
-  if (loaded && 'failure' in loaded) throw loaded.failure;
-  return loaded?.value;
+  if (!loaded) return undefined;
+  if ('value' in loaded) return loaded.value;
+  if (failureThrows) throw loaded.failure;
+  return undefined;
 }
 
 /**
