@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store';
 import { useAfterFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import { AuthStack } from './AuthStack';
-import { runInIdleSteps } from './idleSteps';
+import { afterIdle, runInIdleSteps } from './idleSteps';
 import { prefetchAfterSignedOutStart, prefetchAfterWall, prefetchSignedInStart } from './nextScreens';
 import { onFirstUse } from './onFirstUse';
 import { loadFirstSignedInScreen } from './routeTable';
@@ -16,8 +16,8 @@ import { loadFirstSignedInScreen } from './routeTable';
  */
 export const SignedInStack = onFirstUse(() => import('./DrawerStack'), 'DrawerStack');
 
-/** How long after the signed-out stack is drawn the next screens' code is fetched, at the latest. */
-const SIGNED_OUT_PREFETCH_MS = 1500;
+/** How long the fetch of the screens opened from the wall waits for an idle period, at the most. */
+const AFTER_WALL_PREFETCH_MS = 1500;
 /** How long the wall's chunks wait for the wall's first page, at the most, before the next screens' are fetched. */
 const SIGNED_IN_PREFETCH_MS = 5000;
 
@@ -69,21 +69,7 @@ function PrefetchWhileSignedOut() {
 function PrefetchAfterWall() {
   const drawn = useAfterFirstScreenDrawn(SIGNED_IN_PREFETCH_MS);
   useEffect(() => {
-    if (drawn) return afterIdle(prefetchAfterWall, SIGNED_OUT_PREFETCH_MS);
+    if (drawn) return afterIdle(prefetchAfterWall, AFTER_WALL_PREFETCH_MS);
   }, [drawn]);
   return null;
-}
-
-/** Runs `then` when the page is next idle (at the latest after `timeoutMs`); returns the cancel. */
-function afterIdle(then: () => void, timeoutMs: number): () => void {
-  const idle = globalThis as {
-    requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(then, { timeout: timeoutMs });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(then, 0);
-  return () => clearTimeout(timer);
 }

@@ -38,30 +38,11 @@ const IDLE_TIMEOUT_MS = 4000;
 export function runInIdleSteps(steps: readonly IdleStep[], host: IdleHost = browserIdleHost()): () => void {
   let next = 0;
   let cancelled = false;
-  let idleHandle: number | undefined;
-  let timer: unknown;
-
-  const clear = () => {
-    if (idleHandle !== undefined) host.cancelIdleCallback?.(idleHandle);
-    if (timer !== undefined) host.clearTimeout(timer);
-    idleHandle = undefined;
-    timer = undefined;
-  };
+  // The cancel of the wait in course (an idle period, or the quiet after an input).
+  let cancelWait: () => void = () => undefined;
 
   const whenIdle = (then: () => void) => {
-    if (host.requestIdleCallback) {
-      idleHandle = host.requestIdleCallback(
-        () => {
-          idleHandle = undefined;
-          then();
-        },
-        { timeout: IDLE_TIMEOUT_MS },
-      );
-    } else
-      timer = host.setTimeout(() => {
-        timer = undefined;
-        then();
-      }, 0);
+    cancelWait = afterIdle(then, IDLE_TIMEOUT_MS, host);
   };
 
   const runNext = () => {
@@ -69,13 +50,8 @@ export function runInIdleSteps(steps: readonly IdleStep[], host: IdleHost = brow
     // The user is at the page: the step waits until the input has been quiet for a while.
     const sinceInput = host.now() - (host.lastInputAt?.() ?? Number.NEGATIVE_INFINITY);
     if (sinceInput < QUIET_AFTER_INPUT_MS || host.inputPending?.()) {
-      timer = host.setTimeout(
-        () => {
-          timer = undefined;
-          whenIdle(runNext);
-        },
-        Math.max(0, QUIET_AFTER_INPUT_MS - sinceInput),
-      );
+      const timer = host.setTimeout(() => whenIdle(runNext), Math.max(0, QUIET_AFTER_INPUT_MS - sinceInput));
+      cancelWait = () => host.clearTimeout(timer);
       return;
     }
     const step = steps[next];
@@ -96,8 +72,22 @@ export function runInIdleSteps(steps: readonly IdleStep[], host: IdleHost = brow
   whenIdle(runNext);
   return () => {
     cancelled = true;
-    clear();
+    cancelWait();
   };
+}
+
+/** Runs `then` when the page is next idle (at the latest after `timeoutMs`); returns the cancel. */
+export function afterIdle(
+  then: () => void,
+  timeoutMs: number,
+  host: IdleHost = browserIdleHost(),
+): () => void {
+  if (host.requestIdleCallback) {
+    const handle = host.requestIdleCallback(() => then(), { timeout: timeoutMs });
+    return () => host.cancelIdleCallback?.(handle);
+  }
+  const timer = host.setTimeout(then, 0);
+  return () => host.clearTimeout(timer);
 }
 
 let lastInputAt = Number.NEGATIVE_INFINITY;
