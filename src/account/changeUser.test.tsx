@@ -1,9 +1,9 @@
+import { pushToken } from '../api/pushToken';
 import notifee from '@notifee/react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { Provider } from 'react-redux';
 
-import { UserAPI } from '../api/UserAPI';
 import { serveApiFromLoopback, sentToApi } from '../api/testing/apiLoopback';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import { saveUserToken, store, useAppSelector, updateSidebar } from '../core/store';
@@ -35,7 +35,7 @@ beforeEach(() => {
   const user = readSessionUser(sessionUserReply());
   store.dispatch(saveUserToken(user, user.roles![0]));
   store.dispatch(updateSidebar({ roles_keys: ['parent'] }));
-  UserAPI.pushNotificationTokenSended = true;
+  pushToken.sent = true;
   moment.tz.setDefault('America/Argentina/Buenos_Aires');
   jest.mocked(notifee.setBadgeCount).mockClear();
   cancelAll = jest.spyOn(PushUtils, 'cancelAllPushNotifications');
@@ -74,7 +74,7 @@ it('changes to the related account: its first community, its badge and zone, the
   expect(sidebar).toBeNull();
   expect(notifee.setBadgeCount).toHaveBeenLastCalledWith(3);
   expect(moment().tz()).toBe('America/Mexico_City');
-  expect(UserAPI.pushNotificationTokenSended).toBe(false);
+  expect(pushToken.sent).toBe(false);
   expect(userAtReset).toBe(57);
   expect(cancelAll).toHaveBeenCalledTimes(1);
   expect(cancelAll.mock.invocationCallOrder[0]).toBeGreaterThan(reset.mock.invocationCallOrder[0]);
@@ -96,7 +96,7 @@ it.each([
   );
   expect(store.getState().currentUser.user?.id).toBe(41);
   expect(store.getState().currentUser.role?.subdomain).toBe('north');
-  expect(UserAPI.pushNotificationTokenSended).toBe(true);
+  expect(pushToken.sent).toBe(true);
   expect(cancelAll).not.toHaveBeenCalled();
 });
 

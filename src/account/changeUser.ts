@@ -1,5 +1,5 @@
+import { pushToken } from '../api/pushToken';
 import { AuthAPI } from '../api/AuthAPI';
-import { UserAPI } from '../api/UserAPI';
 import { t } from '../core/i18n/I18nUtil';
 import { changeUser, removeUserToken, store, type AppDispatch, type AppThunk } from '../core/store';
 import { shortToast } from '../platform/shortToast';
@@ -54,7 +54,7 @@ export async function changeToRelatedAccount(
   const role = user.roles?.[0];
   if (!role) return failedChange(resetToWall);
 
-  UserAPI.pushNotificationTokenSended = false;
+  pushToken.sent = false;
   dispatch(switchToAccount(user, role));
   resetToWall();
   PushUtils.cancelAllPushNotifications().catch(() => undefined);

@@ -1,6 +1,6 @@
+import { pushToken } from '../api/pushToken';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserAPI } from '../api/UserAPI';
 import { serveApiFromLoopback, sentToApi } from '../api/testing/apiLoopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { saveUserToken, store } from '../core/store';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   const user = readSessionUser(sessionUserReply());
   store.dispatch(saveUserToken(user, user.roles![0]));
   GeneralStylesUtil.setCustomFontSize(1.2);
-  UserAPI.pushNotificationTokenSended = true;
+  pushToken.sent = true;
   GeneralUtil.rollbar = person;
   person.clearPerson.mockClear();
   jest.mocked(AsyncStorage.removeItem).mockClear();
@@ -53,7 +53,7 @@ it('a confirmed sign-out clears the device in order, the user before the shown n
   const unsubscribe = store.subscribe(() => {
     if (atRemoval || store.getState().currentUser.user) return;
     atRemoval = {
-      tokenSent: UserAPI.pushNotificationTokenSended,
+      tokenSent: pushToken.sent,
       factor: GeneralStylesUtil.currentCustomFontSizeValue,
       removed: jest.mocked(AsyncStorage.removeItem).mock.calls.map(([key]) => key),
       notificationsCancelled: cancelAll.mock.calls.length,
@@ -91,7 +91,7 @@ it.each([
 
   expect(store.getState().currentUser.user !== null).toBe(stillSignedIn);
   expect(GeneralStylesUtil.currentCustomFontSizeValue).toBe(1.2);
-  expect(UserAPI.pushNotificationTokenSended).toBe(true);
+  expect(pushToken.sent).toBe(true);
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
     [...BANNER_KEYS, 'currentLanguage', 'fontSizeExtraValue', KEPT_KEY].sort(),
   );

@@ -1,5 +1,5 @@
+import { pushToken } from '../api/pushToken';
 import { AuthAPI } from '../api/AuthAPI';
-import { UserAPI } from '../api/UserAPI';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { removeUserToken, store, type AppDispatch } from '../core/store';
@@ -17,7 +17,7 @@ const ignore = () => undefined;
  * removals are started and not awaited; the user goes after them, and the shown notifications last.
  */
 export function clearDeviceAfterSignOut(dispatch: AppDispatch = store.dispatch): void {
-  UserAPI.pushNotificationTokenSended = false;
+  pushToken.sent = false;
   void AsyncStorageUtil.removeAllShowActivitiesForTodayInlineAlertValues();
   GeneralStylesUtil.setCustomFontSize(1);
   AsyncStorageUtil.removeValue(FONT_SIZE_STORAGE_KEY).catch(ignore);

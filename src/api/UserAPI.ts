@@ -66,24 +66,6 @@ async function avatarBody({ uri, mime }: { mime: string; uri: string }): Promise
 
 /** Everything that belongs to the signed-in user. Each screen or use creates its own object. */
 export class UserAPI {
-  /** The device's push token, set when the push service gives it and on every refresh. */
-  static get actualPushNotificationToken(): string | null {
-    return pushToken.value;
-  }
-
-  static set actualPushNotificationToken(token: string | null) {
-    pushToken.value = token;
-  }
-
-  /** True once the server has the token. */
-  static get pushNotificationTokenSended(): boolean {
-    return pushToken.sent;
-  }
-
-  static set pushNotificationTokenSended(sent: boolean) {
-    pushToken.sent = sent;
-  }
-
   getSidebar() {
     return readReply(ApiClient.get('/me/sidebar'), readSidebarData);
   }
@@ -192,10 +174,10 @@ export class UserAPI {
 
   /** Registers the push token unless none is known or the server already has it; then gives null. */
   setPushNotification() {
-    const token = UserAPI.actualPushNotificationToken;
+    const token = pushToken.value;
     logInfo(`UserAPI.setPushNotification() token known: ${Boolean(token)}`);
-    logInfo(`UserAPI.setPushNotification() token sent: ${UserAPI.pushNotificationTokenSended}`);
-    if (!token || UserAPI.pushNotificationTokenSended !== false) return null;
+    logInfo(`UserAPI.setPushNotification() token sent: ${pushToken.sent}`);
+    if (!token || pushToken.sent !== false) return null;
     return ApiClient.post('/me/push-notification', {
       push_notification_token: token,
       app_version: AppConfig.appVersion,

@@ -1,3 +1,4 @@
+import { pushToken } from './pushToken';
 import type { AxiosError } from 'axios';
 import moment from 'moment-timezone';
 
@@ -211,12 +212,12 @@ describe('profile save', () => {
 
 describe('push token', () => {
   afterEach(() => {
-    UserAPI.actualPushNotificationToken = null;
-    UserAPI.pushNotificationTokenSended = false;
+    pushToken.value = null;
+    pushToken.sent = false;
   });
 
   it('registers a known, unsent token and logs only whether it is known', async () => {
-    UserAPI.actualPushNotificationToken = 'fcm-secret-token';
+    pushToken.value = 'fcm-secret-token';
     await user.setPushNotification();
     expect(api.requests[0].json).toEqual({
       push_notification_token: 'fcm-secret-token',
@@ -230,8 +231,8 @@ describe('push token', () => {
     ['no token', null, false],
     ['a token already sent', 'fcm-secret-token', true],
   ])('sends nothing with %s', async (_case, token, sent) => {
-    UserAPI.actualPushNotificationToken = token;
-    UserAPI.pushNotificationTokenSended = sent;
+    pushToken.value = token;
+    pushToken.sent = sent;
     // Null: no request was started.
     expect(user.setPushNotification()).toBeNull();
     expect(api.requests).toHaveLength(0);

@@ -29,6 +29,7 @@ import { SharedFilesAPI } from '../../src/api/SharedFilesAPI';
 import { TagsAPI } from '../../src/api/TagsAPI';
 import { TodayTasksAPI } from '../../src/api/TodayTasksAPI';
 import { UtilsAPI } from '../../src/api/uploads';
+import { pushToken } from '../../src/api/pushToken';
 import { UserAPI } from '../../src/api/UserAPI';
 import { GeneralUtil } from '../../src/core/GeneralUtil';
 import { getPickerDataScope } from '../../src/core/scope';
@@ -277,9 +278,9 @@ describe('the signed-in user', () => {
     expect((await user.getUserDetail(staffId)).data.user?.name).toEqual(expect.any(String));
     expect((await user.getPendingInvitations()).data.invitations.length).toBeGreaterThan(0);
     expect((await user.getCurrentUserCounters()).data.highlighted_posts_count).toBeGreaterThan(0);
-    UserAPI.actualPushNotificationToken = 'push-token-1';
+    pushToken.value = 'push-token-1';
     await expect(user.setPushNotification()).resolves.toMatchObject({ status: 200 });
-    UserAPI.actualPushNotificationToken = null;
+    pushToken.value = null;
   });
 
   it('answers an id of nothing with 404 and the not-found toast', async () => {

@@ -1,3 +1,4 @@
+import { pushToken } from '../../api/pushToken';
 import notifee, { EventType } from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,7 +8,6 @@ import { requestNotifications } from 'react-native-permissions';
 import { Provider } from 'react-redux';
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
-import { UserAPI } from '../../api/UserAPI';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
@@ -81,8 +81,8 @@ beforeEach(() => {
   GeneralUtil.lastPushMd5Id = null;
   GeneralUtil.rollbarTelemetryQueue.length = 0;
   signalsBefore = { ...store.getState().notificationMetadata };
-  UserAPI.actualPushNotificationToken = null;
-  UserAPI.pushNotificationTokenSended = true;
+  pushToken.value = null;
+  pushToken.sent = true;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.clearAllMocks();
 });
@@ -191,14 +191,14 @@ describe('permission, token and listeners', () => {
   it('keeps the token as not yet sent when notifying is allowed, and on every refresh, never logging it', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     release = registerPushNotificationEventsSetup();
-    await waitFor(() => expect(UserAPI.actualPushNotificationToken).toBe('push-token-of-the-device'));
+    await waitFor(() => expect(pushToken.value).toBe('push-token-of-the-device'));
     expect(requestNotifications).toHaveBeenCalledWith([]);
-    expect(UserAPI.pushNotificationTokenSended).toBe(false);
+    expect(pushToken.sent).toBe(false);
 
-    UserAPI.pushNotificationTokenSended = true;
+    pushToken.sent = true;
     act(() => messagingMock.refreshToken('refreshed-token'));
-    expect(UserAPI.actualPushNotificationToken).toBe('refreshed-token');
-    expect(UserAPI.pushNotificationTokenSended).toBe(false);
+    expect(pushToken.value).toBe('refreshed-token');
+    expect(pushToken.sent).toBe(false);
     expect(GeneralUtil.rollbarTelemetryQueue.join('\n')).not.toMatch(
       /push-token-of-the-device|refreshed-token/,
     );
@@ -209,7 +209,7 @@ describe('permission, token and listeners', () => {
     release = registerPushNotificationEventsSetup();
     await settle();
     expect(messaging.getToken).not.toHaveBeenCalled();
-    expect(UserAPI.actualPushNotificationToken).toBeNull();
+    expect(pushToken.value).toBeNull();
   });
 
   it('releases every listener it registered', () => {

@@ -1,3 +1,4 @@
+import { pushToken } from '../../api/pushToken';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -23,8 +24,8 @@ beforeAll(() => setupLocale('es'));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  UserAPI.actualPushNotificationToken = 'device-token';
-  UserAPI.pushNotificationTokenSended = false;
+  pushToken.value = 'device-token';
+  pushToken.sent = false;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -72,7 +73,7 @@ describe('side menu', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(calls.setPushNotification).toHaveBeenCalledTimes(1);
-    expect(UserAPI.pushNotificationTokenSended).toBe(true);
+    expect(pushToken.sent).toBe(true);
 
     expect(screen.getByTestId('sidebar.miMuro')).toBeTruthy();
     expect(screen.getByTestId('sidebar.level1')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { pushToken } from '../../api/pushToken';
 import { UserAPI } from '../../api/UserAPI';
 
 export const PUSH_TOKEN_POLL_MS = 1000;
@@ -22,10 +23,10 @@ export function updatePushToken(api: Registrar = new UserAPI()): () => void {
     clearInterval(timer);
     request.then(
       () => {
-        UserAPI.pushNotificationTokenSended = true;
+        pushToken.sent = true;
       },
       () => {
-        UserAPI.pushNotificationTokenSended = false;
+        pushToken.sent = false;
       },
     );
   }, PUSH_TOKEN_POLL_MS);

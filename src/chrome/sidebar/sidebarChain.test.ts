@@ -1,5 +1,5 @@
+import { pushToken } from '../../api/pushToken';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { UserAPI } from '../../api/UserAPI';
 import { updateRole } from '../../core/store';
 import type { SystemAlertButton } from '../../platform/systemAlert';
 import type { SidebarData } from '../../records/user';
@@ -41,7 +41,7 @@ const press = (alert: Alert, text: string) =>
 describe('push-token registration poll', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    UserAPI.pushNotificationTokenSended = false;
+    pushToken.sent = false;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -53,7 +53,7 @@ describe('push-token registration poll', () => {
     jest.advanceTimersByTime(1);
     expect(post).toHaveBeenCalledTimes(1);
     await Promise.resolve();
-    expect(UserAPI.pushNotificationTokenSended).toBe(true);
+    expect(pushToken.sent).toBe(true);
     jest.advanceTimersByTime(10_000);
     expect(post).toHaveBeenCalledTimes(1);
   });
@@ -66,14 +66,14 @@ describe('push-token registration poll', () => {
   });
 
   it('marks the token unsent when the one request fails, and does not try again', async () => {
-    UserAPI.pushNotificationTokenSended = true;
+    pushToken.sent = true;
     const post = jest.fn(() => Promise.reject(new Error('offline')));
     updatePushToken({ setPushNotification: post as never });
     jest.advanceTimersByTime(5000);
     await Promise.resolve();
     await Promise.resolve();
     expect(post).toHaveBeenCalledTimes(1);
-    expect(UserAPI.pushNotificationTokenSended).toBe(false);
+    expect(pushToken.sent).toBe(false);
   });
 });
 
