@@ -49,23 +49,43 @@ test('the app starts, keeps its state across a reload and never stores credentia
   await page.context().close();
 });
 
-/** The app's scripts the page has fetched so far, by file name without the content hash. */
-const scriptsFetched = () =>
-  performance
-    .getEntriesByType('resource')
-    .map((entry) => /\/_expo\/static\/js\/web\/([^/]+?)(?:-[0-9a-f]{32})?\.js$/.exec(entry.name)?.[1])
-    .filter((name): name is string => name !== undefined);
+type FirstDrawingWindow = Window & { scriptsAtFirstDrawing?: string[] };
+
+/**
+ * Notes, the moment the pre-login screen first enters the page, the app's scripts fetched or being fetched so far,
+ * by file name without the content hash: what the idle periods after the drawing fetch comes later.
+ */
+// Written without named inner functions: the test runner's compiler would wrap them in a helper the page lacks.
+const noteScriptsAtFirstDrawing = () => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="route.PreLoginScreen"]')) return;
+    observer.disconnect();
+    const urls = [
+      ...performance.getEntriesByType('resource').map((entry) => entry.name),
+      ...Array.from(document.querySelectorAll('script[src]'), (script) => (script as HTMLScriptElement).src),
+    ];
+    (window as FirstDrawingWindow).scriptsAtFirstDrawing = [
+      ...new Set(
+        urls
+          .map((url) => /\/_expo\/static\/js\/web\/([^/]+?)(?:-[0-9a-f]{32})?\.js$/.exec(url)?.[1])
+          .filter((name): name is string => name !== undefined),
+      ),
+    ];
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
 
 const START_SCRIPTS = ['__expo-metro-runtime', '__common', 'index', 'es'];
 const AFTER_FIRST_DRAWING = ['IconGlyph', 'AlertModalHost', 'ToastHost', 'ActionSheetContainer'];
 
 test('the pre-login screen draws with the start scripts only, and the sign-in comes fetched ahead', async () => {
   const page = await harness.newPage();
+  await page.addInitScript(noteScriptsAtFirstDrawing);
   await page.goto(harness.appOrigin);
   await page.getByTestId('route.PreLoginScreen').waitFor();
   // The loader, the chunk of shared modules (whose code runs only when used), the entry and the Spanish texts;
   // beside them only the icons' drawing and the overlays, which come just after the first drawing: no screen's.
-  const fetched = await page.evaluate(scriptsFetched);
+  const fetched = await page.evaluate(() => (window as FirstDrawingWindow).scriptsAtFirstDrawing ?? []);
   for (const script of START_SCRIPTS)
     assert.ok(fetched.includes(script), `${script} is fetched at the start`);
   assert.deepEqual(
