@@ -183,6 +183,9 @@ describe('an edit whose record does not load', () => {
         },
       },
     ]);
+    // Once answered, the edit's end says so, after the toasts' own delay.
+    act(() => release());
+    await waitFor(() => expect(toasts()).toContain('Tu notificación ha sido editada.'), { timeout: 3000 });
   });
 });
 
@@ -218,5 +221,8 @@ describe('the no-physical-activity notice', () => {
         comment: 'Hasta nuevo aviso',
       },
     ]);
+    // Once answered, the notice's end offers to see it.
+    act(() => release());
+    await screen.findByText('Tu notificación ha sido enviada correctamente,\n¿Necesitás revisarla?');
   });
 });
