@@ -1,3 +1,5 @@
+import Toast from 'react-native-toast-message';
+
 import en from '../src/core/i18n/en';
 import es from '../src/core/i18n/es';
 import { provideTextTable } from '../src/core/i18n/I18nUtil';
@@ -46,13 +48,6 @@ provideTextTable('es', es);
 provideTextTable('en', en);
 
 // Screens are tested without the app's root and its toast host: their toasts go straight to the toast library,
-// looked up at each toast so that a test's mock of it holds (a toast due after the test's end finds none).
-openToastHost((request) => {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const library = require('react-native-toast-message') as { default?: { show?: (r: unknown) => void } };
-    library.default?.show?.(request);
-  } catch {
-    // The test's environment is gone.
-  }
-});
+// whose `show` is read at each toast so that a test's spy on it holds (with no host drawn, a toast due after the
+// test's end shows nowhere).
+openToastHost((request) => Toast.show(request));
