@@ -7,9 +7,9 @@
  * client (which reports the failure, signs a refused session out, and so on).
  */
 import { deviceDataText } from '../../api/deviceData';
-import { timelinePath } from '../../api/paths';
 import { AppConfig } from '../../core/AppConfig';
 import { deviceInfo } from '../../platform/device';
+import { timelinePagePath, wallQuery } from './timelinePaths';
 
 export interface EarlyFirstPage {
   /** The path asked for, under the API's address. */
@@ -49,9 +49,9 @@ export interface EarlySession {
 
 /** Asks for the wall's page 1 of `session` now, outside the API client, and keeps the reply for the wall. */
 export function askEarlyWallPage(session: EarlySession): void {
-  // The wall's own first page: its community's posts (or the chosen group's), with today's flag.
+  // The very path the wall's own first request asks for (`askWallFirstPage`), so that it takes this reply.
   const scope = session.scopeId === null ? null : { id: session.scopeId };
-  const path = timelinePath('1', null, scope, null, true, null);
+  const path = timelinePagePath(1, wallQuery(scope));
   const body = fetch(AppConfig.api.url + path, {
     headers: {
       Mobileuuid: deviceInfo.knownUniqueId() ?? '',

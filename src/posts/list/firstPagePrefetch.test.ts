@@ -6,11 +6,10 @@ import {
   askWallFirstPage,
   createFirstPageStore,
   prefetchWallOnSignIn,
-  wallQuery,
 } from './firstPagePrefetch';
 import { keepEarlyFirstPage, sessionOf, takeEarlyFirstPage } from './earlyFirstPage';
 import { TimelinePages } from './timelinePages';
-import { timelineQueryKey, type TimelineQuery } from './timelinePaths';
+import { timelineQueryKey, wallQuery, type TimelineQuery } from './timelinePaths';
 
 const posts = (...ids: number[]): TimelineReply => ({
   posts: ids.map((id) => readPost({ id, type: 'post', title: `Post ${id}` })),

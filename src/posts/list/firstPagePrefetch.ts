@@ -7,7 +7,7 @@ import {
   timelineCommunityKey,
   timelinePagePath,
   timelineQueryKey,
-  type TimelineQuery,
+  wallQuery,
 } from './timelinePaths';
 
 type ListUser = Pick<CurrentUserState, 'user' | 'role'> | null | undefined;
@@ -94,11 +94,6 @@ export const fetchTimelinePageAs =
     const { PostsService } = await import('../../api/PostsService');
     return (await new PostsService(currentUser).getTimeline(...timelineArguments(page, query))).data;
   };
-
-/** The list the wall opens with: the community's posts (or the chosen group's), with today's flag. */
-export function wallQuery(scopeFilterData: TimelineQuery['scopeFilterData']): TimelineQuery {
-  return { filterBy: null, scopeFilterData, createdByUser: null, includeTodayTasksFlag: true };
-}
 
 interface SessionStore {
   getState(): { currentUser: CurrentUserState };

@@ -1,5 +1,4 @@
 import { timelinePath } from '../../api/paths';
-import type { ScopeFilterData } from '../../core/store';
 import type { Post } from '../../records/post';
 
 /** The filter key of a person's posts (the profile's list): drawn as cards, paged as the wall. */
@@ -11,7 +10,7 @@ export const FILTERED_PAGE_SIZE = 15;
 /** What a list asks "/timeline" for, whatever the page. */
 export interface TimelineQuery {
   filterBy?: string | null;
-  scopeFilterData?: Pick<ScopeFilterData, 'id'> | null;
+  scopeFilterData?: { id: number | string } | null;
   createdByUser?: number | string | null;
   includeTodayTasksFlag?: boolean | null;
 }
@@ -31,6 +30,11 @@ export function timelineArguments(page: number, query: TimelineQuery): Parameter
     query.includeTodayTasksFlag === true,
     isFilterBy(query.filterBy) ? FILTERED_PAGE_SIZE : null,
   ];
+}
+
+/** The list the wall opens with: the community's posts (or the chosen group's), with today's flag. */
+export function wallQuery(scopeFilterData: TimelineQuery['scopeFilterData']): TimelineQuery {
+  return { filterBy: null, scopeFilterData, createdByUser: null, includeTodayTasksFlag: true };
 }
 
 /** The path one page of a list asks for. */
