@@ -19,7 +19,7 @@ import { isOnMainStackNavigation, navigateAndResetStack } from '../core/Navigati
 import { removeUserToken, store } from '../core/store';
 import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
 import { isFields } from '../records/reading';
-import { deviceDataText } from './deviceData';
+import { apiHeaders } from './apiHeaders';
 import { pathValue } from './paths';
 
 /** The reason every cancelled request carries. */
@@ -120,19 +120,13 @@ const isMultipart = (body: unknown): boolean => typeof FormData !== 'undefined' 
 
 /** The app's header set for a request to the API, with the user's headers while a user is stored. */
 function deviceDataHeader(body: unknown): AxiosHeaders {
-  const headers = new AxiosHeaders();
+  const { user, role } = store.getState().currentUser;
+  const session = user
+    ? { accessToken: user.accessToken ?? '', token: user.token ?? '', subdomain: role?.subdomain ?? '' }
+    : null;
+  const headers = new AxiosHeaders(apiHeaders(getDeviceInfoUniqueId(), session, getI18NInstance().locale));
   // A multipart body gets its type with the boundary from the transport.
   if (body !== undefined && !isMultipart(body)) headers.setContentType('application/json');
-  headers.set('Mobileuuid', getDeviceInfoUniqueId() ?? '');
-  headers.set('Corvanetoken', AppConfig.api.corvaneToken);
-  const { user, role } = store.getState().currentUser;
-  if (user) {
-    headers.set('Authorization', user.accessToken ?? '');
-    headers.set('Accesstoken', user.token ?? '');
-    headers.set('Communitysubdomain', role?.subdomain ?? '');
-  }
-  headers.set('Accept-Language', getI18NInstance().locale);
-  headers.set('Device-Data', deviceDataText());
   return headers;
 }
 

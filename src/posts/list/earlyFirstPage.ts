@@ -6,7 +6,7 @@
  * other request, a reply that is not a success, and a failure leave it to ask as it always does, through the API
  * client (which reports the failure, signs a refused session out, and so on).
  */
-import { deviceDataText } from '../../api/deviceData';
+import { apiHeaders } from '../../api/apiHeaders';
 import { AppConfig } from '../../core/AppConfig';
 import { deviceInfo } from '../../platform/device';
 import { timelinePagePath, wallQuery } from './timelinePaths';
@@ -53,15 +53,7 @@ export function askEarlyWallPage(session: EarlySession): void {
   const scope = session.scopeId === null ? null : { id: session.scopeId };
   const path = timelinePagePath(1, wallQuery(scope));
   const body = fetch(AppConfig.api.url + path, {
-    headers: {
-      Mobileuuid: deviceInfo.knownUniqueId() ?? '',
-      Corvanetoken: AppConfig.api.corvaneToken,
-      Authorization: session.accessToken,
-      Accesstoken: session.token,
-      Communitysubdomain: session.subdomain,
-      'Accept-Language': session.language,
-      'Device-Data': deviceDataText(),
-    },
+    headers: apiHeaders(deviceInfo.knownUniqueId(), session, session.language),
   })
     .then((response) => (response.ok ? response.json() : null))
     .catch(() => null);
