@@ -55,6 +55,15 @@ export async function signIn(page: Page, account: { email: string; password: str
   );
 }
 
+/** Signs the account in through the bench build and waits for the wall's first card. */
+export async function signInToWall(page: Page, account: { email: string; password: string }): Promise<void> {
+  await signIn(page, account);
+  await page.waitForFunction(
+    () => (window as unknown as BenchAppWindow).corvaneNavigation?.currentRouteName() === 'TimelineScreen',
+  );
+  await page.locator('[data-testid^="timeline.card."]').first().waitFor({ timeout: 60000 });
+}
+
 /** The middle value; of an even number of values the upper of the two middle ones. */
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;

@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   median,
   openBenchPage,
-  signIn,
+  signInToWall,
   writeResults,
   type BenchAppWindow,
   type BenchPageConfig,
@@ -98,11 +98,7 @@ async function waitRows(page: Page): Promise<number> {
 
 async function measureOnce(browser: Browser, origin: string, config: PickerBenchConfig) {
   const { context, page, cdp } = await openBenchPage(browser, origin, config.viewport);
-  await signIn(page, config.account);
-  await page.waitForFunction(
-    () => (window as unknown as BenchWindow).corvaneNavigation?.currentRouteName() === 'TimelineScreen',
-  );
-  await page.locator('[data-testid^="timeline.card."]').first().waitFor({ timeout: 60000 });
+  await signInToWall(page, config.account);
   // The composers open the picker: the wall lies under the composer, out of sight, when it opens.
   await page.evaluate(
     (route) => (window as unknown as BenchWindow).corvaneNavigation.openRoute(route),

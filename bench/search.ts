@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core';
 import {
   median,
   openBenchPage,
-  signIn,
+  signInToWall,
   writeResults,
   type BenchAppWindow,
   type BenchPageConfig,
@@ -79,11 +79,7 @@ async function measureOnce(
   config: SearchBenchConfig,
 ): Promise<SearchFigures> {
   const { context, page, cdp } = await openBenchPage(browser, origin, config.viewport);
-  await signIn(page, config.account);
-  await page.waitForFunction(
-    () => (window as unknown as BenchWindow).corvaneNavigation?.currentRouteName() === 'TimelineScreen',
-  );
-  await page.locator('[data-testid^="timeline.card."]').first().waitFor({ timeout: 60000 });
+  await signInToWall(page, config.account);
   await page.evaluate(() =>
     (window as unknown as BenchWindow).corvaneNavigation.openRoute('TimelineScreenSearch', {
       title: 'Todas',
