@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { readSettings } from '../tools/dev-api/settings';
@@ -20,6 +20,7 @@ import {
   until,
   untilSteady,
   waitForRoute,
+  watchErrors,
   type Harness,
   type SignedInUser,
 } from './harness';
@@ -66,16 +67,6 @@ async function signInThroughApi(email: string): Promise<Session> {
     }),
   });
   return (await reply.json()) as Session;
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      errors.push(`console ${message.type()}: ${message.text()}`);
-  });
-  return errors;
 }
 
 /** The ids of the messages drawn, in the page's order (oldest at the top). */

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makePicture } from '../tools/dev-api/media';
 import { readSettings } from '../tools/dev-api/settings';
@@ -19,6 +19,7 @@ import {
   signInAtLocalApi,
   startHarness,
   waitForRoute,
+  watchErrors,
   type Harness,
   type SignedInUser,
 } from './harness';
@@ -28,15 +29,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
 
 async function conversationOf(user: SignedInUser, title: string): Promise<number> {
   const reply = await fetch(`${harness.apiOrigin}/api/v3/conversations?page=1`, {
@@ -169,9 +161,6 @@ test('a text, a picture and a document are sent; a failed text goes up on its re
   await page.getByTestId('chat.toolbar').waitFor();
   assert.equal(await page.getByTestId('chat.veil').count(), 0);
 
-  assert.deepEqual(
-    errors.filter((error) => !/status of 422/.test(error)),
-    [],
-  );
+  assert.deepEqual(errors, []);
   await page.close();
 });

@@ -19,6 +19,7 @@ import {
   signInAtLocalApi,
   startHarness,
   waitForRoute,
+  watchErrors,
   type Harness,
   type SignedInUser,
 } from './harness';
@@ -28,16 +29,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-/** Fails the test on any error the page throws or writes to its console. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
 
 /** Opens the create menu with the wall's "+" button and one of its rows. */
 async function openComposer(page: Page, row: string, route: string): Promise<void> {

@@ -113,8 +113,12 @@ export const KNOWN_CONSOLE_MESSAGES: readonly KnownConsoleMessage[] = [
 /** What the pages opened since the last check reported that no test may see. */
 const pageProblems: string[] = [];
 
-function watchPage(page: Page): void {
-  page.on('pageerror', (error) => pageProblems.push(`page error: ${error.stack ?? error.message}`));
+/**
+ * Hands `report` each problem the page reports from now on, as the tests count them: an uncaught page error, or a
+ * console error or warning that is not one of the known messages.
+ */
+function onPageProblem(page: Page, report: (problem: string) => void): void {
+  page.on('pageerror', (error) => report(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message: ConsoleMessage) => {
     const type = message.type();
     if (type !== 'error' && type !== 'warning') return;
@@ -122,8 +126,22 @@ function watchPage(page: Page): void {
     const { url, lineNumber } = message.location();
     if (KNOWN_CONSOLE_MESSAGES.some((known) => known.text.test(text) && (known.source?.(url) ?? true)))
       return;
-    pageProblems.push(`console ${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
+    report(`console ${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
+}
+
+function watchPage(page: Page): void {
+  onPageProblem(page, (problem) => pageProblems.push(problem));
+}
+
+/**
+ * The problems the page reports from now on, as every test's own check counts them: a test may look at them at a
+ * moment of its choosing (the check at the test's end sees them too).
+ */
+export function watchErrors(page: Page): string[] {
+  const problems: string[] = [];
+  onPageProblem(page, (problem) => problems.push(problem));
+  return problems;
 }
 
 /** Fails with everything the pages reported since the last check, and starts the next check afresh. */

@@ -6,8 +6,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { NOTICE_FILES } from '../tools/dev-api/seed/postFiles';
 import { readSettings } from '../tools/dev-api/settings';
@@ -17,6 +15,7 @@ import {
   screenshot,
   signInAtLocalApi,
   startHarness,
+  watchErrors,
   type Harness,
   type SignedInUser,
 } from './harness';
@@ -35,16 +34,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-/** Fails the test on any error the page throws or writes to its console. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
 
 async function asUser(session: SignedInUser, path: string): Promise<unknown> {
   const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
