@@ -17,7 +17,10 @@ import { RequestHolds } from '../tools/dev-api/holds';
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
 import { chromiumArgs, findChromium } from './chromium';
+import { signInOutsidePage, type SignedInUser } from './localApi';
 import { serveBuild } from './serveBuild';
+
+export type { SignedInUser } from './localApi';
 
 const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -171,22 +174,9 @@ function answerWallOfTestSession(route: Route): Promise<void> {
  * successful sign-in stores it, and waits for the wall.
  */
 export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACCOUNT): Promise<SignedInUser> {
-  const settings = readSettings();
   if (!localApiOrigin) throw new Error('signInAtLocalApi needs a started harness.');
   await waitForRoute(page, 'PreLoginScreen');
-  const reply = await fetch(`${localApiOrigin}/api/v3/auth/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Corvanetoken: settings.appKey },
-    body: JSON.stringify({
-      uuid: 'e2e-device',
-      app_version: '1.0.0',
-      device_type: 2,
-      email,
-      password: settings.demoPassword,
-    }),
-  });
-  if (reply.status !== 200) throw new Error(`${email} could not sign in: ${reply.status}`);
-  const user = (await reply.json()) as SignedInUser;
+  const user = await signInOutsidePage(localApiOrigin, email, 'e2e-device');
   await page.evaluate(
     (session) =>
       (globalThis as unknown as TestWindow).corvaneStore.dispatch({
@@ -198,15 +188,6 @@ export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACC
   );
   await waitForRoute(page, 'TimelineScreen');
   return user;
-}
-
-/** The session the local API hands out at sign-in, as far as browser tests read it. */
-export interface SignedInUser {
-  id: number;
-  email: string;
-  token: string;
-  accessToken: string;
-  roles: object[];
 }
 
 /** Keeps a screenshot of the whole page as e2e/artifacts/<name>.png; gives its path. */
