@@ -10,7 +10,15 @@ import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  openRoute,
+  pathOf,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 import { asUser, signInOutsidePage, type SignedInUser } from './localApi';
 
 let harness: Harness;
@@ -26,7 +34,6 @@ interface TestWindow {
 const STAFF = 'staff@demo.example';
 /** The device the test's own sessions at the local API sign in from. */
 const DEVICE = 'e2e-form-review';
-const pathOf = (request: Request) => new URL(request.url()).pathname;
 const sent = (method: string, ending: string | RegExp) => (request: Request) =>
   request.method() === method &&
   (typeof ending === 'string' ? pathOf(request).endsWith(ending) : ending.test(pathOf(request)));

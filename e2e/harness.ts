@@ -3,12 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { afterEach } from 'node:test';
 
+import moment from 'moment-timezone';
 import {
   chromium,
   type Browser,
   type ConsoleMessage,
   type Locator,
   type Page,
+  type Request,
   type Response,
   type Route,
 } from 'playwright-core';
@@ -201,10 +203,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export const MAIN_DEMO_ACCOUNT = 'ana@demo.example';
 
 interface TestWindow {
-  corvaneStore: { dispatch(action: object): void };
+  corvaneStore: {
+    dispatch(action: object): void;
+    getState(): { currentUser: { role?: { time_zone_region_name?: string } } };
+  };
   corvaneNavigation: {
     openRoute(name: string, params?: object): void;
     currentRouteName(): string | undefined;
+    currentRouteParams(): Record<string, unknown> | undefined;
   };
 }
 
@@ -214,6 +220,24 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
     (expected) => (globalThis as unknown as TestWindow).corvaneNavigation?.currentRouteName() === expected,
     name,
   );
+}
+
+/** The params navigation holds for the route on screen. */
+export function routeParams(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
+}
+
+/** The path of a request's or a reply's address. */
+export const pathOf = (message: Request | Response): string => new URL(message.url()).pathname;
+
+/** Today as the signed-in user's community counts its days. */
+export async function communityToday(page: Page): Promise<string> {
+  const zone = await page.evaluate(
+    () =>
+      (globalThis as unknown as TestWindow).corvaneStore.getState().currentUser.role?.time_zone_region_name ??
+      'UTC',
+  );
+  return moment().tz(zone).format('YYYY-MM-DD');
 }
 
 /**

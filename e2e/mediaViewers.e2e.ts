@@ -14,6 +14,7 @@ import { checkAccessibility } from './accessibility';
 import {
   nextFrames,
   openRoute,
+  routeParams,
   screenshot,
   signInAtLocalApi,
   startHarness,
@@ -35,10 +36,6 @@ interface WallPost {
   videos: { url: string; uid: string }[];
 }
 
-interface TestWindow {
-  corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
-}
-
 /** The first page of the signed-in user's wall, as the local API gives it. */
 async function wallOf(user: SignedInUser): Promise<WallPost[]> {
   const settings = readSettings();
@@ -57,9 +54,6 @@ function watchForErrors(page: Page): string[] {
   });
   return errors;
 }
-
-const routeParams = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
 
 /** The scale and the offset of an element's transform (1 and 0, 0 without one). */
 async function transformOf(page: Page, testId: string): Promise<{ scale: number; x: number; y: number }> {
