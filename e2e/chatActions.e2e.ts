@@ -10,7 +10,6 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { makePicture } from '../tools/dev-api/media';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   holdByTouch,
@@ -23,6 +22,7 @@ import {
   type Harness,
   type SignedInUser,
 } from './harness';
+import { asUser } from './localApi';
 
 let harness: Harness;
 before(async () => {
@@ -31,14 +31,11 @@ before(async () => {
 after(() => harness.close());
 
 async function conversationOf(user: SignedInUser, title: string): Promise<number> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/conversations?page=1`, {
-    headers: {
-      Corvanetoken: readSettings().appKey,
-      Accesstoken: user.token,
-      Authorization: user.accessToken,
-    },
-  });
-  const { conversations } = (await reply.json()) as { conversations: { id: number; title: string }[] };
+  const { conversations } = await asUser<{ conversations: { id: number; title: string }[] }>(
+    harness.apiOrigin,
+    user,
+    '/conversations?page=1',
+  );
   const found = conversations.find((row) => row.title === title);
   assert.ok(found, `${title} is on the list`);
   return found.id;
