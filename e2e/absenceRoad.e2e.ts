@@ -7,11 +7,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import moment from 'moment-timezone';
 import type { Locator, Page, Response } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
 import {
+  communityToday,
+  pathOf,
   screenshot,
   settledInView,
   signIn,
@@ -27,10 +28,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-interface TestWindow {
-  corvaneStore: { getState(): { currentUser: { role?: { time_zone_region_name?: string } } } };
-}
-
 interface ListRow {
   id: number;
   form_data_id: number;
@@ -40,19 +37,8 @@ interface ListRow {
 
 const PARENT = 'ana@demo.example';
 const STAFF = 'staff@demo.example';
-const pathOf = (response: Response) => new URL(response.url()).pathname;
 const listReply = (ending: string) => (response: Response) =>
   response.request().method() === 'GET' && pathOf(response).endsWith(ending);
-
-/** Today as the community counts its days. */
-async function communityToday(page: Page): Promise<string> {
-  const zone = await page.evaluate(
-    () =>
-      (globalThis as unknown as TestWindow).corvaneStore.getState().currentUser.role?.time_zone_region_name ??
-      'UTC',
-  );
-  return moment().tz(zone).format('YYYY-MM-DD');
-}
 
 /** Checks the screen as it shows now, and keeps its picture. */
 async function look(page: Page, shot: string, label: string): Promise<void> {

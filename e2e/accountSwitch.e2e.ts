@@ -8,6 +8,7 @@ import { checkAccessibility } from './accessibility';
 import {
   MAIN_DEMO_ACCOUNT,
   pageIdle,
+  pathOf,
   screenshot,
   settledInView,
   startHarness,
@@ -33,8 +34,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-const pathOf = (response: Response) => new URL(response.url()).pathname;
 
 /** Every side-menu reply the page gets, with the session and community its request went with. */
 function recordMenuReplies(page: Page) {

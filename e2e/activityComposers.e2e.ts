@@ -11,7 +11,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { checkAccessibility } from './accessibility';
-import { screenshot, signIn, startHarness, tapWhenSettled, waitForRoute, type Harness } from './harness';
+import {
+  screenshot,
+  signIn,
+  startHarness,
+  tapWhenSettled,
+  waitForRoute,
+  watchErrors,
+  type Harness,
+} from './harness';
 
 const SCHOOL_ZONE = 'America/Argentina/Buenos_Aires';
 const PHONE_ZONE = 'America/Los_Angeles';
@@ -21,15 +29,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return errors;
-}
 
 /** A day of the school's calendar, `days` after today there. */
 const schoolDay = (days: number) => moment.tz(SCHOOL_ZONE).add(days, 'days');

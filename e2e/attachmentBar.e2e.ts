@@ -19,6 +19,7 @@ import {
   signInAtLocalApi,
   startHarness,
   waitForRoute,
+  watchErrors,
   type Harness,
 } from './harness';
 
@@ -27,16 +28,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-/** Fails the test on any error the page throws or writes to its console. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
 
 /** Opens the bar's sheet and chooses an entry; the source starts once the sheet has gone. */
 async function chooseSource(page: Page, entry: string): Promise<void> {

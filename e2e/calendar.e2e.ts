@@ -5,7 +5,14 @@ import moment from 'moment-timezone';
 import type { Page, Response } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  routeParams,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -15,10 +22,6 @@ after(() => harness.close());
 
 interface TestWindow {
   corvaneStore: { getState(): { currentUser: { role?: { time_zone_region_name?: string } } } };
-  corvaneNavigation: {
-    currentRouteName(): string;
-    currentRouteParams(): Record<string, unknown> | undefined;
-  };
 }
 
 interface CalendarReply {
@@ -98,9 +101,7 @@ test('the calendar tab: a month forward and back, a day of several items, one op
 
   await page.getByTestId(`eventListItem.${ids[0]}`).click();
   await waitForRoute(page, 'PostDetailScreen');
-  const params = await page.evaluate(() =>
-    (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams(),
-  );
+  const params = await routeParams(page);
   assert.equal(params?.postId, ids[0]);
   await screenshot(page, 'calendar-post');
   await checkAccessibility(page, 'the opened post');

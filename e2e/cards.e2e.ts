@@ -12,15 +12,13 @@ import type { Page, Route } from 'playwright-core';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { DEMO_PASSWORD } from '../tools/dev-api/seed/accounts';
-import { readSettings } from '../tools/dev-api/settings';
 import {
   ARTIFACTS,
-  MAIN_DEMO_ACCOUNT,
   nextFrames,
   pageIdle,
   screenshot,
   signIn,
+  signInAtLocalApi,
   startHarness,
   waitForRoute,
   type Harness,
@@ -320,38 +318,6 @@ test('the cards of each kind, a like that stays, a swipe through the pictures, a
 });
 
 /**
- * Signs the main demo account in on the local API and hands its session to the app as a sign-in stores it (the
- * harness's own sign-in stores a session the local API does not know).
- */
-async function signInOnLocalApi(page: Page): Promise<void> {
-  const settings = readSettings();
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/auth/email`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', corvanetoken: settings.appKey },
-    body: JSON.stringify({
-      email: MAIN_DEMO_ACCOUNT,
-      password: DEMO_PASSWORD,
-      uuid: 'cards-e2e',
-      app_version: '1.0.0',
-      device_type: 1,
-    }),
-  });
-  assert.equal(reply.status, 200, 'the demo account signs in');
-  const user = (await reply.json()) as { roles: object[] };
-  await waitForRoute(page, 'PreLoginScreen');
-  await page.evaluate(
-    (session) =>
-      (globalThis as unknown as { corvaneStore: { dispatch(action: object): void } }).corvaneStore.dispatch({
-        type: 'SAVE_USER',
-        user: session,
-        role: session.roles[0],
-      }),
-    user,
-  );
-  await waitForRoute(page, 'TimelineScreen');
-}
-
-/**
  * The accessibility check of `checkAccessibility`, on the cards alone: the wall's own banners above them are
  * checked by the wall's browser test.
  */
@@ -382,7 +348,7 @@ test('on the local API: a like shows at once and stays after a reload', async ()
     );
   });
   await page.goto(harness.appOrigin);
-  await signInOnLocalApi(page);
+  await signInAtLocalApi(page);
   type WallPost = {
     id: number;
     readonly?: boolean;

@@ -7,10 +7,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   openRoute,
@@ -20,9 +19,11 @@ import {
   until,
   untilSteady,
   waitForRoute,
+  watchErrors,
   type Harness,
   type SignedInUser,
 } from './harness';
+import { asUser, signInOutsidePage } from './localApi';
 
 let harness: Harness;
 before(async () => {
@@ -32,50 +33,6 @@ after(() => harness.close());
 
 interface TestWindow {
   corvanePush: { deliver(data: object): void };
-}
-
-interface Session {
-  token: string;
-  accessToken: string;
-}
-
-async function asUser(session: Session, path: string, init: RequestInit = {}): Promise<unknown> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
-    ...init,
-    headers: {
-      Corvanetoken: readSettings().appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-      ...(init.headers ?? {}),
-    },
-  });
-  assert.equal(reply.status, 200, `${path} answers`);
-  return reply.json();
-}
-
-async function signInThroughApi(email: string): Promise<Session> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/auth/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Corvanetoken: readSettings().appKey },
-    body: JSON.stringify({
-      uuid: 'e2e-chat',
-      app_version: '1.0.0',
-      device_type: 2,
-      email,
-      password: readSettings().demoPassword,
-    }),
-  });
-  return (await reply.json()) as Session;
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      errors.push(`console ${message.type()}: ${message.text()}`);
-  });
-  return errors;
 }
 
 /** The ids of the messages drawn, in the page's order (oldest at the top). */
@@ -113,12 +70,12 @@ test('a conversation opens at its newest message, loads older pages, opens a pic
   const errors = watchErrors(page);
   await page.goto(harness.appOrigin);
   const ana: SignedInUser = await signInAtLocalApi(page);
-  const { conversations } = (await asUser(ana, '/conversations?page=1')) as {
+  const { conversations } = (await asUser(harness.apiOrigin, ana, '/conversations?page=1')) as {
     conversations: { id: number; title: string }[];
   };
   const long = conversations.find((row) => row.title === 'Grupo de familias de 3° A');
   assert.ok(long, 'the long conversation is on the first page of the list');
-  const firstPage = (await asUser(ana, `/conversations/${long.id}/messages`)) as {
+  const firstPage = (await asUser(harness.apiOrigin, ana, `/conversations/${long.id}/messages`)) as {
     messages: { id: number; type: string; text: string; file: { name: string } | null }[];
   };
   const newestId = firstPage.messages[0].id;
@@ -203,10 +160,10 @@ test('a conversation opens at its newest message, loads older pages, opens a pic
     const box = rows.map((row) => row.getBoundingClientRect()).sort((a, b) => b.bottom - a.bottom)[0];
     return box !== undefined && box.bottom <= window.innerHeight;
   });
-  const other = await signInThroughApi(DEMO_ACCOUNTS.dnd.email);
+  const other = await signInOutsidePage(harness.apiOrigin, DEMO_ACCOUNTS.dnd.email, 'e2e-chat');
   const form = new FormData();
   form.append('message[text]', 'Mañana llevamos las autorizaciones firmadas');
-  const sent = (await asUser(other, `/conversations/${long.id}/messages/create`, {
+  const sent = (await asUser(harness.apiOrigin, other, `/conversations/${long.id}/messages/create`, {
     method: 'POST',
     body: form,
   })) as { id: number };

@@ -7,10 +7,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makePicture } from '../tools/dev-api/media';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   holdByTouch,
@@ -19,9 +18,11 @@ import {
   signInAtLocalApi,
   startHarness,
   waitForRoute,
+  watchErrors,
   type Harness,
   type SignedInUser,
 } from './harness';
+import { asUser } from './localApi';
 
 let harness: Harness;
 before(async () => {
@@ -29,24 +30,12 @@ before(async () => {
 });
 after(() => harness.close());
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
-
 async function conversationOf(user: SignedInUser, title: string): Promise<number> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/conversations?page=1`, {
-    headers: {
-      Corvanetoken: readSettings().appKey,
-      Accesstoken: user.token,
-      Authorization: user.accessToken,
-    },
-  });
-  const { conversations } = (await reply.json()) as { conversations: { id: number; title: string }[] };
+  const { conversations } = await asUser<{ conversations: { id: number; title: string }[] }>(
+    harness.apiOrigin,
+    user,
+    '/conversations?page=1',
+  );
   const found = conversations.find((row) => row.title === title);
   assert.ok(found, `${title} is on the list`);
   return found.id;
@@ -169,9 +158,6 @@ test('a text, a picture and a document are sent; a failed text goes up on its re
   await page.getByTestId('chat.toolbar').waitFor();
   assert.equal(await page.getByTestId('chat.veil').count(), 0);
 
-  assert.deepEqual(
-    errors.filter((error) => !/status of 422/.test(error)),
-    [],
-  );
+  assert.deepEqual(errors, []);
   await page.close();
 });

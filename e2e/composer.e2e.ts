@@ -10,7 +10,6 @@ import type { Page } from 'playwright-core';
 
 import { makePicture } from '../tools/dev-api/media';
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   screenshot,
@@ -19,25 +18,17 @@ import {
   signInAtLocalApi,
   startHarness,
   waitForRoute,
+  watchErrors,
   type Harness,
   type SignedInUser,
 } from './harness';
+import { asUser } from './localApi';
 
 let harness: Harness;
 before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-/** Fails the test on any error the page throws or writes to its console. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
 
 /** Opens the create menu with the wall's "+" button and one of its rows. */
 async function openComposer(page: Page, row: string, route: string): Promise<void> {
@@ -92,14 +83,12 @@ async function confirm(page: Page, text: string, answer: 'accept' | 'cancel' = '
 /** The titles of a wall of the signed-in user, as the local API gives it. */
 async function wallTitles(user: SignedInUser, filter?: string): Promise<string[]> {
   const query = filter ? `&filter_by=${filter}` : '';
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/timeline?page=1${query}`, {
-    headers: {
-      Corvanetoken: readSettings().appKey,
-      Accesstoken: user.token,
-      Authorization: user.accessToken,
-    },
-  });
-  return ((await reply.json()) as { posts: { title: string }[] }).posts.map((post) => post.title);
+  const { posts } = await asUser<{ posts: { title: string }[] }>(
+    harness.apiOrigin,
+    user,
+    `/timeline?page=1${query}`,
+  );
+  return posts.map((post) => post.title);
 }
 
 const firstCard = (page: Page) => page.locator('[data-testid^="timeline.card."]').first();

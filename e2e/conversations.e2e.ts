@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { screenshot, signInAtLocalApi, startHarness, waitForRoute, wheelOver, type Harness } from './harness';
+import {
+  routeParams,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  wheelOver,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -25,7 +33,6 @@ interface TestWindow {
       currentUser: { doNotDisturbEnabled: boolean; role?: { unread_conversations_count?: number } };
     };
   };
-  corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
 }
 
 const isListing = (response: Response) => {
@@ -207,9 +214,7 @@ test('the conversations tab: every conversation page by page, a search, the filt
   assert.equal(await chatTabLabel(page), `Conversaciones, ${before} sin leer`);
   await page.getByTestId(`conversation.${toOpen.id}`).click();
   await waitForRoute(page, 'ConversationScreen');
-  const params = await page.evaluate(() =>
-    (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams(),
-  );
+  const params = await routeParams(page);
   assert.equal(params?.conversationId, toOpen.id);
   assert.equal(params?.conversationTitle, toOpen.title);
   await screenshot(page, 'conversations-chat-opened');

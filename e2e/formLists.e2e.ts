@@ -10,7 +10,15 @@ import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  openRoute,
+  routeParams,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -18,15 +26,8 @@ before(async () => {
 });
 after(() => harness.close());
 
-interface TestWindow {
-  corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
-}
-
 const ROW = '[data-testid^="formList.row."]';
 const STAFF = 'staff@demo.example';
-
-const routeParams = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
 
 /** The list requests the page sends from now on, as path and query under the API base. */
 function watchListRequests(page: Page): string[] {

@@ -9,9 +9,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
-import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  openRoute,
+  pathOf,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
+import { asUser, signInOutsidePage, type SignedInUser } from './localApi';
 
 let harness: Harness;
 before(async () => {
@@ -19,47 +27,13 @@ before(async () => {
 });
 after(() => harness.close());
 
-interface Session {
-  token: string;
-  accessToken: string;
-}
-
 interface TestWindow {
   corvanePush: { press(data: object): void };
 }
 
-/** A request of the local API in a demo account's own session, outside the page. */
-async function asUser(session: Session, path: string, init: RequestInit = {}): Promise<unknown> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
-    ...init,
-    headers: {
-      'Content-Type': 'application/json',
-      Corvanetoken: readSettings().appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-    },
-  });
-  assert.equal(reply.status, 200, `${path} answers`);
-  return reply.json();
-}
-
-async function sessionOf(email: string): Promise<Session> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/auth/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Corvanetoken: readSettings().appKey },
-    body: JSON.stringify({
-      uuid: 'e2e-form-review',
-      app_version: '1.0.0',
-      device_type: 2,
-      email,
-      password: readSettings().demoPassword,
-    }),
-  });
-  return (await reply.json()) as Session;
-}
-
 const STAFF = 'staff@demo.example';
-const pathOf = (request: Request) => new URL(request.url()).pathname;
+/** The device the test's own sessions at the local API sign in from. */
+const DEVICE = 'e2e-form-review';
 const sent = (method: string, ending: string | RegExp) => (request: Request) =>
   request.method() === method &&
   (typeof ending === 'string' ? pathOf(request).endsWith(ending) : ending.test(pathOf(request)));
@@ -98,11 +72,11 @@ interface FormRecord {
 
 test("the staff acknowledges a parent's notice of no physical activity, which she then finds confirmed", async () => {
   // Ana sends the notice (her form's own browser test drives that screen); the review starts at the staff's push.
-  const ana = await sessionOf('ana@demo.example');
-  const { children } = (await asUser(ana, '/me/static-forms-data?cacheId=e2e')) as {
+  const ana = await signInOutsidePage(harness.apiOrigin, 'ana@demo.example', DEVICE);
+  const { children } = (await asUser(harness.apiOrigin, ana, '/me/static-forms-data?cacheId=e2e')) as {
     children: { id: number; name: string }[];
   };
-  const notice = (await asUser(ana, '/forms/notification-of-saf', {
+  const notice = (await asUser(harness.apiOrigin, ana, '/forms/notification-of-saf', {
     method: 'POST',
     body: JSON.stringify({
       personal_data_id: children[0].id,
@@ -148,8 +122,9 @@ test("the staff acknowledges a parent's notice of no physical activity, which sh
 });
 
 /** The staff's own rehearsals that the booking calendar still shows. */
-async function rehearsalsShown(staff: Session): Promise<number[]> {
+async function rehearsalsShown(staff: SignedInUser): Promise<number[]> {
   const { reservations } = (await asUser(
+    harness.apiOrigin,
     staff,
     '/forms/bookable_settings/calendar?initial_date=2020-01-01&finish_date=2100-12-31&booking_owner=mine',
   )) as { reservations: { form_data_id: number; title: string }[] };
@@ -157,7 +132,7 @@ async function rehearsalsShown(staff: Session): Promise<number[]> {
 }
 
 test('the staff cancels a weekly booking and the ones after it, with the reason', async () => {
-  const staff = await sessionOf(STAFF);
+  const staff = await signInOutsidePage(harness.apiOrigin, STAFF, DEVICE);
   const series = await rehearsalsShown(staff);
   assert.equal(series.length, 3, 'a weekly rehearsal of three');
   const page = await harness.newPage();
@@ -213,14 +188,17 @@ test('the staff cancels a weekly booking and the ones after it, with the reason'
   // Today's rehearsal and the ones after it are all cancelled.
   assert.deepEqual(await rehearsalsShown(staff), []);
   for (const formDataId of series) {
-    const { form } = (await asUser(staff, `/forms/resource-booking/${formDataId}`)) as { form: FormRecord };
+    const { form } = (await asUser(harness.apiOrigin, staff, `/forms/resource-booking/${formDataId}`)) as {
+      form: FormRecord;
+    };
     assert.equal(form.state, 'canceled');
   }
 });
 
 test('the staff raises the priority of a maintenance request', async () => {
-  const staff = await sessionOf(STAFF);
+  const staff = await signInOutsidePage(harness.apiOrigin, STAFF, DEVICE);
   const waiting = (await asUser(
+    harness.apiOrigin,
     staff,
     '/not-confirmed-maintenance-request?page=1&cacheId=e2e',
   )) as FormRecord[];
@@ -259,7 +237,11 @@ test('the staff raises the priority of a maintenance request', async () => {
   await screenshot(page, 'form-review-urgency-high');
   await checkAccessibility(page, 'the request with its new priority');
 
-  const { form } = (await asUser(staff, `/forms/notification-of-maintenance/${request.form_data_id}`)) as {
+  const { form } = (await asUser(
+    harness.apiOrigin,
+    staff,
+    `/forms/notification-of-maintenance/${request.form_data_id}`,
+  )) as {
     form: FormRecord;
   };
   assert.equal(form.maintenance_request?.urgency, 'high');

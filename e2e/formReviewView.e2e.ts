@@ -10,7 +10,6 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   DIST,
@@ -21,10 +20,9 @@ import {
   tapWhenSettled,
   waitForRoute,
   type Harness,
-  type SignedInUser,
 } from './harness';
+import { asUser } from './localApi';
 
-const settings = readSettings();
 const PICTURE = readFileSync(join(DIST, '..', 'src', 'assets', 'images', 'avatar.png'));
 const ABSENCE_VIEW = 'FormNotificationOfAbsenceStudentScreen';
 const BOOKING_VIEW = 'FormNotificationOfResourceBookingScreen';
@@ -46,19 +44,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function asUser(session: SignedInUser, path: string): Promise<unknown> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
-    headers: {
-      Corvanetoken: settings.appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-      Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-    },
-  });
-  assert.equal(reply.status, 200, path);
-  return reply.json();
-}
-
 const view = (page: Page, route: string) => page.getByTestId(`route.${route}`).last();
 
 test("a parent's absence: opened from its push and from the notifications, its rows read, commented with a picture", async () => {
@@ -67,7 +52,7 @@ test("a parent's absence: opened from its push and from the notifications, its r
   const staff = await signInAtLocalApi(page, 'staff@demo.example');
 
   // The absences of today, as the staff's list holds them: the first one is opened from its push.
-  const today = (await asUser(staff, '/today-absent-students?page=1')) as {
+  const today = (await asUser(harness.apiOrigin, staff, '/today-absent-students?page=1')) as {
     id: number;
     form_data_id: number;
   }[];
@@ -112,7 +97,9 @@ test("a parent's absence: opened from its push and from the notifications, its r
   else await page.locator('[data-testid="imagePicker.fileInput"]').setInputFiles(file);
   // The input closes once the comments are in again, the picture with them.
   await absence.getByTestId('formCommentInput').waitFor({ state: 'detached' });
-  const { comments } = (await asUser(staff, `/forms/${formId}/comments`)) as { comments: ListedComment[] };
+  const { comments } = (await asUser(harness.apiOrigin, staff, `/forms/${formId}/comments`)) as {
+    comments: ListedComment[];
+  };
   const picture = comments.find((comment) => comment.type === 'image' && comment.owner.id === staff.id);
   assert.ok(picture, 'the server keeps the picture comment');
   await absence.getByTestId(`formComment.${picture.id}.body`).waitFor();

@@ -3,12 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { afterEach } from 'node:test';
 
+import moment from 'moment-timezone';
 import {
   chromium,
   type Browser,
   type ConsoleMessage,
   type Locator,
   type Page,
+  type Request,
   type Response,
   type Route,
 } from 'playwright-core';
@@ -17,7 +19,10 @@ import { RequestHolds } from '../tools/dev-api/holds';
 import { buildDevApi } from '../tools/dev-api/server';
 import { readSettings } from '../tools/dev-api/settings';
 import { chromiumArgs, findChromium } from './chromium';
+import { signInOutsidePage, type SignedInUser } from './localApi';
 import { serveBuild } from './serveBuild';
+
+export type { SignedInUser } from './localApi';
 
 const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -113,8 +118,12 @@ export const KNOWN_CONSOLE_MESSAGES: readonly KnownConsoleMessage[] = [
 /** What the pages opened since the last check reported that no test may see. */
 const pageProblems: string[] = [];
 
-function watchPage(page: Page): void {
-  page.on('pageerror', (error) => pageProblems.push(`page error: ${error.stack ?? error.message}`));
+/**
+ * Hands `report` each problem the page reports from now on, as the tests count them: an uncaught page error, or a
+ * console error or warning that is not one of the known messages.
+ */
+function onPageProblem(page: Page, report: (problem: string) => void): void {
+  page.on('pageerror', (error) => report(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message: ConsoleMessage) => {
     const type = message.type();
     if (type !== 'error' && type !== 'warning') return;
@@ -122,8 +131,22 @@ function watchPage(page: Page): void {
     const { url, lineNumber } = message.location();
     if (KNOWN_CONSOLE_MESSAGES.some((known) => known.text.test(text) && (known.source?.(url) ?? true)))
       return;
-    pageProblems.push(`console ${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
+    report(`console ${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
+}
+
+function watchPage(page: Page): void {
+  onPageProblem(page, (problem) => pageProblems.push(problem));
+}
+
+/**
+ * The problems the page reports from now on, as every test's own check counts them: a test may look at them at a
+ * moment of its choosing (the check at the test's end sees them too).
+ */
+export function watchErrors(page: Page): string[] {
+  const problems: string[] = [];
+  onPageProblem(page, (problem) => problems.push(problem));
+  return problems;
 }
 
 /** Fails with everything the pages reported since the last check, and starts the next check afresh. */
@@ -153,22 +176,9 @@ function answerWallOfTestSession(route: Route): Promise<void> {
  * successful sign-in stores it, and waits for the wall.
  */
 export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACCOUNT): Promise<SignedInUser> {
-  const settings = readSettings();
   if (!localApiOrigin) throw new Error('signInAtLocalApi needs a started harness.');
   await waitForRoute(page, 'PreLoginScreen');
-  const reply = await fetch(`${localApiOrigin}/api/v3/auth/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Corvanetoken: settings.appKey },
-    body: JSON.stringify({
-      uuid: 'e2e-device',
-      app_version: '1.0.0',
-      device_type: 2,
-      email,
-      password: settings.demoPassword,
-    }),
-  });
-  if (reply.status !== 200) throw new Error(`${email} could not sign in: ${reply.status}`);
-  const user = (await reply.json()) as SignedInUser;
+  const user = await signInOutsidePage(localApiOrigin, email, 'e2e-device');
   await page.evaluate(
     (session) =>
       (globalThis as unknown as TestWindow).corvaneStore.dispatch({
@@ -182,15 +192,6 @@ export async function signInAtLocalApi(page: Page, email: string = MAIN_DEMO_ACC
   return user;
 }
 
-/** The session the local API hands out at sign-in, as far as browser tests read it. */
-export interface SignedInUser {
-  id: number;
-  email: string;
-  token: string;
-  accessToken: string;
-  roles: object[];
-}
-
 /** Keeps a screenshot of the whole page as e2e/artifacts/<name>.png; gives its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(ARTIFACTS, `${name}.png`);
@@ -202,10 +203,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export const MAIN_DEMO_ACCOUNT = 'ana@demo.example';
 
 interface TestWindow {
-  corvaneStore: { dispatch(action: object): void };
+  corvaneStore: {
+    dispatch(action: object): void;
+    getState(): { currentUser: { role?: { time_zone_region_name?: string } } };
+  };
   corvaneNavigation: {
     openRoute(name: string, params?: object): void;
     currentRouteName(): string | undefined;
+    currentRouteParams(): Record<string, unknown> | undefined;
   };
 }
 
@@ -215,6 +220,24 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
     (expected) => (globalThis as unknown as TestWindow).corvaneNavigation?.currentRouteName() === expected,
     name,
   );
+}
+
+/** The params navigation holds for the route on screen. */
+export function routeParams(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
+}
+
+/** The path of a request's or a reply's address. */
+export const pathOf = (message: Request | Response): string => new URL(message.url()).pathname;
+
+/** Today as the signed-in user's community counts its days. */
+export async function communityToday(page: Page): Promise<string> {
+  const zone = await page.evaluate(
+    () =>
+      (globalThis as unknown as TestWindow).corvaneStore.getState().currentUser.role?.time_zone_region_name ??
+      'UTC',
+  );
+  return moment().tz(zone).format('YYYY-MM-DD');
 }
 
 /**

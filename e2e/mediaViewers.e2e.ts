@@ -9,18 +9,18 @@ import { after, before, test } from 'node:test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   nextFrames,
   openRoute,
+  routeParams,
   screenshot,
   signInAtLocalApi,
   startHarness,
   waitForRoute,
   type Harness,
-  type SignedInUser,
 } from './harness';
+import { wallPostsOf } from './wall';
 
 let harness: Harness;
 before(async () => {
@@ -35,19 +35,6 @@ interface WallPost {
   videos: { url: string; uid: string }[];
 }
 
-interface TestWindow {
-  corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
-}
-
-/** The first page of the signed-in user's wall, as the local API gives it. */
-async function wallOf(user: SignedInUser): Promise<WallPost[]> {
-  const settings = readSettings();
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/timeline?page=1`, {
-    headers: { Corvanetoken: settings.appKey, Accesstoken: user.token, Authorization: user.accessToken },
-  });
-  return ((await reply.json()) as { posts: WallPost[] }).posts;
-}
-
 /** Every page error and console error of the page, for the check at the end of each test. */
 function watchForErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -57,9 +44,6 @@ function watchForErrors(page: Page): string[] {
   });
   return errors;
 }
-
-const routeParams = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
 
 /** The scale and the offset of an element's transform (1 and 0, 0 without one). */
 async function transformOf(page: Page, testId: string): Promise<{ scale: number; x: number; y: number }> {
@@ -99,7 +83,9 @@ test('a card’s pictures in the image slider: paged, zoomed, moved and closed',
   const errors = watchForErrors(page);
   await page.goto(harness.appOrigin);
   const user = await signInAtLocalApi(page);
-  const post = (await wallOf(user)).find((entry) => entry.images.length === 5);
+  const post = (await wallPostsOf<WallPost>(harness.apiOrigin, user)).find(
+    (entry) => entry.images.length === 5,
+  );
   assert.ok(post, 'the demo wall has a post with five large pictures');
 
   // A tap on the card's picture opens the post at that picture; the post's pictures open in the slider from there.
@@ -192,7 +178,9 @@ test('the demo video in the video player: plays at once, pauses, seeks, ends, an
   const errors = watchForErrors(page);
   await page.goto(harness.appOrigin);
   const user = await signInAtLocalApi(page);
-  const post = (await wallOf(user)).find((entry) => entry.videos[0]?.url.includes('/video-del-acto-'));
+  const post = (await wallPostsOf<WallPost>(harness.apiOrigin, user)).find((entry) =>
+    entry.videos[0]?.url.includes('/video-del-acto-'),
+  );
   assert.ok(post, 'the demo wall has a post with the demo video');
 
   // The card's video picture opens the post; the post's video box opens the player with the video's address and key.

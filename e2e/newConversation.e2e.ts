@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  openRoute,
+  routeParams,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -20,10 +28,6 @@ interface TreeNode {
   children?: TreeNode[];
 }
 
-interface TestWindow {
-  corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
-}
-
 const isPicker = (response: Response) => new URL(response.url()).pathname.endsWith('/conversations/picker');
 
 /** The people of a tree, each once, in tree order. */
@@ -34,9 +38,6 @@ function peopleOf(nodes: TreeNode[], into = new Map<number, TreeNode>()): Map<nu
   }
   return into;
 }
-
-const routeParams = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
 
 /** Finds a person in the open picker by name and ticks the first row of that name. */
 async function tickPerson(page: Page, person: TreeNode): Promise<void> {

@@ -9,25 +9,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   DIST,
-  MAIN_DEMO_ACCOUNT,
   openRoute,
   screenshot,
+  signInAtLocalApi,
   startHarness,
   waitForRoute,
   type Harness,
 } from './harness';
-
-interface Session {
-  id: number;
-  token: string;
-  accessToken: string;
-  avatar?: string;
-  roles: { subdomain: string }[];
-}
+import { wallPostsOf } from './wall';
 
 interface WallPost {
   id: number;
@@ -35,9 +27,6 @@ interface WallPost {
   owner: { id: number | null; name: string };
 }
 
-const settings = readSettings();
-/** An address of this file's local API. */
-const api = (path: string) => `${harness.apiOrigin}/api/v3${path}`;
 const PICTURE = readFileSync(join(DIST, '..', 'src', 'assets', 'images', 'avatar.png'));
 
 let harness: Harness;
@@ -45,49 +34,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-/** Signs ana in at the local API as the sign-in screen does, and stores the session as a sign-in stores it. */
-async function signIn(page: Page): Promise<Session> {
-  await waitForRoute(page, 'PreLoginScreen');
-  const reply = await fetch(api('/auth/email'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Corvanetoken: settings.appKey },
-    body: JSON.stringify({
-      uuid: 'people-e2e',
-      app_version: '1.0.0',
-      device_type: 2,
-      email: MAIN_DEMO_ACCOUNT,
-      password: settings.demoPassword,
-    }),
-  });
-  assert.equal(reply.status, 200, 'ana signs in');
-  const session = (await reply.json()) as Session;
-  await page.evaluate(
-    (user) =>
-      (globalThis as unknown as { corvaneStore: { dispatch(action: object): void } }).corvaneStore.dispatch({
-        type: 'SAVE_USER',
-        user,
-        role: user.roles[0],
-      }),
-    session,
-  );
-  await waitForRoute(page, 'TimelineScreen');
-  return session;
-}
-
-/** The first page of ana's wall, read as the app reads it. */
-async function wallPosts(session: Session): Promise<WallPost[]> {
-  const reply = await fetch(api('/timeline?page=1'), {
-    headers: {
-      Corvanetoken: settings.appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-      Communitysubdomain: session.roles[0].subdomain,
-    },
-  });
-  assert.equal(reply.status, 200);
-  return ((await reply.json()) as { posts: WallPost[] }).posts;
-}
 
 /** The signed-in user as the app keeps it. */
 function storedUser(page: Page): Promise<{ avatar?: string; name?: string }> {
@@ -111,8 +57,8 @@ async function choosePicture(page: Page, avatarTestId: string): Promise<void> {
 test("another person's profile shows the card, and the likes list narrows by search", async () => {
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
-  const session = await signIn(page);
-  const posts = await wallPosts(session);
+  const session = await signInAtLocalApi(page);
+  const posts = await wallPostsOf<WallPost>(harness.apiOrigin, session);
   const authored = posts.find((post) => post.owner.id !== null && post.owner.id !== session.id);
   assert.ok(authored, 'the wall holds a post by someone else');
 
@@ -149,7 +95,7 @@ test("another person's profile shows the card, and the likes list narrows by sea
 test('the own profile is edited and a new picture, chosen through the file input, is stored at once', async () => {
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
-  const session = await signIn(page);
+  const session = await signInAtLocalApi(page);
 
   await openRoute(page, 'ProfileScreen', { userId: session.id });
   await page.getByTestId('profile.name').waitFor();
@@ -210,7 +156,7 @@ test('the own profile is edited and a new picture, chosen through the file input
 test("a child's link opens the student's record, which lists no posts", async () => {
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
-  const session = await signIn(page);
+  const session = await signInAtLocalApi(page);
   await openRoute(page, 'ProfileScreen', { userId: session.id });
   const child = page.locator('[data-testid^="profile.child."]').first();
   await child.waitFor();

@@ -25,7 +25,8 @@ import {
   type Harness,
   type SignedInUser,
 } from './harness';
-import { openFromWall, sessionHeaders, wallPostsOf } from './wall';
+import { sessionHeaders } from './localApi';
+import { openFromWall, wallPostsOf } from './wall';
 
 const settings = readSettings();
 

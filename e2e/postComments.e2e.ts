@@ -26,7 +26,8 @@ import {
   type Harness,
   type SignedInUser,
 } from './harness';
-import { openFromWall, sessionHeaders } from './wall';
+import { asUser } from './localApi';
+import { openFromWall } from './wall';
 
 const PICTURE = readFileSync(join(DIST, '..', 'src', 'assets', 'images', 'avatar.png'));
 
@@ -58,23 +59,18 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function asUser(session: SignedInUser, path: string, init: RequestInit = {}): Promise<unknown> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
-    ...init,
-    headers: sessionHeaders(session),
-  });
-  assert.equal(reply.status, 200, path);
-  return reply.json();
-}
-
 const commentsOf = async (session: SignedInUser, postId: number) =>
-  ((await asUser(session, `/posts/${postId}/comments`)) as { comments: ListedComment[] }).comments;
+  ((await asUser(harness.apiOrigin, session, `/posts/${postId}/comments`)) as { comments: ListedComment[] })
+    .comments;
 
 /** Writes a comment of the post at the local API, as another device of the user would. */
 async function writeComment(session: SignedInUser, postId: number, content: string): Promise<number> {
   const body = new FormData();
   body.set('content', content);
-  const reply = (await asUser(session, `/posts/${postId}/comments/create`, { method: 'POST', body })) as {
+  const reply = (await asUser(harness.apiOrigin, session, `/posts/${postId}/comments/create`, {
+    method: 'POST',
+    body,
+  })) as {
     id: number;
   };
   return reply.id;
@@ -107,7 +103,7 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page);
-  const wall = (await asUser(session, '/timeline?page=1')) as { posts: ListedPost[] };
+  const wall = (await asUser(harness.apiOrigin, session, '/timeline?page=1')) as { posts: ListedPost[] };
   let postId = 0;
   let other: ListedComment | undefined;
   for (const post of wall.posts.filter(

@@ -6,22 +6,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { NOTICE_FILES } from '../tools/dev-api/seed/postFiles';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
-import {
-  openRoute,
-  screenshot,
-  signInAtLocalApi,
-  startHarness,
-  type Harness,
-  type SignedInUser,
-} from './harness';
-
-const settings = readSettings();
+import { openRoute, screenshot, signInAtLocalApi, startHarness, watchErrors, type Harness } from './harness';
+import { asUser } from './localApi';
+import { wallPostsOf } from './wall';
 
 interface ListedPost {
   id: number;
@@ -36,38 +26,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-/** Fails the test on any error the page throws or writes to its console. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
-
-async function asUser(session: SignedInUser, path: string): Promise<unknown> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
-    headers: {
-      Corvanetoken: settings.appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-      Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-    },
-  });
-  assert.equal(reply.status, 200, path);
-  return reply.json();
-}
-
-/** The newest posts of the wall, a few pages of it. */
-async function wallPosts(session: SignedInUser): Promise<ListedPost[]> {
-  const posts: ListedPost[] = [];
-  for (let page = 1; page <= 3; page += 1) {
-    posts.push(...((await asUser(session, `/timeline?page=${page}`)) as { posts: ListedPost[] }).posts);
-  }
-  return posts;
-}
-
 const fileIndex = (name: string) => NOTICE_FILES.findIndex((file) => file.name === name);
 
 test("a post's files play, open and download, and a task's deliveries narrow by search", async () => {
@@ -75,7 +33,7 @@ test("a post's files play, open and download, and a task's deliveries narrow by 
   const errors = watchErrors(page);
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page, DEMO_ACCOUNTS.staff.email);
-  const posts = await wallPosts(session);
+  const posts = await wallPostsOf<ListedPost>(harness.apiOrigin, session, 3);
   const notice = posts.find((post) => post.attachments?.some((file) => file.filename === 'himno-ensayo.mp3'));
   assert.ok(notice, "the wall holds the notice with the school's files");
 
@@ -114,7 +72,7 @@ test("a post's files play, open and download, and a task's deliveries narrow by 
   // The deliveries of the task.
   let task: { id: number; owners: string[] } | undefined;
   for (const post of posts.filter((listed) => listed.task_data?.require_files === true)) {
-    const reply = (await asUser(session, `/posts/${post.id}/required-files`)) as {
+    const reply = (await asUser(harness.apiOrigin, session, `/posts/${post.id}/required-files`)) as {
       required_files: { owner: { name: string } }[];
     };
     if (reply.required_files.length >= 3) {

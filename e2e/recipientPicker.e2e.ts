@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { checkAccessibility } from './accessibility';
-import { screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+import { screenshot, signIn, startHarness, waitForRoute, watchErrors, type Harness } from './harness';
 
 interface TreeNode {
   id: string;
@@ -26,16 +26,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-/** Watches the page for errors of its scripts and errors it writes to the console. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return errors;
-}
 
 /**
  * Opens the recipient picker as a composer's recipients field does, its answers kept on the window. The handler

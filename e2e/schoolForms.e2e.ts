@@ -7,13 +7,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 
 import { makePicture } from '../tools/dev-api/media';
 import { checkAccessibility } from './accessibility';
 import {
+  communityToday,
   openRoute,
+  routeParams,
   screenshot,
   settledInView,
   signInAtLocalApi,
@@ -27,21 +28,6 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness.close());
-
-interface TestWindow {
-  corvaneStore: { getState(): { currentUser: { role?: { time_zone_region_name?: string } } } };
-  corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
-}
-
-/** Today as the community counts its days. */
-async function communityToday(page: Page): Promise<string> {
-  const zone = await page.evaluate(
-    () =>
-      (globalThis as unknown as TestWindow).corvaneStore.getState().currentUser.role?.time_zone_region_name ??
-      'UTC',
-  );
-  return moment().tz(zone).format('YYYY-MM-DD');
-}
 
 /** Picks a day in one of the date fields. */
 async function pickDay(page: Page, field: string, day: string): Promise<void> {
@@ -186,9 +172,7 @@ test('the staff sends a staff absence and opens it from the done dialog', async 
   });
   await answer(page, 'Tu reporte ha sido enviado correctamente', 'accept', 'school-form-staff-done');
   await waitForRoute(page, 'FormNotificationOfAbsenceStaffScreen');
-  const params = await page.evaluate(() =>
-    (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams(),
-  );
+  const params = await routeParams(page);
   assert.deepEqual(
     { originatedBy: params?.originatedBy, formDataId: params?.formDataId },
     { originatedBy: 'InasistenciaStaffScreen', formDataId: id },
@@ -299,8 +283,6 @@ test('a parent sends an early leaving with a person authorised on the way, and a
   assert.equal((await sent).postDataJSON().form.form_data.amount, 1500);
   await answer(page, 'Tu comprobante ha sido enviado correctamente', 'accept', 'school-form-payment-done');
   await waitForRoute(page, 'FormNotificationOfPaymentScreen');
-  const params = await page.evaluate(() =>
-    (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams(),
-  );
+  const params = await routeParams(page);
   assert.equal(params?.formDataId, paymentId);
 });

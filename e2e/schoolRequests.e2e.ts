@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  openRoute,
+  pathOf,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -26,7 +34,6 @@ const MONTHS = [
   'Noviembre',
   'Diciembre',
 ];
-const pathOf = (request: Request) => new URL(request.url()).pathname;
 const isPost = (ending: string) => (request: Request) =>
   request.method() === 'POST' && pathOf(request).endsWith(ending);
 

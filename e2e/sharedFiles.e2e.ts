@@ -10,7 +10,6 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { KIND_DOCUMENTS } from '../tools/dev-api/seed/files';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import {
   screenshot,
@@ -19,11 +18,9 @@ import {
   startHarness,
   waitForRoute,
   type Harness,
-  type SignedInUser,
 } from './harness';
+import { asUser } from './localApi';
 import { openFromWall } from './wall';
-
-const settings = readSettings();
 
 interface ListedPost {
   id: number;
@@ -41,19 +38,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function asUser<T>(session: SignedInUser, path: string): Promise<T> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
-    headers: {
-      Corvanetoken: settings.appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-      Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-    },
-  });
-  assert.equal(reply.status, 200, path);
-  return (await reply.json()) as T;
-}
-
 /** The screen on top: the stack keeps the screens below it in the page. */
 const top = (page: Page, route: string) => page.getByTestId(`route.${route}`).last();
 
@@ -70,13 +54,22 @@ test('the shared documents: folders, search, a level, a PDF viewed, its link cop
   await page.goto(harness.appOrigin);
   const session = await signInAtLocalApi(page);
   const subdomain = (session.roles[0] as { subdomain: string }).subdomain;
-  const { posts } = await asUser<{ posts: ListedPost[] }>(session, '/timeline?page=1');
+  const { posts } = await asUser<{ posts: ListedPost[] }>(harness.apiOrigin, session, '/timeline?page=1');
   const post = posts.find((entry) => entry.links?.some((link) => link.useful_document_id != null));
   assert.ok(post, 'the wall holds the post that links the shared documents');
-  const levels = await asUser<{ id: number; name: string }[]>(session, '/levels/list?cacheId=e2e');
+  const levels = await asUser<{ id: number; name: string }[]>(
+    harness.apiOrigin,
+    session,
+    '/levels/list?cacheId=e2e',
+  );
   const find = async (title: string) =>
-    (await asUser<{ documents: Row[] }>(session, `/shared-files/search?term=${encodeURIComponent(title)}`))
-      .documents[0];
+    (
+      await asUser<{ documents: Row[] }>(
+        harness.apiOrigin,
+        session,
+        `/shared-files/search?term=${encodeURIComponent(title)}`,
+      )
+    ).documents[0];
   const [pdf, zip] = [await find(KIND_DOCUMENTS[0].title), await find(KIND_DOCUMENTS[1].title)];
 
   // The post, and its link to the shared documents' page.

@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page, Request, Response } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { openRoute, screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import {
+  openRoute,
+  pathOf,
+  routeParams,
+  screenshot,
+  signInAtLocalApi,
+  startHarness,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -13,15 +22,10 @@ before(async () => {
 after(() => harness.close());
 
 interface TestWindow {
-  corvaneNavigation: { currentRouteParams(): Record<string, unknown> | undefined };
   corvanePush: { press(data: object): void };
 }
 
-const pathOf = (message: Request | Response) => new URL(message.url()).pathname;
 const isBookingsLoad = (request: Request) => pathOf(request).endsWith('/forms/bookable_settings/calendar');
-const routeParams = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestWindow).corvaneNavigation.currentRouteParams());
-
 /** The query of the month load that `act` starts, after the month's two days; waits for its list to come. */
 async function bookingsLoad(page: Page, act: () => Promise<unknown>): Promise<string> {
   const sent = page.waitForRequest(isBookingsLoad);

@@ -8,9 +8,9 @@ import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { KIND_DOCUMENTS } from '../tools/dev-api/seed/files';
-import { readSettings } from '../tools/dev-api/settings';
 import { checkAccessibility } from './accessibility';
 import { screenshot, signIn, startHarness, waitForRoute, type Harness } from './harness';
+import { asUser, signInOutsidePage } from './localApi';
 
 let harness: Harness;
 before(async () => {
@@ -23,43 +23,7 @@ interface TestWindow {
   shownRoutes: string[];
 }
 
-interface Session {
-  token: string;
-  accessToken: string;
-  roles: { subdomain: string }[];
-}
-
 const PARENT = 'ana@demo.example';
-
-/** The parent's own session at the local API, for what the test looks up outside the page. */
-async function sessionOf(email: string): Promise<Session> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3/auth/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Corvanetoken: readSettings().appKey },
-    body: JSON.stringify({
-      uuid: 'e2e-useful-document',
-      app_version: '1.0.0',
-      device_type: 2,
-      email,
-      password: readSettings().demoPassword,
-    }),
-  });
-  assert.equal(reply.status, 200, `${email} signs in`);
-  return (await reply.json()) as Session;
-}
-
-async function asUser<T>(session: Session, path: string): Promise<T> {
-  const reply = await fetch(`${harness.apiOrigin}/api/v3${path}`, {
-    headers: {
-      Corvanetoken: readSettings().appKey,
-      Accesstoken: session.token,
-      Authorization: session.accessToken,
-      Communitysubdomain: session.roles[0].subdomain,
-    },
-  });
-  assert.equal(reply.status, 200, path);
-  return (await reply.json()) as T;
-}
 
 /** Presses a "usefuldocument" notification, as the system's notification tray hands it to the app. */
 async function pressPush(page: Page, triggererId?: string): Promise<void> {
@@ -105,14 +69,16 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 test('a pressed shared-document notification opens the folders, or the document with its title, and nothing for an id that is no number', async () => {
-  const session = await sessionOf(PARENT);
+  const session = await signInOutsidePage(harness.apiOrigin, PARENT, 'e2e-useful-document');
   const { documents } = await asUser<{ documents: { id: number; title: string }[] }>(
+    harness.apiOrigin,
     session,
     `/shared-files/search?term=${encodeURIComponent(KIND_DOCUMENTS[0].title)}`,
   );
   const document = documents[0];
   assert.ok(document, 'the parent sees the document');
   const detail = await asUser<{ title: string; document_type_name: string }>(
+    harness.apiOrigin,
     session,
     `/shared-files/${document.id}`,
   );

@@ -1,25 +1,11 @@
 /**
- * The wall as the browser tests reach it: the headers of a signed-in session for the local API, the wall's pages as
- * it lists them, and a post opened from its card, as a user scrolls to it.
+ * The wall as the browser tests reach it: the wall's pages as the local API lists them, and a post opened from its
+ * card, as a user scrolls to it.
  */
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../tools/dev-api/settings';
-import { waitForRoute, type SignedInUser } from './harness';
-
-const settings = readSettings();
-
-/** The headers the app sends for the session, in its first community. */
-export function sessionHeaders(session: SignedInUser) {
-  return {
-    Corvanetoken: settings.appKey,
-    Accesstoken: session.token,
-    Authorization: session.accessToken,
-    Communitysubdomain: (session.roles[0] as { subdomain: string }).subdomain,
-  };
-}
+import { waitForRoute } from './harness';
+import { asUser, type SignedInUser } from './localApi';
 
 /** The first pages of the session's wall, as the local API lists them. */
 export async function wallPostsOf<Post>(
@@ -28,13 +14,8 @@ export async function wallPostsOf<Post>(
   pages = 1,
 ): Promise<Post[]> {
   const posts: Post[] = [];
-  for (let page = 1; page <= pages; page += 1) {
-    const reply = await fetch(`${apiOrigin}/api/v3/timeline?page=${page}`, {
-      headers: sessionHeaders(session),
-    });
-    assert.equal(reply.status, 200);
-    posts.push(...((await reply.json()) as { posts: Post[] }).posts);
-  }
+  for (let page = 1; page <= pages; page += 1)
+    posts.push(...(await asUser<{ posts: Post[] }>(apiOrigin, session, `/timeline?page=${page}`)).posts);
   return posts;
 }
 
