@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { gotReply } from '../../api/ApiClient';
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
 import { defaultDateTimeFullFormat } from '../../core/dates';
 import { downloadFile } from '../../core/files';
@@ -29,7 +30,6 @@ import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import {
   downloadNameOf,
-  gotReply,
   MAIN_ACTION_TEXT_KEY,
   sharedDocumentAddress,
   sharedFileIdOf,

@@ -148,8 +148,3 @@ export function sharedDocumentAddress(subdomain: string, sharedFileId: string): 
 export function downloadNameOf(file: SharedDocument['file']): string {
   return toPlainFileName((file?.name ?? '').replace(/[?#]/g, ''));
 }
-
-/** True when a failed request got a reply from the server (the offline view is only for no reply at all). */
-export function gotReply(failure: unknown): boolean {
-  return (failure as { response?: unknown } | null | undefined)?.response != null;
-}
