@@ -7,7 +7,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
 import { removeUserToken, saveUserToken, store } from '../core/store';
-import { ApiClient, apiAxios, CancelHandle, isCancellation, originOf } from './ApiClient';
+import { ApiClient, apiAxios, CancelHandle, gotReply, isCancellation, originOf } from './ApiClient';
 import { serveApiFromLoopback } from './testing/apiLoopback';
 
 jest.mock('../platform/buildSettings', () => ({
@@ -130,6 +130,7 @@ describe('failed replies', () => {
     replyWith(500, { error: { message: 'El servidor falló.' } });
     const failure = await settle(ApiClient.put('/me', {}));
     expect((failure as { response: { status: number } }).response.status).toBe(500);
+    expect(gotReply(failure)).toBe(true);
     expect(toast).toHaveBeenCalledWith({
       type: 'error',
       text1: 'No es posible completar la operación. El servidor falló.',
@@ -335,6 +336,7 @@ describe('requests without a reply', () => {
       apiAxios.request({ method, url: '/me/notifications/read', data: method === 'get' ? undefined : {} }),
     );
     expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(gotReply(failure)).toBe(false);
     expect(toastTexts()).toEqual(shown ? ['Sin internet: Comprobá la conexión e intentalo de nuevo.'] : []);
   });
 

@@ -4,14 +4,8 @@
  */
 import type { FormKindRow, FormPermissions, FormSubmission } from '../records/form';
 
-/**
- * A record id as a request path may carry it: digits only (a whole number of the server's). Anything else that a
- * push, a link or a reply hands the screen ("", "12/comments", "..", "1e3", " 7") loads nothing.
- */
-export function isDigitsId(value: unknown): value is number | string {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value);
-}
+/** The ids the screen loads: digits only; any other `formDataId` loads nothing. */
+export { isDigitsId } from '../records/reading';
 
 export type BackStep = 'goBack' | 'resetToWall';
 

@@ -40,6 +40,15 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
+/**
+ * A record id as a request path may carry it: digits only (a whole number of the server's). Anything else that a
+ * push, a link or a reply hands over ("", "12/comments", "..", "1e3", " 7") is none.
+ */
+export function isDigitsId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value);
+}
+
 /** A text the server sent; anything else (a number, a record, a list, null) gives "". */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
@@ -23,6 +22,7 @@ export interface PostUserIdSearchFilterFieldProps {
   navigation: NavigationProp<ParamListBase>;
   /** The form's setter: the field writes "postUserId". */
   setFieldValue: (name: 'postUserId', value: number | string | null) => void;
+  /** The chosen person, as the form holds it; `onUserSelected` tells the form each change. */
   selectedPickerElement?: PersonSearchResult | null;
   onUserSelected: (person: PersonSearchResult | null) => void;
 }
@@ -31,14 +31,12 @@ export interface PostUserIdSearchFilterFieldProps {
 export function PostUserIdSearchFilterField({
   navigation,
   setFieldValue,
-  selectedPickerElement = null,
+  selectedPickerElement: selected = null,
   onUserSelected,
 }: PostUserIdSearchFilterFieldProps) {
-  const [selected, setSelected] = useState<PersonSearchResult | null>(selectedPickerElement);
   const title = t('screens.postUserIdSearchFilterField.title');
 
   const onPickerItemSelect: PickerItemSelectHandler = (person) => {
-    setSelected(person);
     setFieldValue('postUserId', person.id);
     onUserSelected(person);
   };
@@ -51,7 +49,6 @@ export function PostUserIdSearchFilterField({
     );
 
   const remove = () => {
-    setSelected(null);
     setFieldValue('postUserId', null);
     onUserSelected(null);
   };

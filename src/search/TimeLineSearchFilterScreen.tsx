@@ -101,6 +101,26 @@ export function TimeLineSearchFilterScreen({ navigation, route }: TimeLineSearch
   const dateSetter = (name: string, value: DateValue) =>
     setValue(name as 'postPublishedOnFrom' | 'postPublishedOnTo', typeof value === 'string' ? value : null);
 
+  const dateField = (
+    name: 'postPublishedOnFrom' | 'postPublishedOnTo',
+    fieldLabel: string,
+    testID: string,
+  ) => (
+    <DateTimeField
+      setFieldValue={dateSetter}
+      dateFieldName={name}
+      dateFieldValue={values[name]}
+      dateFieldLabel={fieldLabel}
+      dateFieldPlaceholder={t('labels.select')}
+      dateHasErrors={errors[name]}
+      dateTouched={formSubmited}
+      showYear
+      minDate={bounds.minDate}
+      maxDate={bounds.maxDate}
+      testID={testID}
+    />
+  );
+
   const picker = (
     label: string,
     data: PickerOption[],
@@ -173,32 +193,8 @@ export function TimeLineSearchFilterScreen({ navigation, route }: TimeLineSearch
         )}
         {values.postPublishedOnType === DATE_INTERVAL ? (
           <>
-            <DateTimeField
-              setFieldValue={dateSetter}
-              dateFieldName="postPublishedOnFrom"
-              dateFieldValue={values.postPublishedOnFrom}
-              dateFieldLabel={t('labels.dateFrom')}
-              dateFieldPlaceholder={t('labels.select')}
-              dateHasErrors={errors.postPublishedOnFrom}
-              dateTouched={formSubmited}
-              showYear
-              minDate={bounds.minDate}
-              maxDate={bounds.maxDate}
-              testID="filters.from"
-            />
-            <DateTimeField
-              setFieldValue={dateSetter}
-              dateFieldName="postPublishedOnTo"
-              dateFieldValue={values.postPublishedOnTo}
-              dateFieldLabel={t('labels.dateTo')}
-              dateFieldPlaceholder={t('labels.select')}
-              dateHasErrors={errors.postPublishedOnTo}
-              dateTouched={formSubmited}
-              showYear
-              minDate={bounds.minDate}
-              maxDate={bounds.maxDate}
-              testID="filters.to"
-            />
+            {dateField('postPublishedOnFrom', t('labels.dateFrom'), 'filters.from')}
+            {dateField('postPublishedOnTo', t('labels.dateTo'), 'filters.to')}
           </>
         ) : null}
         {picker(

@@ -10,7 +10,7 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../../ui/theme/textGround';
 import { Text } from '../../ui/theme/Text';
-import { FormViewRow } from './FormViewRow';
+import { FormViewRow } from '../../ui/rows/FormViewRow';
 import { formStateColorKey } from './cardRules';
 
 const { colors } = GeneralStyleValues;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n/I18nUtil';
 import { Attachment } from '../../media/Attachment';
 import type { ServerFile } from '../../records/post';
-import { FormViewRow } from './FormViewRow';
+import { FormViewRow } from '../../ui/rows/FormViewRow';
 import { formFileOf, formFileTitle } from './cardRules';
 
 export interface FormViewFilesListProps {

@@ -14,7 +14,7 @@ import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { FormViewCardFooter } from '../card/FormViewCardFooter';
 import { FormViewFilesList } from '../card/FormViewFilesList';
-import { FormViewRow } from '../card/FormViewRow';
+import { FormViewRow } from '../../ui/rows/FormViewRow';
 import { FormPriorityRow } from '../urgency/FormPriorityRow';
 import { formDetailRows, type DetailRow } from './detailRows';
 

@@ -13,20 +13,13 @@ import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { groundForWhiteText } from '../../ui/theme/textGround';
-import { geSelectUrgencyWithColor, type UrgencyOption } from '../../ui/theme/urgencyOptions';
+import { urgencyOptionOf } from '../urgency/urgencyRules';
 
 const { colors, fontSizes, margin, padding } = GeneralStyleValues;
 
 const AVATAR_SIZE = 36;
 // The title is laid out for the window as it was when the list first drew.
 const CONTENT_WIDTH = getScreenWidth();
-
-/** The urgency label of a row: the option of its key (an empty key is an urgency not yet set), or none. */
-export function urgencyOf(urgency: unknown): UrgencyOption | null {
-  if (urgency === undefined || urgency === null) return null;
-  const key = urgency === '' ? 'undefined' : urgency;
-  return geSelectUrgencyWithColor().find((option) => option.key === key) ?? null;
-}
 
 /**
  * The colour a state is written in: the state's own colour, darkened just enough to be read on the white row
@@ -47,7 +40,8 @@ function FormListItemView({ item, onPressItem }: FormListItemProps) {
   const avatar = typeof item.avatar === 'string' ? item.avatar : null;
   const position = typeof item.position === 'string' ? item.position : '';
   const humanState = typeof item.human_state === 'string' ? item.human_state : '';
-  const urgency = urgencyOf(item.urgency);
+  // An empty key is an urgency not yet set; a row without one shows no label.
+  const urgency = typeof item.urgency === 'string' ? urgencyOptionOf(item.urgency) : undefined;
   // White label text needs a ground dark enough to be read on; the dark text of "not set" stays on white.
   const urgencyGround =
     urgency && urgency.text_color === colors.corvaneColorWhite

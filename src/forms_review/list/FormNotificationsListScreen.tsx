@@ -49,14 +49,7 @@ interface FormNotificationsListScreenProps {
  */
 export function FormNotificationsListScreen({ navigation, route }: FormNotificationsListScreenProps) {
   const currentUser = useAppSelector((state) => state.currentUser);
-  const formDataType = route.params?.formDataType;
-  const listColor = initializeListVariables(formDataType)?.statusBarColor;
-  const list = useFormList(
-    formDataType,
-    currentUser,
-    navigation,
-    groundForWhiteText(listColor ?? colors.corvaneColorBaseBlue),
-  );
+  const list = useFormList(route.params?.formDataType, currentUser, navigation);
   const { settings, state, filterOptions } = list;
 
   const handleListItemOnPress = useCallback(

@@ -1,3 +1,4 @@
+import { gotReply } from '../../api/ApiClient';
 import type { FormListFilter } from '../../api/forms/lists';
 import type { FormListRow } from '../../records/form';
 
@@ -21,9 +22,6 @@ export type FetchFormListPage = (page: number, filters: readonly FormListFilter[
 
 /** The row's key in the list: its id as text. */
 export const formListRowKey = (row: FormListRow): string => String(row.id);
-
-const gotNoReply = (failure: unknown): boolean =>
-  (failure as { response?: unknown } | null | undefined)?.response == null;
 
 const SETTLED = { loading: false, refreshing: false, firstLoad: false } as const;
 
@@ -81,7 +79,7 @@ export class FormListPager {
       },
       (failure: unknown) => {
         if (listing !== this.listing) return;
-        this.update({ ...SETTLED, endReached: true, isConnected: !gotNoReply(failure) });
+        this.update({ ...SETTLED, endReached: true, isConnected: gotReply(failure) });
       },
     );
   }

@@ -6,6 +6,8 @@ import { GeneralUtil } from '../../core/GeneralUtil';
 import type { CurrentUserState } from '../../core/store';
 import { campusOptions } from '../../ui/filters/campusResourceChips';
 import type { FilterOption } from '../../ui/filters/filterOptions';
+import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { FormListPager, type FormListState } from './formListPager';
 import {
   FORM_VIEW_ROUTES,
@@ -37,9 +39,12 @@ export function useFormList(
   formDataType: unknown,
   currentUser: Pick<CurrentUserState, 'user' | 'role'>,
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
-  chipColor: string,
 ): FormListHandle {
   const [settings] = useState(() => initializeListVariables(formDataType));
+  // The chips take the list's colour, darkened where their white text would not read on it.
+  const chipColor = groundForWhiteText(
+    settings?.statusBarColor ?? GeneralStyleValues.colors.corvaneColorBaseBlue,
+  );
   const [api] = useState(() => new FormsAPI(currentUser));
   const [list, setList] = useState<FormListState | null>(null);
   const [pager] = useState(

@@ -5,7 +5,7 @@
  * urgency of the table.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { FormsAPI } from '../../api/FormsAPI';
 import { t } from '../../core/i18n/I18nUtil';
@@ -13,12 +13,13 @@ import type { FormSubmission, FormUrgency } from '../../records/form';
 import { showConfirm } from '../../ui/alert/rootAlert';
 import { Icon } from '../../ui/icons/Icon';
 import { LoadingSpinner } from '../../ui/placeholders/LoadingSpinner';
+import { FormViewRow } from '../../ui/rows/FormViewRow';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { KitMetrics } from '../../ui/theme/kitMetrics';
 import { Text } from '../../ui/theme/Text';
 import { MaintenanceUrgencyPicker } from './MaintenanceUrgencyPicker';
-import { readableOn, groundForWhiteText } from '../../ui/theme/textGround';
+import { groundForWhiteText } from '../../ui/theme/textGround';
 import { urgencyKind, urgencyOptionOf, type UrgencyFormKind } from './urgencyRules';
 import { geSelectUrgencyWithColor } from '../../ui/theme/urgencyOptions';
 
@@ -91,45 +92,38 @@ export function FormPriorityRow({ form, kind }: FormPriorityRowProps) {
   const white = option.color.toUpperCase() === '#FFFFFF';
   const chipColor = white ? option.color : groundForWhiteText(option.color);
   return (
-    <View style={GeneralStyles.formViewItemRnElements()} testID="formPriorityRow">
-      <View style={GeneralStyles.formViewLabel()}>
-        <Text style={[GeneralStyles.formViewLabelText(), styles.label]}>{label}</Text>
-      </View>
-      <View style={GeneralStyles.formViewContent()}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${option.label}`}
-          onPress={() => picker.current?.showModalPicker(urgency)}
-          hitSlop={CHIP_SLOP}
-          style={[styles.chip, { backgroundColor: chipColor }, white && styles.whiteChip]}
-          testID={`formPriorityRow.chip.${option.key}`}
-        >
-          <Text style={[GeneralStyles.formViewContentText(), { color: option.text_color }]}>
-            {option.label}
-          </Text>
-          <Icon
-            name="chevron-down"
-            iconStyle="solid"
-            size={fontSizes.defaultContentText - 4}
-            color={option.text_color}
-            style={styles.chevron}
-          />
-        </TouchableOpacity>
-        <MaintenanceUrgencyPicker
-          ref={picker}
-          options={geSelectUrgencyWithColor()}
-          headerTitle={label}
-          onModalAccept={handleUrgencyPickerChange}
+    <FormViewRow label={label} testID="formPriorityRow">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${option.label}`}
+        onPress={() => picker.current?.showModalPicker(urgency)}
+        hitSlop={CHIP_SLOP}
+        style={[styles.chip, { backgroundColor: chipColor }, white && styles.whiteChip]}
+        testID={`formPriorityRow.chip.${option.key}`}
+      >
+        <Text style={[GeneralStyles.formViewContentText(), { color: option.text_color }]}>
+          {option.label}
+        </Text>
+        <Icon
+          name="chevron-down"
+          iconStyle="solid"
+          size={fontSizes.defaultContentText - 4}
+          color={option.text_color}
+          style={styles.chevron}
         />
-      </View>
+      </TouchableOpacity>
+      <MaintenanceUrgencyPicker
+        ref={picker}
+        options={geSelectUrgencyWithColor()}
+        headerTitle={label}
+        onModalAccept={handleUrgencyPickerChange}
+      />
       <LoadingSpinner visible={loadingProgress} />
-    </View>
+    </FormViewRow>
   );
 }
 
 const styles = StyleSheet.create({
-  // The card's grey label, darkened just enough to read on the white card.
-  label: { color: readableOn(colors.corvaneColorGrey, colors.corvaneColorWhite) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { gotReply } from '../../api/ApiClient';
 import { UserAPI } from '../../api/UserAPI';
 import { FooterNavigatorRnElements } from '../../chrome/footer/FooterNavigatorRnElements';
 import { DrawerHeaderButton } from '../../chrome/header/DrawerHeaderButton';
@@ -58,9 +59,6 @@ interface DashboardState {
   dataSendItems: DashboardEntry[];
 }
 
-const gotNoReply = (failure: unknown): boolean =>
-  (failure as { response?: unknown } | null | undefined)?.response == null;
-
 /**
  * The search tab: shortcut tiles (shared documents, contacts and the features the community switched on, with
  * their counters), then the post lists with theirs. Coming back from a filtered wall or a form list reloads the
@@ -106,7 +104,7 @@ export function SearchDashboardScreen({ navigation, route }: SearchDashboardScre
           ...current,
           loading: false,
           refreshing: false,
-          isConnected: !gotNoReply(failure),
+          isConnected: gotReply(failure),
         }));
       },
     );

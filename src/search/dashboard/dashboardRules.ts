@@ -5,7 +5,7 @@
 import { t } from '../../core/i18n/I18nUtil';
 import type { UserCounters } from '../../records/account';
 import type { SidebarData } from '../../records/user';
-import { FORM_KINDS, type FormKind } from '../../records/form';
+import { formKindRow, type FormKind } from '../../records/form';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../../ui/theme/textGround';
 
@@ -151,8 +151,6 @@ interface TileDefinition {
   menuLinkId?: string;
 }
 
-const kindOf = (kind: FormKind) => FORM_KINDS.find((row) => row.key === kind)!;
-
 const formTile = (
   kind: FormKind,
   key: string,
@@ -163,10 +161,10 @@ const formTile = (
   key,
   label: tileLabel,
   icon,
-  color: kindOf(kind).colorKey as ColorKey,
+  color: formKindRow(kind).colorKey as ColorKey,
   counter,
   formKind: kind,
-  menuLinkId: kindOf(kind).menuLinkId,
+  menuLinkId: formKindRow(kind).menuLinkId,
 });
 
 const TILES: readonly TileDefinition[] = [
@@ -188,10 +186,10 @@ const TILES: readonly TileDefinition[] = [
     key: 'reportesReservaDeEspacios',
     label: 'itemNotificationOfResourceBooking',
     icon: 'building',
-    color: kindOf('notification_of_resource_booking').colorKey as ColorKey,
+    color: formKindRow('notification_of_resource_booking').colorKey as ColorKey,
     counter: 'form_resource_booking_counter',
     screenName: 'CalendarResourceBookingScreen',
-    menuLinkId: kindOf('notification_of_resource_booking').menuLinkId,
+    menuLinkId: formKindRow('notification_of_resource_booking').menuLinkId,
   },
   formTile(
     'student_early_leaving',
@@ -269,7 +267,7 @@ function tileEntry(tile: TileDefinition, counters: UserCounters): DashboardEntry
       ...base,
       ...withCounter,
       screenName: 'FormNotificationsListScreen',
-      screenProps: { formDataType: kindOf(tile.formKind).listKey },
+      screenProps: { formDataType: formKindRow(tile.formKind).listKey },
     };
   }
   if (tile.filterBy) {

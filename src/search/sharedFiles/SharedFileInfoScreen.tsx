@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { gotReply } from '../../api/ApiClient';
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
 import { defaultDateTimeFullFormat } from '../../core/dates';
 import { downloadFile } from '../../core/files';
@@ -21,15 +22,14 @@ import { Content } from '../../ui/containers/Content';
 import { Icon } from '../../ui/icons/Icon';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonFormView } from '../../ui/placeholders/SkeletonFormView';
+import { FormViewRow } from '../../ui/rows/FormViewRow';
 import { RnButton } from '../../ui/rows/RnButton';
 import { UserProfileLink } from '../../ui/rows/UserProfileLink';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { groundForWhiteText } from '../../ui/theme/textGround';
 import { Text } from '../../ui/theme/Text';
 import {
   downloadNameOf,
-  gotReply,
   MAIN_ACTION_TEXT_KEY,
   sharedDocumentAddress,
   sharedFileIdOf,
@@ -240,20 +240,18 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
         <SharedFilesStatusBar />
         <Content>
           <View style={[GeneralStyles.cardBorderRadius(), styles.card]} testID="sharedFileInfo.card">
-            <InfoRow label={t('screens.sharedFileInfoScreen.name')} testID="sharedFileInfo.name">
+            <FormViewRow label={t('screens.sharedFileInfoScreen.name')} testID="sharedFileInfo.name">
               <Text style={[GeneralStyles.formViewContentText(), styles.bold]}>{document.title ?? ''}</Text>
-            </InfoRow>
+            </FormViewRow>
             {kind !== 'link' ? (
-              <InfoRow label={t('screens.sharedFileInfoScreen.file')} testID="sharedFileInfo.file">
-                <Text style={GeneralStyles.formViewContentText()}>{document.file?.name ?? ''}</Text>
-              </InfoRow>
+              <FormViewRow label={t('screens.sharedFileInfoScreen.file')} testID="sharedFileInfo.file">
+                {document.file?.name ?? ''}
+              </FormViewRow>
             ) : null}
-            <InfoRow label={t('screens.sharedFileInfoScreen.type')} testID="sharedFileInfo.type">
-              <Text style={GeneralStyles.formViewContentText()}>
-                {kind === 'link' ? t('screens.sharedFileInfoScreen.link') : (document.file?.extension ?? '')}
-              </Text>
-            </InfoRow>
-            <InfoRow label={t('screens.sharedFileInfoScreen.uploadBy')} testID="sharedFileInfo.uploadBy">
+            <FormViewRow label={t('screens.sharedFileInfoScreen.type')} testID="sharedFileInfo.type">
+              {kind === 'link' ? t('screens.sharedFileInfoScreen.link') : (document.file?.extension ?? '')}
+            </FormViewRow>
+            <FormViewRow label={t('screens.sharedFileInfoScreen.uploadBy')} testID="sharedFileInfo.uploadBy">
               {author?.id != null ? (
                 <UserProfileLink
                   user={{ id: author.id, name: author.name ?? '' }}
@@ -261,23 +259,24 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
                   testID="sharedFileInfo.author"
                 />
               ) : (
-                <Text style={GeneralStyles.formViewContentText()}>{author?.name ?? ''}</Text>
+                (author?.name ?? '')
               )}
-            </InfoRow>
-            <InfoRow label={t('screens.sharedFileInfoScreen.when')} testID="sharedFileInfo.when">
-              <Text style={GeneralStyles.formViewContentText()}>
-                {defaultDateTimeFullFormat(document.created_at, true)}
-              </Text>
-            </InfoRow>
+            </FormViewRow>
+            <FormViewRow label={t('screens.sharedFileInfoScreen.when')} testID="sharedFileInfo.when">
+              {defaultDateTimeFullFormat(document.created_at, true)}
+            </FormViewRow>
             {levels !== '' ? (
-              <InfoRow label={t('screens.sharedFileInfoScreen.publishedOn')} testID="sharedFileInfo.levels">
-                <Text style={GeneralStyles.formViewContentText()}>{levels}</Text>
-              </InfoRow>
+              <FormViewRow
+                label={t('screens.sharedFileInfoScreen.publishedOn')}
+                testID="sharedFileInfo.levels"
+              >
+                {levels}
+              </FormViewRow>
             ) : null}
             {roles !== '' ? (
-              <InfoRow label={t('screens.sharedFileInfoScreen.visibleBy')} testID="sharedFileInfo.roles">
-                <Text style={GeneralStyles.formViewContentText()}>{roles}</Text>
-              </InfoRow>
+              <FormViewRow label={t('screens.sharedFileInfoScreen.visibleBy')} testID="sharedFileInfo.roles">
+                {roles}
+              </FormViewRow>
             ) : null}
             {document.description ? (
               <Text
@@ -296,17 +295,6 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
         </Content>
       </View>
     </Container>
-  );
-}
-
-function InfoRow({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
-  return (
-    <View style={GeneralStyles.formViewItemRnElements()} testID={testID}>
-      <View style={GeneralStyles.formViewLabel()}>
-        <Text style={[GeneralStyles.formViewLabelText(), styles.label]}>{label}</Text>
-      </View>
-      <View style={GeneralStyles.formViewContent()}>{children}</View>
-    </View>
   );
 }
 
@@ -348,8 +336,6 @@ const styles = StyleSheet.create({
     padding: GeneralStyleValues.padding.defaultCard,
     margin: GeneralStyleValues.margin.default,
   },
-  // The labels' grey, darkened just enough to be read on the white card.
-  label: { color: groundForWhiteText(colors.corvaneColorGrey) },
   bold: { fontWeight: 'bold' },
   description: { marginTop: GeneralStyleValues.margin.default },
   strip: { height: GeneralStyleValues.margin.small },

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
@@ -38,9 +38,13 @@ type Row = { kind: 'folder'; folder: FolderItem } | { kind: 'document'; document
 const rowKey = (row: Row): string => (row.kind === 'folder' ? row.folder.key : String(row.document.id));
 const noLevelFilter = (document: SharedDocument) => levelsLine(document);
 
-function rowsOf(state: SharedFoldersState): Row[] {
-  if (state.onSearch) return state.searchItems.map((document) => ({ kind: 'document', document }));
-  return state.documentTypes.map((type: SharedDocumentType) => ({
+function rowsOf({
+  onSearch,
+  searchItems,
+  documentTypes,
+}: Pick<SharedFoldersState, 'onSearch' | 'searchItems' | 'documentTypes'>): Row[] {
+  if (onSearch) return searchItems.map((document) => ({ kind: 'document', document }));
+  return documentTypes.map((type: SharedDocumentType) => ({
     kind: 'folder',
     folder: folderItemOf(type),
   }));
@@ -56,6 +60,12 @@ export function SharedFoldersScreen({ navigation, route }: SharedFoldersScreenPr
   const [model] = useState(() => new SharedFoldersModel(new SharedFilesAPI(currentUser), setState));
   const shown = state ?? model.state;
   const [searchText, setSearchText] = useState('');
+  // Built again only when the model's rows change, not at each letter typed into the field.
+  const { onSearch, searchItems, documentTypes } = shown;
+  const rows = useMemo(
+    () => rowsOf({ onSearch, searchItems, documentTypes }),
+    [onSearch, searchItems, documentTypes],
+  );
 
   useEffect(() => {
     void model.initAndDataLoad();
@@ -119,7 +129,7 @@ export function SharedFoldersScreen({ navigation, route }: SharedFoldersScreenPr
         testID: 'sharedFolders.search',
       }}
       placeholder={<SkeletonIconList showIcon={false} showBadge />}
-      data={rowsOf(shown)}
+      data={rows}
       renderItem={renderListItem}
       keyExtractor={rowKey}
       Divider={ListItemDividerNoIcon}

@@ -6,6 +6,7 @@
 import { forceToDownloadFileInBrowser, toPlainFileName } from '../../core/files';
 import { getWebCorvaneURL } from '../../core/links';
 import { truncateString } from '../../core/text';
+import { isDigitsId } from '../../records/reading';
 import type { SchoolLevel, SharedDocument, SharedDocumentType } from '../../records/sharedFile';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { getAttachmentColor } from '../../ui/theme/colorTables';
@@ -132,8 +133,7 @@ export const MAIN_ACTION_TEXT_KEY: Record<SharedFileKind, string> = {
  * push hands over any text); null for anything else.
  */
 export function sharedFileIdOf(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? value : null;
+  return isDigitsId(value) ? String(value) : null;
 }
 
 /** The address of a document's page on the community's web site, which "Copiar enlace" copies. */
@@ -147,9 +147,4 @@ export function sharedDocumentAddress(subdomain: string, sharedFileId: string): 
  */
 export function downloadNameOf(file: SharedDocument['file']): string {
   return toPlainFileName((file?.name ?? '').replace(/[?#]/g, ''));
-}
-
-/** True when a failed request got a reply from the server (the offline view is only for no reply at all). */
-export function gotReply(failure: unknown): boolean {
-  return (failure as { response?: unknown } | null | undefined)?.response != null;
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GeneralStyles } from '../../ui/theme/GeneralStyles';
-import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { groundForWhiteText } from '../../ui/theme/textGround';
-import { Text } from '../../ui/theme/Text';
+import { GeneralStyles } from '../theme/GeneralStyles';
+import { GeneralStyleValues } from '../theme/GeneralStyleValues';
+import { groundForWhiteText } from '../theme/textGround';
+import { Text } from '../theme/Text';
 
 export interface FormViewRowProps {
   /** The label cell's text; the empty text leaves the cell blank. */
@@ -15,7 +15,10 @@ export interface FormViewRowProps {
   testID?: string;
 }
 
-/** One row of a form's card: the label in four tenths of the width, the value in the rest. */
+/**
+ * One row of a card that only shows (a school form's, a shared document's): the label in four tenths of the width,
+ * the value in the rest.
+ */
 export function FormViewRow({ label, children, style, testID }: FormViewRowProps) {
   return (
     <View style={[GeneralStyles.formViewItemRnElements(), style]} testID={testID}>
