@@ -15,6 +15,7 @@ import {
 import MaskInput from 'react-native-mask-input';
 
 import { UserAPI } from '../api/UserAPI';
+import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
 import { setKeepAwake } from '../core/keepAwake';
 import { redirectToAndResetStack } from '../core/NavigationService';
@@ -41,7 +42,6 @@ import {
 } from './editProfileForm';
 import { PictureAvatarButton, type SelectedAvatar } from './PictureAvatarButton';
 import { ProfileMetrics } from './profileMetrics';
-import { failedWithoutReply } from './profileRules';
 import { SkeletonUserProfile } from './SkeletonUserProfile';
 
 const { colors, padding, margin } = GeneralStyleValues;
@@ -174,7 +174,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
       },
       (error: unknown) => {
         if (mounted.current)
-          setState((previous) => ({ ...previous, loading: false, isConnected: !failedWithoutReply(error) }));
+          setState((previous) => ({ ...previous, loading: false, isConnected: gotReply(error) }));
       },
     );
   }, [userAPI]);

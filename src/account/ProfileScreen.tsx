@@ -13,6 +13,7 @@ import {
 import { BackHandler, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { UserAPI } from '../api/UserAPI';
+import { gotReply } from '../api/replyFailures';
 import { getStatusBarColor } from '../core/colors';
 import { t } from '../core/i18n/I18nUtil';
 import { openLinkingUrl } from '../core/links';
@@ -36,7 +37,6 @@ import { EDIT_PROFILE_ACTION, MyProfileRightButton } from './MyProfileRightButto
 import { PictureAvatarButton, type SelectedAvatar } from './PictureAvatarButton';
 import { ProfileMetrics } from './profileMetrics';
 import {
-  failedWithoutReply,
   getBackColorByRole,
   headerTintOn,
   isOwnProfile,
@@ -346,7 +346,7 @@ export function ProfileScreen({ navigation, route, PostsList = TimelineComponent
         setState((previous) => ({
           ...previous,
           loading: false,
-          isConnected: !failedWithoutReply(error),
+          isConnected: gotReply(error),
         }));
       },
     );

@@ -88,8 +88,3 @@ export function headerTintOn(background: string | null | undefined): string {
 
 /** The address the phone link opens. */
 export const phoneLink = (phoneNumber: string): string => `tel:${phoneNumber}`;
-
-/** Whether a reply failed without any answer of the server (no connection, timeout). */
-export function failedWithoutReply(error: unknown): boolean {
-  return (error as { response?: unknown } | null)?.response == null;
-}

@@ -7,7 +7,8 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { navigationRef } from '../core/NavigationService';
 import { removeUserToken, saveUserToken, store } from '../core/store';
-import { ApiClient, apiAxios, CancelHandle, gotReply, isCancellation, originOf } from './ApiClient';
+import { ApiClient, apiAxios, CancelHandle, isCancellation, originOf } from './ApiClient';
+import { gotReply } from './replyFailures';
 import { serveApiFromLoopback } from './testing/apiLoopback';
 
 jest.mock('../platform/buildSettings', () => ({

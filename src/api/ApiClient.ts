@@ -67,10 +67,6 @@ export type ApiReply<T> = AxiosResponse<T>;
 /** True for the failure of a cancelled request, which shows nothing and is not logged. */
 export const isCancellation = (failure: unknown): boolean => isCancel(failure);
 
-/** True when a failed request got a reply from the server: the offline views are for no reply at all. */
-export const gotReply = (failure: unknown): boolean =>
-  (failure as { response?: unknown } | null | undefined)?.response != null;
-
 export { pathValue };
 
 /** The failure of a request whose path the client does not send. */

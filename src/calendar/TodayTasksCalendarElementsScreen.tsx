@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { TodayTasksAPI } from '../api/TodayTasksAPI';
+import { gotReply } from '../api/replyFailures';
 import { CORVANE_LOGO } from '../assets/images/signInPictures';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { getStatusBarColor } from '../core/colors';
@@ -49,8 +50,6 @@ interface TodayState {
   isConnected: boolean;
   showLoadingDialog: boolean;
 }
-
-const replied = (error: unknown) => (error as { response?: unknown } | null)?.response != null;
 
 /**
  * Today's activities of the current community: the counters of what waits for the user, the reminders and tasks
@@ -99,7 +98,7 @@ export function TodayTasksCalendarElementsScreen({ navigation, route }: TodayScr
     } catch (error) {
       if (!mounted.current) return;
       headerDone();
-      setState((before) => ({ ...before, refreshing: false, loading: false, isConnected: replied(error) }));
+      setState((before) => ({ ...before, refreshing: false, loading: false, isConnected: gotReply(error) }));
     } finally {
       loadUnderWay.current = false;
     }

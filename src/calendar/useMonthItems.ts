@@ -2,6 +2,7 @@ import moment, { type MomentInput } from 'moment-timezone';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 
+import { gotReply } from '../api/replyFailures';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import {
   dayItemsOf,
@@ -109,7 +110,7 @@ export function useMonthItems<E extends MonthRow>(
       return true;
     } catch (error) {
       if (number === loadNumber.current) {
-        const replied = (error as { response?: unknown } | null)?.response != null;
+        const replied = gotReply(error);
         setState((before) => ({ ...before, showLoadingDialog: false, isConnected: replied }));
       }
       throw error;

@@ -1,3 +1,4 @@
+import { gotReply } from '../api/replyFailures';
 import { SearchBar } from '../ui/input/SearchField';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -57,9 +58,6 @@ interface ListState {
   isConnected: boolean;
 }
 
-const gotNoReply = (failure: unknown): boolean =>
-  (failure as { response?: unknown } | null | undefined)?.response == null;
-
 /**
  * The people of one conversation, searched on the phone by name or position: each row offers what the server
  * allows (the profile, a message, leaving or removing), and the header adds a person from the conversation tree.
@@ -82,7 +80,7 @@ export function ConversationUsersScreen({ navigation, route }: ConversationUsers
       },
       (failure: unknown) => {
         if (mounted.current)
-          setState((before) => ({ ...before, loading: false, isConnected: !gotNoReply(failure) }));
+          setState((before) => ({ ...before, loading: false, isConnected: gotReply(failure) }));
         logError(failure, 'getUsersFromConversation');
       },
     );

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isCancellation } from '../api/ApiClient';
 import { TagsAPI } from '../api/TagsAPI';
+import { gotReply } from '../api/replyFailures';
 import { getStatusBarColor } from '../core/colors';
 import { t } from '../core/i18n/I18nUtil';
 import { setKeepAwake } from '../core/keepAwake';
@@ -62,9 +63,6 @@ interface TagFormScreenProps {
 /** How the stored tag of an edit came: loading, in, or failed (with or without a reply). */
 type LoadState = 'loading' | 'loaded' | 'noReply' | 'failed';
 
-const gotNoReply = (failure: unknown): boolean =>
-  (failure as { response?: unknown } | null | undefined)?.response == null;
-
 /**
  * A new tag, or one of the user's tags to edit or delete: its name and a colour of the palette. An edit is saved
  * only over the tag as loaded: when it failed to load, the form offers the load again and saves nothing.
@@ -102,7 +100,7 @@ export function TagFormScreen({ navigation, route }: TagFormScreenProps) {
         setLoad('loaded');
       },
       (failure: unknown) => {
-        if (mounted.current) setLoad(gotNoReply(failure) ? 'noReply' : 'failed');
+        if (mounted.current) setLoad(!gotReply(failure) ? 'noReply' : 'failed');
       },
     );
   }, [api, editing, reset, tagId]);

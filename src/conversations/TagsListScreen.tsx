@@ -1,3 +1,4 @@
+import { gotReply } from '../api/replyFailures';
 import { SearchBar } from '../ui/input/SearchField';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -48,9 +49,6 @@ interface ListState {
   refreshing: boolean;
 }
 
-const gotNoReply = (failure: unknown): boolean =>
-  (failure as { response?: unknown } | null | undefined)?.response == null;
-
 /** The user's own tags, searched on the phone; a tag opens its form, the "+" a new one. */
 export function TagsListScreen({ navigation, route }: TagsListScreenProps) {
   const [api] = useState(() => new TagsAPI());
@@ -79,7 +77,7 @@ export function TagsListScreen({ navigation, route }: TagsListScreenProps) {
           ...before,
           loading: false,
           refreshing: false,
-          isConnected: !gotNoReply(failure),
+          isConnected: gotReply(failure),
         }));
       },
     );

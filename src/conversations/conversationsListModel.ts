@@ -1,5 +1,6 @@
 import { isCancellation } from '../api/ApiClient';
 import { DEFAULT_FILTER_TYPE } from '../api/ConversationsAPI';
+import { gotReply } from '../api/replyFailures';
 import { logError } from '../core/log';
 import type { Conversation, ConversationTag } from '../records/conversation';
 import {
@@ -51,9 +52,6 @@ const initialState = (): ConversationsListState => ({
 });
 
 const SETTLED = { loading: false, firstLoad: false, refreshing: false } as const;
-
-const gotNoReply = (failure: unknown): boolean =>
-  (failure as { response?: unknown } | null | undefined)?.response == null;
 
 /** A request the HTTP client sent and saw fail (it has shown its toast); anything else is a fault of the app. */
 const isFailedRequest = (failure: unknown): boolean =>
@@ -123,7 +121,7 @@ export class ConversationsListModel {
       },
       (failure: unknown) => {
         if (generation !== this.generation) return;
-        this.update({ ...SETTLED, endReached: true, isConnected: !gotNoReply(failure) });
+        this.update({ ...SETTLED, endReached: true, isConnected: gotReply(failure) });
         if (!isFailedRequest(failure)) logError(failure, 'getConversations');
       },
     );
@@ -154,7 +152,7 @@ export class ConversationsListModel {
           this.update({ loading: false, refreshing: false, isConnected: true });
           return;
         }
-        this.update({ loading: false, refreshing: false, isConnected: !gotNoReply(failure) });
+        this.update({ loading: false, refreshing: false, isConnected: gotReply(failure) });
         logError(failure, 'doSearchConverstions');
       },
     );

@@ -1,4 +1,5 @@
 import type { AppNotification } from '../records/account';
+import { gotReply } from '../api/replyFailures';
 
 export type NotificationsView = 'view_all_notifications' | 'view_unread_notifications';
 
@@ -38,9 +39,6 @@ interface ReloadFlags {
   loading?: boolean;
   firstLoad?: boolean;
 }
-
-const gotNoReply = (failure: unknown): boolean =>
-  !(failure as { response?: unknown } | null | undefined)?.response;
 
 /**
  * The paging of the notifications list: one page request out at a time, each page after the last row shown.
@@ -109,7 +107,7 @@ export class NotificationsPager {
         },
         (failure: unknown) => {
           if (generation !== this.generation) return;
-          this.update({ ...SETTLED, isConnected: !gotNoReply(failure) });
+          this.update({ ...SETTLED, isConnected: gotReply(failure) });
         },
       )
       .finally(() => {

@@ -18,6 +18,7 @@ import { BackHandler, FlatList, Platform, RefreshControl, StatusBar, StyleSheet,
 import { AuthAPI } from '../api/AuthAPI';
 import { PostsService } from '../api/PostsService';
 import type { RsvpAnswerCode } from '../api/posts/vocabulary';
+import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn } from '../core/links';
 import { logError } from '../core/log';
@@ -82,9 +83,6 @@ interface DetailState {
   postHeaderColor: string;
   statusBarColor: string;
 }
-
-/** A failed request without any reply: the offline view, not the empty screen of a refusal. */
-const failedWithoutReply = (error: unknown) => (error as { response?: unknown } | null)?.response == null;
 
 /**
  * Back from the detail: one screen back, or, opened from outside the app's own screens (a push, a link) or as
@@ -222,7 +220,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
           ...previous,
           loading: false,
           refreshing: false,
-          isConnected: !failedWithoutReply(error),
+          isConnected: gotReply(error),
         }));
       },
     );

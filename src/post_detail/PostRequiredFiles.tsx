@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { PostsService } from '../api/PostsService';
+import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
 import { Attachment } from '../media/Attachment';
 import type { PostRequiredFilesParams } from '../navigation/routes';
@@ -60,7 +61,6 @@ const LOADING: ListState = {
   isConnected: true,
 };
 
-const failedWithoutReply = (error: unknown) => (error as { response?: unknown } | null)?.response == null;
 const keyOf = (row: RequiredFilesRow, index: number) => String(row.id ?? `row${index}`);
 
 function Footer() {
@@ -87,7 +87,7 @@ export function PostRequiredFiles({ navigation, route }: PostRequiredFilesProps)
       },
       (error: unknown) => {
         if (mine !== generation.current) return;
-        setState((previous) => ({ ...previous, loading: false, isConnected: !failedWithoutReply(error) }));
+        setState((previous) => ({ ...previous, loading: false, isConnected: gotReply(error) }));
       },
     );
   }, [navigation, postId, service]);

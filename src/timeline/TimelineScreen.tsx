@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { BackHandler, Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { gotReply } from '../api/replyFailures';
 import { AppConfig } from '../core/AppConfig';
 import { getStatusBarColor } from '../core/colors';
 import { GeneralUtil } from '../core/GeneralUtil';
@@ -25,7 +26,6 @@ import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnEle
 import { DrawerHeaderButton } from '../chrome/header/DrawerHeaderButton';
 import { TimelineRightButton } from '../chrome/header/TimelineRightButton';
 import { TimelineComponent } from '../posts/list/TimelineComponent';
-import { failedWithoutReply } from '../posts/list/timelinePages';
 import {
   deviceUtcOffsetSeconds,
   showTimeZoneOffsetAlert,
@@ -166,7 +166,7 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
   }, [mode, handleUnsetScopeFilterData]);
 
   const handleTimelineComponentError = useCallback((error: unknown) => {
-    if (failedWithoutReply(error)) setIsConnected(false);
+    if (!gotReply(error)) setIsConnected(false);
   }, []);
 
   const header = useMemo(

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { gotReply } from '../api/replyFailures';
 import { filterBySearch } from './peopleLists';
 
 export interface PeopleListState<Row> {
@@ -14,8 +15,6 @@ export interface PeopleListState<Row> {
   onSearch: boolean;
   searchText: string;
 }
-
-const failedWithoutReply = (error: unknown) => (error as { response?: unknown } | null)?.response == null;
 
 /**
  * Loads a list of people once and searches it on the phone. A change of `requestKey` (another post or answer)
@@ -63,7 +62,7 @@ export function usePeopleList<Row>(
           ...previous,
           loading: false,
           refreshing: false,
-          isConnected: !failedWithoutReply(error),
+          isConnected: gotReply(error),
         }));
       },
     );

@@ -5,6 +5,7 @@ import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AuthAPI } from '../../api/AuthAPI';
 import { UserAPI } from '../../api/UserAPI';
+import { gotReply } from '../../api/replyFailures';
 import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn, openExternalURL } from '../../core/links';
@@ -31,9 +32,6 @@ export function invitationText(invitation: PendingInvitation): string {
   return `${community} - ${t(`${TEXTS}.invitation2`)} ${role} ${group}`;
 }
 
-const gotNoReply = (failure: unknown): boolean =>
-  !(failure as { response?: unknown } | null | undefined)?.response;
-
 /**
  * The user's unanswered invitations to community groups. Answering happens on the community site in the in-app
  * browser; closing the browser reloads the list.
@@ -55,7 +53,7 @@ export function PendingInvitationsScreen() {
       },
       (failure: unknown) => {
         setLoading(false);
-        if (gotNoReply(failure)) setIsConnected(false);
+        if (!gotReply(failure)) setIsConnected(false);
       },
     );
   }, [userApi]);

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { PickerAPI } from '../../api/PickerAPI';
+import { gotReply } from '../../api/replyFailures';
 import { FooterNavigatorRnElements } from '../../chrome/footer/FooterNavigatorRnElements';
 import { TimelineRightButton } from '../../chrome/header/TimelineRightButton';
 import { getStatusBarColor } from '../../core/colors';
@@ -194,7 +195,7 @@ export function PickerScreen({ navigation, route }: PickerScreenProps) {
     } catch (error) {
       if (!mounted.current) return;
       // A reply with an error status has had its toast from the client: the list stays empty.
-      const replied = (error as { response?: unknown } | null)?.response != null;
+      const replied = gotReply(error);
       if (!replied) logError(error, 'PickerScreen.getPickerData');
       setStatus(replied ? 'loaded' : 'offline');
     }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { PostsService } from '../../api/PostsService';
+import { gotReply } from '../../api/replyFailures';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
 import { useAppSelector } from '../../core/store';
@@ -59,7 +60,7 @@ export function ReviewersScreen({ navigation, route }: ReviewersScreenProps) {
       },
       (error: unknown) => {
         if (!mounted.current) return;
-        const replied = (error as { response?: unknown } | null)?.response != null;
+        const replied = gotReply(error);
         if (!replied) logError(error, 'ReviewersScreen.getReviewers');
         setIsConnected(replied);
         setLoading(false);

@@ -1,6 +1,6 @@
-import { gotReply } from '../../api/ApiClient';
 import type { FormListFilter } from '../../api/forms/lists';
 import type { FormListRow } from '../../records/form';
+import { gotReply } from '../../api/replyFailures';
 
 /** Rows a page holds; a shorter page is the last one. */
 export const FORM_LIST_PAGE_SIZE = 12;

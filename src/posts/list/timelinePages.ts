@@ -1,6 +1,7 @@
 import type { Post, TimelineReply } from '../../records/post';
 import type { FirstPage, FirstPageSource } from './firstPagePrefetch';
 import type { TimelineQuery } from './timelinePaths';
+import { gotReply } from '../../api/replyFailures';
 
 /**
  * Where a list stands:
@@ -38,11 +39,6 @@ export interface TimelinePagesOptions {
   onComponentError?: (error: unknown, retry: () => void) => void;
   /** Page 1 asked for ahead of the list (at sign-in), taken in place of the list's own first request. */
   firstPage?: FirstPageSource;
-}
-
-/** The failure came without a reply from the server (no connection). */
-export function failedWithoutReply(error: unknown): boolean {
-  return (error as { response?: unknown } | null)?.response == null;
 }
 
 /** A list before its first page. */
@@ -216,7 +212,7 @@ export class TimelinePages {
   }
 
   private fail(page: number, error: unknown): void {
-    const offline = this.options.showIsNotConnected !== false && failedWithoutReply(error);
+    const offline = this.options.showIsNotConnected !== false && !gotReply(error);
     const rollback = page > 1 && this.state.page === page ? { page: page - 1 } : {};
     this.setState({ ...rollback, status: offline ? 'offline' : 'failed', refreshing: false });
     this.options.onComponentError?.(error, this.retry);

@@ -4,8 +4,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { gotReply } from '../../api/ApiClient';
 import { UserAPI } from '../../api/UserAPI';
+import { gotReply } from '../../api/replyFailures';
 import { FooterNavigatorRnElements } from '../../chrome/footer/FooterNavigatorRnElements';
 import { DrawerHeaderButton } from '../../chrome/header/DrawerHeaderButton';
 import { TimelineRightButton } from '../../chrome/header/TimelineRightButton';

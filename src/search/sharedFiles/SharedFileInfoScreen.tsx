@@ -3,8 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { gotReply } from '../../api/ApiClient';
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
+import { gotReply } from '../../api/replyFailures';
 import { defaultDateTimeFullFormat } from '../../core/dates';
 import { downloadFile } from '../../core/files';
 import { t } from '../../core/i18n/I18nUtil';

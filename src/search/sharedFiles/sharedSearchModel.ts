@@ -3,8 +3,9 @@
  * search carries its own number so that only the newest one's reply is shown, a cancelled search says nothing, a
  * load's reply from before a refresh is dropped, and nothing is told to the screen once it has gone.
  */
-import { gotReply, isCancellation } from '../../api/ApiClient';
+import { isCancellation } from '../../api/ApiClient';
 import type { SharedDocument } from '../../records/sharedFile';
+import { gotReply } from '../../api/replyFailures';
 import { countsAsTerm, SEARCH_DELAY_MS } from './sharedFilesRules';
 
 export interface SharedSearchState {

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
+import { gotReply } from '../../api/replyFailures';
 import { readPickerReply } from '../../records/picker';
 import type { PickerNode } from '../../records/picker';
 import { isFields } from '../../records/reading';
@@ -23,5 +24,5 @@ export async function loadSharedWith(path: string): Promise<PickerNode[]> {
 
 /** Whether a failed load shows the offline view (no reply, or a reply without a tree) rather than the error text. */
 export function showsOffline(error: unknown): boolean {
-  return error instanceof NoAudienceInReply || (error as { response?: unknown } | null)?.response == null;
+  return error instanceof NoAudienceInReply || !gotReply(error);
 }
