@@ -4,12 +4,11 @@ import { t } from '../core/i18n/I18nUtil';
 import type { ConversationHeader } from '../records/conversation';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { sheetOfEntries } from '../ui/actionSheet/sheetEntries';
-import { Icon } from '../ui/icons/Icon';
-import { RnButton } from '../ui/rows/RnButton';
+import { MoreOptionsHeaderButton } from '../ui/form/MoreOptionsHeaderButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { conversationMenuKeys, type ConversationMenuKey } from './chatActions';
 
-const { colors, fontSizes } = GeneralStyleValues;
+const { colors } = GeneralStyleValues;
 
 const TEXT_KEYS: Record<ConversationMenuKey, string> = {
   mark_unread: 'screens.conversationRightButton.markUnread',
@@ -48,19 +47,11 @@ export function ConversationRightButton({ route }: ConversationRightButtonProps)
     });
   };
   return (
-    <RnButton
-      type="clear"
-      accessibilityLabel={conversationLabel('menu')}
+    <MoreOptionsHeaderButton
       onPress={open}
+      tintColor={colors.corvaneColorGrey}
+      accessibilityLabel={conversationLabel('menu')}
       testID="conversation.menu"
-      icon={
-        <Icon
-          name="ellipsis-h-alt"
-          iconStyle="light"
-          size={fontSizes.bigIconSize}
-          color={colors.corvaneColorGrey}
-        />
-      }
     />
   );
 }

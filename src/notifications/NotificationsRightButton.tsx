@@ -2,13 +2,12 @@ import { t } from '../core/i18n/I18nUtil';
 import { routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { sheetOfEntries, type ActionSheetEntries } from '../ui/actionSheet/sheetEntries';
-import { Icon } from '../ui/icons/Icon';
-import { RnButton } from '../ui/rows/RnButton';
+import { MoreOptionsHeaderButton } from '../ui/form/MoreOptionsHeaderButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { NavigationService } from '../navigation/NavigationService';
 import type { NotificationsView } from './notificationsPager';
 
-const { colors, fontSizes } = GeneralStyleValues;
+const { colors } = GeneralStyleValues;
 
 /**
  * What the notifications screen publishes in its route for its header: the view shown, and the id of its handlers
@@ -83,19 +82,6 @@ export function NotificationsRightButton({ navigation, route }: NotificationsRig
     });
   };
   return (
-    <RnButton
-      type="clear"
-      accessibilityLabel={t('screens.attachment.otherOptions')}
-      onPress={open}
-      testID="notifications.menu"
-      icon={
-        <Icon
-          name="ellipsis-h-alt"
-          iconStyle="light"
-          size={fontSizes.bigIconSize}
-          color={colors.corvaneColorGrey}
-        />
-      }
-    />
+    <MoreOptionsHeaderButton onPress={open} tintColor={colors.corvaneColorGrey} testID="notifications.menu" />
   );
 }

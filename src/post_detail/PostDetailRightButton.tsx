@@ -4,17 +4,15 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { t } from '../core/i18n/I18nUtil';
 import { routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
 import type { Post } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { sheetOfEntries } from '../ui/actionSheet/sheetEntries';
-import { Icon } from '../ui/icons/Icon';
-import { RnButton } from '../ui/rows/RnButton';
+import { MoreOptionsHeaderButton } from '../ui/form/MoreOptionsHeaderButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { menuEntryText, postDetailMenu, type PostActionKey } from './postActionsRules';
 
-const { colors, fontSizes, margin } = GeneralStyleValues;
+const { colors, margin } = GeneralStyleValues;
 
 export interface PostDetailRightButtonProps {
   post: Post | undefined;
@@ -43,13 +41,11 @@ export function PostDetailRightButton({ post, route }: PostDetailRightButtonProp
     );
   };
   return (
-    <RnButton
-      type="clear"
-      accessibilityLabel={t('screens.attachment.otherOptions')}
+    <MoreOptionsHeaderButton
       onPress={open}
+      tintColor={tint}
       containerStyle={styles.container}
       testID="postDetail.menu"
-      icon={<Icon name="ellipsis-h-alt" iconStyle="light" size={fontSizes.bigIconSize} color={tint} />}
     />
   );
 }

@@ -5,16 +5,14 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { t } from '../../core/i18n/I18nUtil';
 import { routeHandler, type RouteHandlersParams } from '../../core/routeHandlers';
 import type { FormSubmission } from '../../records/form';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
-import { Icon } from '../../ui/icons/Icon';
-import { RnButton } from '../../ui/rows/RnButton';
+import { MoreOptionsHeaderButton } from '../../ui/form/MoreOptionsHeaderButton';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { formActionSheet, type FormActionKey } from './cardRules';
 
-const { colors, fontSizes, margin } = GeneralStyleValues;
+const { colors, margin } = GeneralStyleValues;
 
 export interface FormNotificationActionsRightButtonProps {
   route: { params?: RouteHandlersParams & { form?: FormSubmission | null } };
@@ -41,20 +39,11 @@ export function FormNotificationActionsRightButton({
     });
   };
   return (
-    <RnButton
-      type="clear"
-      accessibilityLabel={t('screens.attachment.otherOptions')}
+    <MoreOptionsHeaderButton
       onPress={open}
+      tintColor={colors.corvaneColorWhite}
       containerStyle={styles.container}
       testID="formView.menu"
-      icon={
-        <Icon
-          name="ellipsis-h-alt"
-          iconStyle="light"
-          size={fontSizes.bigIconSize}
-          color={colors.corvaneColorWhite}
-        />
-      }
     />
   );
 }

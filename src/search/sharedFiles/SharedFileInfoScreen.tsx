@@ -19,7 +19,7 @@ import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer'
 import { sheetOfEntries } from '../../ui/actionSheet/sheetEntries';
 import { Container } from '../../ui/containers/Container';
 import { Content } from '../../ui/containers/Content';
-import { Icon } from '../../ui/icons/Icon';
+import { MoreOptionsHeaderButton } from '../../ui/form/MoreOptionsHeaderButton';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
 import { SkeletonFormView } from '../../ui/placeholders/SkeletonFormView';
 import { FormViewRow } from '../../ui/rows/FormViewRow';
@@ -311,19 +311,11 @@ SharedFileInfoScreen.navigationOptions = ({
     ...sharedFilesHeader(typeof params?.title === 'string' ? params.title : ''),
     headerLeft: () => <SharedFilesBackButton navigation={nav} />,
     headerRight: () => (
-      <RnButton
-        type="clear"
-        accessibilityLabel={sharedFilesText('moreOptions')}
+      <MoreOptionsHeaderButton
         onPress={() => routeHandler<() => void>(params, 'handleViewOptions')?.()}
+        tintColor={colors.corvaneColorWhite}
+        accessibilityLabel={sharedFilesText('moreOptions')}
         testID="sharedFileInfo.options"
-        icon={
-          <Icon
-            name="ellipsis-h-alt"
-            iconStyle="light"
-            size={fontSizes.bigIconSize}
-            color={colors.corvaneColorWhite}
-          />
-        }
       />
     ),
   };
