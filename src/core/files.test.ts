@@ -76,6 +76,16 @@ describe('file names from outside', () => {
   });
 
   it.each([
+    ['a right-to-left override', 'inf\u202Efdp.exe', 'inffdp.exe'],
+    ['zero-width spaces and joiners', 'a\u200Bb\u200Cc\u200Dd.pdf', 'abcd.pdf'],
+    ['a byte order mark and a word joiner', '\uFEFFacta\u2060.pdf', 'acta.pdf'],
+    ['isolates and a soft hyphen', '\u2066nota\u2069\u00AD.pdf', 'nota.pdf'],
+    ['control characters', 'a\u0007b\u007Fc\u009Fd.pdf', 'abcd.pdf'],
+  ])('drops %s from a name', (_case, name, plain) => {
+    expect([toPlainFileName(name), internalSanitizeFilename(name)]).toEqual([plain, plain]);
+  });
+
+  it.each([
     ['https://s.example/files/report.pdf?sig=1', 'report.pdf'],
     ['https://s.example/files/', null],
   ])('getFilenameFromUrl(%s) is %s', (address, name) => {

@@ -30,7 +30,11 @@ export function getCorvaneTmpFolder(): string {
 // ---- File names ----------------------------------------------------------------------------------------------
 
 const FORBIDDEN_CHARACTERS = /[/?<>\\:*|"]/g;
-const CONTROL_CHARACTERS = /[\x00-\x1f\x80-\x9f]/g;
+/**
+ * The control characters and the invisible format ones (Unicode's Cf: a right-to-left override that makes
+ * "inf\u202Efdp.exe" read as "infexe.pdf", zero-width spaces and joiners, the byte order mark).
+ */
+const CONTROL_AND_FORMAT_CHARACTERS = /[\p{Cc}\p{Cf}]/gu;
 const ONLY_DOTS = /^\.+$/;
 const RESERVED_DEVICE_NAME = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
 /** The file systems' limit on one name, in bytes of UTF-8. */
@@ -70,7 +74,7 @@ export function internalSanitizeFilename(name: string): string {
   const cleaned = withoutTrailingDotsAndBlanks(
     name
       .replace(FORBIDDEN_CHARACTERS, '')
-      .replace(CONTROL_CHARACTERS, '')
+      .replace(CONTROL_AND_FORMAT_CHARACTERS, '')
       .replace(ONLY_DOTS, '')
       .replace(RESERVED_DEVICE_NAME, ''),
   );
