@@ -1,5 +1,6 @@
 import { downloads, type DownloadTask } from '../platform/downloads';
-import { share } from '../platform/share';
+import { fileAddressOf } from '../platform/fileSystem/fileAddress';
+import { share, type ShareContent } from '../platform/share';
 import { shortToast } from '../platform/shortToast';
 import {
   cancelFetchBlobRequest,
@@ -11,18 +12,45 @@ import {
   tmpPathFor,
 } from './files';
 import { t } from './i18n/I18nUtil';
+import { ownText } from './i18n/ownTexts';
 import { logError, logInfo } from './log';
 import { showAlertAccessDeniedOpenSetting } from './toasts';
 
 export { shareEmailMessage } from './links';
 
+/** The share's own texts, which the service's texts do not hold; in both languages. */
+const OWN_TEXTS = {
+  fileDownloaded: {
+    es: 'Archivo descargado: este navegador no comparte archivos',
+    en: 'File downloaded: this browser cannot share files',
+  },
+} as const;
+
 /** The share download in progress; apart from the app's other download, so neither cancels the other. */
 let actualDownloadFileFetchBlobGet: DownloadTask | null = null;
 
 /**
- * Downloads a server file into the temp folder under the last part of its address and opens the share sheet with
- * it. A later share of the same name overwrites the copy. That part comes from outside ("..", say), so it is reduced
- * to a plain file name first and the copy always lands inside the temp folder. Never fails: failures end in a toast.
+ * Where there is no share sheet for the file (a browser without Web Share of files), the file is downloaded as
+ * "Descargar" downloads it, and a toast says so: no retry would make the sheet appear.
+ */
+async function downloadForWantOfSheet(url: string, name: string, mimeType: string | null): Promise<void> {
+  logInfo('ShareUtil.shareFile() Sin menú de compartir para el archivo; se descarga', url);
+  const task = downloads.toDownloadManager(url, { title: name, ...(mimeType ? { mimeType } : {}) });
+  try {
+    await task.done;
+    shortToast.show(ownText(OWN_TEXTS.fileDownloaded));
+  } catch (failure) {
+    showFetchBlobError(failure, `ShareUtil.shareFile() Error de descarga del archivo: ${url}`);
+  }
+}
+
+/**
+ * Downloads a server file into the temp folder under the name that the last part of its address gives, decoded
+ * once, and opens the share sheet with its "file://" address, built from the copy's path with each segment encoded
+ * so that it names that copy. A later share of the same name overwrites the copy. That part comes from outside
+ * ("..", say), so it is reduced to a plain file name first and the copy always lands inside the temp folder.
+ * Where there is no sheet for files, the file is downloaded instead. Never fails: failures end in a toast, and
+ * the log names the step that failed.
  */
 export async function shareFile(url: string, busy?: (busy: boolean) => void): Promise<void> {
   try {
@@ -46,16 +74,23 @@ export async function shareFile(url: string, busy?: (busy: boolean) => void): Pr
     actualDownloadFileFetchBlobGet = task;
     try {
       await task.done;
-      busy?.(false);
-      await share.open({
-        url: `file://${localPath}`,
-        title: name,
-        ...(mimeType ? { mimeType } : {}),
-      });
     } catch (failure) {
       showFetchBlobError(failure, `ShareUtil.shareFile() Error de fetch del archivo: ${url}`);
       busy?.(false);
+      return;
     }
+    const content: ShareContent = {
+      url: fileAddressOf(localPath),
+      title: name,
+      ...(mimeType ? { mimeType } : {}),
+    };
+    if (!share.canOpen(content)) {
+      await downloadForWantOfSheet(url, name, mimeType);
+      busy?.(false);
+      return;
+    }
+    busy?.(false);
+    await openShareSheet(`ShareUtil.shareFile() Error del menú de compartir: ${url}`, content);
   } catch (failure) {
     logError(failure, 'Error en shareFile');
     busy?.(false);

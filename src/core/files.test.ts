@@ -29,6 +29,8 @@ import { shareFile } from './ShareUtil';
 const blobUtil = ReactNativeBlobUtil as unknown as BlobUtilMock;
 const files = ReactNativeBlobUtil.fs as unknown as { __files: Map<string, string>; __folders: Set<string> };
 const tmp = () => getCorvaneTmpFolder();
+/** The path a phone opens for a "file://" address: it decodes the address once. */
+const pathAPhoneOpens = (address: string) => decodeURIComponent(new URL(address).pathname);
 const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1);
 
 /** Lets the pending promise chains of the code under test run. */
@@ -73,6 +75,16 @@ describe('file names from outside', () => {
   ])('%s becomes %s', (name, plain) => {
     jest.setSystemTime(1709560800000);
     expect(toPlainFileName(name)).toBe(plain);
+  });
+
+  it.each([
+    ['a right-to-left override', 'inf\u202Efdp.exe', 'inffdp.exe'],
+    ['zero-width spaces and joiners', 'a\u200Bb\u200Cc\u200Dd.pdf', 'abcd.pdf'],
+    ['a byte order mark and a word joiner', '\uFEFFacta\u2060.pdf', 'acta.pdf'],
+    ['isolates and a soft hyphen', '\u2066nota\u2069\u00AD.pdf', 'nota.pdf'],
+    ['control characters', 'a\u0007b\u007Fc\u009Fd.pdf', 'abcd.pdf'],
+  ])('drops %s from a name', (_case, name, plain) => {
+    expect([toPlainFileName(name), internalSanitizeFilename(name)]).toEqual([plain, plain]);
   });
 
   it.each([
@@ -326,6 +338,19 @@ describe('downloads', () => {
     expect(busy.mock.calls).toEqual([[false]]);
     expect(blobUtil.__fetches).toHaveLength(0);
   });
+
+  it.each([
+    ['a lone "%"', 'Cuota 100%.pdf'],
+    ['what reads as an escape', 'Acta 50%25.pdf'],
+    ['blanks and accents', 'Autorización de salida.pdf'],
+  ])('views a document of a name with %s from the file written', async (_case, name) => {
+    void downloadFile('https://s.example/media/2/doc.pdf', name, 'pdf', true);
+    await settle();
+    blobUtil.__fetches[0].complete();
+    await settle();
+    const { uri } = jest.mocked(viewDocument).mock.calls[0][0] as { uri: string };
+    expect([blobUtil.__fetches[0].config.path, pathAPhoneOpens(uri)]).toEqual([`${tmp()}/${name}`, `${tmp()}/${name}`]);
+  }); // prettier-ignore
 });
 
 describe('sharing a file', () => {
@@ -377,6 +402,28 @@ describe('sharing a file', () => {
       expect.objectContaining({ url: `file://${tmp()}/actafinal`, title: 'actafinal' }),
     );
   });
+
+  it.each([
+    ['blanks', 'Reglamento%20de%20convivencia.pdf', 'Reglamento de convivencia.pdf'],
+    ['accents', 'Inscripci%C3%B3n%20a%C3%B1o%202027.pdf', 'Inscripción año 2027.pdf'],
+    ['a lone "%"', 'Cuota%20100%.pdf', 'Cuota 100%.pdf'],
+    ['an escaped "%25"', 'Acta%2050%2525.pdf', 'Acta 50%25.pdf'],
+    ['a "#"', 'Nota%20%231.pdf', 'Nota 1.pdf'],
+    ['a "?"', '%C2%BFQu%C3%A9%3F.pdf', '¿Qué.pdf'],
+    ['escaped slashes', '..%2F..%2Fx.pdf', 'x.pdf'],
+  ])(
+    'writes the file of an address with %s under its decoded name, and shares the address of that file',
+    async (_case, lastPart, name) => {
+      void shareFile(`https://s.example/media/1/${lastPart}?sig=1`);
+      await settle();
+      blobUtil.__fetches[0].complete('body');
+      await settle();
+      const written = `${tmp()}/${name}`;
+      expect(files.__files.get(written)).toBe('body');
+      const [[shared]] = jest.mocked(RNShare.open).mock.calls;
+      expect([pathAPhoneOpens(shared.url!), shared.title]).toEqual([written, name]);
+    },
+  );
 
   it('a second share cancels the first share download quietly', async () => {
     const busy = jest.fn();

@@ -4,6 +4,7 @@ import moment from 'moment-timezone';
 import { deviceInfo } from '../platform/device';
 import { downloads, type DownloadTask } from '../platform/downloads';
 import { fileSystem, type FileInfo } from '../platform/fileSystem';
+import { decodeEscapesOnce } from '../platform/fileSystem/fileAddress';
 import { fileViewer, NO_VIEWER_APP } from '../platform/fileViewer';
 import { permissions } from '../platform/permissions';
 import { shortToast } from '../platform/shortToast';
@@ -30,7 +31,11 @@ export function getCorvaneTmpFolder(): string {
 // ---- File names ----------------------------------------------------------------------------------------------
 
 const FORBIDDEN_CHARACTERS = /[/?<>\\:*|"]/g;
-const CONTROL_CHARACTERS = /[\x00-\x1f\x80-\x9f]/g;
+/**
+ * The control characters and the invisible format ones (Unicode's Cf: a right-to-left override that makes
+ * "inf\u202Efdp.exe" read as "infexe.pdf", zero-width spaces and joiners, the byte order mark).
+ */
+const CONTROL_AND_FORMAT_CHARACTERS = /[\p{Cc}\p{Cf}]/gu;
 const ONLY_DOTS = /^\.+$/;
 const RESERVED_DEVICE_NAME = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
 /** The file systems' limit on one name, in bytes of UTF-8. */
@@ -70,7 +75,7 @@ export function internalSanitizeFilename(name: string): string {
   const cleaned = withoutTrailingDotsAndBlanks(
     name
       .replace(FORBIDDEN_CHARACTERS, '')
-      .replace(CONTROL_CHARACTERS, '')
+      .replace(CONTROL_AND_FORMAT_CHARACTERS, '')
       .replace(ONLY_DOTS, '')
       .replace(RESERVED_DEVICE_NAME, ''),
   );
@@ -112,10 +117,16 @@ export function tmpPathFor(name: string | null | undefined): string {
   return `${getCorvaneTmpFolder()}/${toPlainFileName(name)}`;
 }
 
-/** The last path segment of an address without its query, or null when it is empty. */
+/**
+ * The file name that an address's last path segment names: without the query and fragment, its escapes decoded
+ * once ("Reglamento%20de%20convivencia.pdf" gives "Reglamento de convivencia.pdf", "Acta%2050%2525.pdf" gives
+ * "Acta 50%25.pdf"; what is no escape stays as written). It is a name from then on, not an address: a "?" or "#"
+ * it decodes to is dropped, as a document's name drops them, so that nothing takes it for a query later. Null
+ * when nothing is left.
+ */
 export function getFilenameFromUrl(address: string): string | null {
-  const last = address.split('/').pop() ?? '';
-  return last.split('?')[0] || null;
+  const last = address.split(/[?#]/)[0].split('/').pop() ?? '';
+  return decodeEscapesOnce(last).replace(/[?#]/g, '') || null;
 }
 
 /** The MIME type that the standard table gives for the extension of the address's path, or null. */
@@ -213,14 +224,9 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** A local path from a "file://" address: the scheme dropped and percent-escapes decoded. */
+/** A local path from a "file://" address: the scheme dropped and percent-escapes decoded once. */
 function localPathOf(address: string): string {
-  const path = address.replace(FILE_SCHEME, '');
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
+  return decodeEscapesOnce(address.replace(FILE_SCHEME, ''));
 }
 
 async function copyIntoTmp(source: string, destination: string): Promise<void> {

@@ -150,6 +150,20 @@ describe('one player for every audio row', () => {
   });
 });
 
+describe('the file played', () => {
+  it.each(['Grabación de la reunión', 'Audio 100%', 'Acta 50%25'])(
+    'of a voice note named "%s" is the file its download wrote',
+    async (name) => {
+      render(<AudioAttachmentSimple attachment={voiceNote(name)} isForChatMessage testID="row" />);
+      const player = await startPlaying('row');
+      const written = blobUtil.__fetches[0].config.path;
+      expect(written).toBe(`${files.getCorvaneTmpFolder()}/${name}.m4a`);
+      // The player decodes the address once, as a phone's player does.
+      expect(decodeURIComponent(new URL(String(player.source)).pathname)).toBe(written);
+    },
+  );
+});
+
 describe('the name line', () => {
   it.each([
     ['a named file', 'clase.mp3', 'clase.mp3'],

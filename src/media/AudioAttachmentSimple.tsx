@@ -12,6 +12,7 @@ import { downloadFile, downloadFileSimple } from '../core/files';
 import { t } from '../core/i18n/I18nUtil';
 import { logError } from '../core/log';
 import type { PlaybackProgress } from '../platform/audioPlayer';
+import { fileAddressOf } from '../platform/fileSystem/fileAddress';
 import { shortToast } from '../platform/shortToast';
 import { Slider } from '../platform/slider';
 import type { ServerFile } from '../records/post';
@@ -144,7 +145,7 @@ function AudioRow({
     }
     await downloadFileSimple(url, attachment.filename ?? '', (busy, localPath) => {
       if (busy) return;
-      if (localPath) void onStartPlay(`file://${localPath}`);
+      if (localPath) void onStartPlay(fileAddressOf(localPath));
       else cleanPlayerState();
     });
   }, [attachment, change, cleanPlayerState, isForChatMessage, onStartPlay]);

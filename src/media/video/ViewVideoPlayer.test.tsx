@@ -128,12 +128,12 @@ describe('the screen while it shows', () => {
 });
 
 describe('the download', () => {
-  it('shows the ring while the file’s address is looked up, then downloads the file as uploaded', async () => {
+  it('shows the ring while the file’s address is looked up, then downloads the file as uploaded, under its decoded name', async () => {
     open();
     fireEvent.press(screen.getByTestId('videoControls.download'));
     expect(screen.getByTestId('videoControls.downloading')).toBeTruthy();
     await until(() => expect(download).toHaveBeenCalled());
-    expect(download).toHaveBeenCalledWith(ORIGINAL, 'acto%20escolar.mp4', 'mp4', false);
+    expect(download).toHaveBeenCalledWith(ORIGINAL, 'acto escolar.mp4', 'mp4', false);
     expect(screen.queryByTestId('videoControls.downloading')).toBeNull();
     expect(api.requests.map((request) => request.url)).toEqual(['/api/v3/files/7-ab/original-url']);
   });

@@ -1,3 +1,4 @@
+import { pathOfFileAddress } from '../fileSystem/fileAddress';
 import { memoryFiles } from '../fileSystem/memoryFiles';
 import type { AudioPlayback, AudioPlayer, PlaybackListener } from './types';
 
@@ -9,7 +10,7 @@ const milliseconds = (s: number) => Math.round((Number.isFinite(s) ? s : 0) * 10
 /** The address the browser plays: a file the app downloaded is read from memory. */
 function sourceOf(address: string): { src: string; release: () => void } {
   if (!address.startsWith(LOCAL_FILE)) return { src: address, release: () => undefined };
-  const path = address.slice(LOCAL_FILE.length);
+  const path = pathOfFileAddress(address);
   const body = memoryFiles.get(path);
   if (!body) throw new Error(`${path} does not exist`);
   const src = URL.createObjectURL(body);

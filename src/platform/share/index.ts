@@ -1,3 +1,4 @@
+import { pathOfFileAddress } from '../fileSystem/fileAddress';
 import { memoryFiles } from '../fileSystem/memoryFiles';
 import type { Share, ShareContent } from './types';
 
@@ -7,7 +8,7 @@ const LOCAL_FILE = 'file://';
 
 function shareData({ url, title, message, mimeType }: ShareContent): ShareData {
   if (url?.startsWith(LOCAL_FILE)) {
-    const path = url.slice(LOCAL_FILE.length);
+    const path = pathOfFileAddress(url);
     const body = memoryFiles.get(path);
     if (!body) throw new Error(`${path} does not exist`);
     const name = path.slice(path.lastIndexOf('/') + 1);

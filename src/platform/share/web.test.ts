@@ -1,3 +1,4 @@
+import { fileAddressOf } from '../fileSystem/fileAddress';
 import { memoryFiles } from '../fileSystem/memoryFiles';
 import type { Share } from './types';
 
@@ -43,6 +44,17 @@ describe('share sheet of the browser preview', () => {
       '%PDF',
     ]);
   });
+
+  it.each(['Acta 50%25.pdf', 'Nota #1 de 100%.pdf', 'Inscripción 2027.pdf'])(
+    'shares the downloaded file "%s" that its encoded address names',
+    async (name) => {
+      memoryFiles.set(`/documents/corvane-tmp/${name}`, new Blob(['%PDF']));
+      const url = fileAddressOf(`/documents/corvane-tmp/${name}`);
+      expect(share.canOpen({ url })).toBe(true);
+      await share.open({ url, title: name });
+      expect(webShare.mock.calls[0][0].files?.[0].name).toBe(name);
+    },
+  );
 
   it('shares a text and an address as they are', async () => {
     await share.open({ title: 'Acto', message: 'Acto: hoy', url: 'https://school.example/p/1' });
