@@ -6,7 +6,7 @@
 import { forceToDownloadFileInBrowser, toPlainFileName } from '../../core/files';
 import { getWebCorvaneURL } from '../../core/links';
 import { truncateString } from '../../core/text';
-import { isDigitsId } from '../../records/reading';
+import { isDigitsId, textOf } from '../../records/reading';
 import type { SchoolLevel, SharedDocument, SharedDocumentType } from '../../records/sharedFile';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { getAttachmentColor } from '../../ui/theme/colorTables';
@@ -42,7 +42,7 @@ export interface FolderItem {
 export function folderItemOf(type: SharedDocumentType): FolderItem {
   const count = Number(type.files_count);
   return {
-    name: type.title ?? '',
+    name: textOf(type.title),
     counter: Number.isFinite(count) ? count : 0,
     iconBackgroundColor: colors.corvaneColorBaseOrange,
     key: String(type.key ?? ''),
@@ -75,7 +75,7 @@ export function getLevelFilterTextByDocument(
 ): string {
   if ((document.shared_on_levels_to_s ?? []).length === 0) return '';
   if (isAllLevels(filter)) return levelsLine(document);
-  return levels?.find((level) => String(level.id) === String(filter))?.name ?? '';
+  return textOf(levels?.find((level) => String(level.id) === String(filter))?.name);
 }
 
 /** The strip's one picker of levels: all levels first, then each level in the reply's order; none without levels. */
@@ -90,7 +90,7 @@ export function buildLevelFilter(levels: readonly SchoolLevel[], allLevelsLabel:
       color: SHARED_FILES_GREEN,
       options: [
         { label: allLevelsLabel, key: ALL_LEVELS },
-        ...levels.map((level) => ({ label: String(level.name ?? ''), key: String(level.id) })),
+        ...levels.map((level) => ({ label: textOf(level.name), key: String(level.id) })),
       ],
     },
   ];
@@ -104,7 +104,7 @@ export interface FileBadge {
 }
 
 export function fileBadgeOf(extension: string | null | undefined): FileBadge {
-  const written = typeof extension === 'string' ? extension : '';
+  const written = textOf(extension);
   if (written.toUpperCase() === 'LINK') return { icon: 'link', label: null, color: colors.corvaneColorBlack };
   return {
     icon: 'file',
@@ -146,5 +146,5 @@ export function sharedDocumentAddress(subdomain: string, sharedFileId: string): 
  * folder. It is a name, not an address: a "?" or "#" in it is dropped, not taken for the start of a query.
  */
 export function downloadNameOf(file: SharedDocument['file']): string {
-  return toPlainFileName((file?.name ?? '').replace(/[?#]/g, ''));
+  return toPlainFileName(textOf(file?.name).replace(/[?#]/g, ''));
 }
