@@ -26,6 +26,21 @@ export const SHARED_FILES_GREEN = groundForWhiteText(colors.corvaneColorGreen);
 /** The level chip of all levels. */
 export const ALL_LEVELS = '0';
 
+/**
+ * The text a search sends for what the field holds: without its lone surrogates (half of a character, left by a
+ * keyboard or a paste cut in the middle of an emoji), which no address can carry. A whole character stays.
+ */
+export function searchTermOf(text: string): string {
+  // Character by character (a pair is one character, a lone half one of its own): a pattern with the Unicode flag
+  // is rewritten by the build into one that takes the letter before a lone low half with it.
+  let term = '';
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    if (code < 0xd800 || code > 0xdfff) term += character;
+  }
+  return term;
+}
+
 /** True when the field's text, trimmed at both ends, is long enough to search by. */
 export function countsAsTerm(text: string | null | undefined): text is string {
   return typeof text === 'string' && text.trim().length >= MIN_TERM_LENGTH;
