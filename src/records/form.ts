@@ -10,8 +10,8 @@ import {
   isFields,
   keyedMapOf,
   listOf,
+  readNamed,
   recordOrNull,
-  textFields,
   type Fields,
 } from './reading';
 
@@ -227,9 +227,6 @@ export interface OverlapCheckReply {
 function readChoiceLabels(value: unknown): ChoiceLabels {
   return keyedMapOf(value, (label) => (typeof label === 'string' ? label : undefined));
 }
-
-/** A record whose name a picker or a chip draws: the name a text. */
-const readNamed = <T>(fields: Fields) => ({ ...fields, ...textFields(fields, ['name']) }) as T;
 
 /**
  * The topics of an inquiry place by topic key, each with its name and its list of natures; keyed without a

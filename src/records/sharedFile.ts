@@ -1,4 +1,4 @@
-import { fieldsOf, listOf, recordOrNull, textFields, textsOf, type Fields } from './reading';
+import { fieldsOf, listOf, readNamed, recordOrNull, textFields, textsOf } from './reading';
 
 /**
  * The community's shared documents as the server hands them over; the readers give the lists of names, the file
@@ -44,9 +44,6 @@ export interface SchoolLevel {
   name: string;
 }
 
-/** A record whose name is drawn: the name a text. */
-const readNamed = (fields: Fields) => ({ ...fields, ...textFields(fields, ['name']) });
-
 /**
  * A search row or the detail of a document: its lists of names, file and author safe to read; its title,
  * description, folder name and extension, the file's name, address and extension, and the author's name texts.
@@ -84,5 +81,5 @@ export function readSharedDocumentTypesReply(value: unknown): SharedDocumentType
 
 /** The school levels: a plain list, each level's name a text. */
 export function readSchoolLevels(value: unknown): SchoolLevel[] {
-  return listOf(value, (level) => readNamed(level) as unknown as SchoolLevel);
+  return listOf(value, readNamed<SchoolLevel>);
 }
