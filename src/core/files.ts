@@ -1,6 +1,7 @@
 import mime from 'mime';
 import moment from 'moment-timezone';
 
+import { textOf } from '../records/reading';
 import { deviceInfo } from '../platform/device';
 import { downloads, type DownloadTask } from '../platform/downloads';
 import { fileSystem, type FileInfo } from '../platform/fileSystem';
@@ -155,9 +156,12 @@ const VIEWED_IN_APP = [
 const AUDIO = ['wav', 'mp3', 'm4a', 'aac'];
 const OGG = 'ogg';
 
-/** True when the file goes to the browser (iOS) or the download manager (Android) instead of a viewer. */
+/**
+ * True when the file goes to the browser (iOS) or the download manager (Android) instead of a viewer; an extension
+ * that is not a text is no known one.
+ */
 export function forceToDownloadFileInBrowser(extension?: string | null): boolean {
-  const lower = (extension ?? '').toLowerCase();
+  const lower = textOf(extension).toLowerCase();
   if (DOWNLOADED_IN_BROWSER.includes(lower)) return true;
   if (VIEWED_IN_APP.includes(lower) || AUDIO.includes(lower)) return false;
   if (lower === OGG) return deviceInfo.facts.platform === 'ios';

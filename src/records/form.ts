@@ -4,7 +4,16 @@
  * map, a permissions record of false flags, null for a missing record) and keep every other field as it came.
  */
 import { readServerFile, type ServerFile } from './post';
-import { fieldsOf, flagOf, isFields, keyedMapOf, listOf, recordOrNull, type Fields } from './reading';
+import {
+  fieldsOf,
+  flagOf,
+  isFields,
+  keyedMapOf,
+  listOf,
+  readNamed,
+  recordOrNull,
+  type Fields,
+} from './reading';
 
 /** A map of choice key to label, in the server's order. */
 export type ChoiceLabels = Record<string, string>;
@@ -219,10 +228,18 @@ function readChoiceLabels(value: unknown): ChoiceLabels {
   return keyedMapOf(value, (label) => (typeof label === 'string' ? label : undefined));
 }
 
-/** The topics of an inquiry place by topic key, each with its list of natures; keyed without a prototype. */
+/**
+ * The topics of an inquiry place by topic key, each with its name and its list of natures; keyed without a
+ * prototype.
+ */
 function readInquiryTopics(value: unknown): Record<string, InquiryTopic> {
   return keyedMapOf(value, (topic) =>
-    isFields(topic) ? ({ ...fieldsOf(topic), natures: listOf(topic.natures) } as InquiryTopic) : undefined,
+    isFields(topic)
+      ? readNamed<InquiryTopic>({
+          ...fieldsOf(topic),
+          natures: listOf(topic.natures, readNamed<NamedChoice>),
+        })
+      : undefined,
   );
 }
 
@@ -232,12 +249,15 @@ function readLocations<T>(value: unknown, read: (location: Fields) => T): { loca
   return { ...fields, locations: listOf(fields.locations, read) };
 }
 
-/** The choices of the form screens: every list, map and nested list present, empty when the server sent none. */
+/**
+ * The choices of the form screens: every list, map and nested list present, empty when the server sent none; the
+ * names of the children, places, types, resources, topics and natures that the pickers and chips draw texts.
+ */
 export function readStaticFormsData(value: unknown): StaticFormsData {
   const fields = fieldsOf(value);
   return {
     ...fields,
-    children: listOf(fields.children),
+    children: listOf(fields.children, readNamed<StaticFormsChild>),
     student_absence_reasons: readChoiceLabels(fields.student_absence_reasons),
     staff_absence_reasons: readChoiceLabels(fields.staff_absence_reasons),
     saf_reasons: readChoiceLabels(fields.saf_reasons),
@@ -246,15 +266,15 @@ export function readStaticFormsData(value: unknown): StaticFormsData {
     early_leaving_leaves_at_types: readChoiceLabels(fields.early_leaving_leaves_at_types),
     authorized_people_role_names: readChoiceLabels(fields.authorized_people_role_names),
     maintenance_settings: readLocations(fields.maintenance_settings, (location) => ({
-      ...location,
-      types: listOf(location.types),
+      ...readNamed<Fields>(location),
+      types: listOf(location.types, readNamed<NamedChoice>),
     })),
     booking_resources: readLocations(fields.booking_resources, (location) => ({
-      ...location,
-      resources: listOf(location.resources),
+      ...readNamed<Fields>(location),
+      resources: listOf(location.resources, readNamed<NamedChoice>),
     })),
     inquiry_settings: readLocations(fields.inquiry_settings, (location) => ({
-      ...location,
+      ...readNamed<Fields>(location),
       topics: readInquiryTopics(location.topics),
     })),
   };

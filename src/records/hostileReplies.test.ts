@@ -5,6 +5,12 @@ import { readPickerReply } from './picker';
 import { readLikeUsersReply, readPost, readPostCommentsReply, readRsvpAnswersReply } from './post';
 import { MAX_TREE_DEPTH } from './reading';
 import { readSearchReply } from './search';
+import {
+  readSchoolLevels,
+  readSharedDocument,
+  readSharedDocumentsReply,
+  readSharedDocumentTypesReply,
+} from './sharedFile';
 import { readResourceBookingCalendar, readTasksForToday } from './todayTasks';
 import { readCommunityRole, readSessionUser, readSidebarData } from './user';
 
@@ -144,6 +150,43 @@ describe('texts and picture addresses of the wrong kind', () => {
     for (const value of wrong) {
       const record = read(Object.fromEntries(names.map((name) => [name, value]))) as Record<string, unknown>;
       for (const name of names) expect([name, record[name]]).toEqual([name, null]);
+    }
+    const texts = read(Object.fromEntries(names.map((name) => [name, `${name} text`]))) as Record<string, unknown>;
+    for (const name of names) expect(texts[name]).toBe(`${name} text`);
+  }); // prettier-ignore
+
+  // The search's people picker, the shared documents' folders, rows, levels and detail, and the static data's
+  // names that the form pickers and the booking chips draw.
+  const staticData = (path: string, v: unknown) => {
+    const data = readStaticFormsData({
+      children: [v],
+      booking_resources: { locations: [v, { resources: [v] }] },
+      maintenance_settings: { locations: [v, { types: [v] }] },
+      inquiry_settings: { locations: [v, { topics: { fees: v, exams: { natures: [v] } } }] },
+    }) as unknown as Record<string, unknown>;
+    return path.split('.').reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], data);
+  };
+  it.each([
+    ['a person found', (v: unknown) => readSearchReply({ entries: [{ class_name: 'user', id: 1, ...(v as object) }] }).entries[0], ['name', 'description']],
+    ['a personal-data entry found', (v: unknown) => readSearchReply({ entries: [{ class_name: 'personal_data', id: 1, ...(v as object) }] }).entries[0], ['name', 'description']],
+    ['a shared folder', (v: unknown) => readSharedDocumentTypesReply({ document_types: [{ key: 'a', ...(v as object) }] }).document_types[0], ['title']],
+    ['a shared document of a list', (v: unknown) => readSharedDocumentsReply({ documents: [{ id: 1, ...(v as object) }] }).documents[0], ['title', 'extension']],
+    ['a shared document’s detail', (v: unknown) => readSharedDocument({ id: 1, ...(v as object) }), ['title', 'description', 'document_type_name', 'extension']],
+    ['a shared document’s file', (v: unknown) => readSharedDocument({ id: 1, file: v }).file, ['name', 'url', 'extension']],
+    ['a shared document’s author', (v: unknown) => readSharedDocument({ id: 1, changed_by: { id: 3, ...(v as object) } }).changed_by, ['name']],
+    ['a school level', (v: unknown) => readSchoolLevels([{ id: 1, ...(v as object) }])[0], ['name']],
+    ['a child of the static data', (v: unknown) => staticData('children.0', v), ['name']],
+    ['a booking campus', (v: unknown) => staticData('booking_resources.locations.0', v), ['name']],
+    ['a bookable resource', (v: unknown) => staticData('booking_resources.locations.1.resources.0', v), ['name']],
+    ['a maintenance campus', (v: unknown) => staticData('maintenance_settings.locations.0', v), ['name']],
+    ['a maintenance type', (v: unknown) => staticData('maintenance_settings.locations.1.types.0', v), ['name']],
+    ['an inquiry campus', (v: unknown) => staticData('inquiry_settings.locations.0', v), ['name']],
+    ['an inquiry topic', (v: unknown) => staticData('inquiry_settings.locations.1.topics.fees', v), ['name']],
+    ['an inquiry sector', (v: unknown) => staticData('inquiry_settings.locations.1.topics.exams.natures.0', v), ['name']],
+  ])('on the newest screens, %s reads each as a text, "" for anything else', (_case, read, names) => {
+    for (const value of wrong) {
+      const record = read(Object.fromEntries(names.map((name) => [name, value]))) as Record<string, unknown>;
+      for (const name of names) expect([name, record[name]]).toEqual([name, '']);
     }
     const texts = read(Object.fromEntries(names.map((name) => [name, `${name} text`]))) as Record<string, unknown>;
     for (const name of names) expect(texts[name]).toBe(`${name} text`);

@@ -77,6 +77,13 @@ export const textFields = <Name extends string>(fields: Fields, names: readonly 
   presentFieldsThrough(fields, names, textOf);
 
 /**
+ * A record whose name a row, a chip or a picker draws, with its name a text (`textFields`): a person, a place, a
+ * resource, a level. `T` names the record's type where the caller knows it.
+ */
+export const readNamed = <T = Fields & { name?: string }>(fields: Fields): T =>
+  ({ ...fields, ...textFields(fields, ['name']) }) as T;
+
+/**
  * The named fields that the record has, each as a text, or null when it holds anything else: for the fields whose
  * absence a row fills in itself (a file's title falls back on its name, then on a fixed text).
  */

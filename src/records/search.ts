@@ -1,6 +1,6 @@
 /** Search rows, the search screen's query and the search settings. */
 import { readPost, type Post } from './post';
-import { fieldsOf, listOf, pictureFields, textsOf, type Fields } from './reading';
+import { fieldsOf, listOf, pictureFields, textFields, textsOf, type Fields } from './reading';
 
 /** A post found by the search. */
 export interface PostSearchResult extends Post {
@@ -50,11 +50,15 @@ export interface SearchSettings {
 
 /**
  * A post entry is read as a post (its owner, review and permissions safe to read); a person as it came, with
- * its picture's address a text.
+ * the name and position line its row and the author chip draw read as texts, and its picture's address a text.
  */
 function readSearchResult(entry: Fields): SearchResult {
   if (entry.class_name === 'post') return { ...readPost(entry), class_name: 'post' };
-  return { ...entry, ...pictureFields(entry, ['image']) } as unknown as PersonSearchResult;
+  return {
+    ...entry,
+    ...textFields(entry, ['name', 'description']),
+    ...pictureFields(entry, ['image']),
+  } as unknown as PersonSearchResult;
 }
 
 export function readSearchReply(value: unknown): SearchReply {

@@ -1,5 +1,5 @@
 import { readPostList, type Post } from './post';
-import { fieldsOf, flagOf, listOf, recordOrNull, textFields, type Fields } from './reading';
+import { fieldsOf, flagOf, listOf, readNamed, recordOrNull, textFields, type Fields } from './reading';
 
 /** Kinds of reminders the app knows; the server may add others. */
 export type ReminderType = 'complete_birth_date' | 'required_files_pending' | 'post_notification_scheduled';
@@ -104,8 +104,6 @@ export function readReminder(fields: Fields): Reminder {
     },
   };
 }
-
-const readNamed = (fields: Fields) => ({ ...fields, ...textFields(fields, ['name']) });
 
 export function readResourceReservation(fields: Fields): ResourceReservation {
   return {

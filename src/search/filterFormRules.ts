@@ -4,6 +4,7 @@
  */
 import { t } from '../core/i18n/I18nUtil';
 import moment from '../core/timeZones';
+import { textOf } from '../records/reading';
 import type { PickerOption } from '../ui/picker/pickerOptions';
 import { periodDays, type TimelineSearchFilter } from './searchRules';
 
@@ -141,8 +142,9 @@ export function intervalBounds(now: moment.MomentInput = moment()): { minDate: s
   };
 }
 
-/** The chosen author's chip: the name, and " - " with the position when there is one. */
-export function authorChipText(person: { name?: string | null; description?: string | null }): string {
-  const name = person.name ?? '';
-  return person.description ? `${name} - ${person.description}` : name;
+/** The chosen author's chip: the name, and " - " with the position when there is one; each only as a text. */
+export function authorChipText(person: { name?: unknown; description?: unknown }): string {
+  const name = textOf(person.name);
+  const description = textOf(person.description);
+  return description ? `${name} - ${description}` : name;
 }

@@ -111,6 +111,25 @@ describe('pages', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('shows each entry once when a later page repeats some, and pages on after a full page of repeats', async () => {
+    const { list, asked } = setup();
+    void list.start();
+    asked[0].resolve(page(1, 15));
+    await settle();
+    void list.nextPage();
+    // A new post moved the pages: the second one starts with the last two of the first, and repeats one itself.
+    asked[1].resolve([...page(14, 15), post(20)]);
+    await settle();
+    const ids = list.state.searchData.map((entry) => entry.id);
+    expect(ids).toEqual([...page(1, 28)].map((entry) => entry.id));
+    expect(list.state.endReached).toBe(false);
+    void list.nextPage();
+    asked[2].resolve(page(1, 15));
+    await settle();
+    expect(list.state.searchData).toHaveLength(28);
+    expect(list.state.endReached).toBe(false);
+  });
+
   it('shows nothing found for an empty first page only', async () => {
     const { list, asked } = setup();
     void list.start();

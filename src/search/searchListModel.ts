@@ -6,6 +6,7 @@ import {
   buildSearchQuery,
   filterCount,
   keptEntries,
+  searchEntryKey,
   startingSearchFilter,
   waitsForPause,
   type SearchScreenModel,
@@ -32,6 +33,21 @@ export interface SearchSource {
   cancel(): void;
 }
 
+/**
+ * The list with a page's entries after it, each entry once: one whose row key is already shown (the server's
+ * pages moved under a new post) is left out of the later page.
+ */
+function withNewEntries(shown: readonly SearchResult[], page: readonly SearchResult[]): SearchResult[] {
+  const keys = new Set(shown.map(searchEntryKey));
+  const fresh = page.filter((entry) => {
+    const key = searchEntryKey(entry);
+    if (keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+  return fresh.length > 0 ? [...shown, ...fresh] : [...shown];
+}
+
 const initialState = (): SearchListState => {
   const currentFilter = startingSearchFilter();
   return {
@@ -54,6 +70,7 @@ const initialState = (): SearchListState => {
  * Each screen runs at most one search: a new one, and every keystroke, cancels the running one and drops the
  * pending pause. Every search also carries its own number, and only the reply of the latest search is taken: a
  * reply of an earlier text, page or filter that still comes (its cancel came too late to stop it) changes nothing.
+ * Each entry shows once, however the pages overlap.
  */
 export class SearchListModel {
   private current = initialState();
@@ -153,7 +170,7 @@ export class SearchListModel {
           return;
         }
         this.update({
-          searchData: [...this.current.searchData, ...keptEntries(entries, this.model)],
+          searchData: withNewEntries(this.current.searchData, keptEntries(entries, this.model)),
           loading: false,
           firstLoad: false,
           noDataFound: false,

@@ -108,6 +108,10 @@ describe('the filter form', () => {
   it.each([
     [{ name: 'Ana', description: 'Docente' }, 'Ana - Docente'],
     [{ name: 'Ana', description: '' }, 'Ana'],
+    [{ name: 'Ana', description: { text: 'Docente' } }, 'Ana'],
+    [{ name: 'Ana', description: 7 }, 'Ana'],
+    [{ name: { first: 'Ana' }, description: 'Docente' }, ' - Docente'],
+    [{ name: ['Ana'], description: null }, ''],
   ])("writes the author's chip", (person, text) => expect(authorChipText(person)).toBe(text));
 });
 

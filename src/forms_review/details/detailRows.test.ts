@@ -183,6 +183,20 @@ it('shows no card for a form without its kind object, and no notes row for empty
   expect(booking?.map(([label]) => label)).toEqual(['Recurso', 'Actividad', 'Fecha y hora']);
 });
 
+it.each([
+  ['missing', undefined],
+  ['empty', ''],
+  ['unreadable', 'pronto'],
+  ['a record', { day: '2027-03-05' }],
+])('draws no "until" row when the last day is %s', (_case, toDate) => {
+  setupLocale('es');
+  moment.tz.setDefault('America/Argentina/Buenos_Aires');
+  for (const kind of ['notification_of_absence_student', 'notification_of_absence_staff', 'notification_of_saf'] as const) {
+    const rows = rowsOf(kind, { [kind]: { personal_data: 'Juan', from_date: '2027-03-04', to_date: toDate } });
+    expect(rows?.map(([label]) => label)).toEqual([expect.any(String), 'Desde', 'Motivo']);
+  }
+}); // prettier-ignore
+
 it('keeps " (inclusive)" and the Spanish booking labels in English', () => {
   setupLocale('en');
   moment.tz.setDefault('America/Argentina/Buenos_Aires');

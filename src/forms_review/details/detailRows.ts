@@ -45,7 +45,11 @@ export function timeOf(value: unknown): string {
   return date?.isValid() ? date.format('HH:mm') : '';
 }
 
-export const untilDate = (value: unknown): string => `${longDate(value)}${UNTIL_MARK}`;
+/** The last day with " (inclusive)" after it; "" for a missing or unreadable day, whose row is left out. */
+export function untilDate(value: unknown): string {
+  const day = longDate(value);
+  return day === '' ? '' : `${day}${UNTIL_MARK}`;
+}
 
 const plain = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -63,10 +67,11 @@ type Fields = Record<string, unknown>;
 
 function absenceRows(prefix: string, personKey: string, person: string, kind: Fields, form: FormSubmission) {
   const text = (key: string) => t(`${prefix}.${key}`);
+  const until = untilDate(kind.to_date);
   return [
     row('person', text(personKey), person),
     row('from', text('from'), longDate(kind.from_date)),
-    row('until', text('until'), untilDate(kind.to_date)),
+    ...(until === '' ? [] : [row('until', text('until'), until)]),
     row('reason', text('reason'), plain(form.reason_to_s)),
   ];
 }

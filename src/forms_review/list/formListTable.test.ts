@@ -161,6 +161,16 @@ describe('the filter chips', () => {
     },
   });
 
+  it.each([7, { es: 'Sede' }, ['Sede'], true, null])(
+    'labels a campus and a resource named %p with the empty text',
+    (name) => {
+      const [campus] = campusOptions({
+        booking_resources: { locations: [{ id: 3, name, resources: [{ id: 12, name }] }] },
+      } as never);
+      expect([campus.label, campus.resources[0].label]).toEqual(['', '']);
+    },
+  );
+
   it('chains the campus and resource chips of the own booking list, and sends what is chosen', () => {
     const booking = settingsOf('form_notification_of_resource_booking');
     expect(initialFilterOptions(booking, COLOR)).toEqual([]);

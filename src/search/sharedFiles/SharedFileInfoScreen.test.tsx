@@ -47,6 +47,17 @@ const DOCUMENTS: Record<string, object> = {
     { name: '../../Inscripción: 2027?.zip', url: 'https://files.demo.example/14/x.zip', extension: 'zip' },
     { document_type_name: null },
   ),
+  // Every text the card draws of the wrong kind, the extension a number.
+  15: document(
+    15,
+    { name: { es: 'acta' }, url: 'https://files.demo.example/15/acta', extension: 7 },
+    {
+      title: ['Acta'],
+      description: { html: 'x' },
+      document_type_name: { name: 'Actas' },
+      changed_by: { id: 31, name: { first: 'Marta' } },
+    },
+  ),
 };
 
 const api = serveApiFromLoopback(({ url }) => {
@@ -152,6 +163,26 @@ describe('SharedFileInfoScreen', () => {
       expect(download).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('draws a document whose texts are of the wrong kind with empty texts, and its main button still downloads it', async () => {
+    const download = jest.spyOn(files, 'downloadFile').mockResolvedValue();
+    openRoute('SharedFileInfoScreen', { sharedFileId: 15, title: 'Mis documentos' });
+    await screen.findByTestId('sharedFileInfo.card');
+    expect(text('sharedFileInfo.name')).toBe('Nombre');
+    expect(text('sharedFileInfo.file')).toBe('Archivo');
+    expect(text('sharedFileInfo.type')).toBe('Tipo');
+    expect(screen.queryByTestId('sharedFileInfo.description')).toBeNull();
+    expect(headerTitle()).toBe('Mis documentos');
+    fireEvent.press(screen.getByText('Descargar'));
+    expect(download).toHaveBeenCalledWith(
+      'https://files.demo.example/15/acta',
+      expect.stringMatching(/^corvane-\d+$/),
+      '',
+      true,
+      false,
+      expect.any(Function),
+    );
+  });
 
   it('offers nothing from the header before the document is in, then the sheet whose copy puts the page’s address on the clipboard', async () => {
     const sheet = jest.spyOn(ActionSheetContainer, 'show').mockImplementation((config, choose) => {

@@ -7,6 +7,7 @@ import {
   countsAsTerm,
   downloadNameOf,
   fileBadgeOf,
+  folderItemOf,
   getLevelFilterTextByDocument,
   MAIN_ACTION_TEXT_KEY,
   sharedDocumentAddress,
@@ -117,6 +118,18 @@ describe('the shared documents’ rules', () => {
   ])('the id %p goes into a path as %p', (value, id) => {
     expect(sharedFileIdOf(value)).toBe(id);
   });
+
+  // A record handed on from elsewhere than the readers may still hold anything where a row draws a text.
+  it.each<[string, (value: never) => unknown, unknown]>([
+    ['a folder row’s name', (title) => folderItemOf({ key: 'a', title }).name, ''],
+    ['a level line', (name) => getLevelFilterTextByDocument({ shared_on_levels_to_s: ['x'] }, '4', [{ id: 4, name }]), ''],
+    ['a level chip', (name) => buildLevelFilter([{ id: 4, name }], 'Todos')[0].options?.[1].label, ''],
+    ['a row’s badge', (extension) => fileBadgeOf(extension).label, ''],
+    ['the main button', (extension) => sharedFileKindOf(extension), 'download'],
+    ['the saved file’s name', (name) => downloadNameOf({ name }), expect.stringMatching(/^corvane-\d+$/)],
+  ])('%s takes a field of any other kind than a text for the empty text', (_case, read, drawn) => {
+    for (const value of [7, { name: 'x' }, ['x'], true, null]) expect(read(value as never)).toEqual(drawn);
+  }); // prettier-ignore
 
   it.each([
     ['reglamento.pdf', 'reglamento.pdf'],

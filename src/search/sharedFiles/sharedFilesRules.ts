@@ -6,7 +6,7 @@
 import { forceToDownloadFileInBrowser, toPlainFileName } from '../../core/files';
 import { getWebCorvaneURL } from '../../core/links';
 import { truncateString } from '../../core/text';
-import { isDigitsId } from '../../records/reading';
+import { isDigitsId, textOf } from '../../records/reading';
 import type { SchoolLevel, SharedDocument, SharedDocumentType } from '../../records/sharedFile';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { getAttachmentColor } from '../../ui/theme/colorTables';
@@ -26,6 +26,21 @@ export const SHARED_FILES_GREEN = groundForWhiteText(colors.corvaneColorGreen);
 /** The level chip of all levels. */
 export const ALL_LEVELS = '0';
 
+/**
+ * The text a search sends for what the field holds: without its lone surrogates (half of a character, left by a
+ * keyboard or a paste cut in the middle of an emoji), which no address can carry. A whole character stays.
+ */
+export function searchTermOf(text: string): string {
+  // Character by character (a pair is one character, a lone half one of its own): a pattern with the Unicode flag
+  // is rewritten by the build into one that takes the letter before a lone low half with it.
+  let term = '';
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    if (code < 0xd800 || code > 0xdfff) term += character;
+  }
+  return term;
+}
+
 /** True when the field's text, trimmed at both ends, is long enough to search by. */
 export function countsAsTerm(text: string | null | undefined): text is string {
   return typeof text === 'string' && text.trim().length >= MIN_TERM_LENGTH;
@@ -42,7 +57,7 @@ export interface FolderItem {
 export function folderItemOf(type: SharedDocumentType): FolderItem {
   const count = Number(type.files_count);
   return {
-    name: type.title ?? '',
+    name: textOf(type.title),
     counter: Number.isFinite(count) ? count : 0,
     iconBackgroundColor: colors.corvaneColorBaseOrange,
     key: String(type.key ?? ''),
@@ -75,7 +90,7 @@ export function getLevelFilterTextByDocument(
 ): string {
   if ((document.shared_on_levels_to_s ?? []).length === 0) return '';
   if (isAllLevels(filter)) return levelsLine(document);
-  return levels?.find((level) => String(level.id) === String(filter))?.name ?? '';
+  return textOf(levels?.find((level) => String(level.id) === String(filter))?.name);
 }
 
 /** The strip's one picker of levels: all levels first, then each level in the reply's order; none without levels. */
@@ -90,7 +105,7 @@ export function buildLevelFilter(levels: readonly SchoolLevel[], allLevelsLabel:
       color: SHARED_FILES_GREEN,
       options: [
         { label: allLevelsLabel, key: ALL_LEVELS },
-        ...levels.map((level) => ({ label: String(level.name ?? ''), key: String(level.id) })),
+        ...levels.map((level) => ({ label: textOf(level.name), key: String(level.id) })),
       ],
     },
   ];
@@ -104,7 +119,7 @@ export interface FileBadge {
 }
 
 export function fileBadgeOf(extension: string | null | undefined): FileBadge {
-  const written = typeof extension === 'string' ? extension : '';
+  const written = textOf(extension);
   if (written.toUpperCase() === 'LINK') return { icon: 'link', label: null, color: colors.corvaneColorBlack };
   return {
     icon: 'file',
@@ -146,5 +161,5 @@ export function sharedDocumentAddress(subdomain: string, sharedFileId: string): 
  * folder. It is a name, not an address: a "?" or "#" in it is dropped, not taken for the start of a query.
  */
 export function downloadNameOf(file: SharedDocument['file']): string {
-  return toPlainFileName((file?.name ?? '').replace(/[?#]/g, ''));
+  return toPlainFileName(textOf(file?.name).replace(/[?#]/g, ''));
 }

@@ -6,13 +6,13 @@
 import { isCancellation } from '../../api/ApiClient';
 import type { SharedDocument } from '../../records/sharedFile';
 import { gotReply } from '../../api/replyFailures';
-import { countsAsTerm, SEARCH_DELAY_MS } from './sharedFilesRules';
+import { countsAsTerm, SEARCH_DELAY_MS, searchTermOf } from './sharedFilesRules';
 
 export interface SharedSearchState {
   /** False: the list's own rows; true: the rows of the last search. */
   onSearch: boolean;
   searchItems: SharedDocument[];
-  /** The last text that counted as a term, as typed. */
+  /** The last text that counted as a term, as typed but for what a search cannot send (`searchTermOf`). */
   searchText: string | null;
   loading: boolean;
   refreshing: boolean;
@@ -60,8 +60,9 @@ export abstract class SharedSearchModel<
    */
   protected waitForTerm(text: string): boolean {
     this.stopTimer();
-    if (!countsAsTerm(text)) return false;
-    this.state = { ...this.state, searchText: text };
+    const term = searchTermOf(text);
+    if (!countsAsTerm(term)) return false;
+    this.state = { ...this.state, searchText: term };
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.doInternalSearch();

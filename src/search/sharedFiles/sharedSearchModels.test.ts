@@ -1,5 +1,6 @@
 import { CanceledError } from 'axios';
 
+import { sharedFilesSearchPath } from '../../api/SharedFilesAPI';
 import type { SchoolLevel, SharedDocument } from '../../records/sharedFile';
 import { SharedFilesModel, type SharedFilesSource } from './sharedFilesModel';
 import { SharedFoldersModel, type SharedFoldersSource } from './sharedFoldersModel';
@@ -302,4 +303,50 @@ describe('one folder’s documents', () => {
       expect(model.state).toMatchObject({ loading: false, isConnected: connected, filterOptions: [] });
     },
   );
+});
+
+describe('a term with half a character', () => {
+  // The service puts the term into the request's address, as the real one does: a lone surrogate cannot go there.
+  function encodingService() {
+    const service = fakeService();
+    const { searchByTerm, searchByTermAndDocumentType } = service;
+    service.searchByTerm = (term: string) => {
+      sharedFilesSearchPath('', term);
+      return searchByTerm(term);
+    };
+    service.searchByTermAndDocumentType = (...args: unknown[]) => {
+      sharedFilesSearchPath(args[0] as string, args[1] as string | null);
+      return searchByTermAndDocumentType(...args);
+    };
+    return service;
+  }
+  const folders = (service: ReturnType<typeof fakeService>) =>
+    new SharedFoldersModel(service as unknown as SharedFoldersSource, () => undefined);
+  const oneFolder = (service: ReturnType<typeof fakeService>) =>
+    new SharedFilesModel('reglamentos', 'Todos', service as unknown as SharedFilesSource, () => undefined);
+
+  it.each([
+    ['a high half at the end', 'reg\uD83D', 'reg'],
+    ['a low half at the start', '\uDE00reg', 'reg'],
+    ['a half between letters', 're\uDC00g', 'reg'],
+    ['a whole emoji, kept', 'reg \uD83D\uDE00', 'reg \uD83D\uDE00'],
+  ])('%s: searches for the text without it, never the offline view', async (_case, typed, sent) => {
+    for (const make of [folders, oneFolder]) {
+      const service = encodingService();
+      const model = make(service);
+      model.onChangeSearchText(typed);
+      await jest.advanceTimersByTimeAsync(800);
+      expect(service.searches().map((args) => args.find((arg) => arg !== 'reglamentos'))).toEqual([sent]);
+      expect(model.state).toMatchObject({ onSearch: true, loading: true, isConnected: true });
+    }
+  });
+
+  it('counts what is left: one letter and a half is no term', async () => {
+    const service = encodingService();
+    const model = folders(service);
+    model.onChangeSearchText('r\uD83D');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(service.searches()).toEqual([]);
+    expect(model.state).toMatchObject({ onSearch: false, isConnected: true });
+  });
 });

@@ -5,6 +5,7 @@
  */
 import { t } from '../../core/i18n/I18nUtil';
 import type { BookingLocation, StaticFormsData } from '../../records/form';
+import { textOf } from '../../records/reading';
 import type { PickerOption } from '../picker/pickerOptions';
 import type { FilterOption } from './filterOptions';
 
@@ -26,8 +27,11 @@ export function campusOptions(
   const locations: BookingLocation[] = data?.booking_resources?.locations ?? [];
   return locations.map((location) => ({
     key: location.id ?? '',
-    label: location.name ?? '',
-    resources: (location.resources ?? []).map((resource) => ({ key: resource.id, label: resource.name })),
+    label: textOf(location.name),
+    resources: (location.resources ?? []).map((resource) => ({
+      key: resource.id,
+      label: textOf(resource.name),
+    })),
   }));
 }
 

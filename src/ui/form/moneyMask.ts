@@ -24,14 +24,22 @@ export function paymentAmountMask({ unit, separator, delimiter }: MoneyMarks): M
   return createNumberMask({ prefix: [...unit], separator, delimiter, precision: 2 });
 }
 
-/** An amount (a number, or a number's text) as the mask writes it; the empty text for no amount. */
+/**
+ * The largest amount written: below it a number holds every amount of two decimals closer than half a cent, so
+ * that the amount written is the one the server sent; beyond it (and from 1e21 on, where a number's text takes an
+ * exponent) the figures would be another amount's.
+ */
+export const MAX_WRITTEN_AMOUNT = 2 ** 46;
+
+/**
+ * An amount (a number, or a number's text) as the mask writes it, whole, rounded to its cents; the empty text for
+ * no amount and for one from `MAX_WRITTEN_AMOUNT` on.
+ */
 export function moneyText(amount: unknown, marks: MoneyMarks = moneyMarks()): string {
   const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : NaN;
-  if (!Number.isFinite(value)) return '';
-  const cents = Math.round(Math.abs(value) * 100);
-  const masked = formatWithMask({
-    text: String(cents).padStart(3, '0'),
-    mask: paymentAmountMask(marks),
-  }).masked;
+  if (!Number.isFinite(value) || Math.abs(value) >= MAX_WRITTEN_AMOUNT) return '';
+  // Plain figures with two decimals, rounded from the number's exact value.
+  const figures = Math.abs(value).toFixed(2).replace('.', '');
+  const masked = formatWithMask({ text: figures, mask: paymentAmountMask(marks) }).masked;
   return value < 0 ? `-${masked}` : masked;
 }
