@@ -11,6 +11,7 @@ import { t } from '../../core/i18n/I18nUtil';
 import { DateTimeField } from '../../ui/dateTime/DateTimeField';
 import { MyFormikErrorMessage } from '../../ui/form/MyFormikErrorMessage';
 import { ViewFormItem } from '../../ui/form/ViewFormItem';
+import { MAX_WRITTEN_AMOUNT } from '../../ui/form/moneyMask';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
@@ -37,10 +38,14 @@ import {
 
 const { colors } = GeneralStyleValues;
 
-/** The held amount as the mask reads it: a typed text as it is, the server's number with its two decimals. */
+/**
+ * The held amount as the mask reads it: a typed text as it is, the server's number with its two decimals. A number
+ * too large to be written to the cent (or not finite) is no amount, never the figures of its exponent form.
+ */
 export function amountText(amount: PaymentValues['amount']): string {
   if (amount == null) return '';
-  return typeof amount === 'number' ? amount.toFixed(2) : amount;
+  if (typeof amount !== 'number') return amount;
+  return Number.isFinite(amount) && Math.abs(amount) < MAX_WRITTEN_AMOUNT ? amount.toFixed(2) : '';
 }
 
 function PaymentFields({

@@ -35,6 +35,13 @@ describe('the amount', () => {
     expect(amountTextOf('$', paymentAmountMask(dotDecimals))).toBe('');
   });
 
+  it.each([1e21, 5e19, Infinity, NaN])(
+    "shows no amount for an edit's stored %p, never other figures",
+    (stored) => {
+      expect(amountText(stored)).toBe('');
+    },
+  );
+
   it("shows an edit's stored number with its cents, and sends it back unchanged when left alone", () => {
     const { masked } = formatWithMask({ text: amountText(15000.5), mask: paymentAmountMask(dotDecimals) });
     expect(masked).toBe('$15,000.50');
