@@ -5,7 +5,7 @@
  */
 import { t } from '../../core/i18n/I18nUtil';
 import type { BookingLocation, StaticFormsData } from '../../records/form';
-import type { PickerOption } from '../picker/pickerOptions';
+import { findPickerOption, type PickerKey, type PickerOption } from '../picker/pickerOptions';
 import type { FilterOption } from './filterOptions';
 
 export const LOCATION_FILTER = 'maintenance_location_id';
@@ -30,6 +30,9 @@ export function campusOptions(
     resources: (location.resources ?? []).map((resource) => ({ key: resource.id, label: resource.name })),
   }));
 }
+
+/** Whether a chip's key is its "all" (no campus or no resource chosen). */
+export const isAllKey = (key: PickerKey): boolean => String(key) === String(ALL);
 
 /** The resource chip's first option: every resource. */
 export const allResources = (): PickerOption => ({ key: String(ALL), label: t('labels.allMale') });
@@ -73,4 +76,29 @@ export function campusResourceChips(
   }
   if (campuses.length === 1) return [resourceChip([allResources(), ...campuses[0].resources], false, color)];
   return [];
+}
+
+/**
+ * The chips with a campus and a resource chosen elsewhere (the booking calendar's pre-selection, or the calendar's
+ * filters handed to the booking list): the campus chip on the campus (with one campus, that one), the resource
+ * chip open on that campus's resources and on the resource when one is given. Without a campus they stay as
+ * they are.
+ */
+export function chipsChoosing(
+  chips: readonly FilterOption[],
+  campuses: readonly CampusOption[],
+  campusKey: PickerKey | null,
+  resourceKey: PickerKey | null,
+): FilterOption[] {
+  const campus = campuses.length === 1 ? campuses[0].key : campusKey;
+  return chips.map((chip) => {
+    if (campus === null) return { ...chip };
+    if (chip.filterName === LOCATION_FILTER) return { ...chip, selected: true, selectedKey: campus };
+    if (chip.filterName === RESOURCE_FILTER) {
+      const resources = findPickerOption(campuses, campus)?.resources ?? [];
+      const opened = { ...chip, disabled: false, options: [allResources(), ...resources] };
+      return resourceKey === null ? opened : { ...opened, selected: true, selectedKey: resourceKey };
+    }
+    return { ...chip };
+  });
 }
