@@ -211,6 +211,9 @@ export function CustomVideoControls({
   /** Shows the bars and keeps them, with no time-out, until the user acts: the end of the video. */
   const holdControls = () => {
     clearHideTimer();
+    // A tap just before the end would hide them again.
+    if (tapTimer.current) clearTimeout(tapTimer.current);
+    tapTimer.current = null;
     if (live.current.showControls) return;
     live.current.showControls = true;
     setShowControls(true);
