@@ -5,7 +5,7 @@
  */
 import { t } from '../../core/i18n/I18nUtil';
 import type { BookingLocation, StaticFormsData } from '../../records/form';
-import { findPickerOption, type PickerKey, type PickerOption } from '../picker/pickerOptions';
+import type { PickerOption } from '../picker/pickerOptions';
 import type { FilterOption } from './filterOptions';
 
 export const LOCATION_FILTER = 'maintenance_location_id';
@@ -31,8 +31,10 @@ export function campusOptions(
   }));
 }
 
+type Key = PickerOption['key'];
+
 /** Whether a chip's key is its "all" (no campus or no resource chosen). */
-export const isAllKey = (key: PickerKey): boolean => String(key) === String(ALL);
+export const isAllKey = (key: Key): boolean => String(key) === String(ALL);
 
 /** The resource chip's first option: every resource. */
 export const allResources = (): PickerOption => ({ key: String(ALL), label: t('labels.allMale') });
@@ -87,15 +89,15 @@ export function campusResourceChips(
 export function chipsChoosing(
   chips: readonly FilterOption[],
   campuses: readonly CampusOption[],
-  campusKey: PickerKey | null,
-  resourceKey: PickerKey | null,
+  campusKey: Key | null,
+  resourceKey: Key | null,
 ): FilterOption[] {
   const campus = campuses.length === 1 ? campuses[0].key : campusKey;
   return chips.map((chip) => {
     if (campus === null) return { ...chip };
     if (chip.filterName === LOCATION_FILTER) return { ...chip, selected: true, selectedKey: campus };
     if (chip.filterName === RESOURCE_FILTER) {
-      const resources = findPickerOption(campuses, campus)?.resources ?? [];
+      const resources = campuses.find((option) => String(option.key) === String(campus))?.resources ?? [];
       const opened = { ...chip, disabled: false, options: [allResources(), ...resources] };
       return resourceKey === null ? opened : { ...opened, selected: true, selectedKey: resourceKey };
     }
