@@ -61,11 +61,11 @@ async function listShown(page: Page): Promise<void> {
   await page.locator(`${ROW}, [data-testid="noDataFound"]`).first().waitFor();
 }
 
-async function pick(page: Page, chip: string, key: string | number) {
+async function pick(page: Page, chip: string, key: string | number, on = 'FormNotificationsListScreen') {
   await page.getByTestId(chip).click();
   await waitForRoute(page, 'CorvanePickerScreen');
   await page.getByTestId(`corvanePicker.option.${key}`).click();
-  await waitForRoute(page, 'FormNotificationsListScreen');
+  await waitForRoute(page, on);
 }
 
 test("the director scrolls the school's student absences past page 3, narrows them by state, opens one and comes back", async () => {
@@ -185,6 +185,37 @@ test("the director's bookings from the booking calendar, by state, campus and re
   // Its calendar button goes back to the calendar that opened it.
   await page.getByTestId('formList.calendar').click();
   await waitForRoute(page, 'CalendarResourceBookingScreen');
+  await page.context().close();
+});
+
+test('the booking list opened from the booking calendar keeps the campus and resource chosen there', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page, STAFF);
+  const sent = watchListRequests(page);
+
+  await openRoute(page, 'CalendarResourceBookingScreen');
+  await page.getByTestId('bookingCalendar.filters').waitFor();
+  await pick(page, 'bookingCalendar.filters.chip.1', 1, 'CalendarResourceBookingScreen');
+  await pick(page, 'bookingCalendar.filters.chip.2', 2, 'CalendarResourceBookingScreen');
+  await page.getByTestId('bookingCalendar.filters').filter({ hasText: 'Sala de computación' }).waitFor();
+  await page.getByTestId('bookingCalendar.list').click();
+  await waitForRoute(page, 'FormNotificationsListScreen');
+  await listShown(page);
+  assert.equal(
+    sent[0],
+    '/me/form-resource-booking?page=1&maintenance_location_id=1&bookable_setting_id=2&status=none',
+  );
+  // Its chips show the choice, and the next choice starts from it.
+  await page.getByTestId('formList.filters').filter({ hasText: 'Sala de computación' }).waitFor();
+  await screenshot(page, 'form-list-bookings-from-calendar-choice');
+  await checkAccessibility(page, 'the bookings of the resource chosen on the calendar');
+  await pick(page, 'formList.filters.chip.0', 'active');
+  await listShown(page);
+  assert.equal(
+    sent.at(-1),
+    '/me/form-resource-booking?page=1&status=active&maintenance_location_id=1&bookable_setting_id=2',
+  );
   await page.context().close();
 });
 

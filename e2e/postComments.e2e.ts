@@ -42,6 +42,9 @@ interface ListedComment {
 interface ListedPost {
   id: number;
   type: string;
+  event_data?: {
+    rsvp?: { required_on_this_event?: boolean; expired?: boolean; my_answer?: string } | null;
+  } | null;
   comments_disabled?: boolean;
   comments_count?: number;
   readonly?: boolean;
@@ -270,5 +273,51 @@ test('comments are written, answered, sent as a picture, liked, deleted and coun
   );
   await screenshot(page, 'post-comments-pushed');
   await checkAccessibility(page, 'a post opened on a pushed comment');
+  await page.context().close();
+});
+
+test('after an RSVP answered on the detail, the card counts the comments written and deleted there', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  const session = await signInAtLocalApi(page);
+  const wall = (await asUser(harness.apiOrigin, session, '/timeline?page=1')) as { posts: ListedPost[] };
+  const event = wall.posts.find(
+    (post) =>
+      post.event_data?.rsvp?.required_on_this_event === true &&
+      post.event_data.rsvp.expired === false &&
+      post.event_data.rsvp.my_answer === 'not_answered' &&
+      !post.comments_disabled &&
+      !post.readonly,
+  );
+  assert.ok(event, 'the wall holds an event waiting for an answer, open to comments');
+
+  await openFromWall(page, event.id);
+  const view = detail(page);
+  const before = await countIn(view);
+  await view.getByTestId('rsvp.yes').click();
+  await view.getByTestId('rsvp.going').waitFor();
+  for (const text of ['Vamos los tres', 'Llevamos la bandera']) {
+    await view.getByTestId('commentInput.field').fill(text);
+    await view.getByTestId('commentInput.send').click();
+    await view.getByText(text, { exact: true }).waitFor();
+  }
+  await countBecomes(view, before + 2);
+  // One of them deleted again.
+  const mine = (await commentsOf(session, event.id)).find((comment) => comment.content === 'Vamos los tres');
+  assert.ok(mine, 'the server keeps the comment');
+  await view.getByTestId(`comment.${mine.id}.more`).click();
+  await tapWhenSettled(page, 'Eliminar');
+  await tapWhenSettled(page, 'Si');
+  await view.getByTestId(`comment.${mine.id}.body`).getByText('Este comentario fue eliminado').waitFor();
+  await countBecomes(view, before + 1);
+
+  await page.getByTestId('header.back').last().click();
+  await waitForRoute(page, 'TimelineScreen');
+  await countBecomes(card(page, event.id), before + 1);
+  await card(page, event.id).getByTestId('postCounters.rsvp.going').waitFor();
+  const served = (await asUser(harness.apiOrigin, session, `/posts/${event.id}`)) as { post: ListedPost };
+  assert.equal(served.post.comments_count, before + 1, 'the server counts as the card does');
+  await screenshot(page, 'post-comments-card-after-rsvp');
+  await checkAccessibility(page, 'the wall back from an answered event');
   await page.context().close();
 });

@@ -179,6 +179,47 @@ test('the staff sends a staff absence and opens it from the done dialog', async 
   );
 });
 
+/** The hour the community's clock reads now, by the zone of the signed-in user's community. */
+const communityHour = (page: Page) =>
+  page.evaluate(() => {
+    const zone = (
+      globalThis as unknown as {
+        corvaneStore: { getState(): { currentUser: { role?: { time_zone_region_name?: string } } } };
+      }
+    ).corvaneStore.getState().currentUser.role?.time_zone_region_name;
+    return Number(
+      new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(
+        new Date(),
+      ),
+    );
+  });
+
+test('a time dialog opened without a time starts at the community’s hour on a phone in another zone', async () => {
+  // The phone's clock runs in Tokyo, twelve hours or so away from the community's.
+  const page = await harness.newPage({ timezoneId: 'Asia/Tokyo' });
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page);
+  const today = await communityToday(page);
+  await openRoute(page, 'NuevoCambioEnLaSalidaScreen');
+  await pick(page, 'earlyLeaving.child.picker');
+  await pickDay(page, 'earlyLeaving.date', today);
+  await pick(page, 'earlyLeaving.leavesAtType.picker', 'otra_hora');
+  const before = await communityHour(page);
+  await page.getByTestId('earlyLeaving.leavesAtTime.value').click();
+  await page.getByTestId('timeDialog').waitFor();
+  const after = await communityHour(page);
+  const hours = Number(await page.getByTestId('timeDialog.wheel.hours').inputValue());
+  assert.ok(
+    hours === before || hours === after,
+    `the dialog opens at ${hours}, the community's hour ${after}`,
+  );
+  assert.equal(Number(await page.getByTestId('timeDialog.wheel.minutes').inputValue()), 0);
+  await screenshot(page, 'time-dialog-community-hour');
+  await checkAccessibility(page, 'the time dialog at the community’s hour');
+  await page.getByTestId('timeDialog.cancel').click();
+  await page.context().close();
+});
+
 test('a parent sends an early leaving with a person authorised on the way, and a payment receipt with a picture', async () => {
   const page = await harness.newPage();
   await page.goto(harness.appOrigin);

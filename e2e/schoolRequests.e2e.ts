@@ -127,7 +127,25 @@ test('a space booked from the booking calendar, and the same slot refused to an 
   // The calendar's campus and resource are chosen, the start and end filled in.
   await page.getByTestId('booking.campus').filter({ hasText: 'Edificio secundaria' }).waitFor();
   await page.getByTestId('booking.resource').filter({ hasText: 'Laboratorio' }).waitFor();
-  assert.match((await page.getByTestId('booking.start.value').textContent()) ?? '', /- \d\d:00/);
+  // On today the start is the community's now taken up to five minutes: never a time already past.
+  const start = /- (\d\d):(\d\d)$/.exec((await page.getByTestId('booking.start.value').textContent()) ?? '');
+  assert.ok(start, 'the start shows a time');
+  const startMinutes = Number(start[1]) * 60 + Number(start[2]);
+  const [hour, minute] = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'America/Argentina/Buenos_Aires',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(new Date())
+    .split(':')
+    .map(Number);
+  const nowMinutes = hour * 60 + minute;
+  assert.equal(startMinutes % 5, 0, 'in the time dialog’s steps of five minutes');
+  assert.ok(
+    startMinutes >= Math.min(nowMinutes, 23 * 60 + 55),
+    `${start[0]} is not before the community’s now`,
+  );
   await screenshot(page, 'booking-form');
   await checkAccessibility(page, 'the booking form');
 

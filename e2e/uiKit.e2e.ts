@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { screenshot, startHarness, type Harness } from './harness';
+import { pageIdle, screenshot, signInAtLocalApi, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -152,5 +152,31 @@ test("the UI kit's preview opens its dialogs and sheets and reports what the use
   await waitForResult(page, 'filter: "post"');
   await waitForNoDialog(page);
 
+  await page.context().close();
+});
+
+test('the preview asks the local API for nothing, in the tab of a session and in a new tab of the browser', async () => {
+  const page = await harness.newPage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page);
+  await page.goto('about:blank');
+  const asked: string[] = [];
+  const watch = (tab: Page) =>
+    tab.on('request', (request) => {
+      if (request.url().startsWith(`${harness.apiOrigin}/api/`)) asked.push(request.url());
+    });
+  // The same tab, which holds the session's credentials, opened at the preview's address.
+  watch(page);
+  await page.goto(`${harness.appOrigin}/#ui-kit`);
+  await page.getByTestId('uiKitPreview').waitFor();
+  await pageIdle(page);
+  // A new tab: the user stored in the browser, without the tab's credentials.
+  const tab = await page.context().newPage();
+  watch(tab);
+  await tab.goto(`${harness.appOrigin}/#ui-kit`);
+  await tab.getByTestId('uiKitPreview').waitFor();
+  await pageIdle(tab);
+  await screenshot(tab, 'ui-kit-preview-new-tab');
+  assert.deepEqual(asked, []);
   await page.context().close();
 });

@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppConfig } from '../core/AppConfig';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance, loadTexts, setupLocale } from '../core/i18n/I18nUtil';
@@ -21,7 +20,7 @@ import { orientation } from '../platform/orientation';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { ErrorBoundary } from '../ui/errorBoundary/ErrorBoundary';
 import { lazyComponent } from '../ui/lazy/loadOnFirstUse';
-import { postFilesPreviewId } from './preview/postFilesPreviewId';
+import { postFilesPreviewId, shownPreviewPage } from './preview/postFilesPreviewId';
 import { LANGUAGE_STORAGE_KEY } from './storedLanguage';
 import { applyDefaultTextProps } from '../ui/theme/defaultTextProps';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -106,7 +105,7 @@ function construct(): Promise<void> {
 
 /** The UI kit's preview page, reachable at "#ui-kit" in the browser preview of a non-production build. */
 function showsUiKitPreview(): boolean {
-  return Platform.OS === 'web' && !AppConfig.isProduction && globalThis.location?.hash === '#ui-kit';
+  return shownPreviewPage()?.page === 'ui-kit';
 }
 
 // The preview pages are loaded only when asked for: no start runs their code, and a production build holds
@@ -143,8 +142,12 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   }, [textsLoad]);
   const [sidebarWidth, setSidebarWidth] = useState(sidebarColumnWidth);
   // Watching from the first drawing on, before any screen mounts: the wall's page 1 is asked for the moment a
-  // session is restored or stored, while the signed-in screens are still being built.
-  const [stopWallPrefetch] = useState(() => prefetchWallOnSignIn(store));
+  // session is restored or stored, while the signed-in screens are still being built. A preview page draws no
+  // wall, and asks for none (a session restored in a new tab has no credentials, and the wall's refusal would
+  // sign it out).
+  const [stopWallPrefetch] = useState(() =>
+    shownPreviewPage() ? () => undefined : prefetchWallOnSignIn(store),
+  );
   useEffect(() => stopWallPrefetch, [stopWallPrefetch]);
 
   const [handlers] = useState(() => ({

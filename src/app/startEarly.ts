@@ -8,6 +8,7 @@ import { loadTexts } from '../core/i18n/I18nUtil';
 import { CREDENTIALS_KEY } from '../core/store/persistence/credentialsKey';
 import { askEarlyWallPage } from '../posts/list/earlyFirstPage';
 import { prefetchSignedInStart } from './navigation/nextScreens';
+import { previewPageAt } from './preview/previewAddress';
 import { LANGUAGE_STORAGE_KEY } from './storedLanguage';
 
 // The bundler's loader of chunks, which the framework's entry sets up only after this module (required, not
@@ -73,7 +74,9 @@ loadTexts(storedLanguage()).catch(() => undefined);
 __prefetchImport('../ui/icons/IconGlyph');
 
 const session = typeof fetch === 'function' ? storedSession() : null;
-if (session && session.accessToken !== '') {
+// A preview page's address shows no signed-in screen (in a production build, which has none, the app's own
+// first request for the wall then goes out a little later).
+if (session && session.accessToken !== '' && previewPageAt(globalThis.location?.hash) === null) {
   prefetchSignedInStart();
   // Asked now, in this task: the rest of the start's code runs while the request is out.
   askEarlyWallPage(session);

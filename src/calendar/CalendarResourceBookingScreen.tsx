@@ -41,6 +41,7 @@ import {
   newBookingParams,
   preSelectedChips,
   requestFilters,
+  chosenCampusAndResource,
   resourcesOf,
 } from './bookingCalendarRules';
 import { CalendarListItemsComponent, type DayEntry } from './CalendarListItemsComponent';
@@ -182,10 +183,12 @@ export function CalendarResourceBookingScreen({ navigation, route }: BookingScre
       ...newBookingParams(state.currentDate, filtersRef.current),
     });
 
+  // The list opens on the campus and resource the calendar shows.
   const openBookingList = useCallback(
     () =>
       navigateWithNavigation(navigation, 'FormNotificationsListScreen', {
         formDataType: BOOKING.listKey,
+        ...chosenCampusAndResource(filtersRef.current),
       }),
     [navigation],
   );

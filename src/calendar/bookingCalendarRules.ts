@@ -8,8 +8,8 @@ import type { RequestFilter } from '../api/UserAPI';
 import { t } from '../core/i18n/I18nUtil';
 import { formKindRow } from '../records/form';
 import {
-  allResources,
   campusResourceChips,
+  chipsChoosing,
   LOCATION_FILTER,
   RESOURCE_FILTER,
   type CampusOption,
@@ -57,19 +57,7 @@ export function preSelectedChips(
   campusKey: PickerKey | null,
   resourceKey: PickerKey,
 ): FilterOption[] {
-  const campus = campuses.length === 1 ? campuses[0].key : campusKey;
-  return chips.map((chip) => {
-    if (chip.filterName === LOCATION_FILTER) return { ...chip, selected: true, selectedKey: campus };
-    if (chip.filterName === RESOURCE_FILTER)
-      return {
-        ...chip,
-        selected: true,
-        disabled: false,
-        selectedKey: resourceKey,
-        options: [allResources(), ...resourcesOf(campuses, campus)],
-      };
-    return { ...chip };
-  });
+  return chipsChoosing(chips, campuses, campusKey, resourceKey);
 }
 
 /** What goes with a month load: each chip the strip reports, by its filter name and chosen key. */
@@ -81,20 +69,28 @@ export function requestFilters(chips: readonly FilterOption[]): RequestFilter[] 
     .map((chip) => ({ filterName: chip.filterName!, selectedKey: chip.selectedKey! }));
 }
 
-export interface NewBookingParams {
-  currentDate: string;
+/** The campus and resource in force, when there are, as the booking form and the booking list take them. */
+export interface ChosenCampusAndResource {
   maintenanceLocationId?: PickerKey;
   bookableSettingId?: PickerKey;
 }
 
-/** The booking form's parameters: the selected day and the campus and resource in force, when there are. */
-export function newBookingParams(currentDate: string, filters: readonly RequestFilter[]): NewBookingParams {
-  const params: NewBookingParams = { currentDate };
+export interface NewBookingParams extends ChosenCampusAndResource {
+  currentDate: string;
+}
+
+export function chosenCampusAndResource(filters: readonly RequestFilter[]): ChosenCampusAndResource {
+  const params: ChosenCampusAndResource = {};
   const campus = filters.find((filter) => filter.filterName === LOCATION_FILTER);
   const resource = filters.find((filter) => filter.filterName === RESOURCE_FILTER);
   if (campus) params.maintenanceLocationId = campus.selectedKey;
   if (resource) params.bookableSettingId = resource.selectedKey;
   return params;
+}
+
+/** The booking form's parameters: the selected day and the campus and resource in force, when there are. */
+export function newBookingParams(currentDate: string, filters: readonly RequestFilter[]): NewBookingParams {
+  return { currentDate, ...chosenCampusAndResource(filters) };
 }
 
 /** A booking can start on today or a later day. */

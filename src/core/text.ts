@@ -20,6 +20,24 @@ export function removeHtmlFromText(value: unknown): string {
   return withoutTags(value.replace(/&nbsp;/g, ' ').replace(/<br>/g, ' '));
 }
 
+/** The end of a block of HTML (a paragraph, a list item, a heading…) or a line break. */
+const LINE_BREAKING = /<\/(?:p|div|li|h[1-6]|blockquote|tr|ul|ol)\s*>|<br\s*\/?>/gi;
+
+/**
+ * The text without HTML for a plain-text field (a calendar event's notes): each paragraph, list item, heading and
+ * line break ends a line, every tag goes, "&nbsp;" becomes a blank; each line trimmed, empty lines left out. No
+ * other entity is decoded.
+ */
+export function htmlToPlainLines(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return withoutTags(value.replace(LINE_BREAKING, '\n'))
+    .replace(/&nbsp;/g, ' ')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
 export function capitalizeText(text: unknown): string {
   if (typeof text !== 'string') return '';
   return text.charAt(0).toUpperCase() + text.slice(1);

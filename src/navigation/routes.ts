@@ -159,6 +159,9 @@ export interface FormViewScreenParams extends ScreenParams {
 /** The submissions list: one of the twenty list keys of the school forms. */
 export interface FormNotificationsListScreenParams extends ScreenParams {
   formDataType: string;
+  /** A booking list opens on this campus and resource (the booking calendar's), when given. */
+  maintenanceLocationId?: number | string;
+  bookableSettingId?: number | string;
 }
 
 /**

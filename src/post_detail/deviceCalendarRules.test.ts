@@ -1,5 +1,6 @@
 import moment from 'moment-timezone';
 
+import type { DeviceCalendarEvent } from '../platform/deviceCalendar';
 import { postFixture } from '../posts/card/testing/postFixture';
 import type { Post, PostEventData, PostTaskData } from '../records/post';
 import {
@@ -11,6 +12,11 @@ import {
 } from './deviceCalendarRules';
 
 afterEach(() => moment.tz.setDefault());
+
+// The browser preview's calendar file; jest itself resolves the phone's adapter.
+const { calendarFile } = jest.requireActual<{ calendarFile(event: DeviceCalendarEvent): string }>(
+  '../platform/deviceCalendar/index.ts',
+);
 
 const UTC = (slot: { start: moment.Moment; end: moment.Moment }) => [
   slot.start.toISOString(),
@@ -86,6 +92,34 @@ describe('the dialog’s event', () => {
       url: 'https://demo.corvane.localhost/posts/5',
       notes,
     });
+  });
+
+  it.each<[string, string, CalendarPlatform, string]>([
+    [
+      'paragraphs',
+      '<p>Vamos a la plaza. Traer la autorización de salida.</p><p>Gracias.</p>',
+      'ios',
+      'Vamos a la plaza. Traer la autorización de salida.\nGracias.',
+    ],
+    [
+      'line breaks, a list and blank paragraphs',
+      '<p>Traer:<br>bandera<br/>escarapela</p><ul><li>Agua</li><li>Gorra</li></ul><p>&nbsp;</p>',
+      'web',
+      'Traer:\nbandera\nescarapela\nAgua\nGorra',
+    ],
+    [
+      'paragraphs on Android, with the link',
+      '<p>Acto.</p><p>Gracias.</p>',
+      'android',
+      'Acto.\nGracias. - https://demo.corvane.localhost/posts/5',
+    ],
+  ])('keeps the %s of the description apart in the notes', (_case, description, platform, notes) => {
+    expect(deviceCalendarEvent({ ...input, description }, platform).notes).toBe(notes);
+  });
+
+  it('writes them as lines of the calendar file', () => {
+    const event = deviceCalendarEvent({ ...input, description: '<p>Salida.</p><p>Gracias.</p>' }, 'web');
+    expect(calendarFile(event)).toContain('\r\nDESCRIPTION:Salida.\\nGracias.\r\n');
   });
 
   it.each([

@@ -6,7 +6,7 @@
 import moment, { type MomentInput } from 'moment-timezone';
 
 import { isDateInThePast } from '../core/dates';
-import { removeHtmlFromText } from '../core/text';
+import { htmlToPlainLines, removeHtmlFromText } from '../core/text';
 import type { DeviceCalendarEvent } from '../platform/deviceCalendar';
 import type { Post, PostEventData, PostTaskData } from '../records/post';
 
@@ -85,7 +85,8 @@ export function deviceCalendarEvent(
 ): DeviceCalendarEvent {
   const url = input.url ?? '';
   const location = removeHtmlFromText(input.location);
-  const description = input.description ?? '';
+  // Plain text, a line for each paragraph of the post.
+  const notes = htmlToPlainLines(input.description);
   return {
     title: removeHtmlFromText(input.title),
     startDate: moment(input.start).utc().format(UTC_PATTERN),
@@ -93,6 +94,6 @@ export function deviceCalendarEvent(
     ...(location !== '' ? { location } : {}),
     allDay: input.allDay === true,
     url,
-    notes: removeHtmlFromText(platform === 'android' ? `${description} - ${url}` : description),
+    notes: platform === 'android' ? `${notes} - ${removeHtmlFromText(url)}` : notes,
   };
 }

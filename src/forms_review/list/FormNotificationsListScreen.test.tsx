@@ -54,14 +54,14 @@ const listRequests = () =>
 
 const role = { subdomain: 'demo', name: 'Colegio Demo' };
 
-function showList(formDataType: string) {
+function showList(formDataType: string, params: object = {}) {
   store.dispatch({
     type: 'SAVE_USER',
     user: { id: 7, email: 'staff@demo.example', first_name: 'Laura', roles: [role] },
     role,
   } as unknown as SaveUserAction);
   renderNavigation(store);
-  openRoute('FormNotificationsListScreen', { formDataType });
+  openRoute('FormNotificationsListScreen', { formDataType, ...params });
 }
 
 /** Back to the list from the route named, as the root names the route being left while the list regains focus. */
@@ -120,6 +120,24 @@ describe('FormNotificationsListScreen', () => {
     fireEvent.press(screen.getByTestId('formList.newItem'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('InasistenciaEstudianteScreen'));
     expect(navigationRef.getCurrentRoute()?.params ?? {}).not.toHaveProperty('formDataId');
+  });
+
+  it.each([
+    [
+      'a campus and a resource',
+      { maintenanceLocationId: 2, bookableSettingId: 3 },
+      '&maintenance_location_id=2&bookable_setting_id=3',
+      ['Secundaria', 'Laboratorio'],
+    ],
+    ['a campus alone', { maintenanceLocationId: 2 }, '&maintenance_location_id=2', ['Secundaria']],
+    ['every campus', { maintenanceLocationId: -1 }, '', []],
+  ])('opens a booking list on %s handed to it, from page 1 on', async (_case, params, query, shown) => {
+    showList('form_notification_of_resource_booking', params);
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    expect(listRequests()[0]).toBe(`GET /me/form-resource-booking?page=1${query}&status=none`);
+    await screen.findByTestId('formList.filters.chip.1');
+    for (const label of shown)
+      expect(screen.getByTestId('formList.filters')).toHaveTextContent(label, { exact: false });
   });
 
   it('asks for the next page only after a full one, with the spinner under at least twelve rows', async () => {

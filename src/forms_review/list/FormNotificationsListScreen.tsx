@@ -49,7 +49,7 @@ interface FormNotificationsListScreenProps {
  */
 export function FormNotificationsListScreen({ navigation, route }: FormNotificationsListScreenProps) {
   const currentUser = useAppSelector((state) => state.currentUser);
-  const list = useFormList(route.params?.formDataType, currentUser, navigation);
+  const list = useFormList(route.params?.formDataType, currentUser, navigation, route.params);
   const { settings, state, filterOptions } = list;
 
   const handleListItemOnPress = useCallback(

@@ -49,10 +49,14 @@ export class FormListPager {
   private currentPage = 1;
   private readonly shownKeys = new Set<string>();
 
+  /** `initialFilters`: the filters in force from the first listing on (a booking list opened on a resource). */
   constructor(
     private readonly fetchPage: FetchFormListPage,
     private readonly onChange: (state: FormListState) => void,
-  ) {}
+    initialFilters: readonly FormListFilter[] = [],
+  ) {
+    this.current.currentFilters = [...initialFilters];
+  }
 
   get state(): FormListState {
     return this.current;

@@ -5,9 +5,15 @@
 import type { FormListFilter, FormListFunctionName } from '../../api/forms/lists';
 import { t } from '../../core/i18n/I18nUtil';
 import { FORM_KINDS, type FormKindRow } from '../../records/form';
-import { campusResourceChips, type CampusOption } from '../../ui/filters/campusResourceChips';
+import {
+  LOCATION_FILTER,
+  RESOURCE_FILTER,
+  campusResourceChips,
+  isAllKey,
+  type CampusOption,
+} from '../../ui/filters/campusResourceChips';
 import type { FilterOption } from '../../ui/filters/filterOptions';
-import type { PickerOption } from '../../ui/picker/pickerOptions';
+import type { PickerKey, PickerOption } from '../../ui/picker/pickerOptions';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 
 type ColorKey = keyof typeof GeneralStyleValues.colors;
@@ -327,6 +333,42 @@ export function loadDefaultFiltersForResourceBooking(
   color: string,
 ): FilterOption[] {
   return [firstBookingChip(settings, color), ...campusResourceChips(campuses, color, true)];
+}
+
+/** The campus and resource a booking list is opened on (the booking calendar's). */
+export interface BookingListOpening {
+  maintenanceLocationId?: unknown;
+  bookableSettingId?: unknown;
+}
+
+/** A campus or resource key that chooses one ("all" chooses none). */
+const openingKey = (value: unknown): PickerKey | null =>
+  ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')) &&
+  !isAllKey(value)
+    ? value
+    : null;
+
+/** The campus and resource of the opening, each null when not given; none for a list without booking chips. */
+export function bookingListChoice(
+  settings: FormListSettings | null,
+  opening: BookingListOpening,
+): { campus: PickerKey | null; resource: PickerKey | null } {
+  if (!settings || !needsStaticData(settings)) return { campus: null, resource: null };
+  return {
+    campus: openingKey(opening.maintenanceLocationId),
+    resource: openingKey(opening.bookableSettingId),
+  };
+}
+
+/** The filters of the first listing of a booking list opened on a campus and a resource. */
+export function bookingListFilters(choice: {
+  campus: PickerKey | null;
+  resource: PickerKey | null;
+}): FormListFilter[] {
+  const filters: FormListFilter[] = [];
+  if (choice.campus !== null) filters.push({ filterName: LOCATION_FILTER, selectedKey: choice.campus });
+  if (choice.resource !== null) filters.push({ filterName: RESOURCE_FILTER, selectedKey: choice.resource });
+  return filters;
 }
 
 /** The filters in force after a choice: the name and key of each chip the strip reported, in its order. */

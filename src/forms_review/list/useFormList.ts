@@ -4,18 +4,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormsAPI } from '../../api/FormsAPI';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import type { CurrentUserState } from '../../core/store';
-import { campusOptions } from '../../ui/filters/campusResourceChips';
+import { campusOptions, chipsChoosing } from '../../ui/filters/campusResourceChips';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../../ui/theme/textGround';
 import { FormListPager, type FormListState } from './formListPager';
 import {
   FORM_VIEW_ROUTES,
+  bookingListChoice,
+  bookingListFilters,
   currentFiltersOf,
   initialFilterOptions,
   initializeListVariables,
   loadDefaultFiltersForResourceBooking,
   needsStaticData,
+  type BookingListOpening,
   type FormListSettings,
 } from './formListTable';
 
@@ -33,14 +36,17 @@ export interface FormListHandle {
 /**
  * The loading of a submissions list: its settings and chips from the list key, page 1 when the screen mounts,
  * the next pages, the reloads (pull, retry, a change of filter, and coming back from any form view), and, for
- * the booking lists, the campus and resource chips once the static data has come.
+ * the booking lists, the campus and resource chips once the static data has come. A booking list opened on a
+ * campus and a resource (`opening`, from the booking calendar) lists them from page 1 on, its chips on them.
  */
 export function useFormList(
   formDataType: unknown,
   currentUser: Pick<CurrentUserState, 'user' | 'role'>,
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
+  opening: BookingListOpening = {},
 ): FormListHandle {
   const [settings] = useState(() => initializeListVariables(formDataType));
+  const [choice] = useState(() => bookingListChoice(settings, opening));
   // The chips take the list's colour, darkened where their white text would not read on it.
   const chipColor = groundForWhiteText(
     settings?.statusBarColor ?? GeneralStyleValues.colors.corvaneColorBaseBlue,
@@ -49,11 +55,15 @@ export function useFormList(
   const [list, setList] = useState<FormListState | null>(null);
   const [pager] = useState(
     () =>
-      new FormListPager((page, filters) => {
-        const request = api.getFormListByFunctionName(settings?.formDataType ?? '', page, filters);
-        // A key outside the lists asks for nothing: the list stays empty.
-        return request ? request.then((reply) => reply.data) : Promise.resolve([]);
-      }, setList),
+      new FormListPager(
+        (page, filters) => {
+          const request = api.getFormListByFunctionName(settings?.formDataType ?? '', page, filters);
+          // A key outside the lists asks for nothing: the list stays empty.
+          return request ? request.then((reply) => reply.data) : Promise.resolve([]);
+        },
+        setList,
+        bookingListFilters(choice),
+      ),
   );
   const [filterOptions, setFilterOptions] = useState<FilterOption[]>(() =>
     settings ? initialFilterOptions(settings, chipColor) : [],
@@ -66,9 +76,9 @@ export function useFormList(
       api.getStaticFormData().then(
         (reply) => {
           if (!mounted.current) return;
-          setFilterOptions(
-            loadDefaultFiltersForResourceBooking(settings, campusOptions(reply.data), chipColor),
-          );
+          const campuses = campusOptions(reply.data);
+          const chips = loadDefaultFiltersForResourceBooking(settings, campuses, chipColor);
+          setFilterOptions(chipsChoosing(chips, campuses, choice.campus, choice.resource));
         },
         // The client has shown its message; the list goes on without a strip.
         () => undefined,

@@ -51,7 +51,7 @@ const phoneTime = (hhmm: string) => {
   const [hour, minute] = hhmm.split(':').map(Number);
   return new Date(2000, 0, 1, hour, minute);
 };
-const communityNow = (wall: string) => moment(wall, 'YYYY-MM-DD HH:mm').toDate();
+const communityNow = (wall: string) => moment(wall, ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm']).toDate();
 const wall = (instant: moment.Moment | null) => instant?.format('YYYY-MM-DD HH:mm');
 
 function booking(day: string, from: string, to: string, extra: Partial<BookingValues> = {}): BookingValues {
@@ -73,7 +73,11 @@ describe.each(ZONES)('with the community in %s', (zone) => {
 
   it.each([
     ['2027-06-09 14:37', '2027-06-10', '2027-06-10 14:00', '2027-06-10 15:00'],
-    ['2027-06-10 00:05', '2027-06-10', '2027-06-10 00:00', '2027-06-10 01:00'],
+    // On today the start is never a time already past: the community's now, up to the next five minutes.
+    ['2027-06-10 00:05', '2027-06-10', '2027-06-10 00:05', '2027-06-10 01:05'],
+    ['2027-06-10 00:36', '2027-06-10', '2027-06-10 00:40', '2027-06-10 01:40'],
+    ['2027-06-10 14:55:30', '2027-06-10', '2027-06-10 15:00', '2027-06-10 16:00'],
+    ['2027-06-10 23:57', '2027-06-10', '2027-06-10 23:55', '2027-06-10 00:55'],
     // At 23:xx the end reads 00:00 of the same day: a booking never passes midnight.
     ['2027-06-09 23:20', '2027-06-12', '2027-06-12 23:00', '2027-06-12 00:00'],
   ])('opened at %s on %s runs from %s to %s', (now, day, start, end) => {

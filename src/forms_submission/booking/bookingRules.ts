@@ -114,14 +114,33 @@ export function endTimeAfter(start: Date): Date {
   return wallClockTimeAfter(start, 60).time;
 }
 
+/** The step of the time dialog's minutes. */
+const MINUTE_STEP = 5;
+/** The latest start of a day in steps of the dialog: a booking never passes midnight. */
+const LAST_START = 24 * 60 - MINUTE_STEP;
+
 /**
- * The values a new booking starts with: with the calendar's day, that day from the current hour of the
- * community (minute 0) to one hour later; without it, no dates.
+ * The start time a new booking on `day` takes, as the community's clock reads: on today, the community's now
+ * taken up to the dialog's next five minutes (never a time already past); on another day, its current hour,
+ * minute 0.
+ */
+function bookingStartTime(day: string, now: Date): Date {
+  const clock = moment(now);
+  if (clock.format('YYYY-MM-DD') !== day) return phoneTimeAt(clock.hour(), now);
+  // The minutes the wall clock reads since midnight, the part of a minute gone included.
+  const elapsed = clock.hour() * 60 + clock.minute() + (clock.second() * 1000 + clock.millisecond()) / 60_000;
+  const minutes = Math.min(Math.ceil(elapsed / MINUTE_STEP) * MINUTE_STEP, LAST_START);
+  return phoneTimeWithReading(Math.floor(minutes / 60), minutes % 60, now);
+}
+
+/**
+ * The values a new booking starts with: with the calendar's day, that day from `bookingStartTime` to one hour
+ * later; without it, no dates.
  */
 export function bookingStartValues(seed: BookingSeed, now: Date = new Date()): BookingValues {
   const day =
     typeof seed.currentDate === 'string' && DAY_TEXT.test(seed.currentDate) ? seed.currentDate : null;
-  const start = day === null ? null : phoneTimeAt(moment(now).hour(), now);
+  const start = day === null ? null : bookingStartTime(day, now);
   return {
     maintenance_location_id: null,
     bookable_setting_id: null,

@@ -175,6 +175,24 @@ describe('the seek bar', () => {
     expect(barsShown()).toBe(true);
   });
 
+  it('comes back with the play button when playback reaches the end, and stays until the user acts', () => {
+    const { onEnd } = draw();
+    load(60);
+    wait(15_000);
+    expect(barsShown()).toBe(false);
+    progress(60);
+    act(() => video().onEnd?.());
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(barsShown()).toBe(true);
+    expect(bottomBarShown()).toBe(true);
+    wait(60_000);
+    expect(barsShown()).toBe(true);
+    // Played again, the bars hide as before.
+    fireEvent.press(screen.getByTestId('videoControls.playPause'));
+    wait(15_000);
+    expect(barsShown()).toBe(false);
+  });
+
   it('follows playback, except during a drag', () => {
     draw();
     load(60);

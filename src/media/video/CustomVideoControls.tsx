@@ -109,7 +109,7 @@ function Control({
  * A video on black with its own controls above it: the top bar (back, download, volume, full screen), the bottom
  * bar (seek bar, play/pause, timer), a turning loader while it loads and a dark layer when it cannot be played.
  * A tap on the picture shows or hides the bars, a double tap switches full screen, and the bars hide by themselves
- * after `controlTimeout` without use.
+ * after `controlTimeout` without use; at the end of the video they show and stay, with the play button.
  */
 export function CustomVideoControls({
   source,
@@ -206,6 +206,18 @@ export function CustomVideoControls({
       hideTimer.current = null;
       if (mounted.current) hideControls();
     }, controlTimeout);
+  };
+
+  /** Shows the bars and keeps them, with no time-out, until the user acts: the end of the video. */
+  const holdControls = () => {
+    clearHideTimer();
+    // A tap just before the end would hide them again.
+    if (tapTimer.current) clearTimeout(tapTimer.current);
+    tapTimer.current = null;
+    if (live.current.showControls) return;
+    live.current.showControls = true;
+    setShowControls(true);
+    animateBars(true);
   };
 
   const toggleControls = () => {
@@ -318,6 +330,7 @@ export function CustomVideoControls({
     const time = timeAtSeeker(position, total, width);
     if (time >= total && !isLoading) {
       setPaused(true);
+      holdControls();
       live.current.onEnd?.();
     } else {
       seekTo(time);
@@ -427,7 +440,11 @@ export function CustomVideoControls({
         onLoadStart={onLoadStart}
         onLoad={onLoad}
         onProgress={onProgress}
-        onEnd={() => onEnd?.()}
+        onEnd={() => {
+          // The last frame stands still: the bars come back with the play button, to play it again.
+          holdControls();
+          onEnd?.();
+        }}
         onError={onError}
         onPlayRefused={() => setPaused(true)}
         style={StyleSheet.absoluteFill}

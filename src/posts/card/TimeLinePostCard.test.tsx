@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, Suspense, type ReactNode } from 'react';
 
 import { PostsService } from '../../api/PostsService';
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
@@ -10,7 +10,7 @@ import { routeHandler } from '../../core/routeHandlers';
 import { ActionTypes, store } from '../../core/store';
 import type { Post } from '../../records/post';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import type { PostCounterUpdate } from './postCounterUpdate';
+import type { PostCounterUpdate, PostShownUpdate } from './postCounterUpdate';
 import { postFixture } from './testing/postFixture';
 import { TimeLinePostCard } from './TimeLinePostCard';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
@@ -97,6 +97,86 @@ describe('opening the post', () => {
     });
     expect(screen.getByTestId('postCounters.commentsCount').props.children).toBe(3);
     expect(screen.getByTestId('postCounters.likesCount').props.children).toBe(1);
+  });
+});
+
+describe('back from the detail it opened', () => {
+  type Step = 'comment' | 'delete' | 'going' | 'not_going';
+  const listed = postFixture({
+    id: 40,
+    type: 'event',
+    comments_count: 2,
+    event_data: {
+      status: 'active',
+      initial_date: '2027-03-10T10:00:00Z',
+      rsvp: { required_on_this_event: true, my_answer: 'not_answered', expired: false },
+    },
+  });
+
+  /** Never settles: what a held wall waits for. */
+  const neverSettles = { then() {} };
+  function Held({ held, children }: { held: boolean; children: ReactNode }) {
+    if (held) throw neverSettles;
+    return <>{children}</>;
+  }
+  /** The wall with the card; held, as the browser holds a wall that the detail covers. */
+  const wall = (held: boolean) => (
+    <Suspense fallback={null}>
+      <Held held={held}>
+        <TimeLinePostCard post={listed} navigation={navigation} />
+      </Held>
+    </Suspense>
+  );
+
+  /**
+   * What the detail tells the card, as the detail screen does: the post as it shows it after the load and after
+   * each answer (with the comments counted there), and the new count after each comment written or deleted.
+   */
+  function detail(params: Record<string, unknown>, loaded: Post) {
+    const shown = routeHandler<PostShownUpdate>(params, 'notifyPostShown')!;
+    const counter = routeHandler<PostCounterUpdate>(params, 'notifyCounterUpdate')!;
+    let post = loaded;
+    let count = loaded.comments_count ?? 0;
+    act(() => shown(post));
+    return (step: Step) =>
+      act(() => {
+        if (step === 'comment') counter('comment', 'add', (count += 1));
+        else if (step === 'delete') counter('comment', 'remove', (count -= 1));
+        else {
+          const event = post.event_data!;
+          post = {
+            ...post,
+            comments_count: count,
+            event_data: { ...event, rsvp: { ...event.rsvp!, my_answer: step } },
+          };
+          shown(post);
+        }
+      });
+  }
+
+  const sequences: [string, Step[], string, number][] = [
+    ['an answer, then a comment', ['going', 'comment'], 'going', 4],
+    ['an answer, a comment, a reply and a delete', ['going', 'comment', 'comment', 'delete'], 'going', 4],
+    ['a comment, then an answer', ['comment', 'not_going'], 'not_going', 4],
+    ['an answer changed between comments', ['going', 'comment', 'not_going', 'comment'], 'not_going', 5],
+    ['comments and a delete without an answer', ['comment', 'comment', 'delete'], 'not_answered', 4],
+    ['an answer, then a delete', ['not_going', 'delete'], 'not_going', 2],
+  ];
+  it.each(
+    sequences.flatMap(([name, steps, answer, count]) => [
+      [name, 'drawn meanwhile', false, steps, answer, count] as const,
+      [name, 'held meanwhile', true, steps, answer, count] as const,
+    ]),
+  )('after %s, the wall %s, shows what the detail shows', (_name, _wall, held, steps, answer, count) => {
+    const view = render(wall(false));
+    fireEvent.press(screen.getByTestId('postCard.title'));
+    view.rerender(wall(held));
+    // Others commented since the wall was loaded.
+    const step = detail(lastOpened()[1], { ...listed, comments_count: 3 });
+    steps.forEach(step);
+    view.rerender(wall(false));
+    expect(screen.getByTestId('postCounters.commentsCount').props.children).toBe(count);
+    expect(screen.getByTestId(`postCounters.rsvp.${answer}`)).toBeTruthy();
   });
 });
 

@@ -25,6 +25,7 @@ import { AlertPostCardBody, EventPostCardBody, TaskPostCardBody } from './PostCa
 import { PostCardAvatar } from './PostCardAvatar';
 import { PostCardCounters } from './PostCardCounters';
 import {
+  applyCounterUpdate,
   withDetailState,
   type PostCardCountersHandle,
   type PostCounterUpdate,
@@ -189,12 +190,21 @@ function TimeLinePostCardView({
 
   // The detail opened from this card reaches it while the card still shows that post, and no other.
   const postId = post.id;
+  // A count the detail changed joins what the card heard of the post too: an answer or a task state heard later
+  // hands the counters row the card's post, counts included, and those must be the detail's latest. (In the
+  // browser the covered wall is held: the row takes the post only once the wall shows again, after every
+  // change made on the detail.)
   const notifyCounterUpdate = useCallback<PostCounterUpdate>(
     (kind, action, value) => {
       if (shownPostId.current !== postId) return;
+      setHeard((last) => {
+        const over = listPostRef.current;
+        const shown = last && last.over === over ? last.shown : over;
+        return { over, shown: applyCounterUpdate(shown, kind, action, value) };
+      });
       postCardCountersRef.current?.updateCounter(kind, action, value);
     },
-    [postId],
+    [postId, setHeard],
   );
 
   const notifyPostShown = useCallback<PostShownUpdate>(

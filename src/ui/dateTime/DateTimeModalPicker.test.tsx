@@ -82,11 +82,12 @@ describe('DateTimeModalPicker', () => {
     expect(onSelect).toHaveBeenCalledWith('2027-03-12', time);
   });
 
-  it('opens the time dialog on the start of the current hour when there is no time yet', () => {
+  it('opens the time dialog on the start of the community’s current hour when there is no time yet', () => {
     openSheet({ showTimeField: true, showCalendar: false });
     fireEvent.press(screen.getByTestId('dateTimeModalPicker.time'));
+    // 22:30 in the community: the dialog reads 22:00 on the phone's clock (not the phone's own 10:00).
     expect(screen.UNSAFE_getByType(RNDateTimePicker).props).toMatchObject({
-      value: new Date('2027-03-10T01:00:00Z'),
+      value: new Date('2027-03-10T13:00:00Z'),
       mode: 'time',
       locale: 'en_GB',
       minuteInterval: 5,

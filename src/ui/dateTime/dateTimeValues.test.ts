@@ -80,11 +80,26 @@ describe('the OK rule', () => {
 });
 
 describe('the time the dialog opens on', () => {
-  it('is the chosen time, or now at the start of the phone’s hour', () => {
+  it('is the chosen time', () => {
     const chosen = new Date('2027-03-10T01:35:00Z');
     expect(initialDialogTime(chosen)).toEqual(chosen);
-    expect(initialDialogTime(null, new Date('2027-03-10T01:47:12.345Z'))).toEqual(
-      new Date('2027-03-10T01:00:00Z'),
-    );
   });
+
+  // The phone's clock runs in Tokyo (jest's zone); the dialog shows its own reading of the time it opens on.
+  it.each([
+    // 22:47 of the 9th in Buenos Aires, 10:47 of the 10th on the phone.
+    ['America/Argentina/Buenos_Aires', '2027-03-10T01:47:12.345Z', '22:00'],
+    // 14:47 in Auckland, 10:47 on the phone.
+    ['Pacific/Auckland', '2027-03-10T01:47:12.345Z', '14:00'],
+    ['Asia/Tokyo', '2027-03-10T01:47:12.345Z', '10:00'],
+  ])(
+    'without one, is the current hour of the community in %s (at %s: %s), minute 0',
+    (zone, now, reading) => {
+      community(zone);
+      const time = initialDialogTime(null, new Date(now));
+      const pad = (value: number) => String(value).padStart(2, '0');
+      expect(`${pad(time.getHours())}:${pad(time.getMinutes())}`).toBe(reading);
+      expect(time.getSeconds() + time.getMilliseconds()).toBe(0);
+    },
+  );
 });

@@ -1,11 +1,12 @@
 /**
  * What the date field and its sheet decide about their values. A date is a date-time or a day text
  * ("YYYY-MM-DD"); its day is the one the community sees (the date library's default zone). A time is a
- * date-time of which only the hour and minute count, shown in the phone's own zone as the time dialog gives it.
+ * date-time of which only the hour and minute count, shown in the phone's own zone as the time dialog gives it:
+ * that reading is a time of the community's clock.
  */
 import moment, { type MomentInput } from 'moment-timezone';
 
-import { formatDateToTime } from '../../core/dates';
+import { formatDateToTime, phoneTimeWithReading } from '../../core/dates';
 import { t } from '../../core/i18n/I18nUtil';
 
 export type DateValue = Date | string | number | null | undefined;
@@ -33,15 +34,16 @@ export function isOkEnabled(date: DateValue, time: DateValue, showTimeField: boo
   return !isEmpty(date) && (!showTimeField || !isEmpty(time));
 }
 
-/** The time the time dialog opens on: the chosen time, else now at the start of the (phone's) hour. */
+/**
+ * The time the time dialog opens on: the chosen time, else the community's current hour, minute 0, as the phone
+ * reads a time (on a phone in another zone, the dialog shows the community's hour, not the phone's).
+ */
 export function initialDialogTime(time: DateValue, now: Date = new Date()): Date {
   if (!isEmpty(time)) {
     const chosen = new Date(time as Date | string | number);
     if (!Number.isNaN(chosen.getTime())) return chosen;
   }
-  const start = new Date(now.getTime());
-  start.setMinutes(0, 0, 0);
-  return start;
+  return phoneTimeWithReading(moment(now).hour(), 0, now);
 }
 
 /** "HH:mm" of a time in the phone's zone, or null without one. */

@@ -35,6 +35,11 @@ export function campusOptions(
   }));
 }
 
+type Key = PickerOption['key'];
+
+/** Whether a chip's key is its "all" (no campus or no resource chosen). */
+export const isAllKey = (key: Key): boolean => String(key) === String(ALL);
+
 /** The resource chip's first option: every resource. */
 export const allResources = (): PickerOption => ({ key: String(ALL), label: t('labels.allMale') });
 
@@ -77,4 +82,29 @@ export function campusResourceChips(
   }
   if (campuses.length === 1) return [resourceChip([allResources(), ...campuses[0].resources], false, color)];
   return [];
+}
+
+/**
+ * The chips with a campus and a resource chosen elsewhere (the booking calendar's pre-selection, or the calendar's
+ * filters handed to the booking list): the campus chip on the campus (with one campus, that one), the resource
+ * chip open on that campus's resources and on the resource when one is given. Without a campus they stay as
+ * they are.
+ */
+export function chipsChoosing(
+  chips: readonly FilterOption[],
+  campuses: readonly CampusOption[],
+  campusKey: Key | null,
+  resourceKey: Key | null,
+): FilterOption[] {
+  const campus = campuses.length === 1 ? campuses[0].key : campusKey;
+  return chips.map((chip) => {
+    if (campus === null) return { ...chip };
+    if (chip.filterName === LOCATION_FILTER) return { ...chip, selected: true, selectedKey: campus };
+    if (chip.filterName === RESOURCE_FILTER) {
+      const resources = campuses.find((option) => String(option.key) === String(campus))?.resources ?? [];
+      const opened = { ...chip, disabled: false, options: [allResources(), ...resources] };
+      return resourceKey === null ? opened : { ...opened, selected: true, selectedKey: resourceKey };
+    }
+    return { ...chip };
+  });
 }
