@@ -11,12 +11,14 @@ import { checkAccessibility } from './accessibility';
 import {
   communityToday,
   openRoute,
+  pageIdle,
   pathOf,
   screenshot,
   settledInView,
   signIn,
   signInAtLocalApi,
   startHarness,
+  untilSteady,
   waitForRoute,
   type Harness,
 } from './harness';
@@ -208,5 +210,89 @@ test("after a reload, a sign-out and another account's sign-in, Back finds no sc
     ),
     'staff@demo.example',
   );
+  await page.context().close();
+});
+
+/**
+ * Runs in the page: what is wider than its box and could be scrolled sideways — the page itself, and every
+ * vertical scroller on screen (a scroller's sideways overflow moves the whole screen when a field in it takes the
+ * focus). A list meant to scroll sideways scrolls only that way and is not one of them. A text, not a function:
+ * the test runner's compiler names the functions it compiles with a helper the page lacks.
+ */
+const SIDEWAYS = `(() => {
+  const wide = [];
+  const page = document.scrollingElement;
+  if (page.scrollWidth > page.clientWidth) wide.push('the page: ' + page.scrollWidth + ' > ' + page.clientWidth);
+  for (const element of document.querySelectorAll('*')) {
+    if (!/auto|scroll/.test(getComputedStyle(element).overflowY) || element.clientWidth === 0) continue;
+    if (element.scrollWidth <= element.clientWidth) continue;
+    const named = element.closest('[data-testid]');
+    wide.push((named ? named.getAttribute('data-testid') : element.tagName) + ': ' + element.scrollWidth + ' > ' + element.clientWidth);
+  }
+  return wide;
+})()`;
+
+/** The school forms' create screens, and a few other screens a newcomer opens first. */
+const WIDTH_SCREENS: { route: string; drawn: string }[] = [
+  ...[
+    'InasistenciaEstudianteScreen',
+    'SinActividadFisicaScreen',
+    'NuevoCambioEnLaSalidaScreen',
+    'EnviarComprobantePagoScreen',
+    'ReservarEspacioScreen',
+    'SolicitarMantenimientoScreen',
+    'NuevaConsultaScreen',
+  ].map((route) => ({ route, drawn: `route.${route}` })),
+  { route: 'NotificationsScreen', drawn: 'route.NotificationsScreen' },
+  { route: 'SharedFoldersScreen', drawn: 'route.SharedFoldersScreen' },
+  { route: 'QueNecesitasHacerListScreen', drawn: 'route.QueNecesitasHacerListScreen' },
+];
+
+test('no screen is wider than a phone, nor scrolls sideways when a field takes the focus', async () => {
+  const page = await phonePage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page);
+  await page.getByTestId('route.TimelineScreen').waitFor();
+  const wide: string[] = [];
+  const look = async (where: string) => {
+    const found = await untilSteady(page, () => page.evaluate<string[]>(SIDEWAYS), where);
+    wide.push(...found.map((entry) => `${where}, ${entry}`));
+  };
+  await look('the wall');
+  for (const { route, drawn } of WIDTH_SCREENS) {
+    await openRoute(page, route);
+    await page.getByTestId(drawn).waitFor();
+    await pageIdle(page);
+    await look(route);
+    // The box of free text ("Información adicional", "Comentarios") takes the focus.
+    const box = page.locator('textarea:visible').last();
+    if ((await box.count()) > 0) {
+      await box.focus();
+      await look(`${route} with its text box focused`);
+    }
+    if (route === 'NuevaConsultaScreen') {
+      await screenshot(page, 'browser-width-inquiry');
+      await checkAccessibility(page, 'the inquiry form at a phone size');
+    }
+    await page.goBack();
+    await waitForRoute(page, 'TimelineScreen');
+  }
+  assert.deepEqual(wide, []);
+  await page.context().close();
+});
+
+test('the staff absence form is no wider than a phone', async () => {
+  const page = await phonePage();
+  await page.goto(harness.appOrigin);
+  await signInAtLocalApi(page, 'staff@demo.example');
+  await openRoute(page, 'InasistenciaStaffScreen');
+  await page.getByTestId('route.InasistenciaStaffScreen').waitFor();
+  await pageIdle(page);
+  await page.locator('textarea:visible').last().focus();
+  assert.deepEqual(
+    await untilSteady(page, () => page.evaluate<string[]>(SIDEWAYS), 'the staff absence form'),
+    [],
+  );
+  await screenshot(page, 'browser-width-staff-absence');
   await page.context().close();
 });
