@@ -23,6 +23,12 @@ export function backStepsOf(state: State | undefined): number {
   return steps;
 }
 
+/**
+ * How long a traversal of the app's own may take to arrive, at the most: the browser tells of none that could not
+ * be made (no entry that far back), and the entries are then taken as they are.
+ */
+const TRAVERSAL_MS = 1000;
+
 /** What an entry of the browser's history that the app wrote holds: the back steps it stands for. */
 const MARK = 'corvaneBackSteps';
 
@@ -30,6 +36,12 @@ const stepsOfEntry = (entry: unknown): number | null => {
   const steps = (entry as Record<string, unknown> | null)?.[MARK];
   return typeof steps === 'number' && Number.isInteger(steps) && steps >= 0 ? steps : null;
 };
+
+/** What of the browser's window the history needs. */
+export type BrowserWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+
+const browserWindow = (): BrowserWindow | undefined =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window : undefined;
 
 type Navigation = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -47,14 +59,18 @@ type Navigation = Pick<
  * The address never changes: the entries are told apart by the steps each holds. Phones have no such history
  * (their back button is the stack's); there this does nothing.
  */
-export function followBrowserHistory(navigation: Navigation): () => void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
-  const { history } = window;
+export function followBrowserHistory(
+  navigation: Navigation,
+  browser: BrowserWindow | undefined = browserWindow(),
+): () => void {
+  if (!browser) return () => undefined;
+  const { history } = browser;
   // The back steps of the entry the browser stands on.
   let entrySteps = stepsOfEntry(history.state) ?? 0;
   if (stepsOfEntry(history.state) === null) history.replaceState({ [MARK]: 0 }, '');
   // The steps of the entry a traversal of the app's own is heading to, until the browser has arrived.
   let heading: number | null = null;
+  let traversalTimer: ReturnType<typeof setTimeout> | undefined;
 
   const appSteps = (): number | null => {
     if (!navigation.isReady()) return null;
@@ -73,6 +89,12 @@ export function followBrowserHistory(navigation: Navigation): () => void {
     } else if (steps < entrySteps) {
       heading = steps;
       history.go(steps - entrySteps);
+      traversalTimer = setTimeout(() => {
+        if (heading === null) return;
+        heading = null;
+        entrySteps = stepsOfEntry(history.state) ?? 0;
+        follow();
+      }, TRAVERSAL_MS);
     }
   };
 
@@ -100,6 +122,7 @@ export function followBrowserHistory(navigation: Navigation): () => void {
     entrySteps = steps ?? 0;
     if (heading !== null) {
       heading = null;
+      clearTimeout(traversalTimer);
       follow();
       return;
     }
@@ -110,12 +133,13 @@ export function followBrowserHistory(navigation: Navigation): () => void {
     follow();
   };
 
-  window.addEventListener('popstate', onPopState);
+  browser.addEventListener('popstate', onPopState);
   const stopState = navigation.addListener('state', follow);
   const stopReady = navigation.addListener('ready', follow);
   follow();
   return () => {
-    window.removeEventListener('popstate', onPopState);
+    browser.removeEventListener('popstate', onPopState);
+    clearTimeout(traversalTimer);
     stopState();
     stopReady();
   };
