@@ -29,7 +29,7 @@ import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
 import { prefetchWallOnSignIn } from '../posts/list/firstPagePrefetch';
 import { deepLinkSetup, openLinkTappedInText } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
-import { followBrowserHistory } from './navigation/browserHistory';
+import { browserLinking, followBrowserHistory } from './navigation/browserHistory';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
 import { useAfterFirstScreenDrawn } from '../navigation/firstScreenDrawn';
 import { NavigationService } from '../navigation/NavigationService';
@@ -199,6 +199,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               ) : (
                 <NavigationContainer
                   ref={navigationRef}
+                  linking={browserLinking}
                   onReady={handlers.onReady}
                   onStateChange={handlers.onStateChange}
                 >

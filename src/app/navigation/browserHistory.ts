@@ -1,10 +1,31 @@
 import type {
+  LinkingOptions,
   NavigationContainerRef,
   NavigationState,
   ParamListBase,
   PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
+
+/** The address the page shows, which every screen keeps. */
+const pageAddress = (): string =>
+  `${globalThis.location?.pathname ?? '/'}${globalThis.location?.search ?? ''}`;
+
+/**
+ * In the browser preview, the navigation's links: what it builds an address for (a header's back button) gets the
+ * page's own address, as no address names a screen, and no address is read into a navigation state (a reload
+ * starts the app as a start does). The navigation's own handling of the browser's history stays off: the history
+ * follows the app's way back instead (`followBrowserHistory`).
+ */
+export const browserLinking: LinkingOptions<ParamListBase> | undefined =
+  Platform.OS === 'web'
+    ? {
+        enabled: false,
+        prefixes: [],
+        getStateFromPath: () => undefined,
+        getPathFromState: pageAddress,
+      }
+    : undefined;
 
 type State = NavigationState | PartialState<NavigationState>;
 
