@@ -35,9 +35,15 @@ export interface Harness {
   browser: Browser;
   /** Holds requests of the local API back until the test lets them go. */
   holds: RequestHolds;
-  /** A page in a new browser context; `timezoneId` runs its clock in another zone than the machine's. */
-  /** A page in a context of its own; `hasTouch` gives it a touch screen beside the mouse. */
-  newPage(options?: { timezoneId?: string; hasTouch?: boolean }): Promise<Page>;
+  /**
+   * A page in a context of its own; `timezoneId` runs its clock in another zone than the machine's, `hasTouch`
+   * gives it a touch screen beside the mouse, `viewport` another window size than the default.
+   */
+  newPage(options?: {
+    timezoneId?: string;
+    hasTouch?: boolean;
+    viewport?: { width: number; height: number };
+  }): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 }

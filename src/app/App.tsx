@@ -28,7 +28,7 @@ import { applyStoredCustomFontSize } from '../ui/theme/storedFontSize';
 import { prefetchWallOnSignIn } from '../posts/list/firstPagePrefetch';
 import { deepLinkSetup, openLinkTappedInText } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
-import { browserHistoryLinking } from './navigation/browserHistory';
+import { browserLinking, followBrowserHistory } from './navigation/browserHistory';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
 import { useAfterFirstScreenDrawn } from '../navigation/firstScreenDrawn';
 import { NavigationService } from '../navigation/NavigationService';
@@ -170,10 +170,12 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     const appStateSubscription = AppState.addEventListener('change', handlers.handleAppStateChange);
     const releasePush = registerPushNotificationEventsSetup();
     const releaseLinks = deepLinkSetup();
+    const releaseHistory = followBrowserHistory(navigationRef);
     setInAppBrowserToolbarColor(GeneralStyleValues.colors.corvaneColorGrey);
     return () => {
       appStateSubscription.remove();
       releaseLinks();
+      releaseHistory();
       releasePush();
     };
   }, [handlers]);
@@ -200,7 +202,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
               ) : (
                 <NavigationContainer
                   ref={navigationRef}
-                  linking={browserHistoryLinking}
+                  linking={browserLinking}
                   onReady={handlers.onReady}
                   onStateChange={handlers.onStateChange}
                 >

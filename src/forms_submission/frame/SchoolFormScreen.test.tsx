@@ -152,6 +152,35 @@ describe('leaving while the form is being saved', () => {
   });
 });
 
+describe('a new record sent', () => {
+  it("is sent once, and its view takes the form's place in the stack", async () => {
+    renderForm('InasistenciaStaffScreen', InasistenciaStaffScreen as unknown as FormScreen);
+    await screen.findByTestId('absence.reason.picker');
+    pickDay('absence.fromDate', today());
+    await pick('absence.reason.picker', 'licencia_medica');
+    fireEvent.press(screen.getByTestId('header.save'));
+    await answer('¿Enviamos tu reporte?', 'Si');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    act(() => release());
+    await screen.findByText(/^Tu reporte ha sido enviado correctamente/);
+
+    // The save button behind the done dialog sends the same fill no more.
+    fireEvent.press(screen.getByTestId('header.save'));
+    expect(screen.queryByText('¿Enviamos tu reporte?')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Si' }));
+    await screen.findByTestId('route.formView');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'TimelineScreen',
+      'FormNotificationOfAbsenceStaffScreen',
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      originatedBy: 'InasistenciaStaffScreen',
+      formDataId: 77,
+    });
+    expect(saves()).toHaveLength(1);
+  });
+});
+
 describe('an edit whose record does not load', () => {
   it('saves nothing until a retry has loaded it, then sends the loaded values', async () => {
     recordReply = 'fails';

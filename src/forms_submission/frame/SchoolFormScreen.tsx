@@ -6,7 +6,7 @@
  * edit). A kind gives only its fields, rules and body (`SchoolFormKind`).
  */
 import { yupResolver } from '@hookform/resolvers/yup';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type FieldValues, type Resolver } from 'react-hook-form';
@@ -24,7 +24,7 @@ import {
 import { FormsAPI } from '../../api/FormsAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { setKeepAwake } from '../../core/keepAwake';
-import { navigateWithNavigation, redirectToAndResetStack } from '../../core/NavigationService';
+import { redirectToAndResetStack } from '../../core/NavigationService';
 import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
 import { resetFormMetadata, useAppDispatch, useAppSelector } from '../../core/store';
 import { showErrorToast, showGeneralValidationErrorToast, showToast } from '../../core/toasts';
@@ -104,6 +104,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
   const mounted = useRef(true);
   const left = useRef(false);
   const saving = useRef(false);
+  const sent = useRef(false);
   const phase = useRef<SavePhase>('idle');
   const bar = useRef<FooterAttachmentButtonsHandle | null>(null);
   const loadRun = useRef(0);
@@ -240,7 +241,9 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
             originatedBy: kind.routeName,
             formDataId: savedId ?? undefined,
           };
-          navigateWithNavigation(navigation, viewRoute, { ...params });
+          // The view takes the sent form's place: no way back (the browser's Back among them) leads to a form
+          // that was sent, whose send would make a second record.
+          navigation.dispatch(StackActions.replace(viewRoute, { ...params }));
         },
         () => redirectToAndResetStack(navigation, 'TimelineScreen', { isNavigateResetStack: true }),
         t('buttons.yes'),
@@ -254,7 +257,8 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
 
   const doFormSave = useCallback(
     async (body: ReturnType<typeof kind.buildBody>) => {
-      if (saving.current) return;
+      // One fill makes one record: once it is created, the screen sends nothing more.
+      if (saving.current || sent.current) return;
       setSaving(true);
       setKeepAwake(true);
       const outcome = await runFormSave({
@@ -276,6 +280,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
         reportSaveFailure({ ...outcome, cancelled }, kind.routeName, kind.requestName);
         return;
       }
+      if (isNewRecord) sent.current = true;
       if (left.current || !mounted.current) {
         // The user left while the record was being created: the reply still tells them it went.
         if (isNewRecord) showToast(formText('formSentAfterLeaving'));
@@ -327,6 +332,7 @@ export function SchoolFormScreen<Values extends FormValues, Choices, Loaded>({
     loadStateRef.current = loadState;
   });
   const handleFormSubmit = useCallback(() => {
+    if (sent.current) return;
     // An edit is saved only over the record it loaded: blanks never replace a stored form.
     if (!isNewRecord && loadStateRef.current !== 'ready') {
       if (loadStateRef.current === 'failed') showErrorToast(formText('formLoadFailedTitle'));

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../core/NavigationService';
+import { FORM_KINDS } from '../../records/form';
 import { saveUserToken } from '../../core/store';
 import { createAppStore } from '../../core/store/createAppStore';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -21,10 +22,15 @@ export const testRole = { subdomain: 'demo', name: 'Colegio Demo', time_zone_reg
 const ana = { id: 7, first_name: 'Ana', roles: [testRole], other_accounts: [] };
 const Stack = createNativeStackNavigator();
 const Wall = () => <View testID="route.TimelineScreen" />;
+/** A form's view, which the done dialog opens: only its route counts here. */
+const FormView = () => <View testID="route.formView" />;
 
 export type FormScreen = ComponentType<object> & { navigationOptions: (props: never) => object };
 
-/** Signs Ana in and opens the form screen on top of a wall, with the picker screen and the alert modal. */
+/**
+ * Signs Ana in and opens the form screen on top of a wall, with the picker screen, stand-ins of the forms' views
+ * and the alert modal.
+ */
 export function renderForm(name: string, Screen: FormScreen, params?: object) {
   const { store } = createAppStore({ keyValueStorage, secureStore });
   store.dispatch(saveUserToken(ana as unknown as SessionUser, testRole));
@@ -35,6 +41,9 @@ export function renderForm(name: string, Screen: FormScreen, params?: object) {
           <Stack.Screen name="TimelineScreen" component={Wall} />
           <Stack.Screen name={name} component={Screen} options={Screen.navigationOptions as never} />
           <Stack.Screen name="CorvanePickerScreen" component={CorvanePickerScreen as never} />
+          {FORM_KINDS.map((kind) => (
+            <Stack.Screen key={kind.viewRoute} name={kind.viewRoute} component={FormView} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <AlertModalHost />

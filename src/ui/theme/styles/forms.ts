@@ -82,9 +82,10 @@ export const formStyles = {
     paddingHorizontal: 5,
     flex: 1,
   }),
+  // As wide as its row between its margins: a width of its own would add the margins to the row's width.
   defaulFormTextAreaRnElements: (): TextStyle => ({
     fontSize: scaledBody(),
-    width: '100%',
+    alignSelf: 'stretch',
     height: 135,
     textAlignVertical: 'top',
     marginVertical: 10,
