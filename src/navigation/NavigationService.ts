@@ -14,6 +14,7 @@ import {
   navigateAndResetStack,
   navigateWithNavigation,
   navigationRef,
+  opensFromShownScreen,
   redirectToAndResetStack,
 } from '../core/NavigationService';
 import { notifyAndUpdateRole, store } from '../core/store';
@@ -70,11 +71,13 @@ function push(routeName: RouteName, params: Params = {}): void {
   navigationRef.dispatch(StackActions.push(routeName, params));
 }
 
+/** Adds a new screen of the route on top of the calling screen's stack, unless that screen is covered already. */
 function pushWithNavigation(
   navigation: NavigationProp<ParamListBase>,
   routeName: RouteName,
   params: Params = {},
 ): void {
+  if (!opensFromShownScreen(navigation, routeName)) return;
   navigation.dispatch(StackActions.push(routeName, params));
 }
 
@@ -131,14 +134,17 @@ function markRead(payload: PushPayload, originatedBy?: OriginatedBy): void {
 
 /**
  * The notification router: turns a tapped push, the in-app popup, a recognised link or a row of the
- * notifications list into the opening of one screen. Nothing happens while nobody is signed in.
+ * notifications list into the opening of one screen. Nothing happens while nobody is signed in, nor for a row
+ * of a screen (`from`) that is covered already.
  */
 async function dispatchNewNotificationCallback(
   payload: PushPayload,
   originatedBy?: OriginatedBy,
+  from?: Pick<NavigationProp<ParamListBase>, 'isFocused'>,
 ): Promise<void> {
   if (!store.getState().currentUser?.user) return;
   const route = notificationRouteFor(payload, originatedBy);
+  if (from && !opensFromShownScreen(from, route?.routeName ?? 'notification')) return;
   if (route && !hasUsableIds(route)) {
     logInfo('dispatchNewNotificationCallback dropped: no usable id', route.routeName);
     return;

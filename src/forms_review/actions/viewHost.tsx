@@ -1,6 +1,7 @@
 /**
  * What the review actions' tests share: a signed-in store and a stack of the wall, a form view that draws the
- * actions bar as a view screen does, the cancel-reason screen, the picker, a create screen and the alert modal.
+ * actions bar as a view screen does, the cancel-reason screen (a new one at every opening, as the app's stack
+ * has it), the picker, a create screen and the alert modal.
  */
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,6 +19,7 @@ import type { SessionUser } from '../../records/user';
 import { AlertModalHost } from '../../ui/alert/AlertModalHost';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { CancelFormSubmittionScreen } from '../cancel/CancelFormSubmittionScreen';
+import { cancelFormSubmittionScreenId } from '../cancel/cancelRoute';
 import { FormViewActions, type FormViewActionsHandle, type FormViewActionsProps } from './FormViewActions';
 
 export const testRole = { subdomain: 'demo', name: 'Colegio Demo', time_zone_region_name: 'America/Bogota' };
@@ -95,6 +97,7 @@ export function renderView(actions: ActionProps) {
             name="CancelFormSubmittionScreen"
             component={CancelFormSubmittionScreen as never}
             options={CancelFormSubmittionScreen.navigationOptions as never}
+            getId={cancelFormSubmittionScreenId}
           />
           <Stack.Screen name="CorvanePickerScreen" component={CorvanePickerScreen as never} />
           {['InasistenciaEstudianteScreen', 'ReservarEspacioScreen', 'SinActividadFisicaScreen'].map(
