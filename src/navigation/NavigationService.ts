@@ -14,7 +14,6 @@ import {
   navigateAndResetStack,
   navigateWithNavigation,
   navigationRef,
-  opensFromShownScreen,
   redirectToAndResetStack,
 } from '../core/NavigationService';
 import { notifyAndUpdateRole, store } from '../core/store';
@@ -71,13 +70,12 @@ function push(routeName: RouteName, params: Params = {}): void {
   navigationRef.dispatch(StackActions.push(routeName, params));
 }
 
-/** Adds a new screen of the route on top of the calling screen's stack, unless that screen is covered already. */
+/** Adds a new screen of the route on top of the calling screen's stack. */
 function pushWithNavigation(
   navigation: NavigationProp<ParamListBase>,
   routeName: RouteName,
   params: Params = {},
 ): void {
-  if (!opensFromShownScreen(navigation, routeName)) return;
   navigation.dispatch(StackActions.push(routeName, params));
 }
 
@@ -144,7 +142,11 @@ async function dispatchNewNotificationCallback(
 ): Promise<void> {
   if (!store.getState().currentUser?.user) return;
   const route = notificationRouteFor(payload, originatedBy);
-  if (from && !opensFromShownScreen(from, route?.routeName ?? 'notification')) return;
+  // The router opens from the container, where the stack cannot tell which screen asked.
+  if (from?.isFocused() === false) {
+    logInfo(`dispatchNewNotificationCallback dropped: a row of a covered screen`, route?.routeName);
+    return;
+  }
   if (route && !hasUsableIds(route)) {
     logInfo('dispatchNewNotificationCallback dropped: no usable id', route.routeName);
     return;

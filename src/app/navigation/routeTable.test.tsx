@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { setupLocale } from '../../core/i18n/I18nUtil';
 
 import { navigateWithNavigation, navigationRef } from '../../core/NavigationService';
+import { openingsOnlyFromTheTop } from '../../navigation/coveredScreens';
 import { NavigationService } from '../../navigation/NavigationService';
 import { removeUserToken } from '../../core/store';
 import { corvanePickerParams } from '../../ui/picker/corvanePickerRoute';
@@ -183,8 +184,8 @@ describe('identity of a route opened again', () => {
 });
 
 describe('a second tap', () => {
-  // The main stack's routes with their own identities, each drawn as a bare screen; the wall keeps its
-  // navigation, as a row or a button of the wall holds it.
+  // The main stack's routes with their own identities and its router, each drawn as a bare screen; the wall keeps
+  // its navigation, as a row or a button of the wall holds it.
   const Stack = createNativeStackNavigator();
   const opener: { navigation?: NavigationProp<ParamListBase> } = {};
   const Wall = ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => {
@@ -201,7 +202,7 @@ describe('a second tap', () => {
   function renderStack() {
     render(
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="TimelineScreen">
+        <Stack.Navigator initialRouteName="TimelineScreen" UNSTABLE_router={openingsOnlyFromTheTop}>
           {routes.map((route) => (
             <Stack.Screen
               key={route.name}
