@@ -33,7 +33,6 @@ import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { getCustomFontSize } from '../ui/theme/fontScale';
 import { Text } from '../ui/theme/Text';
 import { TimelineComponent } from '../posts/list/TimelineComponent';
-import { NavigationService } from '../navigation/NavigationService';
 import { EDIT_PROFILE_ACTION, MyProfileRightButton } from './MyProfileRightButton';
 import { PictureAvatarButton, type SelectedAvatar } from './PictureAvatarButton';
 import { ProfileMetrics } from './profileMetrics';
@@ -138,8 +137,7 @@ function ProfileBlock({
   navigation,
   onAvatarSelected,
 }: ProfileBlockProps) {
-  const openProfile = (params: ProfileRouteParams) =>
-    navigateWithNavigation(navigation, 'ProfileScreen', { ...params });
+  const openProfile = (params: ProfileRouteParams) => navigation.navigate('ProfileScreen', params);
   const hasPersonalData = present(user.phone_number) || present(user.birth_date);
   return (
     <View>
@@ -211,10 +209,12 @@ function ProfileBlock({
                   label={person.name ?? ''}
                   testID={`profile.${kind}.${person.user_id ?? index}`}
                   onPress={() =>
-                    NavigationService.pushWithNavigation(navigation, 'ProfileScreen', {
-                      userId: person.user_id,
-                      isPersonalData: false,
-                      userName: person.name,
+                    navigation.dispatch({
+                      type: 'PUSH',
+                      payload: {
+                        name: 'ProfileScreen',
+                        params: { userId: person.user_id, isPersonalData: false, userName: person.name },
+                      },
                     })
                   }
                 />
@@ -361,7 +361,7 @@ export function ProfileScreen({ navigation, route, PostsList = TimelineComponent
   const handleSelectedAction = useCallback(
     (action: string) => {
       if (action === EDIT_PROFILE_ACTION)
-        NavigationService.pushWithNavigation(navigation, 'EditProfileScreen');
+        navigation.dispatch({ type: 'PUSH', payload: { name: 'EditProfileScreen' } });
     },
     [navigation],
   );

@@ -1,8 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 
 import { navigateWithNavigation } from '../core/NavigationService';
-import { NavigationService } from '../navigation/NavigationService';
 import { GenericListItemWithBadge } from '../ui/rows/GenericListItemWithBadge';
 import { counterTarget, type CounterRowKind, type TodayCounterItem } from './todayTasksRules';
 
@@ -19,7 +18,7 @@ export function openCounterTarget(
 ): void {
   const target = counterTarget(kind, item);
   if (!target) return;
-  if (target.how === 'push') NavigationService.pushWithNavigation(navigation, target.route, target.params);
+  if (target.how === 'push') navigation.dispatch(StackActions.push(target.route, target.params));
   else navigateWithNavigation(navigation, target.route, target.params);
 }
 

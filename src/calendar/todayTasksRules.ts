@@ -14,7 +14,6 @@ import {
 import { getCorvaneColorBasedOnPostType, getCorvaneTintColorBasedOnPostType } from '../core/colors';
 import { t } from '../core/i18n/I18nUtil';
 import { formKindRow } from '../records/form';
-import type { AppStackRouteName } from '../navigation/routes';
 import type { Reminder, ResourceReservation, TasksForToday, TodayTasksCounters } from '../records/todayTasks';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 
@@ -330,7 +329,7 @@ export function counterRowKind(
 export interface CounterTarget {
   /** "push" opens a new screen even when one of that name is in the stack; "navigate" merges into it. */
   how: 'navigate' | 'push';
-  route: AppStackRouteName;
+  route: string;
   params?: Record<string, unknown>;
 }
 
