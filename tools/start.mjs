@@ -43,6 +43,9 @@ start('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
   CI: '1',
   BROWSER: 'none',
 });
-console.log(`\nBrowser preview: open http://127.0.0.1:${webPort} once the bundler says it is ready.\n`);
+// The bundler says no more than "Waiting on …" until the page asks for the app, which it then builds.
+console.log(
+  `\nBrowser preview: open http://127.0.0.1:${webPort} once the bundler prints "Waiting on http://localhost:${webPort}".\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stopAll);

@@ -33,7 +33,8 @@ export function navigateAndResetStack(routeName: string, params: Params = {}): v
 /**
  * Opens the named route from the calling screen's navigator. A route the stack already holds comes back to the
  * front with the parameters merged in (`pop`: the navigator goes back to it rather than stacking a second copy);
- * a route that gets a new instance on every opening (its own id per opening) is pushed anew.
+ * a route that gets a new instance on every opening (its own id per opening) is pushed anew. The stacks open
+ * nothing for a screen that another covers (`src/navigation/coveredScreens.ts`).
  */
 export function navigateWithNavigation(
   navigation: NavigationProp<ParamListBase>,

@@ -27,6 +27,7 @@ import { FormsAPI } from '../api/FormsAPI';
 import { getStatusBarColor } from '../core/colors';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
+import { LatestLoad } from '../core/latestLoad';
 import { redirectToAndResetStack } from '../core/NavigationService';
 import { publishRouteHandlers, routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
@@ -51,7 +52,6 @@ import { FormDetailsCard } from './details/FormDetailsCard';
 import { formViewKindOfRoute, type FormViewKind } from './formViewKinds';
 import { formViewText } from './formViewTexts';
 import {
-  LatestLoad,
   WALL_AFTER_RESET,
   backStep,
   holdsKindRecord,

@@ -1,4 +1,4 @@
-import { LatestLoad, backStep, isDigitsId, offersActions, reloadsOnFocusFrom } from './formViewRules';
+import { backStep, isDigitsId, offersActions, reloadsOnFocusFrom } from './formViewRules';
 
 it.each([
   [41, true],
@@ -46,14 +46,4 @@ it('offers actions only when one is allowed', () => {
   expect(offersActions({ can_cancel: false, can_confirm: false, can_edit: false })).toBe(false);
   expect(offersActions({ can_edit: true })).toBe(true);
   expect(offersActions(null)).toBe(false);
-});
-
-it('takes only the reply of the latest load of a screen still shown', () => {
-  const loads = new LatestLoad();
-  const first = loads.start();
-  const second = loads.start();
-  expect(loads.isCurrent(first)).toBe(false);
-  expect(loads.isCurrent(second)).toBe(true);
-  loads.close();
-  expect(loads.isCurrent(second)).toBe(false);
 });

@@ -1,6 +1,6 @@
 /**
  * What the form view screen decides without drawing: which ids it may load, where back leads, when coming back
- * to it reloads the form, which parts of it show, and which reply it still takes.
+ * to it reloads the form and which parts of it show.
  */
 import type { FormKindRow, FormPermissions, FormSubmission } from '../records/form';
 
@@ -34,33 +34,3 @@ export const holdsKindRecord = (
 /** The review actions show (header button, bottom bar) when the form allows at least one of them. */
 export const offersActions = (permissions: Partial<FormPermissions> | null | undefined): boolean =>
   permissions?.can_cancel === true || permissions?.can_confirm === true || permissions?.can_edit === true;
-
-/**
- * Counts the screen's loads: a reply is taken only when it answers the latest load of a screen still shown, so
- * that a reply for a form the user has left, or a reload overtaken by another, is dropped.
- */
-export class LatestLoad {
-  private latest = 0;
-  private closed = false;
-
-  /** A new load: its ticket. */
-  start(): number {
-    this.latest += 1;
-    return this.latest;
-  }
-
-  /** Whether the reply of that ticket is still wanted. */
-  isCurrent(ticket: number): boolean {
-    return !this.closed && ticket === this.latest;
-  }
-
-  /** The screen is shown (again): its loads' replies are wanted. */
-  open(): void {
-    this.closed = false;
-  }
-
-  /** The screen went: every reply from now on is dropped. */
-  close(): void {
-    this.closed = true;
-  }
-}

@@ -70,6 +70,7 @@ function push(routeName: RouteName, params: Params = {}): void {
   navigationRef.dispatch(StackActions.push(routeName, params));
 }
 
+/** Adds a new screen of the route on top of the calling screen's stack. */
 function pushWithNavigation(
   navigation: NavigationProp<ParamListBase>,
   routeName: RouteName,
@@ -131,14 +132,21 @@ function markRead(payload: PushPayload, originatedBy?: OriginatedBy): void {
 
 /**
  * The notification router: turns a tapped push, the in-app popup, a recognised link or a row of the
- * notifications list into the opening of one screen. Nothing happens while nobody is signed in.
+ * notifications list into the opening of one screen. Nothing happens while nobody is signed in, nor for a row
+ * of a screen (`from`) that is covered already.
  */
 async function dispatchNewNotificationCallback(
   payload: PushPayload,
   originatedBy?: OriginatedBy,
+  from?: Pick<NavigationProp<ParamListBase>, 'isFocused'>,
 ): Promise<void> {
   if (!store.getState().currentUser?.user) return;
   const route = notificationRouteFor(payload, originatedBy);
+  // The router opens from the container, where the stack cannot tell which screen asked.
+  if (from?.isFocused() === false) {
+    logInfo(`dispatchNewNotificationCallback dropped: a row of a covered screen`, route?.routeName);
+    return;
+  }
   if (route && !hasUsableIds(route)) {
     logInfo('dispatchNewNotificationCallback dropped: no usable id', route.routeName);
     return;

@@ -7,7 +7,7 @@ import { removeUserToken, store } from '../core/store';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import type { SaveUserAction } from '../core/store/actions';
 import { NavigationService } from '../navigation/NavigationService';
-import { openRoute, renderNavigation } from '../app/testing/renderShell';
+import { mainStackRoutes, openRoute, renderNavigation } from '../app/testing/renderShell';
 
 // The whole signed-in navigation is drawn, which takes a while on a busy machine.
 jest.setTimeout(20000);
@@ -91,6 +91,30 @@ describe('NotificationsScreen', () => {
     fireEvent.press(await screen.findByTestId('notification.4'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ postId: 41 }));
     expect(markRead()).toHaveLength(1);
+  });
+
+  it('opens one form view for a row tapped twice', async () => {
+    firstPage = [
+      {
+        id: 6,
+        unread: false,
+        owner,
+        body: 'Renata envió una notificación SAF',
+        triggerer_type: 'formnotificationofsaf',
+        triggerer_id: 31,
+      },
+    ];
+    showNotifications();
+    const row = await screen.findByTestId('notification.6');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FormNotificationOfSafScreen'));
+    fireEvent.press(row);
+    expect(mainStackRoutes().map((route) => route.name)).toEqual([
+      'TimelineScreen',
+      'NotificationsScreen',
+      'FormNotificationOfSafScreen',
+    ]);
   });
 
   it('keeps its header handlers out of the navigation state, and the header menu still reaches them', async () => {

@@ -129,9 +129,13 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
         api.markNotificationAsRead(id).catch(() => undefined);
         void PushUtils.cancelPushNotification(String(id));
       }
-      void NavigationService.dispatchNewNotificationCallback(row as unknown as PushPayload);
+      void NavigationService.dispatchNewNotificationCallback(
+        row as unknown as PushPayload,
+        undefined,
+        navigation,
+      );
     },
-    [api, pager],
+    [api, navigation, pager],
   );
 
   const renderItem = useCallback(

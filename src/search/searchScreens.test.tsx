@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ScriptedReply } from '../../jest/loopback';
+
 import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { openRoute, renderNavigation } from '../app/testing/renderShell';
 import { setTimeZoneByCurrentUser } from '../core/dates';
@@ -35,8 +37,16 @@ const post = (id: number) => ({
   published_on: '2026-12-20T12:00:00Z',
 });
 let dropCounters = false;
+/** The counters' replies of a test that answers them itself, one per request. */
+let countersReplies: (() => ScriptedReply | Promise<ScriptedReply>)[] = [];
+const countersOf = (count: number): ScriptedReply => ({
+  status: 200,
+  body: { ...counters, total_notification_counters: count, highlighted_posts_count: count },
+});
 const api = serveApiFromLoopback(({ method, url }) => {
   if (method === 'GET' && url.includes('/me/notification-counters')) {
+    const scripted = countersReplies.shift();
+    if (scripted) return scripted();
     return dropCounters ? { drop: true } : { status: 200, body: counters };
   }
   if (method === 'GET' && url.includes('/search/posts'))
@@ -102,6 +112,7 @@ beforeEach(() => {
   setupLocale('es');
   store.dispatch(removeUserToken());
   dropCounters = false;
+  countersReplies = [];
   api.requests.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -152,6 +163,33 @@ describe('SearchDashboardScreen', () => {
       await waitFor(() => expect(asked('/me/notification-counters')).toHaveLength(reloads));
       expect(screen.getByTestId('dashboard.row.publicacionesDestacadas')).toBeOnTheScreen();
     }
+  });
+
+  it("keeps the latest load's counters when a slower reload from before lands after it", async () => {
+    signedIn();
+    openRoute('SearchDashboardScreen');
+    await screen.findByTestId('dashboard.row.publicacionesDestacadas');
+    let landSlowReload = () => undefined as void;
+    countersReplies = [
+      // The reload on coming back from the wall, slow.
+      () => new Promise((land) => (landSlowReload = () => land(countersOf(1)))),
+      // The pull to refresh, answered at once.
+      () => countersOf(5),
+    ];
+    openRoute('TimeLineSearchFilterScreen');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TimeLineSearchFilterScreen'));
+    backFrom('TimelineScreen');
+    await waitFor(() => expect(asked('/me/notification-counters')).toHaveLength(2));
+    act(() => screen.getByTestId('dashboard.list').props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard.row.publicacionesDestacadas.badge')).toHaveTextContent('5'),
+    );
+    expect(store.getState().notificationCounters.misCounter).toBe(5);
+
+    landSlowReload();
+    await act(() => api.clientSettled());
+    expect(screen.getByTestId('dashboard.row.publicacionesDestacadas.badge')).toHaveTextContent('5');
+    expect(store.getState().notificationCounters.misCounter).toBe(5);
   });
 
   it('shows the offline view when no reply came, and the dashboard after a retry', async () => {

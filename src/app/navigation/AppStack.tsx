@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import { openingsOnlyFromTheTop } from '../../navigation/coveredScreens';
 import { APP_STACK_INITIAL_ROUTE, type AppStackParamList } from '../../navigation/routes';
 import { Inert } from '../../ui/containers/Inert';
 import { mainStackScreenOptions } from './headerDefaults';
@@ -20,10 +21,17 @@ const coveredOutOfReach = ({ children }: { children: ReactElement }) => (
   <CoveredOutOfReach>{children}</CoveredOutOfReach>
 );
 
-/** The main stack, starting at the wall: both groups take the header defaults with the back chevron. */
+/**
+ * The main stack, starting at the wall: both groups take the header defaults with the back chevron. A screen that
+ * another covers opens nothing (`openingsOnlyFromTheTop`).
+ */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName={APP_STACK_INITIAL_ROUTE} screenLayout={coveredOutOfReach}>
+    <Stack.Navigator
+      initialRouteName={APP_STACK_INITIAL_ROUTE}
+      screenLayout={coveredOutOfReach}
+      UNSTABLE_router={openingsOnlyFromTheTop}
+    >
       {APP_STACK_GROUPS.map((group, index) => (
         <Stack.Group key={index} screenOptions={mainStackScreenOptions}>
           {group.map((route) => (

@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 
-import { navigationRef } from '../../core/NavigationService';
+import { navigateWithNavigation, navigationRef } from '../../core/NavigationService';
+import { openingsOnlyFromTheTop } from '../../navigation/coveredScreens';
+import { NavigationService } from '../../navigation/NavigationService';
 import { removeUserToken } from '../../core/store';
 import { corvanePickerParams } from '../../ui/picker/corvanePickerRoute';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
@@ -177,6 +181,77 @@ describe('identity of a route opened again', () => {
       actualNotificationFilter: 'view_unread_notifications',
     });
   });
+});
+
+describe('a second tap', () => {
+  // The main stack's routes with their own identities and its router, each drawn as a bare screen; the wall keeps
+  // its navigation, as a row or a button of the wall holds it.
+  const Stack = createNativeStackNavigator();
+  const opener: { navigation?: NavigationProp<ParamListBase> } = {};
+  const Wall = ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => {
+    opener.navigation = navigation;
+    return null;
+  };
+  const Bare = () => null;
+  const routes = APP_STACK_GROUPS.flat();
+  // The routes whose every opening is a new screen: their identity differs at every question.
+  const pushingAnew = routes
+    .filter((route) => route.getId !== undefined && route.getId({}) !== route.getId({}))
+    .map((route) => route.name);
+
+  function renderStack() {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="TimelineScreen" UNSTABLE_router={openingsOnlyFromTheTop}>
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.name === 'TimelineScreen' ? Wall : Bare}
+              getId={route.getId}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return opener.navigation!;
+  }
+  const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it('covers the form views, the cancel-reason screen and the other routes that open anew', () => {
+    expect(pushingAnew).toEqual(
+      expect.arrayContaining([
+        'FormNotificationOfSafScreen',
+        'FormNotificationOfResourceBookingScreen',
+        'CancelFormSubmittionScreen',
+        'ProfileScreen',
+        'SharedFilesScreen',
+        'CorvanePickerScreen',
+      ]),
+    );
+  });
+
+  it.each(pushingAnew.flatMap((name) => [[name, 'navigate'] as const, [name, 'push'] as const]))(
+    'on the screen that opened %s (%s) opens no second one',
+    (name, how) => {
+      const wall = renderStack();
+      const open = () =>
+        how === 'navigate'
+          ? navigateWithNavigation(wall, name, { formId: 4, formDataId: 90 })
+          : NavigationService.pushWithNavigation(wall, name, { formId: 4, formDataId: 90 });
+      // The second tap as the first one's screen comes in, and another once it is drawn.
+      act(() => {
+        open();
+        open();
+      });
+      act(open);
+      expect(stackNames()).toEqual(['TimelineScreen', name]);
+      // Back on the opener, a tap opens it again.
+      act(() => navigationRef.goBack());
+      act(open);
+      expect(stackNames()).toEqual(['TimelineScreen', name]);
+    },
+  );
 });
 
 describe('headers of the main stack', () => {

@@ -13,7 +13,9 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
 import { removeUserToken, store, updateCurrentRoute } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
-import { CurrentNavigation } from '../navigation/CurrentNavigation';
+import { CurrentNavigation, SignedInStack } from '../navigation/CurrentNavigation';
+import type { ScreenOnFirstUse } from '../navigation/onFirstUse';
+import { APP_STACK_SCREENS, loadFirstSignedInScreen } from '../navigation/routeTable';
 import { NavigationService } from '../../navigation/NavigationService';
 import {
   getInitialLocalNotification,
@@ -27,6 +29,15 @@ import { PushUtils } from '../../navigation/push/PushUtils';
 // only the router's.
 jest.mock('../../timeline/TimelineScreen', () => jest.requireActual('../testing/quietWall'));
 jest.mock('../navigation/SideBarComponent', () => ({ SideBarComponent: () => null }));
+
+// The signed-in navigators, the wall and the screens the pushes open are loaded with this file, as the app loads
+// them with a user: the first test that draws one does not spend its time (on a fresh clone, their modules'
+// transform too) running them.
+void SignedInStack.load();
+void loadFirstSignedInScreen();
+for (const name of ['PostDetailScreen', 'ConversationScreen'] as const) {
+  void (APP_STACK_SCREENS[name] as ScreenOnFirstUse).load();
+}
 
 const api = serveApiFromLoopback(() => ({ status: 500, body: {} }));
 const { messagingMock } =
@@ -166,6 +177,8 @@ describe('a push in the foreground', () => {
         params: expect.objectContaining({ postId: '40', commentId: '77' }),
       }),
     );
+    // The opened post's load ends here, on real time, rather than in a later test.
+    await settle();
 
     jest.useFakeTimers();
     deliver({ triggerer_type: 'post', post_id: '41', title: 'Aviso' });
@@ -174,6 +187,9 @@ describe('a push in the foreground', () => {
     expect(screen.getByText('Aviso')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Aviso')).toBeNull();
+    // The counters' refresh of the second push ends here, on real time, rather than in a later test.
+    jest.useRealTimers();
+    await settle();
   });
 
   it.each([

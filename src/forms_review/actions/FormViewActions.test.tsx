@@ -316,6 +316,17 @@ describe('cancelling', () => {
     await waitFor(() => expect(toastTexts()).toContain(toast), { timeout: 3000 });
   });
 
+  it('opens one cancel-reason screen for "Desestimar" tapped twice', async () => {
+    renderView(SAF);
+    const cancel = await screen.findByTestId('formViewActions.cancel');
+    fireEvent.press(cancel);
+    fireEvent.press(cancel);
+    await screen.findByTestId('cancelForm.reason');
+    fireEvent.press(cancel);
+    const stack = navigationRef.getRootState()?.routes.map((route) => route.name);
+    expect(stack).toEqual(['TimelineScreen', 'FormView', 'CancelFormSubmittionScreen']);
+  });
+
   it('an empty reason sends no comment; a second call while the first is on its way sends nothing', async () => {
     holdReplies();
     renderView(SAF);

@@ -1,6 +1,7 @@
 /**
- * What the review actions' tests share: a signed-in store and a stack of the wall, a form view that draws the
- * actions bar as a view screen does, the cancel-reason screen, the picker, a create screen and the alert modal.
+ * What the review actions' tests share: a signed-in store and a stack of the wall (on the app's stack router), a
+ * form view that draws the actions bar as a view screen does, the cancel-reason screen (a new one at every opening,
+ * as the app's stack has it), the picker, a create screen and the alert modal.
  */
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,6 +11,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../core/NavigationService';
+import { openingsOnlyFromTheTop } from '../../navigation/coveredScreens';
 import { saveUserToken } from '../../core/store';
 import { createAppStore } from '../../core/store/createAppStore';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -18,6 +20,7 @@ import type { SessionUser } from '../../records/user';
 import { AlertModalHost } from '../../ui/alert/AlertModalHost';
 import { CorvanePickerScreen } from '../../ui/picker/CorvanePickerScreen';
 import { CancelFormSubmittionScreen } from '../cancel/CancelFormSubmittionScreen';
+import { cancelFormSubmittionScreenId } from '../cancel/cancelRoute';
 import { FormViewActions, type FormViewActionsHandle, type FormViewActionsProps } from './FormViewActions';
 
 export const testRole = { subdomain: 'demo', name: 'Colegio Demo', time_zone_region_name: 'America/Bogota' };
@@ -88,13 +91,14 @@ export function renderView(actions: ActionProps) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="TimelineScreen">
+        <Stack.Navigator initialRouteName="TimelineScreen" UNSTABLE_router={openingsOnlyFromTheTop}>
           <Stack.Screen name="TimelineScreen" component={Wall} />
           <Stack.Screen name="FormView" component={FormView as never} />
           <Stack.Screen
             name="CancelFormSubmittionScreen"
             component={CancelFormSubmittionScreen as never}
             options={CancelFormSubmittionScreen.navigationOptions as never}
+            getId={cancelFormSubmittionScreenId}
           />
           <Stack.Screen name="CorvanePickerScreen" component={CorvanePickerScreen as never} />
           {['InasistenciaEstudianteScreen', 'ReservarEspacioScreen', 'SinActividadFisicaScreen'].map(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
-import { openRoute, renderNavigation } from '../../app/testing/renderShell';
+import { mainStackRoutes, openRoute, renderNavigation } from '../../app/testing/renderShell';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../core/NavigationService';
@@ -75,6 +75,8 @@ beforeEach(() => {
   store.dispatch(removeUserToken());
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   listReply = () => ({ status: 200, body: [] });
+  // A route left in a test before does not count as left by the next one's list.
+  GeneralUtil.currentRouteName = null;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,6 +108,25 @@ describe('FormNotificationsListScreen', () => {
     goBackFrom('InasistenciaEstudianteScreen');
     await screen.findByTestId('formList.row.2');
     expect(listRequests()).toHaveLength(2);
+  });
+
+  it('opens one view for a row tapped twice, so going back from it lands on the list', async () => {
+    listReply = () => ({ status: 200, body: [row(1)] });
+    showList('form_notification_of_absence_student-notconfirmed');
+    const tapped = await screen.findByTestId('formList.row.1');
+    fireEvent.press(tapped);
+    fireEvent.press(tapped);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('FormNotificationOfAbsenceStudentScreen'),
+    );
+    fireEvent.press(tapped);
+    expect(mainStackRoutes().map((route) => route.name)).toEqual([
+      'TimelineScreen',
+      'FormNotificationsListScreen',
+      'FormNotificationOfAbsenceStudentScreen',
+    ]);
+    goBackFrom('FormNotificationOfAbsenceStudentScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FormNotificationsListScreen');
   });
 
   it('gives an own list its state chips and the new-item button, whose press opens a new submission', async () => {

@@ -12,6 +12,7 @@ import { TimelineRightButton } from '../../chrome/header/TimelineRightButton';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { HeldWhileCovered } from '../../navigation/HeldWhileCovered';
 import { t } from '../../core/i18n/I18nUtil';
+import { LatestLoad } from '../../core/latestLoad';
 import { navigateWithNavigation } from '../../core/NavigationService';
 import { getDefaultTitleOrCommunityName } from '../../core/roles';
 import { updateMisCounter, useAppDispatch, useAppSelector } from '../../core/store';
@@ -83,9 +84,15 @@ export function SearchDashboardScreen({ navigation, route }: SearchDashboardScre
     sidebarRef.current = currentUser.sidebar;
   });
 
+  // A reload on coming back and a pull to refresh may be on their way together: only the latest one's reply is
+  // drawn and told to the app's total, whichever lands last.
+  const [loads] = useState(() => new LatestLoad());
+
   const getCurrentUserCounters = useCallback(() => {
+    const ticket = loads.start();
     api.getCurrentUserCounters().then(
       ({ data }) => {
+        if (!loads.isCurrent(ticket)) return;
         if (typeof data.total_notification_counters === 'number') {
           dispatch(updateMisCounter(data.total_notification_counters));
         }
@@ -99,7 +106,7 @@ export function SearchDashboardScreen({ navigation, route }: SearchDashboardScre
         }));
       },
       (failure: unknown) => {
-        if (!mounted.current) return;
+        if (!loads.isCurrent(ticket) || !mounted.current) return;
         setState((current) => ({
           ...current,
           loading: false,
@@ -108,7 +115,7 @@ export function SearchDashboardScreen({ navigation, route }: SearchDashboardScre
         }));
       },
     );
-  }, [api, dispatch]);
+  }, [api, dispatch, loads]);
 
   const handleRefresh = useCallback(
     (refreshing = true, loading = true) => {

@@ -1,0 +1,30 @@
+/**
+ * Counts a screen's loads: a reply is taken only when it answers the latest load of a screen still shown, so
+ * that a reply for a screen the user has left, or a reload overtaken by another (a slow reload that lands after
+ * a pull to refresh), is dropped.
+ */
+export class LatestLoad {
+  private latest = 0;
+  private closed = false;
+
+  /** A new load: its ticket. */
+  start(): number {
+    this.latest += 1;
+    return this.latest;
+  }
+
+  /** Whether the reply of that ticket is still wanted. */
+  isCurrent(ticket: number): boolean {
+    return !this.closed && ticket === this.latest;
+  }
+
+  /** The screen is shown (again): its loads' replies are wanted. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The screen went: every reply from now on is dropped. */
+  close(): void {
+    this.closed = true;
+  }
+}
