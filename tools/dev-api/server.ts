@@ -116,7 +116,7 @@ export function buildDevApi(
     ),
   );
 
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+  const viewer = (request: FastifyRequest) => viewerOf(request, store, siteRoot);
   const routes: RouteContext = { app, store, prefix: API_PREFIX, demoPassword, viewer };
   registerAuthRoutes(routes);
   registerMeRoutes(routes);

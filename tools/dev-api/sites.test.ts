@@ -6,11 +6,12 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Base64 } from 'js-base64';
-import { fetch } from 'undici';
+import { Request, fetch } from 'undici';
 
 import { buildDevApi } from './server';
 import { buildSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
+import { wholeReplyFetch } from './testTransport';
 
 const APP_KEY = 'sites-app-key';
 const api = buildDevApi({ appKey: APP_KEY, demoPassword: DEMO_PASSWORD }, buildSeed({ seed: 7 }));
@@ -48,7 +49,8 @@ function get(host: string, path: string, cookie?: string): Promise<Page> {
   });
 }
 
-async function oneTimeToken(): Promise<string> {
+/** The headers of Ana's signed-in requests to the API, in the app's language. */
+async function signedIn(language = 'es'): Promise<Record<string, string>> {
   const signIn = await fetch(`http://127.0.0.1:${port}/api/v3/auth/email`, {
     method: 'POST',
     headers: { corvanetoken: APP_KEY, 'content-type': 'application/json' },
@@ -61,8 +63,18 @@ async function oneTimeToken(): Promise<string> {
     }),
   });
   const user = (await signIn.json()) as { token: string; accessToken: string };
+  return {
+    corvanetoken: APP_KEY,
+    accesstoken: user.token,
+    authorization: user.accessToken,
+    'accept-language': language,
+  };
+}
+
+/** A one-time token the app asks for, speaking its language. */
+async function oneTimeToken(language = 'es'): Promise<string> {
   const reply = await fetch(`http://127.0.0.1:${port}/api/v3/me/onetime-token`, {
-    headers: { corvanetoken: APP_KEY, accesstoken: user.token, authorization: user.accessToken },
+    headers: await signedIn(language),
   });
   return ((await reply.json()) as { token: string }).token;
 }
@@ -114,6 +126,9 @@ describe('the sites in development', () => {
     [SITE, '/posts/7?from_mobile_app=true&statistics=true', 'Estadísticas de la publicación'],
     [SITE, '/users/intercom_chat_widget_logged_in_users_mobile', 'Ayuda de Corvane'],
     [SITE, '/grades', 'Calificaciones'],
+    [SITE, '/documentos-utiles/13', 'Documento útil'],
+    [SITE, '/documentos-utiles', 'Documentos útiles'],
+    [SITE, '/documentos-utiles/', 'Documentos útiles'],
     [SITE, '/', 'Sitio del colegio'],
     ['corvane.localhost', '/tyc?from_mobile_app=true', 'Términos y condiciones'],
     [SITE, '/nowhere', 'Página no encontrada'],
@@ -123,6 +138,27 @@ describe('the sites in development', () => {
     const page = await get(host, path);
     expect(heading(page)).toBe(title);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
+  });
+
+  it('speaks the language the app spoke when it asked for the hand-off, whatever the browser’s', async () => {
+    const token = await oneTimeToken('en');
+    const first = await get(SITE, handOff(`http://${SITE}:${port}/grades?from_mobile_app=true`, token));
+    const cookie = String(first.headers['set-cookie']).split(';')[0];
+    const landed = await get(SITE, '/grades?from_mobile_app=true', cookie);
+    expect([heading(landed), landed.body.includes('<html lang="en">')]).toEqual(['Grades', true]);
+    expect(landed.body).toContain('Signed in as');
+  });
+
+  it('hands out a post’s address on the site it answers, where the post has its stand-in', async () => {
+    const headers = await signedIn();
+    const timeline = new Request(`http://127.0.0.1:${port}/api/v3/timeline`, { headers });
+    const wall = (await (await wholeReplyFetch(timeline)).json()) as {
+      posts: { id: number; url: string }[];
+    };
+    const [post] = wall.posts;
+    expect(post.url).toBe(`http://${SITE}:${port}/posts/${post.id}`);
+    const page = await get(SITE, new URL(post.url).pathname);
+    expect([page.status, heading(page)]).toEqual([200, 'La publicación']);
   });
 
   it('answers the API on its own address as before', async () => {

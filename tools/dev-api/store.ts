@@ -390,6 +390,8 @@ export interface DevStore {
   sessions: Map<string, Session>;
   /** One-time tokens not used yet, with their user. */
   oneTimeTokens: Map<string, number>;
+  /** The app's language when it asked for each one-time token: the signed-in site pages speak it. */
+  oneTimeTokenLanguages: Map<string, 'es' | 'en'>;
   /** Messages of a conversation by conversation id, oldest first. */
   messagesByConversation: Map<number, StoredMessage[]>;
 }
@@ -419,6 +421,7 @@ export function emptyStore(today: string): DevStore {
     pushTokens: new Map(),
     sessions: new Map(),
     oneTimeTokens: new Map(),
+    oneTimeTokenLanguages: new Map(),
     messagesByConversation: new Map(),
   };
 }

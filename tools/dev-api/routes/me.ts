@@ -25,6 +25,7 @@ import { readUploadedFile } from '../uploads';
 import {
   avatarOf,
   canSeePost,
+  communitySiteAddress,
   fullName,
   notificationView,
   positionOf,
@@ -156,8 +157,8 @@ export function sidebarOf(store: DevStore, viewer: Viewer) {
   return {
     groups,
     static_links: [
-      { id: 1, name: 'Sitio del colegio', link: `https://${viewer.subdomain}.corvane.localhost/` },
-      { id: 2, name: 'Campus virtual', link: `https://${viewer.subdomain}.corvane.localhost/campus` },
+      { id: 1, name: 'Sitio del colegio', link: communitySiteAddress(viewer, viewer.subdomain, '/') },
+      { id: 2, name: 'Campus virtual', link: communitySiteAddress(viewer, viewer.subdomain, '/campus') },
     ],
     inapp_build_menu_links: menuLinkIds(viewer).map((id) => ({ id, title: id, user_id: user.id })),
     main_menu_links: [
@@ -165,14 +166,14 @@ export function sidebarOf(store: DevStore, viewer: Viewer) {
         id: 11,
         title: 'Calificaciones',
         icon: 'fa-graduation-cap',
-        url: `https://${viewer.subdomain}.corvane.localhost/grades`,
+        url: communitySiteAddress(viewer, viewer.subdomain, '/grades'),
         backgroundColor: '2e86de',
       },
       {
         id: 12,
         title: 'Pagos en línea',
         icon: 'fa-credit-card',
-        url: `https://${viewer.subdomain}.corvane.localhost/payments`,
+        url: communitySiteAddress(viewer, viewer.subdomain, '/payments'),
         backgroundColor: '27ae60',
       },
     ],
@@ -182,7 +183,7 @@ export function sidebarOf(store: DevStore, viewer: Viewer) {
             id: 21,
             title: 'Pedidos internos',
             icon: 'fa-inbox',
-            url: `https://${viewer.subdomain}.corvane.localhost/requests`,
+            url: communitySiteAddress(viewer, viewer.subdomain, '/requests'),
             backgroundColor: 'e67e22',
           },
         ]

@@ -1,5 +1,13 @@
 /** Conversations with tags, notifications of every kind, reminders and invitations of the demo school. */
-import type { DevStore, StoredMessage, User } from '../store';
+import { escapeHtml } from '../html';
+import {
+  Collection,
+  type DevStore,
+  type StoredMessage,
+  type StoredNotification,
+  type StoredPost,
+  type User,
+} from '../store';
 import { addMadeFile } from './files';
 import type { Clock } from './posts';
 import type { Random } from './random';
@@ -289,3 +297,67 @@ export function buildReminders(store: DevStore, cast: Cast, at: Clock) {
     sentDate: at(-6, 18, 0),
   });
 }
+
+/**
+ * The notifications of the posts agree with what each reader has read: a post sent to one of the users with
+ * notifications (the demo accounts) tells them once, unread while the post is, read once it is. The app lowers
+ * the unread count by one for each unread post it opens, so each unread post has its one unread notification;
+ * those missing are added at the post's publication. All are then numbered by their time, oldest first.
+ */
+export function matchPostNotifications(store: DevStore) {
+  const readers = new Map<number, Set<string>>();
+  for (const notification of store.notifications.all()) {
+    const communities = readers.get(notification.userId) ?? new Set();
+    communities.add(notification.subdomain);
+    readers.set(notification.userId, communities);
+  }
+  const all = store.notifications.all();
+  const told = new Set<string>();
+  for (const notification of all) {
+    if (notification.triggererType !== 'post' || notification.postId === null) continue;
+    const post = store.posts.get(notification.postId);
+    // A post that was not sent to the user (yet) is no news to read: its notice stays read.
+    notification.unread = post !== undefined && unreadBy(post, notification.userId);
+    if (post) told.add(`${notification.userId}:${post.id}`);
+  }
+  const added: Omit<StoredNotification, 'id'>[] = [];
+  for (const [userId, communities] of readers) {
+    for (const post of store.posts.all()) {
+      if (!communities.has(post.subdomain) || !unreadBy(post, userId) || told.has(`${userId}:${post.id}`))
+        continue;
+      const owner = store.users.get(post.ownerId);
+      const verb = post.type === 'alert' ? 'envió la alerta' : 'publicó';
+      added.push({
+        userId,
+        subdomain: post.subdomain,
+        triggererType: 'post',
+        triggererId: post.id,
+        postId: post.id,
+        conversationId: null,
+        fromUserId: post.ownerId,
+        body: `<b>${escapeHtml(owner ? fullName(owner) : '')}</b> ${verb} <b>${escapeHtml(post.title)}</b>`,
+        createdAt: post.notifiedAt ?? post.createdAt,
+        unread: true,
+      });
+    }
+  }
+  const ordered = [...all.map(({ id: _id, ...notification }) => notification), ...added]
+    .map((notification, index) => ({ notification, index }))
+    .sort((a, b) => a.notification.createdAt.localeCompare(b.notification.createdAt) || a.index - b.index);
+  store.notifications = new Collection<StoredNotification>();
+  for (const { notification } of ordered) store.notifications.insert(notification);
+}
+
+/**
+ * A post the user has yet to read, as the wall shows it unread: sent to them by another (notified, and neither a
+ * draft, nor only for its owner, nor waiting for review, nor deleted) and not opened.
+ */
+const unreadBy = (post: StoredPost, userId: number) =>
+  !post.draft &&
+  !post.onlyForOwner &&
+  post.notifiedAt !== null &&
+  post.review === null &&
+  !post.deleted &&
+  post.ownerId !== userId &&
+  post.audience.has(userId) &&
+  !post.readBy.has(userId);
