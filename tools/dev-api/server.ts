@@ -86,6 +86,7 @@ export function buildDevApi(
     if (!settings.appKey || request.headers.corvanetoken !== settings.appKey) {
       return sendError(reply, 401, message('appKey', languageOf(request)));
     }
+    if (request.headers['accept-language']) store.appLanguage = languageOf(request);
   });
 
   if (delayMs > 0) app.addHook('onSend', async () => wait(delayMs));

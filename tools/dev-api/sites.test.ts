@@ -53,7 +53,7 @@ function get(host: string, path: string, cookie?: string): Promise<Page> {
 async function signedIn(language = 'es'): Promise<Record<string, string>> {
   const signIn = await fetch(`http://127.0.0.1:${port}/api/v3/auth/email`, {
     method: 'POST',
-    headers: { corvanetoken: APP_KEY, 'content-type': 'application/json' },
+    headers: { corvanetoken: APP_KEY, 'content-type': 'application/json', 'accept-language': language },
     body: JSON.stringify({
       email: DEMO_ACCOUNTS.ana.email,
       password: DEMO_PASSWORD,
@@ -147,6 +147,14 @@ describe('the sites in development', () => {
     const landed = await get(SITE, '/grades?from_mobile_app=true', cookie);
     expect([heading(landed), landed.body.includes('<html lang="en">')]).toEqual(['Grades', true]);
     expect(landed.body).toContain('Signed in as');
+  });
+
+  it('speaks the language of the app’s latest request on a page opened from a copied address', async () => {
+    await signedIn('en');
+    const page = await get(SITE, '/documentos-utiles/13');
+    expect([heading(page), page.body.includes('<html lang="en">')]).toEqual(['Useful document', true]);
+    await signedIn('es');
+    expect(heading(await get(SITE, '/documentos-utiles/13'))).toBe('Documento útil');
   });
 
   it('hands out a post’s address on the site it answers, where the post has its stand-in', async () => {

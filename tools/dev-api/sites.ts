@@ -196,10 +196,11 @@ export function answerSitePage(
   sessions: SiteSessions,
   site: { community: string | null },
 ) {
-  // A page opened from the app through the hand-off speaks the app's language; any other, the browser's.
+  // The pages speak the app's language: the one it spoke when it asked for the hand-off of this site session,
+  // else the one of its latest request (an address it copied, opened in the browser), else the browser's.
   const sessionId = cookieOf(request, SESSION_COOKIE);
   const siteSession = sessionId ? sessions.get(sessionId) : undefined;
-  const language = siteSession?.language ?? languageOf(request);
+  const language = siteSession?.language ?? store.appLanguage ?? languageOf(request);
   const at = language === 'en' ? 1 : 0;
   const url = new URL(request.url, 'http://site');
   const send = (status: number, title: string, lines: string[]) =>

@@ -392,6 +392,8 @@ export interface DevStore {
   oneTimeTokens: Map<string, number>;
   /** The app's language when it asked for each one-time token: the signed-in site pages speak it. */
   oneTimeTokenLanguages: Map<string, 'es' | 'en'>;
+  /** The language of the app's latest request that named one: the sites' pages speak it, as the app does. */
+  appLanguage: 'es' | 'en' | null;
   /** Messages of a conversation by conversation id, oldest first. */
   messagesByConversation: Map<number, StoredMessage[]>;
 }
@@ -422,6 +424,7 @@ export function emptyStore(today: string): DevStore {
     sessions: new Map(),
     oneTimeTokens: new Map(),
     oneTimeTokenLanguages: new Map(),
+    appLanguage: null,
     messagesByConversation: new Map(),
   };
 }
