@@ -129,6 +129,8 @@ describe('the sites in development', () => {
     [SITE, '/documentos-utiles/13', 'Documento útil'],
     [SITE, '/documentos-utiles', 'Documentos útiles'],
     [SITE, '/documentos-utiles/', 'Documentos útiles'],
+    ['corvane.localhost', '/invitations/3/accept', 'Aceptar la invitación'],
+    [SITE, '/invitations/3/reject?from_mobile_app=true', 'Rechazar la invitación'],
     [SITE, '/', 'Sitio del colegio'],
     ['corvane.localhost', '/tyc?from_mobile_app=true', 'Términos y condiciones'],
     [SITE, '/nowhere', 'Página no encontrada'],
@@ -167,6 +169,21 @@ describe('the sites in development', () => {
     expect(post.url).toBe(`http://${SITE}:${port}/posts/${post.id}`);
     const page = await get(SITE, new URL(post.url).pathname);
     expect([page.status, heading(page)]).toEqual([200, 'La publicación']);
+  });
+
+  it('hands out an invitation’s address on the top site it answers', async () => {
+    const pending = new Request(`http://127.0.0.1:${port}/api/v3/me/invitations/pending`, {
+      headers: await signedIn(),
+    });
+    const { invitations } = (await (await wholeReplyFetch(pending)).json()) as {
+      invitations: { link_to: string }[];
+    };
+    expect(invitations.length).toBeGreaterThan(0);
+    for (const { link_to: address } of invitations) {
+      const url = new URL(address);
+      expect(url.origin).toBe(`http://corvane.localhost:${port}`);
+      expect(heading(await get(url.hostname, url.pathname))).toBe('Aceptar la invitación');
+    }
   });
 
   it('answers the API on its own address as before', async () => {

@@ -133,6 +133,18 @@ const SHARED_DOCUMENT_PAGE = page(
   ['Un documento que el colegio comparte.', 'A document the school shares.'],
 );
 
+/** An invitation's pages, on the top site (accept) and on a community site (decline), by the last step. */
+const INVITATION_PAGES: Record<string, StandIn> = {
+  accept: page(
+    ['Aceptar la invitación', 'Accept the invitation'],
+    ['Unirse a la comunidad que invita.', 'Join the community that invites you.'],
+  ),
+  reject: page(
+    ['Rechazar la invitación', 'Decline the invitation'],
+    ['La invitación que no se acepta.', 'The invitation not taken up.'],
+  ),
+};
+
 /**
  * The origin of a site under the root domain as the local API answers it for a request that reached it at
  * `apiOrigin`: on the API's own scheme and port when that is this machine (where "<community>.<root>" under
@@ -238,8 +250,10 @@ export function answerSitePage(
 
   const postMatch = /^\/posts\/(\d{1,12})(\/[a-z_]+)?$/.exec(url.pathname);
   const pathname = url.pathname.length > 1 ? url.pathname.replace(/\/$/, '') : url.pathname;
-  const standIn =
-    site.community === null
+  const invitation = /^\/invitations\/\d{1,12}\/(accept|reject)$/.exec(pathname)?.[1];
+  const standIn = invitation
+    ? INVITATION_PAGES[invitation]
+    : site.community === null
       ? Object.hasOwn(TOP_SITE_PAGES, pathname)
         ? TOP_SITE_PAGES[pathname]
         : null

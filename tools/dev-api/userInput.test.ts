@@ -72,8 +72,7 @@ afterEach(async () => {
 });
 
 const HOSTILE = '<a href="https://evil.example">Abuela</a><img src=x onerror=alert(1)>';
-const ESCAPED =
-  '&lt;a href=&quot;https://evil.example&quot;&gt;Abuela&lt;/a&gt;&lt;img src=x onerror=alert(1)&gt;';
+const ESCAPED = '&lt;a href="https://evil.example"&gt;Abuela&lt;/a&gt;&lt;img src=x onerror=alert(1)&gt;';
 
 const rename = (user: User, first: string, last = 'Pérez') =>
   Object.assign(user, { first_name: first, last_name: last });

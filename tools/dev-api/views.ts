@@ -71,6 +71,11 @@ export function communitySiteAddress(viewer: Viewer, subdomain: string, path: st
   return `${siteOrigin(viewer.origin, `${subdomain}.${viewer.siteRoot}`)}${path}`;
 }
 
+/** A page of the service's top site as the viewer reaches it from here (the path starts with "/"). */
+export function topSiteAddress(viewer: Viewer, path: string): string {
+  return `${siteOrigin(viewer.origin, viewer.siteRoot)}${path}`;
+}
+
 export function serverFile(origin: string, file: StoredFile): ServerFile {
   const extension = file.name.includes('.')
     ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase()

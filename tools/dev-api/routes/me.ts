@@ -31,6 +31,7 @@ import {
   positionOf,
   sessionUser,
   studentName,
+  topSiteAddress,
 } from '../views';
 
 /** The flags of the notification settings screen, all on for a user who never changed them. */
@@ -359,7 +360,8 @@ export function registerMeRoutes({ app, store, prefix, viewer }: RouteContext) {
   });
 
   app.get(`${prefix}/me/invitations/pending`, async (request) => {
-    const { user, origin } = viewer(request);
+    const current = viewer(request);
+    const { user } = current;
     return {
       invitations: store.invitations
         .all()
@@ -368,7 +370,7 @@ export function registerMeRoutes({ app, store, prefix, viewer }: RouteContext) {
           community: invitation.community,
           group: invitation.group,
           ...(invitation.roleName ? { role_name: invitation.roleName } : {}),
-          link_to: `${origin}/invitations/${invitation.id}/accept`,
+          link_to: topSiteAddress(current, `/invitations/${invitation.id}/accept`),
           link_to_reject: `/invitations/${invitation.id}/reject`,
           sent_date: invitation.sentDate,
         })),
