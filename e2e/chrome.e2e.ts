@@ -14,6 +14,8 @@ import {
   waitForRoute,
   type Harness,
 } from './harness';
+import { signInOutsidePage } from './localApi';
+import { openFromWall, wallPostsOf } from './wall';
 
 const DEMO_PASSWORD = 'demo-pass-2027';
 
@@ -172,5 +174,52 @@ test('the strip and the account menu switch to the other community and the wall 
   await page.getByTestId('accountMenu.comunidad0').click();
   await back;
   assert.equal(await currentSubdomain(page), first);
+  await page.context().close();
+});
+
+test('posts read stay counted read by the local API after switching to the other community and back', async () => {
+  const page = await harness.newPage();
+  const started = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/v3/me'));
+  const user = await signInByEmail(page);
+  const [first, second] = user.roles.map((role) => role.subdomain);
+  const outside = await signInOutsidePage(harness.apiOrigin, MAIN_DEMO_ACCOUNT, 'chrome-e2e-outside');
+  const unread = (await wallPostsOf<{ id: number; unread?: boolean }>(harness.apiOrigin, outside))
+    .filter((post) => post.unread === true)
+    .slice(0, 2);
+  assert.equal(unread.length, 2, 'the wall opens with unread posts');
+  const badge = page.getByTestId('footer.notifications');
+  const before =
+    ((await (await started).json()) as { roles: Role[] }).roles.find((entry) => entry.subdomain === first)
+      ?.unread_notifications ?? 0;
+  assert.ok(before > 2, 'the badge counts unread notifications');
+  await badge.getByText(String(before), { exact: true }).waitFor();
+
+  for (const post of unread) {
+    await openFromWall(page, post.id);
+    await page.getByTestId('header.back').last().click();
+    await waitForRoute(page, 'TimelineScreen');
+  }
+  await badge.getByText(String(before - 2), { exact: true }).waitFor();
+
+  // The other community and back, then the app's next look at the counters (its start after a reload): the local
+  // API counts what was read.
+  const away = wallRequestFor(page, second);
+  await page.getByTestId('timelineRoles.comunidad1').click();
+  await away;
+  const back = wallRequestFor(page, first);
+  await page.getByTestId('header.right').getByTestId('accountMenu.open').click();
+  await page.getByTestId('accountMenu.comunidad0').click();
+  await back;
+  const refreshed = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/api/v3/me'),
+  );
+  await page.reload();
+  const role = ((await (await refreshed).json()) as { roles: Role[] }).roles.find(
+    (entry) => entry.subdomain === first,
+  );
+  assert.equal(role?.unread_notifications, before - 2);
+  await badge.getByText(String(before - 2), { exact: true }).waitFor();
+  await screenshot(page, 'chrome-badge-after-switching-back');
+  await checkAccessibility(page, 'the wall after switching back');
   await page.context().close();
 });

@@ -1,8 +1,8 @@
 /**
  * Reviewing school forms, as the staff and a parent do: the staff acknowledges a parent's notice of no physical
- * activity opened from its push, and the parent finds it confirmed in her list; the staff cancels a weekly
- * booking from the booking calendar, with the reason and the bookings after it; the staff raises the priority of a
- * maintenance request opened from its push.
+ * activity opened from its push, and the parent finds it confirmed in her list; the parent reads why the staff
+ * dismissed another notice; the staff cancels a weekly booking from the booking calendar, with the reason and the
+ * bookings after it; the staff raises the priority of a maintenance request opened from its push.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -119,6 +119,39 @@ test("the staff acknowledges a parent's notice of no physical activity, which sh
   await parent.getByText('Confirmado').first().waitFor();
   await screenshot(parent, 'form-review-saf-confirmed-in-list');
   await checkAccessibility(parent, "the parent's list of notices");
+});
+
+test('a notice the staff dismisses shows the family the reason it was dismissed for', async () => {
+  const ana = await signInOutsidePage(harness.apiOrigin, 'ana@demo.example', DEVICE);
+  const { children } = (await asUser(harness.apiOrigin, ana, '/me/static-forms-data?cacheId=e2e')) as {
+    children: { id: number }[];
+  };
+  const notice = (await asUser(harness.apiOrigin, ana, '/forms/notification-of-saf', {
+    method: 'POST',
+    body: JSON.stringify({
+      personal_data_id: children[0].id,
+      form: {
+        form_data: { from_date: '2027-06-14', to_date: '2027-06-18', reason_type: 'lesion' },
+        transaction_id: 2,
+      },
+    }),
+  })) as { id: number; form_data_id: number };
+  const reason = 'Falta el certificado médico firmado.';
+  const staff = await signInOutsidePage(harness.apiOrigin, STAFF, DEVICE);
+  await asUser(harness.apiOrigin, staff, `/forms/${notice.id}/cancel`, {
+    method: 'POST',
+    body: JSON.stringify({ comment: reason }),
+  });
+
+  const parent = await harness.newPage();
+  await parent.goto(harness.appOrigin);
+  await signInAtLocalApi(parent);
+  await pressPush(parent, 'formnotificationofsaf', notice.form_data_id);
+  await waitForRoute(parent, 'FormNotificationOfSafScreen');
+  await parent.getByText(reason, { exact: true }).waitFor();
+  await parent.getByText('Cancelado', { exact: true }).first().waitFor();
+  await screenshot(parent, 'form-review-saf-dismissed-reason');
+  await checkAccessibility(parent, 'the dismissed notice with its reason');
 });
 
 /** The staff's own rehearsals that the booking calendar still shows. */

@@ -221,6 +221,16 @@ test('the staff copies a post’s link, and an event’s invitation link, and do
     (url) => navigator.clipboard.readText().then((text) => text === url),
     linked.url,
   );
+  // The address copied is the post's page on the site the local API answers, which a browser opens.
+  const { Communitysubdomain: subdomain } = sessionHeaders(session);
+  const port = new URL(harness.apiOrigin).port;
+  assert.equal(linked.url, `http://${subdomain}.corvane.localhost:${port}/posts/${linked.id}`);
+  const site = await page.context().newPage();
+  await site.goto(linked.url);
+  await site.getByRole('heading', { name: 'La publicación' }).waitFor();
+  await screenshot(site, 'post-actions-copied-link-opened');
+  await checkAccessibility(site, 'the page of a copied post link');
+  await site.close();
   // This browser has no share sheet: "Compartir por" copies the address too, and says so.
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
   await page.evaluate(() => navigator.clipboard.writeText(''));

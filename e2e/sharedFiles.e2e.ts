@@ -146,11 +146,19 @@ test('the shared documents: folders, search, a level, a PDF viewed, its link cop
   await screenshot(page, 'shared-file-sheet');
   await checkAccessibility(page, 'the sheet of a shared document');
   await copy.click();
-  const address = `https://${subdomain}.corvane.localhost/documentos-utiles/${pdf.id}`;
+  const port = new URL(harness.apiOrigin).port;
+  const address = `http://${subdomain}.corvane.localhost:${port}/documentos-utiles/${pdf.id}`;
   await page.waitForFunction(
     (expected) => navigator.clipboard.readText().then((text) => text === expected),
     address,
   );
+  // The copied address opens the document's page on the site the local API answers.
+  const site = await page.context().newPage();
+  await site.goto(address);
+  await site.getByRole('heading', { name: 'Documento útil' }).waitFor();
+  await screenshot(site, 'shared-file-copied-link-opened');
+  await checkAccessibility(site, 'the page of a copied document link');
+  await site.close();
 
   // Back to the post, whose other link names the shared zip: downloaded under a name a file system takes.
   await page.getByTestId('header.back').last().click();

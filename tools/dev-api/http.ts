@@ -119,6 +119,8 @@ export interface Viewer {
   subdomain: string;
   language: Language;
   origin: string;
+  /** The root domain of the service's sites, which the local API answers beside the API. */
+  siteRoot: string;
 }
 
 const header = (request: FastifyRequest, name: string): string => {
@@ -140,7 +142,7 @@ export function sessionOf(request: FastifyRequest, store: DevStore): { session: 
  * The signed-in viewer of a request in its community. A request without a community works in the user's first
  * one; a community the user holds no role in is refused.
  */
-export function viewerOf(request: FastifyRequest, store: DevStore): Viewer {
+export function viewerOf(request: FastifyRequest, store: DevStore, siteRoot: string): Viewer {
   const { session, user } = sessionOf(request, store);
   const subdomain = header(request, 'communitysubdomain') || user.memberships[0]?.subdomain || '';
   const membership = membershipOf(user, subdomain);
@@ -154,6 +156,7 @@ export function viewerOf(request: FastifyRequest, store: DevStore): Viewer {
     subdomain,
     language: languageOf(request),
     origin: originOf(request),
+    siteRoot,
   };
 }
 

@@ -2,6 +2,7 @@
 import moment from 'moment-timezone';
 import { Request } from 'undici';
 
+import { fileBytes } from './media';
 import { openSession } from './routes/auth';
 import { buildSeed } from './seed';
 import { longConversationMessages } from './seed/chatMedia';
@@ -66,6 +67,15 @@ describe('the demo school', () => {
     expect(students.length).toBeGreaterThan(0);
     const ages = new Set(students.map((student) => moment(store.today).diff(student.birth_date, 'years')));
     expect([...ages]).toEqual([age]);
+  });
+
+  it('lists every document, archive and clip at the size of the file it serves', () => {
+    const listed = store.files.all().filter((file) => !file.mime.startsWith('image/'));
+    expect(listed.map((file) => file.mime)).toEqual(
+      expect.arrayContaining(['application/zip', 'application/pdf']),
+    );
+    const wrong = listed.filter((file) => file.size !== fileBytes(file).length);
+    expect(wrong.map((file) => [file.name, file.size, fileBytes(file).length])).toEqual([]);
   });
 
   it('gives a student’s account the birth date of the student’s record', () => {

@@ -86,6 +86,7 @@ export function buildDevApi(
     if (!settings.appKey || request.headers.corvanetoken !== settings.appKey) {
       return sendError(reply, 401, message('appKey', languageOf(request)));
     }
+    if (request.headers['accept-language']) store.appLanguage = languageOf(request);
   });
 
   if (delayMs > 0) app.addHook('onSend', async () => wait(delayMs));
@@ -116,7 +117,7 @@ export function buildDevApi(
     ),
   );
 
-  const viewer = (request: FastifyRequest) => viewerOf(request, store);
+  const viewer = (request: FastifyRequest) => viewerOf(request, store, siteRoot);
   const routes: RouteContext = { app, store, prefix: API_PREFIX, demoPassword, viewer };
   registerAuthRoutes(routes);
   registerMeRoutes(routes);

@@ -6,11 +6,12 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Base64 } from 'js-base64';
-import { fetch } from 'undici';
+import { Request, fetch } from 'undici';
 
 import { buildDevApi } from './server';
 import { buildSeed } from './seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
+import { wholeReplyFetch } from './testTransport';
 
 const APP_KEY = 'sites-app-key';
 const api = buildDevApi({ appKey: APP_KEY, demoPassword: DEMO_PASSWORD }, buildSeed({ seed: 7 }));
@@ -48,10 +49,11 @@ function get(host: string, path: string, cookie?: string): Promise<Page> {
   });
 }
 
-async function oneTimeToken(): Promise<string> {
+/** The headers of Ana's signed-in requests to the API, in the app's language. */
+async function signedIn(language = 'es'): Promise<Record<string, string>> {
   const signIn = await fetch(`http://127.0.0.1:${port}/api/v3/auth/email`, {
     method: 'POST',
-    headers: { corvanetoken: APP_KEY, 'content-type': 'application/json' },
+    headers: { corvanetoken: APP_KEY, 'content-type': 'application/json', 'accept-language': language },
     body: JSON.stringify({
       email: DEMO_ACCOUNTS.ana.email,
       password: DEMO_PASSWORD,
@@ -61,8 +63,18 @@ async function oneTimeToken(): Promise<string> {
     }),
   });
   const user = (await signIn.json()) as { token: string; accessToken: string };
+  return {
+    corvanetoken: APP_KEY,
+    accesstoken: user.token,
+    authorization: user.accessToken,
+    'accept-language': language,
+  };
+}
+
+/** A one-time token the app asks for, speaking its language. */
+async function oneTimeToken(language = 'es'): Promise<string> {
   const reply = await fetch(`http://127.0.0.1:${port}/api/v3/me/onetime-token`, {
-    headers: { corvanetoken: APP_KEY, accesstoken: user.token, authorization: user.accessToken },
+    headers: await signedIn(language),
   });
   return ((await reply.json()) as { token: string }).token;
 }
@@ -114,6 +126,11 @@ describe('the sites in development', () => {
     [SITE, '/posts/7?from_mobile_app=true&statistics=true', 'Estadísticas de la publicación'],
     [SITE, '/users/intercom_chat_widget_logged_in_users_mobile', 'Ayuda de Corvane'],
     [SITE, '/grades', 'Calificaciones'],
+    [SITE, '/documentos-utiles/13', 'Documento útil'],
+    [SITE, '/documentos-utiles', 'Documentos útiles'],
+    [SITE, '/documentos-utiles/', 'Documentos útiles'],
+    ['corvane.localhost', '/invitations/3/accept', 'Aceptar la invitación'],
+    [SITE, '/invitations/3/reject?from_mobile_app=true', 'Rechazar la invitación'],
     [SITE, '/', 'Sitio del colegio'],
     ['corvane.localhost', '/tyc?from_mobile_app=true', 'Términos y condiciones'],
     [SITE, '/nowhere', 'Página no encontrada'],
@@ -123,6 +140,50 @@ describe('the sites in development', () => {
     const page = await get(host, path);
     expect(heading(page)).toBe(title);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
+  });
+
+  it('speaks the language the app spoke when it asked for the hand-off, whatever the browser’s', async () => {
+    const token = await oneTimeToken('en');
+    const first = await get(SITE, handOff(`http://${SITE}:${port}/grades?from_mobile_app=true`, token));
+    const cookie = String(first.headers['set-cookie']).split(';')[0];
+    const landed = await get(SITE, '/grades?from_mobile_app=true', cookie);
+    expect([heading(landed), landed.body.includes('<html lang="en">')]).toEqual(['Grades', true]);
+    expect(landed.body).toContain('Signed in as');
+  });
+
+  it('speaks the language of the app’s latest request on a page opened from a copied address', async () => {
+    await signedIn('en');
+    const page = await get(SITE, '/documentos-utiles/13');
+    expect([heading(page), page.body.includes('<html lang="en">')]).toEqual(['Useful document', true]);
+    await signedIn('es');
+    expect(heading(await get(SITE, '/documentos-utiles/13'))).toBe('Documento útil');
+  });
+
+  it('hands out a post’s address on the site it answers, where the post has its stand-in', async () => {
+    const headers = await signedIn();
+    const timeline = new Request(`http://127.0.0.1:${port}/api/v3/timeline`, { headers });
+    const wall = (await (await wholeReplyFetch(timeline)).json()) as {
+      posts: { id: number; url: string }[];
+    };
+    const [post] = wall.posts;
+    expect(post.url).toBe(`http://${SITE}:${port}/posts/${post.id}`);
+    const page = await get(SITE, new URL(post.url).pathname);
+    expect([page.status, heading(page)]).toEqual([200, 'La publicación']);
+  });
+
+  it('hands out an invitation’s address on the top site it answers', async () => {
+    const pending = new Request(`http://127.0.0.1:${port}/api/v3/me/invitations/pending`, {
+      headers: await signedIn(),
+    });
+    const { invitations } = (await (await wholeReplyFetch(pending)).json()) as {
+      invitations: { link_to: string }[];
+    };
+    expect(invitations.length).toBeGreaterThan(0);
+    for (const { link_to: address } of invitations) {
+      const url = new URL(address);
+      expect(url.origin).toBe(`http://corvane.localhost:${port}`);
+      expect(heading(await get(url.hostname, url.pathname))).toBe('Aceptar la invitación');
+    }
   });
 
   it('answers the API on its own address as before', async () => {

@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { escapeHtml } from './html';
 import { languageOf, type Language } from './http';
 import type { DevStore } from './store';
 
@@ -68,6 +69,10 @@ const COMMUNITY_PAGES: Record<string, StandIn> = {
     ['Pedidos internos', 'Internal requests'],
     ['Los pedidos del personal.', 'The staff’s requests.'],
   ),
+  '/documentos-utiles': page(
+    ['Documentos útiles', 'Useful documents'],
+    ['Los documentos que el colegio comparte.', 'The documents the school shares.'],
+  ),
   '/users/intercom_chat_widget_logged_in_users_mobile': page(
     ['Ayuda de Corvane', 'Corvane help'],
     ['El chat con el equipo de ayuda del servicio.', 'The chat with the service’s help team.'],
@@ -122,6 +127,45 @@ function postPage(rest: string, query: URLSearchParams): StandIn | null {
   return page(['La publicación', 'The post'], ['La publicación en el sitio.', 'The post on the site.']);
 }
 
+/** A shared document's page on its community site. */
+const SHARED_DOCUMENT_PAGE = page(
+  ['Documento útil', 'Useful document'],
+  ['Un documento que el colegio comparte.', 'A document the school shares.'],
+);
+
+/** An invitation's pages, on the top site (accept) and on a community site (decline), by the last step. */
+const INVITATION_PAGES: Record<string, StandIn> = {
+  accept: page(
+    ['Aceptar la invitación', 'Accept the invitation'],
+    ['Unirse a la comunidad que invita.', 'Join the community that invites you.'],
+  ),
+  reject: page(
+    ['Rechazar la invitación', 'Decline the invitation'],
+    ['La invitación que no se acepta.', 'The invitation not taken up.'],
+  ),
+};
+
+/**
+ * The origin of a site under the root domain as the local API answers it for a request that reached it at
+ * `apiOrigin`: on the API's own scheme and port when that is this machine (where "<community>.<root>" under
+ * "localhost" leads back to it), else the service's https address, as a development build of the app reaches the
+ * sites.
+ */
+export function siteOrigin(apiOrigin: string, host: string): string {
+  let api: URL;
+  try {
+    api = new URL(apiOrigin);
+  } catch {
+    return `https://${host}`;
+  }
+  const local = api.protocol === 'http:' && LOOPBACK_HOSTS.includes(api.hostname);
+  const root = host.split('.').slice(-1)[0];
+  if (!local || root !== 'localhost') return `https://${host}`;
+  return `http://${host}${api.port ? `:${api.port}` : ''}`;
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+
 /** The site a request is for: the top site, a community's, or none (a request to the API itself). */
 export function siteOf(request: FastifyRequest, root: string): { community: string | null } | null {
   const host = request.hostname.toLowerCase();
@@ -139,21 +183,22 @@ function cookieOf(request: FastifyRequest, name: string): string | undefined {
   return undefined;
 }
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
 function html(language: Language, title: string, lines: string[]): string {
   return [
     '<!doctype html>',
     `<html lang="${language}">`,
     '<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escape(title)}</title></head>`,
-    `<body><main><h1>${escape(title)}</h1>${lines.map((line) => `<p>${escape(line)}</p>`).join('')}</main></body>`,
+    `<title>${escapeHtml(title)}</title></head>`,
+    `<body><main><h1>${escapeHtml(title)}</h1>${lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')}</main></body>`,
     '</html>',
   ].join('\n');
 }
 
-/** The sessions the hand-off opened on the sites, by their cookie: the user each belongs to. */
-export type SiteSessions = Map<string, number>;
+/**
+ * The sessions the hand-off opened on the sites, by their cookie: the user each belongs to, and the language the
+ * app spoke when it asked for the hand-off's token.
+ */
+export type SiteSessions = Map<string, { userId: number; language: Language }>;
 
 /** Answers a request to one of the sites, whatever its path. */
 export function answerSitePage(
@@ -163,7 +208,11 @@ export function answerSitePage(
   sessions: SiteSessions,
   site: { community: string | null },
 ) {
-  const language = languageOf(request);
+  // The pages speak the app's language: the one it spoke when it asked for the hand-off of this site session,
+  // else the one of its latest request (an address it copied, opened in the browser), else the browser's.
+  const sessionId = cookieOf(request, SESSION_COOKIE);
+  const siteSession = sessionId ? sessions.get(sessionId) : undefined;
+  const language = siteSession?.language ?? store.appLanguage ?? languageOf(request);
   const at = language === 'en' ? 1 : 0;
   const url = new URL(request.url, 'http://site');
   const send = (status: number, title: string, lines: string[]) =>
@@ -187,9 +236,11 @@ export function answerSitePage(
           : 'Este enlace de acceso ya se usó o no es válido. Volvé a abrir la página desde la app.',
       ]);
     }
+    const appLanguage = store.oneTimeTokenLanguages.get(handOff.token) ?? language;
     store.oneTimeTokens.delete(handOff.token);
+    store.oneTimeTokenLanguages.delete(handOff.token);
     const session = randomBytes(18).toString('base64url');
-    sessions.set(session, userId);
+    sessions.set(session, { userId, language: appLanguage });
     return reply
       .code(302)
       .header('Set-Cookie', `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax`)
@@ -198,23 +249,27 @@ export function answerSitePage(
   }
 
   const postMatch = /^\/posts\/(\d{1,12})(\/[a-z_]+)?$/.exec(url.pathname);
-  const standIn =
-    site.community === null
-      ? Object.hasOwn(TOP_SITE_PAGES, url.pathname)
-        ? TOP_SITE_PAGES[url.pathname]
+  const pathname = url.pathname.length > 1 ? url.pathname.replace(/\/$/, '') : url.pathname;
+  const invitation = /^\/invitations\/\d{1,12}\/(accept|reject)$/.exec(pathname)?.[1];
+  const standIn = invitation
+    ? INVITATION_PAGES[invitation]
+    : site.community === null
+      ? Object.hasOwn(TOP_SITE_PAGES, pathname)
+        ? TOP_SITE_PAGES[pathname]
         : null
       : postMatch
         ? postPage(postMatch[2] ?? '', url.searchParams)
-        : Object.hasOwn(COMMUNITY_PAGES, url.pathname)
-          ? COMMUNITY_PAGES[url.pathname]
-          : null;
+        : /^\/documentos-utiles\/\d{1,12}$/.test(pathname)
+          ? SHARED_DOCUMENT_PAGE
+          : Object.hasOwn(COMMUNITY_PAGES, pathname)
+            ? COMMUNITY_PAGES[pathname]
+            : null;
   if (!standIn) {
     return send(404, language === 'en' ? 'Page not found' : 'Página no encontrada', [
       language === 'en' ? 'The demo site has no such page.' : 'El sitio de demostración no tiene esa página.',
     ]);
   }
-  const sessionId = cookieOf(request, SESSION_COOKIE);
-  const user = sessionId ? store.users.get(sessions.get(sessionId) ?? -1) : undefined;
+  const user = siteSession ? store.users.get(siteSession.userId) : undefined;
   const community = store.communities.find((entry) => entry.subdomain === site.community);
   const lines = [
     standIn.text[at],

@@ -390,6 +390,10 @@ export interface DevStore {
   sessions: Map<string, Session>;
   /** One-time tokens not used yet, with their user. */
   oneTimeTokens: Map<string, number>;
+  /** The app's language when it asked for each one-time token: the signed-in site pages speak it. */
+  oneTimeTokenLanguages: Map<string, 'es' | 'en'>;
+  /** The language of the app's latest request that named one: the sites' pages speak it, as the app does. */
+  appLanguage: 'es' | 'en' | null;
   /** Messages of a conversation by conversation id, oldest first. */
   messagesByConversation: Map<number, StoredMessage[]>;
 }
@@ -419,6 +423,8 @@ export function emptyStore(today: string): DevStore {
     pushTokens: new Map(),
     sessions: new Map(),
     oneTimeTokens: new Map(),
+    oneTimeTokenLanguages: new Map(),
+    appLanguage: null,
     messagesByConversation: new Map(),
   };
 }

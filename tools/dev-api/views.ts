@@ -10,14 +10,14 @@ import type { FormListRow } from '../../src/records/form';
 import type { PersonRow, Post, PostComment, ServerFile } from '../../src/records/post';
 import type { Reminder, ResourceReservation } from '../../src/records/todayTasks';
 import type { CommunityRole, SessionUser } from '../../src/records/user';
-import type { Viewer } from './http';
+import type { Language, Viewer } from './http';
+import { escapeHtml } from './html';
 import { findFile } from './seed/files';
 import {
   AUTHORIZED_ROLE_NAMES,
   BOOKING_LOCATIONS,
   EARLY_LEAVING_REASONS,
   INQUIRY_LOCATIONS,
-  LEAVES_AT_TYPES,
   MAINTENANCE_LOCATIONS,
   PAYMENT_REASONS,
   SAF_REASONS,
@@ -25,7 +25,9 @@ import {
   STUDENT_ABSENCE_REASONS,
 } from './seed/forms';
 import { membershipOf } from './seed/school';
+import { siteOrigin } from './sites';
 import type {
+  AuthorizedPersonRecord,
   DevStore,
   Membership,
   Session,
@@ -59,6 +61,19 @@ export function avatarOf(store: DevStore, origin: string, user: User | undefined
   const file = user.avatarUid ? findFile(store, user.avatarUid) : undefined;
   if (file) return mediaUrl(origin, file, 'thumb');
   return user.id % 4 === 0 ? 'default_avatar.png' : `${origin}/media/avatar/${user.id}.png`;
+}
+
+/**
+ * An address on a community's site as the viewer reaches it from here: the site the local API answers on its own
+ * port (the path starts with "/").
+ */
+export function communitySiteAddress(viewer: Viewer, subdomain: string, path: string): string {
+  return `${siteOrigin(viewer.origin, `${subdomain}.${viewer.siteRoot}`)}${path}`;
+}
+
+/** A page of the service's top site as the viewer reaches it from here (the path starts with "/"). */
+export function topSiteAddress(viewer: Viewer, path: string): string {
+  return `${siteOrigin(viewer.origin, viewer.siteRoot)}${path}`;
 }
 
 export function serverFile(origin: string, file: StoredFile): ServerFile {
@@ -345,8 +360,8 @@ export function postView(store: DevStore, viewer: Viewer, post: StoredPost): Pos
     title: post.title,
     short_description: post.shortDescription,
     description: post.description,
-    where_by_whom: `En <b>${groupNames.length > 0 ? groupNames.join(', ') : community.name}</b> por <b>${fullName(owner)}</b>`,
-    url: `https://${post.subdomain}.corvane.localhost/posts/${post.id}`,
+    where_by_whom: `En <b>${escapeHtml(groupNames.length > 0 ? groupNames.join(', ') : community.name)}</b> por <b>${escapeHtml(fullName(owner))}</b>`,
+    url: communitySiteAddress(viewer, post.subdomain, `/posts/${post.id}`),
     owner: authorOf(store, viewer.origin, owner, post.subdomain),
     created_on_raw: post.createdAt,
     published_on: post.notifiedAt,
@@ -598,11 +613,74 @@ export function studentName(store: DevStore, id: number | undefined): string {
   return student ? `${student.first_name} ${student.last_name}` : '';
 }
 
+/**
+ * A form's reason as its view shows it, with the detail the sender typed: "otro" is the detail alone; a reason
+ * that ends in "..." ("Se va a la casa de...") goes on with the detail; a payment's reference says what the
+ * payment is for ("Cuota mensual correspondiente a Enero 2027"); any other reason takes the detail after it.
+ */
+function reasonText(
+  kind: StoredForm['kind'],
+  reasons: Record<string, string>,
+  reasonType: string,
+  detail: string,
+): string {
+  const name = Object.hasOwn(reasons, reasonType) ? reasons[reasonType] : reasonType;
+  const typed = detail.trim();
+  if (typed === '') return name;
+  if (reasonType === 'otro') return typed;
+  if (name.endsWith('...')) return `${name.slice(0, -3).trimEnd()} ${typed}`;
+  if (kind === 'payment_receipt') return `${name} correspondiente a ${typed}`;
+  return `${name}: ${typed}`;
+}
+
+/** When a student leaves, by the kind of time picked. */
+const LEAVES_AT_WORDS: Record<string, Record<Language, string>> = {
+  salida_habitual: { es: 'en el horario habitual', en: 'at the usual time' },
+  despues_del_almuerzo: { es: 'después del almuerzo', en: 'after lunch' },
+};
+
+/**
+ * The day and time an early leaving names, as its view shows them: "Jueves 7 de enero a las 14:30", "Jueves 7
+ * de enero, en el horario habitual" (in English "Thursday 7 January at 14:30").
+ */
+function leavesAtText(type: string, at: moment.Moment, zone: string, language: Language): string {
+  const parts = new Intl.DateTimeFormat(language === 'en' ? 'en-GB' : 'es-AR', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    timeZone: zone,
+  }).formatToParts(at.toDate());
+  const part = (name: Intl.DateTimeFormatPartTypes) =>
+    parts.find((entry) => entry.type === name)?.value ?? '';
+  const weekday = part('weekday').charAt(0).toUpperCase() + part('weekday').slice(1);
+  const day =
+    language === 'en'
+      ? `${weekday} ${part('day')} ${part('month')}`
+      : `${weekday} ${part('day')} de ${part('month')}`;
+  if (type === 'otra_hora') return `${day} ${language === 'en' ? 'at' : 'a las'} ${at.format('HH:mm')}`;
+  const words = Object.hasOwn(LEAVES_AT_WORDS, type) ? LEAVES_AT_WORDS[type][language] : '';
+  return words ? `${day}, ${words}` : day;
+}
+
+/**
+ * Who takes the student out, as the view draws it (HTML): the name in bold, then what the person is to the
+ * student ("Tío/a de Juan Gómez"), or what the family wrote for another relation. Both are the family's text.
+ */
+function authorizedPersonHtml(person: AuthorizedPersonRecord, student: string): string {
+  const known = person.roleType !== 'otro' && Object.hasOwn(AUTHORIZED_ROLE_NAMES, person.roleType);
+  const described = person.roleDescription.trim();
+  const role = known
+    ? `${AUTHORIZED_ROLE_NAMES[person.roleType]} ${student}`.trim()
+    : described || AUTHORIZED_ROLE_NAMES.otro;
+  return `<b>${escapeHtml(person.name)}</b> (${escapeHtml(role)})`;
+}
+
 /** The kind's record of a form, under the key the app reads it by. */
 export function kindObject(
   store: DevStore,
   form: StoredForm,
   zone: string,
+  language: Language = 'es',
 ): [string, Record<string, unknown>] {
   const { data } = form;
   const creator = store.users.get(form.createdById);
@@ -639,17 +717,12 @@ export function kindObject(
           personal_data_id: form.studentIds[0],
           leaves_at: leavesAt.toISOString(),
           leaves_at_type: text(data.leaves_at_type),
-          leaves_at_to_s:
-            data.leaves_at_type === 'otra_hora'
-              ? `A las ${leavesAt.format('HH:mm')}`
-              : (LEAVES_AT_TYPES[text(data.leaves_at_type)] ?? ''),
+          leaves_at_to_s: leavesAtText(text(data.leaves_at_type), leavesAt, zone, language),
           leaves_by_reason_type: !byHisOwn,
           reason_type: text(data.reason_type),
           reason: text(data.reason),
           by_his_own: byHisOwn,
-          authorized_person: person
-            ? `<b>${person.name}</b> (${AUTHORIZED_ROLE_NAMES[person.roleType] ?? person.roleDescription})`
-            : '',
+          authorized_person: person ? authorizedPersonHtml(person, student) : '',
           authorized_person_id: person?.id ?? null,
           authorized_document_number: person?.documentNumber ?? '',
           returns_at: returnsAt?.toISOString() ?? null,
@@ -723,7 +796,7 @@ export function canSeeForm(store: DevStore, viewer: Viewer, form: StoredForm): b
 
 export function formView(store: DevStore, viewer: Viewer, form: StoredForm) {
   const creator = store.users.get(form.createdById);
-  const [key, record] = kindObject(store, form, viewer.community.zone);
+  const [key, record] = kindObject(store, form, viewer.community.zone, viewer.language);
   const mine = form.createdById === viewer.user.id;
   const pending = form.state === 'pending_confirmation';
   const reasons = REASONS[form.kind];
@@ -734,7 +807,7 @@ export function formView(store: DevStore, viewer: Viewer, form: StoredForm) {
     state: form.state,
     human_state: HUMAN_STATE[form.state][viewer.language === 'en' ? 1 : 0],
     reason_to_s: reasons
-      ? (reasons[reasonType] ?? reasonType)
+      ? reasonText(form.kind, reasons, reasonType, text(form.data.reason))
       : text(form.data.title || form.data.short_description || form.data.message),
     files: filesOf(store, viewer.origin, form.fileUids),
     created_by: {
@@ -768,7 +841,7 @@ export function formListRow(store: DevStore, viewer: Viewer, form: StoredForm): 
     id: form.id,
     form_data_id: form.formDataId,
     avatar: avatar === 'default_avatar.png' ? '' : avatar,
-    title: `${FORM_TITLES[form.kind]} <b>${about}</b>`,
+    title: `${FORM_TITLES[form.kind]} <b>${escapeHtml(about)}</b>`,
     position: positionOf(creator, form.subdomain),
     state: form.state,
     human_state: HUMAN_STATE[form.state][viewer.language === 'en' ? 1 : 0],

@@ -3,7 +3,17 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { ApiError, bodyOf, idOf, originOf, queryText, requiredText, sessionOf, type Body } from '../http';
+import {
+  ApiError,
+  bodyOf,
+  idOf,
+  languageOf,
+  originOf,
+  queryText,
+  requiredText,
+  sessionOf,
+  type Body,
+} from '../http';
 import type { RouteContext } from '../context';
 import type { DevStore, User } from '../store';
 import { sessionUser } from '../views';
@@ -97,6 +107,7 @@ export function registerAuthRoutes({ app, store, prefix, demoPassword }: RouteCo
     const { user } = sessionOf(request, store);
     const oneTime = token();
     store.oneTimeTokens.set(oneTime, user.id);
+    store.oneTimeTokenLanguages.set(oneTime, languageOf(request));
     return { token: oneTime };
   });
 
@@ -106,6 +117,7 @@ export function registerAuthRoutes({ app, store, prefix, demoPassword }: RouteCo
     const userId = store.oneTimeTokens.get(oneTime);
     if (userId === undefined) throw new ApiError(401, 'usedToken');
     store.oneTimeTokens.delete(oneTime);
+    store.oneTimeTokenLanguages.delete(oneTime);
     const user = store.users.get(userId)!;
     return { user_id: user.id, email: user.email };
   });

@@ -35,6 +35,7 @@ import {
   STUDENT_ABSENCE_REASONS,
   URGENCIES,
 } from '../seed/forms';
+import { addCancelReason } from '../cancellations';
 import { addComment, commentFromBody, deleteComment } from '../replies';
 import type { RouteContext } from '../context';
 import type { DevStore, StoredForm, StoredFormKind } from '../store';
@@ -308,6 +309,21 @@ function checkFormData(kind: StoredFormKind, data: Body) {
   }
 }
 
+/** Which bookings of a series a cancellation takes: this one, this one and those after it, or all of them. */
+const CANCEL_OPTIONS = ['this_one', 'this_one_and_subsequent', 'all'] as const;
+type CancelOption = (typeof CANCEL_OPTIONS)[number];
+
+/**
+ * The cancel option of a cancellation: none when absent, null or empty; else exactly one of the options' texts.
+ * Anything else (another text, a list holding an option, a number) is refused.
+ */
+function cancelOptionOf(value: unknown): CancelOption | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value === 'string' && (CANCEL_OPTIONS as readonly string[]).includes(value))
+    return value as CancelOption;
+  throw new ApiError(422, 'invalidValue', { field: 'cancel_option' });
+}
+
 /** The day a form is about, in the community's zone, for today's lists. */
 function coversDay(form: StoredForm, day: string, zone: string): boolean {
   const { data } = form;
@@ -471,17 +487,10 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
     if (form.createdById !== current.user.id && !managesForms(current)) throw new ApiError(422, 'forbidden');
     if (form.state !== 'pending_confirmation') throw new ApiError(422, 'formClosed');
     const body = bodyOf(request);
-    const option = body.cancel_option;
-    if (
-      option !== undefined &&
-      option !== null &&
-      !['this_one', 'this_one_and_subsequent', 'all'].includes(String(option))
-    ) {
-      throw new ApiError(422, 'invalidValue', { field: 'cancel_option' });
-    }
+    const option = cancelOptionOf(body.cancel_option);
     const comment = typeof body.comment === 'string' ? body.comment : '';
     const series =
-      form.seriesId === null || !option || option === 'this_one'
+      form.seriesId === null || option === null || option === 'this_one'
         ? [form]
         : store.forms
             .all()
@@ -491,9 +500,11 @@ export function registerFormRoutes({ app, store, prefix, viewer }: RouteContext)
                 entry.state === 'pending_confirmation' &&
                 (option === 'all' || text(entry.data.from_date) >= text(form.data.from_date)),
             );
+    const now = new Date().toISOString();
     for (const entry of series) {
       entry.state = 'canceled';
       entry.cancelComment = comment;
+      addCancelReason(store, entry, current.user.id, comment, now);
     }
     return { success: true };
   });

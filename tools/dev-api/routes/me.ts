@@ -25,11 +25,13 @@ import { readUploadedFile } from '../uploads';
 import {
   avatarOf,
   canSeePost,
+  communitySiteAddress,
   fullName,
   notificationView,
   positionOf,
   sessionUser,
   studentName,
+  topSiteAddress,
 } from '../views';
 
 /** The flags of the notification settings screen, all on for a user who never changed them. */
@@ -156,8 +158,8 @@ export function sidebarOf(store: DevStore, viewer: Viewer) {
   return {
     groups,
     static_links: [
-      { id: 1, name: 'Sitio del colegio', link: `https://${viewer.subdomain}.corvane.localhost/` },
-      { id: 2, name: 'Campus virtual', link: `https://${viewer.subdomain}.corvane.localhost/campus` },
+      { id: 1, name: 'Sitio del colegio', link: communitySiteAddress(viewer, viewer.subdomain, '/') },
+      { id: 2, name: 'Campus virtual', link: communitySiteAddress(viewer, viewer.subdomain, '/campus') },
     ],
     inapp_build_menu_links: menuLinkIds(viewer).map((id) => ({ id, title: id, user_id: user.id })),
     main_menu_links: [
@@ -165,14 +167,14 @@ export function sidebarOf(store: DevStore, viewer: Viewer) {
         id: 11,
         title: 'Calificaciones',
         icon: 'fa-graduation-cap',
-        url: `https://${viewer.subdomain}.corvane.localhost/grades`,
+        url: communitySiteAddress(viewer, viewer.subdomain, '/grades'),
         backgroundColor: '2e86de',
       },
       {
         id: 12,
         title: 'Pagos en línea',
         icon: 'fa-credit-card',
-        url: `https://${viewer.subdomain}.corvane.localhost/payments`,
+        url: communitySiteAddress(viewer, viewer.subdomain, '/payments'),
         backgroundColor: '27ae60',
       },
     ],
@@ -182,7 +184,7 @@ export function sidebarOf(store: DevStore, viewer: Viewer) {
             id: 21,
             title: 'Pedidos internos',
             icon: 'fa-inbox',
-            url: `https://${viewer.subdomain}.corvane.localhost/requests`,
+            url: communitySiteAddress(viewer, viewer.subdomain, '/requests'),
             backgroundColor: 'e67e22',
           },
         ]
@@ -358,7 +360,8 @@ export function registerMeRoutes({ app, store, prefix, viewer }: RouteContext) {
   });
 
   app.get(`${prefix}/me/invitations/pending`, async (request) => {
-    const { user, origin } = viewer(request);
+    const current = viewer(request);
+    const { user } = current;
     return {
       invitations: store.invitations
         .all()
@@ -367,7 +370,7 @@ export function registerMeRoutes({ app, store, prefix, viewer }: RouteContext) {
           community: invitation.community,
           group: invitation.group,
           ...(invitation.roleName ? { role_name: invitation.roleName } : {}),
-          link_to: `${origin}/invitations/${invitation.id}/accept`,
+          link_to: topSiteAddress(current, `/invitations/${invitation.id}/accept`),
           link_to_reject: `/invitations/${invitation.id}/reject`,
           sent_date: invitation.sentDate,
         })),

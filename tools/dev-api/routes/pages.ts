@@ -101,9 +101,10 @@ export function registerPageRoutes(app: FastifyInstance) {
       .header('Cache-Control', 'public, max-age=3600')
       .send(makePicture(210, 32, 32)),
   );
+  // In the app's language when it has spoken to the local API yet, else in the browser's.
   for (const [path, page] of Object.entries(WEB_PAGES)) {
     app.get(path, async (request, reply) =>
-      reply.type('text/html; charset=utf-8').send(html(page, languageOf(request))),
+      reply.type('text/html; charset=utf-8').send(html(page, app.data.appLanguage ?? languageOf(request))),
     );
   }
 }

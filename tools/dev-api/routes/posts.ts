@@ -5,6 +5,9 @@
 
 import moment from 'moment-timezone';
 
+import es from '../../../src/core/i18n/es';
+import type { TranslationTable } from '../../../src/core/i18n/types';
+
 import {
   ApiError,
   bodyOf,
@@ -24,6 +27,7 @@ import {
   type Body,
   type Viewer,
 } from '../http';
+import { escapeHtml } from '../html';
 import { addComment, commentFromBody, deleteComment, toggleLike } from '../replies';
 import { findFile } from '../seed/files';
 import { audienceOfPick } from '../audience';
@@ -206,12 +210,23 @@ function newEvent(
   };
 }
 
+/** The names of the event and task types, in camel case, as the app's composers list them. */
+const TYPE_NAMES = ((es.screens as TranslationTable).postsService as TranslationTable)
+  .eventTypesName as TranslationTable;
+
+/**
+ * The title of a task or an event: the name of its type followed by the detail the composer sent ("Acto" and
+ * "de fin de curso" make "Acto de fin de curso"); "other", or a type the list does not hold, keeps the detail.
+ */
+export function activityTitle(typeKey: string, detail: string): string {
+  const key = typeKey.replace(/_([a-z])/g, (_match, letter: string) => letter.toUpperCase());
+  const name = typeKey !== 'other' && Object.hasOwn(TYPE_NAMES, key) ? TYPE_NAMES[key] : null;
+  return typeof name === 'string' ? `${name.trim()} ${detail}` : detail;
+}
+
 /** The new post of a create body, checked whole before anything is stored. */
 /** The longest message of an alert, in characters of its text (a line break counts as one). */
 export const ALERT_CONTENT_MAX = 200;
-
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The checks of an alert: sent by an administrator, with a message of at most 200 characters. */
 function checkAlert(viewer: Viewer, post: Body): void {
@@ -224,25 +239,47 @@ function checkAlert(viewer: Viewer, post: Body): void {
     throw new ApiError(422, 'tooLong', { field: 'content', max: String(ALERT_CONTENT_MAX) });
 }
 
-/** Tells each member of a post's audience but its author that it is out, as the notifications list shows it. */
-function notifyAudience(store: DevStore, viewer: Viewer, post: StoredPost): void {
-  const author = `<b>${escapeHtml(fullName(viewer.user))}</b>`;
+/** The notification that tells one member of a post's audience that it is out, as the notifications list shows it. */
+function tellOfPost(store: DevStore, post: StoredPost, userId: number): void {
+  const owner = store.users.get(post.ownerId);
+  const author = `<b>${escapeHtml(fullName(owner))}</b>`;
   const title = `<b>${escapeHtml(post.title)}</b>`;
-  const body = post.type === 'alert' ? `${author} envió la alerta ${title}` : `${author} publicó ${title}`;
-  for (const userId of post.audience) {
-    if (userId === viewer.user.id) continue;
-    store.notifications.insert({
-      userId,
-      subdomain: post.subdomain,
-      triggererType: 'post',
-      triggererId: post.id,
-      postId: post.id,
-      conversationId: null,
-      fromUserId: viewer.user.id,
-      body,
-      createdAt: post.createdAt,
-      unread: true,
-    });
+  store.notifications.insert({
+    userId,
+    subdomain: post.subdomain,
+    triggererType: 'post',
+    triggererId: post.id,
+    postId: post.id,
+    conversationId: null,
+    fromUserId: post.ownerId,
+    body: post.type === 'alert' ? `${author} envió la alerta ${title}` : `${author} publicó ${title}`,
+    createdAt: post.notifiedAt ?? post.createdAt,
+    unread: true,
+  });
+}
+
+/** Tells each member of a post's audience but its author that it is out. */
+function notifyAudience(store: DevStore, viewer: Viewer, post: StoredPost): void {
+  for (const userId of post.audience) if (userId !== viewer.user.id) tellOfPost(store, post, userId);
+}
+
+/**
+ * The reader's notification of a post follows the post: read once the post is opened, unread again when the
+ * post is marked unread (told anew when it was never told), as the app lowers and raises its count by one.
+ */
+function markPostNotification(store: DevStore, viewer: Viewer, post: StoredPost, unread: boolean): void {
+  const told = store.notifications
+    .all()
+    .filter(
+      (entry) =>
+        entry.userId === viewer.user.id && entry.triggererType === 'post' && entry.postId === post.id,
+    );
+  if (!unread) {
+    for (const entry of told) entry.unread = false;
+  } else if (!told.some((entry) => entry.unread)) {
+    const newest = told.sort((a, b) => b.id - a.id)[0];
+    if (newest) newest.unread = true;
+    else tellOfPost(store, post, viewer.user.id);
   }
 }
 
@@ -298,10 +335,11 @@ function newPost(store: DevStore, viewer: Viewer, body: Body): StoredPost {
     : [];
   const now = new Date().toISOString();
   const draft = flag(post, 'draft');
+  const kind = task?.kind ?? event?.kind;
   return store.posts.insert({
     subdomain: viewer.subdomain,
     type,
-    title,
+    title: kind === undefined ? title : activityTitle(kind, title),
     shortDescription: content
       .replace(/<[^>]+>/g, ' ')
       .replace(/\s+/g, ' ')
@@ -382,6 +420,7 @@ export function registerPostRoutes({ app, store, prefix, viewer }: RouteContext)
     // may open it too, but is no reader of it.
     if (post.audience.has(current.user.id) && !post.readBy.has(current.user.id)) {
       post.readBy.set(current.user.id, Date.now());
+      markPostNotification(store, current, post, false);
     }
     return { post: view };
   });
@@ -437,7 +476,9 @@ export function registerPostRoutes({ app, store, prefix, viewer }: RouteContext)
 
   app.put(`${prefix}/posts/:id/mark-as-unread`, async (request) => {
     const current = viewer(request);
-    visiblePost(store, current, paramId(request)).readBy.delete(current.user.id);
+    const post = visiblePost(store, current, paramId(request));
+    const wasRead = post.readBy.delete(current.user.id);
+    if (wasRead && post.audience.has(current.user.id)) markPostNotification(store, current, post, true);
     return { success: true };
   });
 

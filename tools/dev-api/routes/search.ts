@@ -6,6 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 import moment from 'moment-timezone';
 
+import { foldText } from '../folding';
 import { ApiError, idOf, pageOf, pageSizeOf, queryText, slicePage, type Viewer } from '../http';
 import { membershipOf } from '../seed/school';
 import type { RouteContext } from '../context';
@@ -16,14 +17,11 @@ const SEARCH_PAGE = 15;
 const POST_TYPES = new Set(['post', 'event', 'task', 'alert']);
 
 const wordsOf = (text: string | undefined) =>
-  (text ?? '').toLowerCase().normalize('NFD').replace(/\p{M}/gu, '').split(/\s+/).filter(Boolean);
+  foldText(text ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
 
-const plain = (text: string) =>
-  text
-    .replace(/<[^>]+>/g, ' ')
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '');
+const plain = (text: string) => foldText(text.replace(/<[^>]+>/g, ' '));
 
 /** The first and last day of a publication period, in the community's zone; null for no bound. */
 function periodOf(request: FastifyRequest, viewer: Viewer): [string | null, string | null] {

@@ -3,6 +3,7 @@
  * detail, and the school levels. A document is seen by the roles it is shared with; administrators see all.
  */
 
+import { foldText } from '../folding';
 import { ApiError, idOf, paramId, queryText, type Viewer } from '../http';
 import { findFile } from '../seed/files';
 import type { RouteContext } from '../context';
@@ -45,7 +46,7 @@ export function registerSharedFileRoutes({ app, store, prefix, viewer }: RouteCo
   app.get(`${prefix}/shared-files/search`, async (request) => {
     const current = viewer(request);
     const folder = queryText(request, 'document_type');
-    const term = (queryText(request, 'term') ?? '').trim().toLowerCase();
+    const term = foldText((queryText(request, 'term') ?? '').trim());
     const level = queryText(request, 'shared_on_levels');
     const levelId = level === undefined || level === '' ? null : idOf(level);
     const documents = visible(current)
@@ -53,8 +54,8 @@ export function registerSharedFileRoutes({ app, store, prefix, viewer }: RouteCo
         (document) =>
           (folder === undefined || folder === '' || document.folderKey === folder) &&
           (term === '' ||
-            document.title.toLowerCase().includes(term) ||
-            document.description.toLowerCase().includes(term)) &&
+            foldText(document.title).includes(term) ||
+            foldText(document.description).includes(term)) &&
           (levelId === null || document.levelIds.includes(levelId)),
       )
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);

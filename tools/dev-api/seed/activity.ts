@@ -1,5 +1,5 @@
 /** Conversations with tags, notifications of every kind, reminders and invitations of the demo school. */
-import type { DevStore, StoredMessage, User } from '../store';
+import type { DevStore, StoredMessage, StoredPost, User } from '../store';
 import { addMadeFile } from './files';
 import type { Clock } from './posts';
 import type { Random } from './random';
@@ -158,6 +158,21 @@ export function buildNotifications(store: DevStore, random: Random, cast: Cast, 
   const documents = store.documents.all().filter((document) => document.subdomain === FIRST);
   const staffFirst = cast.staffOf[FIRST];
 
+  // The notices of posts tell of the user's newest unread posts, the newest notice of the newest post.
+  let toTell: StoredPost[] = [];
+  const tellOfNewestUnread = (user: User, subdomain: string, count: number) => {
+    const kinds = Array.from(
+      { length: count },
+      (_, index) => TRIGGERER_TYPES[index % TRIGGERER_TYPES.length],
+    );
+    toTell = store.posts
+      .all()
+      .filter((post) => post.subdomain === subdomain && unreadBy(post, user.id))
+      .sort((a, b) => (b.notifiedAt ?? '').localeCompare(a.notifiedAt ?? '') || b.id - a.id)
+      .slice(0, kinds.filter((kind) => kind === 'post').length)
+      .reverse();
+  };
+
   const add = (user: User, index: number, subdomain: string, triggererType: string) => {
     const from = random.pick(staffFirst);
     const name = `<b>${fullName(from)}</b>`;
@@ -165,7 +180,8 @@ export function buildNotifications(store: DevStore, random: Random, cast: Cast, 
     let postId: number | null = null;
     let conversationId: number | null = null;
     let body = '';
-    const post = random.pick(anaPosts);
+    const drawn = random.pick(anaPosts);
+    const post = (triggererType === 'post' ? toTell.shift() : undefined) ?? drawn;
     if (triggererType === 'post' || triggererType === 'postsviews') {
       postId = post.id;
       body =
@@ -217,11 +233,13 @@ export function buildNotifications(store: DevStore, random: Random, cast: Cast, 
   };
 
   // Oldest first, so that ids rise with time and the newest page holds the highest ids.
+  tellOfNewestUnread(cast.ana, FIRST, ANA_NOTIFICATIONS);
   for (let index = ANA_NOTIFICATIONS - 1; index >= 0; index -= 1) {
     add(cast.ana, index, FIRST, TRIGGERER_TYPES[index % TRIGGERER_TYPES.length]);
   }
   for (let index = 19; index >= 0; index -= 1) add(cast.ana, index, SECOND, 'timeline');
   for (const user of [cast.staff, cast.dnd]) {
+    tellOfNewestUnread(user, FIRST, 60);
     for (let index = 59; index >= 0; index -= 1) {
       add(user, index, FIRST, TRIGGERER_TYPES[index % TRIGGERER_TYPES.length]);
     }
@@ -289,3 +307,44 @@ export function buildReminders(store: DevStore, cast: Cast, at: Clock) {
     sentDate: at(-6, 18, 0),
   });
 }
+
+/**
+ * The notifications of the posts agree with what each reader has read, as the app counts them: it lowers the
+ * unread count by one for each unread post it opens. A post sent to one of the users with notifications (the
+ * demo accounts) that they have yet to read has its one unread notification; a notice of a post read, or of one
+ * not sent to them, is read; an unread post of theirs that no notice tells of counts as read.
+ */
+export function matchPostNotifications(store: DevStore) {
+  const communities = new Map<number, Set<string>>();
+  const told = new Set<string>();
+  for (const notification of store.notifications.all()) {
+    const own = communities.get(notification.userId) ?? new Set<string>();
+    own.add(notification.subdomain);
+    communities.set(notification.userId, own);
+    if (notification.triggererType !== 'post' || notification.postId === null) continue;
+    const post = store.posts.get(notification.postId);
+    const key = `${notification.userId}:${notification.postId}`;
+    notification.unread = post !== undefined && unreadBy(post, notification.userId) && !told.has(key);
+    if (notification.unread) told.add(key);
+  }
+  for (const [userId, own] of communities) {
+    for (const post of store.posts.all()) {
+      if (own.has(post.subdomain) && unreadBy(post, userId) && !told.has(`${userId}:${post.id}`))
+        post.readBy.set(userId, Math.min(Date.parse(post.notifiedAt!) + 3_600_000, Date.now()));
+    }
+  }
+}
+
+/**
+ * A post the user has yet to read, as the wall shows it unread: sent to them by another (notified, and neither a
+ * draft, nor only for its owner, nor waiting for review, nor deleted) and not opened.
+ */
+const unreadBy = (post: StoredPost, userId: number) =>
+  !post.draft &&
+  !post.onlyForOwner &&
+  post.notifiedAt !== null &&
+  post.review === null &&
+  !post.deleted &&
+  post.ownerId !== userId &&
+  post.audience.has(userId) &&
+  !post.readBy.has(userId);

@@ -1,4 +1,5 @@
 /** The school forms of the demo school: the choices of every kind and submissions of the eight kinds in every state. */
+import { addCancelReason } from '../cancellations';
 import type { DevStore, StoredForm, StoredFormKind, User } from '../store';
 import { addMadeFile } from './files';
 import type { Clock } from './posts';
@@ -208,6 +209,10 @@ export function buildForms(store: DevStore, random: Random, cast: Cast, at: Cloc
           likedBy: new Set(),
         });
       }
+    }
+    if (form.state === 'canceled') {
+      const cancelledAt = new Date(Date.parse(createdAt) + 2 * 3_600_000).toISOString();
+      addCancelReason(store, form, creator.id, form.cancelComment, cancelledAt);
     }
     return form;
   };

@@ -3,6 +3,7 @@
  * list of student absences runs over several pages. Laid out without the seed's random numbers, after everything
  * else, so that the rest of the school stays as it was.
  */
+import { addCancelReason } from '../cancellations';
 import type { DevStore } from '../store';
 import { STUDENT_ABSENCE_REASONS } from './forms';
 import type { Clock } from './posts';
@@ -32,7 +33,7 @@ export function buildFormsBacklog(store: DevStore, cast: Cast, at: Clock) {
     const { parent, children } = families[(index * 7) % families.length];
     const reasonType = reasons[index % reasons.length];
     formDataId += 1 + (index % 3);
-    store.forms.insert({
+    const form = store.forms.insert({
       formDataId,
       kind: 'notification_of_absence_student',
       subdomain: FIRST,
@@ -51,5 +52,9 @@ export function buildFormsBacklog(store: DevStore, cast: Cast, at: Clock) {
       seriesId: null,
       cancelComment: index % 3 === 2 ? 'Ya no es necesario.' : '',
     });
+    if (form.state === 'canceled') {
+      const cancelledAt = at(-(10 + index * 2), 10 + (index % 10), 0);
+      addCancelReason(store, form, parent.id, form.cancelComment, cancelledAt);
+    }
   }
 }

@@ -5,8 +5,15 @@
  */
 import moment from 'moment-timezone';
 
+import { fileBytes } from '../media';
 import { emptyStore, type DevStore } from '../store';
-import { buildConversations, buildNotifications, buildReminders, buildTags } from './activity';
+import {
+  buildConversations,
+  buildNotifications,
+  buildReminders,
+  buildTags,
+  matchPostNotifications,
+} from './activity';
 import { buildChatMedia } from './chatMedia';
 import { buildSharedDocumentsOfEveryKind, buildSharedFiles } from './files';
 import { buildForms } from './forms';
@@ -60,5 +67,18 @@ export function buildSeed({ seed, today = todayIn(COMMUNITIES[0].zone) }: SeedOp
   buildChatMedia(store, random);
   buildFormsBacklog(store, cast, clocks[FIRST]);
   buildSharedDocumentsOfEveryKind(store, cast, clocks[FIRST]);
+  matchPostNotifications(store);
+  listServedSizes(store);
   return store;
+}
+
+/**
+ * Every made file but a picture is listed at the size of what is served for it (a document its one-page PDF, a
+ * clip the shipped one), so that a listing and a download agree. A picture keeps its size: the app shows pictures,
+ * not their sizes, and making every picture of the school to measure it would slow down every start.
+ */
+function listServedSizes(store: DevStore) {
+  for (const file of store.files.all()) {
+    if (file.bytes === null && !file.mime.startsWith('image/')) file.size = fileBytes(file).length;
+  }
 }
