@@ -27,6 +27,8 @@ const HEAVY_MODULES: [name: string, path: string][] = [
   ['the UI kit preview page', '../ui/preview/UiKitPreview'],
   ['the post files preview page', './preview/PostFilesPreview'],
   ['the tablet side menu', './navigation/SideBarComponent'],
+  ['the side menu', '../chrome/sidebar/SideBar'],
+  ['the pre-login help sheet', '../account/HelpLoginModal'],
   ['the push popup card', './push/CustomPushNotificationPopup'],
 ];
 // The page's idle periods, run by the test.
@@ -74,7 +76,14 @@ it('draws the pre-login screen without evaluating a heavy module it does not dra
   expect(await screen.findByTestId('preLogin.loginNow', {}, { timeout: 10000 })).toBeOnTheScreen();
   expect(mockEvaluatedAtFirstDrawing).toEqual([]);
 
-  // One piece per idle period: the drawer, then the wall with its cards; not the screens opened from it.
+  // One piece per idle period: the drawer, the side menu, then the wall with its cards; not the screens opened
+  // from it.
+  runIdlePeriods();
+  await waitFor(() => expect(evaluated).toContain('the drawer navigator'));
+  expect(evaluated).not.toContain('the side menu');
+  runIdlePeriods();
+  await waitFor(() => expect(evaluated).toContain('the side menu'));
+  expect(evaluated).not.toContain('the wall');
   await waitFor(() => {
     runIdlePeriods();
     expect(evaluated).toEqual(expect.arrayContaining(['the drawer navigator', 'the wall', 'the post card']));

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../core/store';
 import { useAfterFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import { AuthStack } from './AuthStack';
 import { afterIdle, runInIdleSteps } from './idleSteps';
+import { LazySideBarComponent } from './lazySideBar';
 import { prefetchAfterSignedOutStart, prefetchAfterWall, prefetchSignedInStart } from './nextScreens';
 import { onFirstUse } from './onFirstUse';
 import { loadFirstSignedInScreen } from './routeTable';
@@ -47,15 +48,17 @@ export function CurrentNavigation() {
 }
 
 /**
- * The signed-in code, run ahead while the signed-out screens wait for the user, one piece per idle period: the
- * drawer with the main stack, then the wall with its cards. The first piece starts with the fetch of the next
- * screens' code. Signing in then costs the wall's drawing, not its code's first run.
+ * The signed-in code, run ahead while the signed-out screens wait for the user, one piece per idle period, each
+ * short enough to leave the page quiet: the drawer with the main stack, the side menu, then the wall with its
+ * cards. The first piece starts with the fetch of the next screens' code. Signing in then costs the wall's
+ * drawing, not its code's first run.
  */
 export const SIGNED_IN_CODE_AHEAD = [
   () => {
     prefetchAfterSignedOutStart();
     return SignedInStack.load();
   },
+  () => LazySideBarComponent.load(),
   loadFirstSignedInScreen,
 ];
 

@@ -10,10 +10,14 @@ export function prefetchAfterSignedOutStart(): void {
   prefetchSignedInStart();
 }
 
-/** With a user stored or restored: the signed-in navigators and the wall, their first screen. */
+/**
+ * With a user stored or restored: the signed-in navigators and the wall, their first screen, and the side menu,
+ * which the drawer draws once the wall has.
+ */
 export function prefetchSignedInStart(): void {
   __prefetchImport('./DrawerStack');
   __prefetchImport('../../timeline/TimelineScreen');
+  __prefetchImport('./SideBarComponent');
 }
 
 /**
