@@ -76,13 +76,20 @@ it('draws the pre-login screen without evaluating a heavy module it does not dra
   expect(await screen.findByTestId('preLogin.loginNow', {}, { timeout: 10000 })).toBeOnTheScreen();
   expect(mockEvaluatedAtFirstDrawing).toEqual([]);
 
-  // One piece per idle period: the drawer, the side menu, then the wall with its cards; not the screens opened
-  // from it.
-  runIdlePeriods();
-  await waitFor(() => expect(evaluated).toContain('the drawer navigator'));
+  // One piece per idle period: the drawer, the HTTP client, the date library, the side menu, then the wall with its
+  // cards; not the screens opened from it.
+  const untilEvaluated = (name: string) =>
+    waitFor(() => {
+      runIdlePeriods();
+      expect(evaluated).toContain(name);
+    });
+  await untilEvaluated('the drawer navigator');
+  expect(evaluated).not.toContain('the HTTP client');
+  await untilEvaluated('the HTTP client');
+  expect(evaluated).not.toContain('the date library');
+  await untilEvaluated('the date library');
   expect(evaluated).not.toContain('the side menu');
-  runIdlePeriods();
-  await waitFor(() => expect(evaluated).toContain('the side menu'));
+  await untilEvaluated('the side menu');
   expect(evaluated).not.toContain('the wall');
   await waitFor(() => {
     runIdlePeriods();

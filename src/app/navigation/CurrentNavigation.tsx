@@ -49,15 +49,17 @@ export function CurrentNavigation() {
 
 /**
  * The signed-in code, run ahead while the signed-out screens wait for the user, one piece per idle period, each
- * short enough to leave the page quiet: the drawer with the main stack, the side menu, then the wall with its
- * cards. The first piece starts with the fetch of the next screens' code. Signing in then costs the wall's
- * drawing, not its code's first run.
+ * short enough to leave the page quiet: the drawer with the main stack, the API client, the date library, the
+ * side menu, then the wall with its cards. The first piece starts with the fetch of the next screens' code.
+ * Signing in then costs the wall's drawing, not its code's first run.
  */
 export const SIGNED_IN_CODE_AHEAD = [
   () => {
     prefetchAfterSignedOutStart();
     return SignedInStack.load();
   },
+  () => import('../../api/AuthAPI'),
+  () => import('../../core/timeZones'),
   () => LazySideBarComponent.load(),
   loadFirstSignedInScreen,
 ];
