@@ -50,7 +50,7 @@ export function CurrentNavigation() {
 /**
  * The signed-in code, run ahead while the signed-out screens wait for the user, one piece per idle period, each
  * short enough to leave the page quiet: the drawer with the main stack, the API client, the date library, the
- * side menu, then the wall with its cards. The first piece starts with the fetch of the next screens' code.
+ * side menu, the wall with its cards, then the wall's chrome drawn after its first rows. The first piece starts with the fetch of the next screens' code.
  * Signing in then costs the wall's drawing, not its code's first run.
  */
 export const SIGNED_IN_CODE_AHEAD = [
@@ -62,6 +62,7 @@ export const SIGNED_IN_CODE_AHEAD = [
   () => import('../../core/timeZones'),
   () => LazySideBarComponent.load(),
   loadFirstSignedInScreen,
+  () => import('../../timeline/TimelineScreen').then((wall) => wall.loadWallChrome()),
 ];
 
 /** Fetches the next screens' code and runs the signed-in code while the signed-out screen is drawn and idle. */
