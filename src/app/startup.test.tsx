@@ -29,6 +29,7 @@ const HEAVY_MODULES: [name: string, path: string][] = [
   ['the tablet side menu', './navigation/SideBarComponent'],
   ['the side menu', '../chrome/sidebar/SideBar'],
   ['the pre-login help sheet', '../account/HelpLoginModal'],
+  ['the community strip', '../chrome/accountMenu/TimelineRoles'],
   ['the push popup card', './push/CustomPushNotificationPopup'],
 ];
 // The page's idle periods, run by the test.
@@ -76,8 +77,8 @@ it('draws the pre-login screen without evaluating a heavy module it does not dra
   expect(await screen.findByTestId('preLogin.loginNow', {}, { timeout: 10000 })).toBeOnTheScreen();
   expect(mockEvaluatedAtFirstDrawing).toEqual([]);
 
-  // One piece per idle period: the drawer, the HTTP client, the date library, the side menu, then the wall with its
-  // cards; not the screens opened from it.
+  // One piece per idle period: the drawer, the HTTP client, the date library, the side menu, the wall with its
+  // cards, then the wall's chrome drawn after its first rows; not the screens opened from it.
   const untilEvaluated = (name: string) =>
     waitFor(() => {
       runIdlePeriods();
@@ -91,6 +92,9 @@ it('draws the pre-login screen without evaluating a heavy module it does not dra
   expect(evaluated).not.toContain('the side menu');
   await untilEvaluated('the side menu');
   expect(evaluated).not.toContain('the wall');
+  await untilEvaluated('the wall');
+  expect(evaluated).not.toContain('the community strip');
+  await untilEvaluated('the community strip');
   await waitFor(() => {
     runIdlePeriods();
     expect(evaluated).toEqual(expect.arrayContaining(['the drawer navigator', 'the wall', 'the post card']));
