@@ -10,12 +10,15 @@ import { showAlertInfo } from '../ui/alert/rootAlert';
 import { RnButton } from '../ui/rows/RnButton';
 import { Text } from '../ui/theme/Text';
 import { HeaderLogin } from './HeaderLogin';
-import { HelpLoginModal } from './HelpLoginModal';
 import { LostPasswordButton } from './LostPasswordButton';
 import { signInColumn, signInStyles as styles } from './signInLayout';
 import { useKeyboardShown } from '../ui/containers/useKeyboardShown';
+import { lazyComponent } from '../ui/lazy/loadOnFirstUse';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'PreLoginScreen'>;
+
+/** The help sheet, loaded when first opened: the screen's first drawing runs none of its code. */
+const HelpLoginModal = lazyComponent(() => import('./HelpLoginModal'), 'HelpLoginModal');
 
 /** The first screen of the signed-out app: a welcome, the way to sign in, and help for who has no account. */
 export function PreLoginScreen({ navigation }: Props) {
@@ -24,6 +27,9 @@ export function PreLoginScreen({ navigation }: Props) {
   useState(getI18NInstance);
   const dispatch = useAppDispatch();
   const [showHelpModal, setShowHelpModal] = useState(false);
+  // Drawn from its first opening on, so that it slides away when closed.
+  const [helpOpened, setHelpOpened] = useState(false);
+  if (showHelpModal && !helpOpened) setHelpOpened(true);
   const keyboardShown = useKeyboardShown();
 
   useEffect(() => {
@@ -71,7 +77,7 @@ export function PreLoginScreen({ navigation }: Props) {
         </View>
       </ScrollView>
       {keyboardShown ? null : <LostPasswordButton />}
-      <HelpLoginModal visible={showHelpModal} onClose={() => setShowHelpModal(false)} />
+      {helpOpened ? <HelpLoginModal visible={showHelpModal} onClose={() => setShowHelpModal(false)} /> : null}
     </SafeAreaView>
   );
 }

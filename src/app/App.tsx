@@ -30,6 +30,7 @@ import { deepLinkSetup, openLinkTappedInText } from './links/appLinks';
 import { createAppStateChangeHandler } from './foreground';
 import { browserLinking, followBrowserHistory } from './navigation/browserHistory';
 import { CurrentNavigation } from './navigation/CurrentNavigation';
+import { LazySideBarComponent } from './navigation/lazySideBar';
 import { useAfterFirstScreenDrawn } from '../navigation/firstScreenDrawn';
 import { NavigationService } from '../navigation/NavigationService';
 import { registerPushNotificationEventsSetup } from './push/appPush';
@@ -120,8 +121,6 @@ const ActionSheetContainer = lazyComponent(
 );
 const AlertModalHost = lazyComponent(() => import('../ui/alert/AlertModalHost'), 'AlertModalHost');
 const ToastHost = lazyComponent(() => import('./ToastHost'), 'ToastHost');
-// The tablet's side menu column, signed in only: loaded with the signed-in screens.
-const SideBarComponent = lazyComponent(() => import('./navigation/SideBarComponent'), 'SideBarComponent');
 
 interface AppRootProps {
   store: AppStore;
@@ -209,7 +208,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
                   {isTablet ? (
                     <View style={styles.tabletRow}>
                       <View testID="sidebar.column" style={{ width: sidebarWidth }}>
-                        <SideBarComponent />
+                        <LazySideBarComponent />
                       </View>
                       <View style={styles.navigation}>
                         <CurrentNavigation />

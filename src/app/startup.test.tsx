@@ -27,6 +27,9 @@ const HEAVY_MODULES: [name: string, path: string][] = [
   ['the UI kit preview page', '../ui/preview/UiKitPreview'],
   ['the post files preview page', './preview/PostFilesPreview'],
   ['the tablet side menu', './navigation/SideBarComponent'],
+  ['the side menu', '../chrome/sidebar/SideBar'],
+  ['the pre-login help sheet', '../account/HelpLoginModal'],
+  ['the community strip', '../chrome/accountMenu/TimelineRoles'],
   ['the push popup card', './push/CustomPushNotificationPopup'],
 ];
 // The page's idle periods, run by the test.
@@ -74,7 +77,24 @@ it('draws the pre-login screen without evaluating a heavy module it does not dra
   expect(await screen.findByTestId('preLogin.loginNow', {}, { timeout: 10000 })).toBeOnTheScreen();
   expect(mockEvaluatedAtFirstDrawing).toEqual([]);
 
-  // One piece per idle period: the drawer, then the wall with its cards; not the screens opened from it.
+  // One piece per idle period: the drawer, the HTTP client, the date library, the side menu, the wall with its
+  // cards, then the wall's chrome drawn after its first rows; not the screens opened from it.
+  const untilEvaluated = (name: string) =>
+    waitFor(() => {
+      runIdlePeriods();
+      expect(evaluated).toContain(name);
+    });
+  await untilEvaluated('the drawer navigator');
+  expect(evaluated).not.toContain('the HTTP client');
+  await untilEvaluated('the HTTP client');
+  expect(evaluated).not.toContain('the date library');
+  await untilEvaluated('the date library');
+  expect(evaluated).not.toContain('the side menu');
+  await untilEvaluated('the side menu');
+  expect(evaluated).not.toContain('the wall');
+  await untilEvaluated('the wall');
+  expect(evaluated).not.toContain('the community strip');
+  await untilEvaluated('the community strip');
   await waitFor(() => {
     runIdlePeriods();
     expect(evaluated).toEqual(expect.arrayContaining(['the drawer navigator', 'the wall', 'the post card']));

@@ -45,6 +45,29 @@ jest.mock('../posts/card/TimeLinePostCard', () => {
   };
 });
 
+// The wall's chrome notes how many cards had been drawn when it was first drawn.
+const mockChromeDrawnAfter = new Map<string, number>();
+function mockNoteChrome(path: string, name: string) {
+  const actual = jest.requireActual(path);
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    [name]: (props: object) => {
+      if (!mockChromeDrawnAfter.has(name)) mockChromeDrawnAfter.set(name, cardDrawings.count);
+      return createElement(actual[name], props);
+    },
+  };
+}
+jest.mock('../chrome/accountMenu/TimelineRoles', () =>
+  mockNoteChrome('../chrome/accountMenu/TimelineRoles', 'TimelineRoles'),
+);
+jest.mock('../chrome/header/TimelineRightButton', () =>
+  mockNoteChrome('../chrome/header/TimelineRightButton', 'TimelineRightButton'),
+);
+jest.mock('../chrome/footer/FloatingActionButtonsComponent', () =>
+  mockNoteChrome('../chrome/footer/FloatingActionButtonsComponent', 'FloatingActionButtonsComponent'),
+);
+
 const posts = (...ids: number[]) => ids.map((id) => ({ id, type: 'post', title: `Aviso ${id}` }));
 let wall: { posts: object[]; has_activities_for_today?: boolean } | 'no reply' | 'server error' = {
   posts: [],
@@ -165,6 +188,22 @@ describe('the wall', () => {
       '/timeline?page=1&include_today_tasks_flag=true',
       '/timeline?page=1&include_today_tasks_flag=true',
     ]);
+  });
+});
+
+describe("the wall's chrome", () => {
+  it('draws the community strip, the header buttons and the floating buttons only after the first rows', async () => {
+    wall = { posts: posts(1, 2) };
+    cardDrawings.count = 0;
+    mockChromeDrawnAfter.clear();
+    renderWall();
+    expect(await screen.findByTestId('timelineRoles')).toBeTruthy();
+    expect(await screen.findByTestId('header.right')).toBeTruthy();
+    expect(await screen.findByTestId('fab.main')).toBeTruthy();
+    expect(screen.queryByTestId('timelineRoles.room')).toBeNull();
+    // How many cards had been drawn when each piece was first drawn.
+    for (const name of ['TimelineRoles', 'TimelineRightButton', 'FloatingActionButtonsComponent'])
+      expect(mockChromeDrawnAfter.get(name)).toBeGreaterThan(0);
   });
 });
 

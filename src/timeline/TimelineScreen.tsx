@@ -20,12 +20,13 @@ import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
-import { TimelineRoles } from '../chrome/accountMenu/TimelineRoles';
-import { FloatingActionButtonsComponent } from '../chrome/footer/FloatingActionButtonsComponent';
+import { timelineRolesItems } from '../chrome/accountMenu/timelineRoles';
 import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnElements';
 import { DrawerHeaderButton } from '../chrome/header/DrawerHeaderButton';
-import { TimelineRightButton } from '../chrome/header/TimelineRightButton';
+import { useAfterFirstScreenDrawn } from '../navigation/firstScreenDrawn';
 import { TimelineComponent } from '../posts/list/TimelineComponent';
+import { lazyComponent } from '../ui/lazy/loadOnFirstUse';
+import { ChromeMetrics } from '../ui/theme/chromeMetrics';
 import {
   deviceUtcOffsetSeconds,
   showTimeZoneOffsetAlert,
@@ -34,6 +35,46 @@ import {
 } from './timelineScreenMode';
 
 const { colors, margin, padding, fontSizes } = GeneralStyleValues;
+
+// The wall's chrome beyond its rows, the drawer button and the footer: the community strip, the header's account
+// and create buttons and the floating buttons. Their code runs and they are drawn once the wall's first rows are
+// on the screen, so that the first rows come first (the strip's room is kept meanwhile: the rows do not move).
+const TimelineRoles = lazyComponent(() => import('../chrome/accountMenu/TimelineRoles'), 'TimelineRoles');
+const TimelineRightButton = lazyComponent(
+  () => import('../chrome/header/TimelineRightButton'),
+  'TimelineRightButton',
+);
+const FloatingActionButtonsComponent = lazyComponent(
+  () => import('../chrome/footer/FloatingActionButtonsComponent'),
+  'FloatingActionButtonsComponent',
+);
+
+/** How long the wall's chrome waits for the first rows, at the most. */
+const CHROME_FALLBACK_MS = 1500;
+
+/** Runs the code of the wall's chrome ahead (the signed-out screen does, on an idle period). */
+export function loadWallChrome(): Promise<unknown> {
+  return Promise.all([
+    TimelineRoles.load(),
+    TimelineRightButton.load(),
+    FloatingActionButtonsComponent.load(),
+  ]);
+}
+
+/** The community strip's room while its code is on its way, or the strip. */
+function TimelineRolesWhenShown({
+  shown,
+  navigation,
+}: {
+  shown: boolean;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const currentUser = useAppSelector((state) => state.currentUser);
+  if (shown) return <TimelineRoles navigation={navigation} />;
+  const { strip } = ChromeMetrics;
+  const height = timelineRolesItems(currentUser).length === 0 ? strip.emptyGap : strip.height;
+  return <View testID="timelineRoles.room" style={{ height }} />;
+}
 
 /** On Android the wall's centred title keeps clear of the header's buttons. */
 const ANDROID_TITLE_WIDTH = { plain: padding.default * 15, group: padding.default * 21 };
@@ -49,11 +90,13 @@ function TimelineListHeader({
   timeZoneWarning,
   firstName,
   navigation,
+  chromeShown,
 }: {
   mode: 'plain' | 'group';
   timeZoneWarning: boolean;
   firstName?: string;
   navigation: NavigationProp<ParamListBase>;
+  chromeShown: boolean;
 }) {
   if (mode === 'group') return <View style={{ height: margin.default }} />;
   return (
@@ -66,7 +109,7 @@ function TimelineListHeader({
           text="*** STAGING ***"
         />
       )}
-      <TimelineRoles navigation={navigation} />
+      <TimelineRolesWhenShown shown={chromeShown} navigation={navigation} />
       {timeZoneWarning && firstName ? (
         <AlertInline
           testID="timeline.timeZoneWarning"
@@ -102,6 +145,7 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
     ),
   );
   const [isConnected, setIsConnected] = useState(true);
+  const chromeShown = useAfterFirstScreenDrawn(CHROME_FALLBACK_MS);
 
   const handleUnsetScopeFilterData = useCallback(() => {
     dispatch(unsetScopeFilterData());
@@ -111,7 +155,7 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
   useLayoutEffect(() => {
     const options: NativeStackNavigationOptions = {
       title,
-      headerRight: () => <TimelineRightButton navigation={navigation} />,
+      headerRight: chromeShown ? () => <TimelineRightButton navigation={navigation} /> : () => null,
     };
     if (mode === 'plain')
       options.headerLeft = ({ tintColor }) => (
@@ -154,7 +198,7 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
         />
       );
     navigation.setOptions(options);
-  }, [navigation, mode, title, handleUnsetScopeFilterData, params.headerTintColor]);
+  }, [navigation, mode, title, handleUnsetScopeFilterData, params.headerTintColor, chromeShown]);
 
   useEffect(() => {
     if (Platform.OS !== 'android' || mode !== 'group') return;
@@ -177,9 +221,10 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
           timeZoneWarning={timeZoneWarning}
           firstName={currentUser.user?.first_name}
           navigation={navigation}
+          chromeShown={chromeShown}
         />
       ),
-    [mode, timeZoneWarning, currentUser.user?.first_name, navigation],
+    [mode, timeZoneWarning, currentUser.user?.first_name, navigation, chromeShown],
   );
 
   const statusBar =
@@ -242,7 +287,7 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
         >
           {header}
         </TimelineComponent>
-        {mode === 'plain' ? <FloatingActionButtonsComponent navigation={navigation} /> : null}
+        {mode === 'plain' && chromeShown ? <FloatingActionButtonsComponent navigation={navigation} /> : null}
         {footer}
         {iosStrip}
       </View>

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../core/store';
 import { useAfterFirstScreenDrawn } from '../../navigation/firstScreenDrawn';
 import { AuthStack } from './AuthStack';
 import { afterIdle, runInIdleSteps } from './idleSteps';
+import { LazySideBarComponent } from './lazySideBar';
 import { prefetchAfterSignedOutStart, prefetchAfterWall, prefetchSignedInStart } from './nextScreens';
 import { onFirstUse } from './onFirstUse';
 import { loadFirstSignedInScreen } from './routeTable';
@@ -47,16 +48,21 @@ export function CurrentNavigation() {
 }
 
 /**
- * The signed-in code, run ahead while the signed-out screens wait for the user, one piece per idle period: the
- * drawer with the main stack, then the wall with its cards. The first piece starts with the fetch of the next
- * screens' code. Signing in then costs the wall's drawing, not its code's first run.
+ * The signed-in code, run ahead while the signed-out screens wait for the user, one piece per idle period, each
+ * short enough to leave the page quiet: the drawer with the main stack, the API client, the date library, the
+ * side menu, the wall with its cards, then the wall's chrome drawn after its first rows. The first piece starts with the fetch of the next screens' code.
+ * Signing in then costs the wall's drawing, not its code's first run.
  */
 export const SIGNED_IN_CODE_AHEAD = [
   () => {
     prefetchAfterSignedOutStart();
     return SignedInStack.load();
   },
+  () => import('../../api/AuthAPI'),
+  () => import('../../core/timeZones'),
+  () => LazySideBarComponent.load(),
   loadFirstSignedInScreen,
+  () => import('../../timeline/TimelineScreen').then((wall) => wall.loadWallChrome()),
 ];
 
 /** Fetches the next screens' code and runs the signed-in code while the signed-out screen is drawn and idle. */

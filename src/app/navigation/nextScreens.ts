@@ -10,10 +10,17 @@ export function prefetchAfterSignedOutStart(): void {
   prefetchSignedInStart();
 }
 
-/** With a user stored or restored: the signed-in navigators and the wall, their first screen. */
+/**
+ * With a user stored or restored: the signed-in navigators and the wall, their first screen, and what is drawn
+ * once the wall's first rows are (the side menu, the wall's community strip, header buttons and floating buttons).
+ */
 export function prefetchSignedInStart(): void {
   __prefetchImport('./DrawerStack');
   __prefetchImport('../../timeline/TimelineScreen');
+  __prefetchImport('./SideBarComponent');
+  __prefetchImport('../../chrome/accountMenu/TimelineRoles');
+  __prefetchImport('../../chrome/header/TimelineRightButton');
+  __prefetchImport('../../chrome/footer/FloatingActionButtonsComponent');
 }
 
 /**

@@ -26,4 +26,6 @@ export const deviceInfo: DeviceInfo = {
       ? Application.getAndroidId()
       : ((await Application.getIosIdForVendorAsync()) ?? ''),
   getTimeZoneName: () => getCalendars()[0]?.timeZone ?? '',
+  // The system gives it at once.
+  keptTimeZoneName: () => getCalendars()[0]?.timeZone ?? '',
 };

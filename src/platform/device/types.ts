@@ -22,4 +22,10 @@ export interface DeviceInfo {
   knownUniqueId(): string | null;
   /** The device's time-zone database name, such as America/Argentina/Buenos_Aires. */
   getTimeZoneName(): string;
+  /**
+   * The zone name when it can be had without cost: in the browser, the one its last read kept (a page's first
+   * read of the zone sets up the browser's time-zone data, tens of milliseconds on a slow phone); null when none
+   * was kept.
+   */
+  keptTimeZoneName(): string | null;
 }
