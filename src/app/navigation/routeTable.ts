@@ -20,6 +20,7 @@ import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRoute';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
+import { askPostDetailEarly } from '../../post_detail/postDetailEarly';
 import { onFirstUse, type RouteScreen, type ScreenOnFirstUse } from './onFirstUse';
 
 export type { RouteScreen, ScreenOptions } from './onFirstUse';
@@ -135,7 +136,11 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   ),
   PickerScreen: onFirstUse(() => import('../../composer/picker/PickerScreen'), 'PickerScreen'),
   PickerScreenHome: onFirstUse(() => import('../../composer/picker/PickerScreen'), 'PickerScreenHome'),
-  PostDetailScreen: onFirstUse(() => import('../../post_detail/PostDetailScreen'), 'PostDetailScreen'),
+  PostDetailScreen: onFirstUse(
+    () => import('../../post_detail/PostDetailScreen'),
+    'PostDetailScreen',
+    askPostDetailEarly,
+  ),
   PostRequiredFiles: onFirstUse(() => import('../../post_detail/PostRequiredFiles'), 'PostRequiredFiles'),
   ProfileScreen: onFirstUse(() => import('../../account/ProfileScreen'), 'ProfileScreen'),
   QueNecesitasHacerListScreen: onFirstUse(
