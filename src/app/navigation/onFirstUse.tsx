@@ -14,8 +14,9 @@ export type ScreenOptions =
 export type RouteScreen = ComponentType<object> & { navigationOptions?: ScreenOptions };
 
 /**
- * Asks for what a screen's first drawing needs, from its route's parameters, once for each route, as the route
- * comes into the navigation state and before the screen's code runs; the screen takes the reply on its way.
+ * Asks for what a screen needs, from its route's parameters, once for each route, as the route comes into the
+ * navigation state and before the screen's code runs: its first request, whose reply the screen takes on its way,
+ * or the code of the screen it opens next.
  */
 export type AskEarly = (params: unknown) => void;
 

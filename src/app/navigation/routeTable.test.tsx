@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 
@@ -114,6 +114,19 @@ describe('screens loaded on first use', () => {
       options({ route: {}, navigation: {} });
       expect(evaluated).toEqual(['CalendarScreen']);
     });
+  });
+
+  it("fetches the booking list's code ahead once the booking calendar has opened, not before", async () => {
+    const fetched = jest.spyOn(
+      globalThis as { __prefetchImport: (path: string) => void },
+      '__prefetchImport',
+    );
+    const bookingList = '../../forms_review/list/FormNotificationsListScreen';
+    signedIn();
+    await screen.findByTestId('route.TimelineScreen');
+    expect(fetched).not.toHaveBeenCalledWith(bookingList);
+    openRoute('CalendarResourceBookingScreen');
+    await waitFor(() => expect(fetched).toHaveBeenCalledWith(bookingList));
   });
 });
 

@@ -21,6 +21,7 @@ import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRo
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
 import { askPostDetailEarly } from '../../post_detail/postDetailEarly';
+import { prefetchFromBookingCalendar } from './nextScreens';
 import { onFirstUse, type RouteScreen, type ScreenOnFirstUse } from './onFirstUse';
 
 export type { RouteScreen, ScreenOptions } from './onFirstUse';
@@ -57,6 +58,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   CalendarResourceBookingScreen: onFirstUse(
     () => import('../../calendar/CalendarResourceBookingScreen'),
     'CalendarResourceBookingScreen',
+    prefetchFromBookingCalendar,
   ),
   AuthorizedPersonForm: onFirstUse(
     () => import('../../forms_submission/authorizedPerson/AuthorizedPersonForm'),
