@@ -20,6 +20,7 @@ import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRoute';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
+import { askConversationEarly } from '../../conversations/conversationEarly';
 import { askPostDetailEarly } from '../../post_detail/postDetailEarly';
 import { prefetchFromBookingCalendar } from './nextScreens';
 import { onFirstUse, type RouteScreen, type ScreenOnFirstUse } from './onFirstUse';
@@ -73,6 +74,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   ConversationScreen: onFirstUse(
     () => import('../../conversations/ConversationScreen'),
     'ConversationScreen',
+    askConversationEarly,
   ),
   ConversationUsersScreen: onFirstUse(
     () => import('../../conversations/ConversationUsersScreen'),
