@@ -21,6 +21,7 @@ import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRo
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
 import { askConversationEarly } from '../../conversations/conversationEarly';
+import { askFormListEarly } from '../../forms_review/list/formListEarly';
 import { askPostDetailEarly } from '../../post_detail/postDetailEarly';
 import { prefetchFromBookingCalendar } from './nextScreens';
 import { onFirstUse, type RouteScreen, type ScreenOnFirstUse } from './onFirstUse';
@@ -181,6 +182,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   FormNotificationsListScreen: onFirstUse(
     () => import('../../forms_review/list/FormNotificationsListScreen'),
     'FormNotificationsListScreen',
+    askFormListEarly,
   ),
   SearchDashboardScreen: onFirstUse(
     () => import('../../search/dashboard/SearchDashboardScreen'),

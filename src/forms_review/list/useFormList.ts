@@ -8,6 +8,7 @@ import { campusOptions } from '../../ui/filters/campusResourceChips';
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../../ui/theme/textGround';
+import { takeEarlyFirstPage } from './formListEarly';
 import { FormListPager, type FormListState } from './formListPager';
 import {
   FORM_VIEW_ROUTES,
@@ -30,6 +31,17 @@ export interface FormListHandle {
   onFilterSelect: (chips: FilterOption[]) => void;
 }
 
+/** A page of the list `key` through the API client; a key outside the lists asks for nothing (no rows). */
+function fetchFormListPage(
+  api: FormsAPI,
+  key: string,
+  page: number,
+  filters: Parameters<FormsAPI['getFormListByFunctionName']>[2],
+) {
+  const request = api.getFormListByFunctionName(key, page, filters);
+  return request ? request.then((reply) => reply.data) : Promise.resolve([]);
+}
+
 /**
  * The loading of a submissions list: its settings and chips from the list key, page 1 when the screen mounts,
  * the next pages, the reloads (pull, retry, a change of filter, and coming back from any form view), and, for
@@ -50,9 +62,13 @@ export function useFormList(
   const [pager] = useState(
     () =>
       new FormListPager((page, filters) => {
-        const request = api.getFormListByFunctionName(settings?.formDataType ?? '', page, filters);
-        // A key outside the lists asks for nothing: the list stays empty.
-        return request ? request.then((reply) => reply.data) : Promise.resolve([]);
+        // Page 1 of the mount, first asked for as the route opened, is taken once.
+        const early = page === 1 && filters.length === 0 ? takeEarlyFirstPage(settings?.formDataType) : null;
+        if (early)
+          return early.then((rows) =>
+            rows ? rows.data : fetchFormListPage(api, settings?.formDataType ?? '', page, filters),
+          );
+        return fetchFormListPage(api, settings?.formDataType ?? '', page, filters);
       }, setList),
   );
   const [filterOptions, setFilterOptions] = useState<FilterOption[]>(() =>
