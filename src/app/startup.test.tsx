@@ -28,6 +28,7 @@ const HEAVY_MODULES: [name: string, path: string][] = [
   ['the post files preview page', './preview/PostFilesPreview'],
   ['the tablet side menu', './navigation/SideBarComponent'],
   ['the push popup card', './push/CustomPushNotificationPopup'],
+  ["the signed-in routes' early requests", './navigation/signedInEarlyAsks'],
 ];
 // The page's idle periods, run by the test.
 const mockIdle: (() => void)[] = [];

@@ -20,9 +20,7 @@ import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRoute';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
-import { askConversationEarly } from '../../conversations/conversationEarly';
-import { askFormListEarly } from '../../forms_review/list/formListEarly';
-import { askPostDetailEarly } from '../../post_detail/postDetailEarly';
+import { askEarlyFor } from './earlyAsks';
 import { prefetchFromBookingCalendar } from './nextScreens';
 import { onFirstUse, type RouteScreen, type ScreenOnFirstUse } from './onFirstUse';
 
@@ -75,7 +73,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   ConversationScreen: onFirstUse(
     () => import('../../conversations/ConversationScreen'),
     'ConversationScreen',
-    askConversationEarly,
+    askEarlyFor('ConversationScreen'),
   ),
   ConversationUsersScreen: onFirstUse(
     () => import('../../conversations/ConversationUsersScreen'),
@@ -144,7 +142,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   PostDetailScreen: onFirstUse(
     () => import('../../post_detail/PostDetailScreen'),
     'PostDetailScreen',
-    askPostDetailEarly,
+    askEarlyFor('PostDetailScreen'),
   ),
   PostRequiredFiles: onFirstUse(() => import('../../post_detail/PostRequiredFiles'), 'PostRequiredFiles'),
   ProfileScreen: onFirstUse(() => import('../../account/ProfileScreen'), 'ProfileScreen'),
@@ -182,7 +180,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   FormNotificationsListScreen: onFirstUse(
     () => import('../../forms_review/list/FormNotificationsListScreen'),
     'FormNotificationsListScreen',
-    askFormListEarly,
+    askEarlyFor('FormNotificationsListScreen'),
   ),
   SearchDashboardScreen: onFirstUse(
     () => import('../../search/dashboard/SearchDashboardScreen'),
