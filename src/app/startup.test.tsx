@@ -31,6 +31,7 @@ const HEAVY_MODULES: [name: string, path: string][] = [
   ['the pre-login help sheet', '../account/HelpLoginModal'],
   ['the community strip', '../chrome/accountMenu/TimelineRoles'],
   ['the push popup card', './push/CustomPushNotificationPopup'],
+  ["the signed-in routes' early requests", './navigation/signedInEarlyAsks'],
 ];
 // The page's idle periods, run by the test.
 const mockIdle: (() => void)[] = [];

@@ -25,6 +25,7 @@ import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { ownTextMessage, SenderColors, type ChatViewMessage } from './chatMessages';
 import { ChatPager, type ChatHeaderFacts, type ChatState } from './chatPager';
+import { takeEarlyMessages } from './conversationEarly';
 import { ChatMetrics } from './chat/chatMetrics';
 import { ChatView } from './chat/ChatView';
 import { SkeletonChatList } from './chat/SkeletonChatList';
@@ -79,7 +80,13 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       });
     return new ChatPager(
       {
-        messages: (before, after) => api.getConversationMessages(conversationId, before, after),
+        messages: (before, after) => {
+          // The newest page, first asked for as the route opened, is taken once.
+          const early = before === null && after === null ? takeEarlyMessages(conversationId) : null;
+          return early
+            ? early.then((page) => page ?? api.getConversationMessages(conversationId, before, after))
+            : api.getConversationMessages(conversationId, before, after);
+        },
         message: (messageId) => api.getConversationMessage(conversationId, messageId),
         send: (text, file) => api.sendMessage(conversationId, text === null ? null : { text }, file),
         destroy: (messageId) => api.deleteMessageFromConversation(conversationId, messageId),

@@ -533,3 +533,49 @@ describe('loading', () => {
     expect(loadsOf(81)).toBe(1);
   });
 });
+
+describe('the first load', () => {
+  /** The transport the detail asks through as its route opens, answering `reply` for the post. */
+  function earlyTransport(reply: { ok: boolean; body: unknown }) {
+    return jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue({ ok: reply.ok, json: async () => reply.body } as unknown as Response);
+  }
+
+  it('takes the post asked for as the route opened, with the client’s headers, in place of asking again', async () => {
+    appStore.dispatch(signInAction());
+    const post = serve(postFixture({ id: 90, title: 'Feria de ciencias' }));
+    const transport = earlyTransport({ ok: true, body: { post } });
+    openRoute('PostDetailScreen', { postId: 90 });
+    // Asked for in the drawing that opened the route, before the detail's code ran.
+    expect(transport).toHaveBeenCalledWith(
+      expect.stringMatching(/\/posts\/90$/),
+      expect.objectContaining({ headers: expect.objectContaining({ Communitysubdomain: 'demo' }) }),
+    );
+    expect(await screen.findByText('Feria de ciencias')).toBeTruthy();
+    await api.clientSettled();
+    expect(loadsOf(90)).toBe(0);
+  });
+
+  it.each([
+    ['a refusal', { ok: false, body: { error: 'no' } }],
+    ['a reply of another shape', { ok: true, body: [] }],
+  ])('asks through the API client after %s of the early request', async (_name, reply) => {
+    appStore.dispatch(signInAction());
+    serve(postFixture({ id: 91, title: 'Muestra de arte' }));
+    earlyTransport(reply);
+    openRoute('PostDetailScreen', { postId: 91 });
+    expect(await screen.findByText('Muestra de arte')).toBeTruthy();
+    expect(loadsOf(91)).toBe(1);
+  });
+
+  it('asks nothing early without a stored user, and loads through the API client', async () => {
+    appStore.dispatch({ type: 'REMOVE_USER' } as never);
+    const transport = earlyTransport({ ok: true, body: {} });
+    serve(postFixture({ id: 92, title: 'Jornada' }));
+    openRoute('PostDetailScreen', { postId: 92 });
+    expect(await screen.findByText('Jornada')).toBeTruthy();
+    expect(transport).not.toHaveBeenCalled();
+    expect(loadsOf(92)).toBe(1);
+  });
+});

@@ -49,6 +49,7 @@ import { useCommentCount } from './commentCount';
 import { COMMENT_LIST_WINDOW, usePostComments } from './comments/usePostComments';
 import { afterRsvpAnswer } from './eventRules';
 import { PostDetailMetrics } from './postDetailMetrics';
+import { takeEarlyPostDetail } from './postDetailEarly';
 import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
 import {
   WALL_AFTER_RESET,
@@ -178,7 +179,12 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const getPostDetail = useCallback(() => {
     loads.current += 1;
     const load = loads.current;
-    service.getPostDetail(postId).then(
+    // The first load takes the post asked for as the route opened, when there is one.
+    const early = load === 1 ? takeEarlyPostDetail(postId) : null;
+    const reply = early
+      ? early.then((post) => post ?? service.getPostDetail(postId))
+      : service.getPostDetail(postId);
+    reply.then(
       ({ data }) => {
         if (!mounted.current || load !== loads.current) return;
         // A reply without a post changes nothing: the placeholder stays.

@@ -5,9 +5,13 @@ import type { ReactElement } from 'react';
 import { openingsOnlyFromTheTop } from '../../navigation/coveredScreens';
 import { APP_STACK_INITIAL_ROUTE, type AppStackParamList } from '../../navigation/routes';
 import { Inert } from '../../ui/containers/Inert';
+import { giveEarlyAsks } from './earlyAsks';
 import { mainStackScreenOptions } from './headerDefaults';
 import { APP_STACK_GROUPS } from './routeTable';
 import { routeOptions } from './screenOptions';
+import { SIGNED_IN_EARLY_ASKS } from './signedInEarlyAsks';
+
+giveEarlyAsks(SIGNED_IN_EARLY_ASKS);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

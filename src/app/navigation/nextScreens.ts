@@ -4,6 +4,11 @@
  * holds every screen and these do nothing.
  */
 
+import { afterIdle } from './idleSteps';
+
+/** How long the fetch of the screens opened from a screen waits for an idle period, at the most. */
+const FROM_SCREEN_PREFETCH_MS = 1500;
+
 /** From the pre-login screen: the sign-in, then the signed-in navigators and the wall. */
 export function prefetchAfterSignedOutStart(): void {
   __prefetchImport('../../account/LoginScreen');
@@ -35,4 +40,15 @@ export function prefetchAfterWall(): void {
   __prefetchImport('../../ui/placeholders/SkeletonCardList');
   __prefetchImport('../../ui/placeholders/SkeletonIconList');
   __prefetchImport('../../posts/card/LikeBeat');
+}
+
+/**
+ * From the booking calendar: its list of bookings, which its list button opens. Fetched on the first idle period
+ * after the calendar's route has opened, so that the calendar's own code and requests go first.
+ */
+export function prefetchFromBookingCalendar(): void {
+  afterIdle(
+    () => __prefetchImport('../../forms_review/list/FormNotificationsListScreen'),
+    FROM_SCREEN_PREFETCH_MS,
+  );
 }

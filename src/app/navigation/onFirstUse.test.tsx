@@ -23,7 +23,7 @@ const Later = Object.assign(() => <Text testID="later.screen">Más tarde</Text>,
   navigationOptions: { title: 'Más tarde' },
 });
 
-function renderStack(screenOfRoute: RouteScreen) {
+function renderStack(screenOfRoute: RouteScreen, initialParams?: object) {
   const Stack = createNativeStackNavigator();
   const route = { name: 'Later', screen: screenOfRoute, identity: 'one' as const, getId: undefined };
   render(
@@ -33,6 +33,7 @@ function renderStack(screenOfRoute: RouteScreen) {
           name="Later"
           component={withErrorBoundary(screenOfRoute)}
           options={routeOptions(route)}
+          initialParams={initialParams}
         />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -79,4 +80,23 @@ describe('a screen whose code comes after its route', () => {
     expect(screen.getByTestId('later.screen')).toBeOnTheScreen();
     expect(titles()).toContain('Más tarde');
   });
+
+  it.each([
+    ['on its way', () => chunkOnItsWay().promise],
+    ['there already', () => Object.assign(Promise.resolve({ Later }), { _result: { Later } })],
+  ])(
+    'asks for its first request from the route’s parameters before its code runs, with the code %s',
+    (_name, chunk) => {
+      const steps: unknown[] = [];
+      const load = () => {
+        steps.push('code');
+        return chunk();
+      };
+      renderStack(
+        onFirstUse(load, 'Later', (params) => steps.push(['ask', params])),
+        { postId: 5 },
+      );
+      expect(steps).toEqual([['ask', { postId: 5 }], 'code']);
+    },
+  );
 });

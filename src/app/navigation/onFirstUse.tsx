@@ -13,8 +13,20 @@ export type ScreenOptions =
 /** A screen component, with the navigation options it publishes for its route, when it publishes any. */
 export type RouteScreen = ComponentType<object> & { navigationOptions?: ScreenOptions };
 
+/**
+ * Asks for what a screen needs, from its route's parameters, once for each route, as the route comes into the
+ * navigation state and before the screen's code runs: its first request, whose reply the screen takes on its way,
+ * or the code of the screen it opens next.
+ */
+export type AskEarly = (params: unknown) => void;
+
 /** A screen of the route table loaded on first use; `load()` loads it ahead (its module runs then). */
 export type ScreenOnFirstUse = RouteScreen & { load(): Promise<RouteScreen> };
+
+interface RouteProp {
+  key?: string;
+  params?: unknown;
+}
 
 interface NavigationProp {
   setOptions?(options: object): void;
@@ -39,12 +51,27 @@ function ScreenLoading() {
 export function onFirstUse<Module, Name extends keyof Module & string>(
   load: () => Promise<Module>,
   name: Name,
+  askEarly?: AskEarly,
 ): ScreenOnFirstUse;
 export function onFirstUse(load: () => RouteScreen): ScreenOnFirstUse;
-export function onFirstUse(load: () => RouteScreen | Promise<unknown>, name?: string): ScreenOnFirstUse {
+export function onFirstUse(
+  load: () => RouteScreen | Promise<unknown>,
+  name?: string,
+  askEarly?: AskEarly,
+): ScreenOnFirstUse {
   const loader = moduleLoader<RouteScreen>(load, name);
+  // The routes whose first request was asked for: once each, whichever comes first of its options being read
+  // (which runs the screen's code when it is there) and its drawing.
+  const asked = new Set<string>();
+  const askOnce = (route: RouteProp | undefined) => {
+    if (!askEarly || !route?.key || asked.has(route.key)) return;
+    asked.add(route.key);
+    askEarly(route.params);
+  };
 
-  function ScreenOnFirstUse(props: { navigation?: NavigationProp }) {
+  function ScreenOnFirstUse(props: { navigation?: NavigationProp; route?: RouteProp }) {
+    // The screen's first request goes out before its code is run (which `useLoaded` starts).
+    askOnce(props.route);
     const screen = useLoaded(loader);
     // Drawn first without its code: once the code is in, its navigator reads the options it publishes.
     const cameLater = useRef(screen === undefined);
@@ -54,6 +81,7 @@ export function onFirstUse(load: () => RouteScreen | Promise<unknown>, name?: st
     return screen ? createElement(screen, props) : <ScreenLoading />;
   }
   const navigationOptions: ScreenOptions = (props) => {
+    askOnce(props.route as RouteProp | undefined);
     let published: ScreenOptions | undefined;
     try {
       published = loader.now()?.navigationOptions;

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 
@@ -118,6 +118,19 @@ describe('screens loaded on first use', () => {
       options({ route: {}, navigation: {} });
       expect(evaluated).toEqual(['CalendarScreen']);
     });
+  });
+
+  it("fetches the booking list's code ahead once the booking calendar has opened, not before", async () => {
+    const fetched = jest.spyOn(
+      globalThis as { __prefetchImport: (path: string) => void },
+      '__prefetchImport',
+    );
+    const bookingList = '../../forms_review/list/FormNotificationsListScreen';
+    signedIn();
+    await screen.findByTestId('route.TimelineScreen');
+    expect(fetched).not.toHaveBeenCalledWith(bookingList);
+    openRoute('CalendarResourceBookingScreen');
+    await waitFor(() => expect(fetched).toHaveBeenCalledWith(bookingList));
   });
 });
 

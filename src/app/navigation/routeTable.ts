@@ -20,6 +20,8 @@ import { withErrorBoundary } from '../../ui/errorBoundary/ErrorBoundary';
 import { cancelFormSubmittionScreenId } from '../../forms_review/cancel/cancelRoute';
 import { corvanePickerScreenId } from '../../ui/picker/corvanePickerRoute';
 import { routeGetId, type GetRouteId } from '../../navigation/identity';
+import { askEarlyFor } from './earlyAsks';
+import { prefetchFromBookingCalendar } from './nextScreens';
 import { onFirstUse, type RouteScreen, type ScreenOnFirstUse } from './onFirstUse';
 
 export type { RouteScreen, ScreenOptions } from './onFirstUse';
@@ -56,6 +58,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   CalendarResourceBookingScreen: onFirstUse(
     () => import('../../calendar/CalendarResourceBookingScreen'),
     'CalendarResourceBookingScreen',
+    prefetchFromBookingCalendar,
   ),
   AuthorizedPersonForm: onFirstUse(
     () => import('../../forms_submission/authorizedPerson/AuthorizedPersonForm'),
@@ -70,6 +73,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   ConversationScreen: onFirstUse(
     () => import('../../conversations/ConversationScreen'),
     'ConversationScreen',
+    askEarlyFor('ConversationScreen'),
   ),
   ConversationUsersScreen: onFirstUse(
     () => import('../../conversations/ConversationUsersScreen'),
@@ -135,7 +139,11 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   ),
   PickerScreen: onFirstUse(() => import('../../composer/picker/PickerScreen'), 'PickerScreen'),
   PickerScreenHome: onFirstUse(() => import('../../composer/picker/PickerScreen'), 'PickerScreenHome'),
-  PostDetailScreen: onFirstUse(() => import('../../post_detail/PostDetailScreen'), 'PostDetailScreen'),
+  PostDetailScreen: onFirstUse(
+    () => import('../../post_detail/PostDetailScreen'),
+    'PostDetailScreen',
+    askEarlyFor('PostDetailScreen'),
+  ),
   PostRequiredFiles: onFirstUse(() => import('../../post_detail/PostRequiredFiles'), 'PostRequiredFiles'),
   ProfileScreen: onFirstUse(() => import('../../account/ProfileScreen'), 'ProfileScreen'),
   QueNecesitasHacerListScreen: onFirstUse(
@@ -172,6 +180,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   FormNotificationsListScreen: onFirstUse(
     () => import('../../forms_review/list/FormNotificationsListScreen'),
     'FormNotificationsListScreen',
+    askEarlyFor('FormNotificationsListScreen'),
   ),
   SearchDashboardScreen: onFirstUse(
     () => import('../../search/dashboard/SearchDashboardScreen'),

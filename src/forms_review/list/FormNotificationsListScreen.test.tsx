@@ -200,3 +200,34 @@ describe('FormNotificationsListScreen', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CalendarResourceBookingScreen'));
   });
 });
+
+describe('page 1 asked for as the route opens', () => {
+  /** The transport the list asks through as its route opens, answering `reply` for page 1. */
+  function earlyTransport(reply: { ok: boolean; body: unknown }) {
+    return jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue({ ok: reply.ok, json: async () => reply.body } as unknown as Response);
+  }
+
+  it('draws the rows of the early reply without asking the client for page 1 again', async () => {
+    const transport = earlyTransport({ ok: true, body: [row(31)] });
+    showList('form_notification_of_absence_student-notconfirmed');
+    expect(transport).toHaveBeenCalledWith(
+      expect.stringMatching(/\/not-confirmed-absent-students\?page=1&cacheId=.+/),
+      expect.objectContaining({ headers: expect.objectContaining({ Communitysubdomain: 'demo' }) }),
+    );
+    await screen.findByTestId('formList.row.31');
+    await api.clientSettled();
+    expect(listRequests()).toEqual([]);
+  });
+
+  it('asks the client for page 1 after a refusal of the early request', async () => {
+    earlyTransport({ ok: false, body: { error: 'no' } });
+    listReply = () => ({ status: 200, body: [row(32)] });
+    showList('form_notification_of_absence_student-notconfirmed');
+    await screen.findByTestId('formList.row.32');
+    expect(listRequests()).toEqual([
+      expect.stringMatching(/^GET \/not-confirmed-absent-students\?page=1&cacheId=.+/),
+    ]);
+  });
+});

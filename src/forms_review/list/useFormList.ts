@@ -8,6 +8,7 @@ import { campusOptions, chipsChoosing } from '../../ui/filters/campusResourceChi
 import type { FilterOption } from '../../ui/filters/filterOptions';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../../ui/theme/textGround';
+import { takeEarlyFirstPage } from './formListEarly';
 import { FormListPager, type FormListState } from './formListPager';
 import {
   FORM_VIEW_ROUTES,
@@ -31,6 +32,17 @@ export interface FormListHandle {
   handleLoadMore: () => void;
   handleRetryAction: () => void;
   onFilterSelect: (chips: FilterOption[]) => void;
+}
+
+/** A page of the list `key` through the API client; a key outside the lists asks for nothing (no rows). */
+function fetchFormListPage(
+  api: FormsAPI,
+  key: string,
+  page: number,
+  filters: Parameters<FormsAPI['getFormListByFunctionName']>[2],
+) {
+  const request = api.getFormListByFunctionName(key, page, filters);
+  return request ? request.then((reply) => reply.data) : Promise.resolve([]);
 }
 
 /**
@@ -57,9 +69,14 @@ export function useFormList(
     () =>
       new FormListPager(
         (page, filters) => {
-          const request = api.getFormListByFunctionName(settings?.formDataType ?? '', page, filters);
-          // A key outside the lists asks for nothing: the list stays empty.
-          return request ? request.then((reply) => reply.data) : Promise.resolve([]);
+          // Page 1 of the mount, first asked for as the route opened (with no filters), is taken once.
+          const early =
+            page === 1 && filters.length === 0 ? takeEarlyFirstPage(settings?.formDataType) : null;
+          if (early)
+            return early.then((rows) =>
+              rows ? rows.data : fetchFormListPage(api, settings?.formDataType ?? '', page, filters),
+            );
+          return fetchFormListPage(api, settings?.formDataType ?? '', page, filters);
         },
         setList,
         bookingListFilters(choice),

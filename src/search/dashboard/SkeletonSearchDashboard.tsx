@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { SkeletonLine, useSkeletonFade, type SkeletonFade } from '../../ui/placeholders/Skeleton';

@@ -1,15 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { KitMetrics } from '../theme/kitMetrics';
@@ -22,36 +12,43 @@ export interface LoadingDotsProps {
 }
 
 const { count, bounceMs } = KitMetrics.dots;
+/** The browser has no native driver: there the bounce is stepped by the page's own frames. */
+const useNativeDriver = Platform.OS !== 'web';
+/** As the bounce eases in and out, up and down. */
+const easing = Easing.inOut(Easing.quad);
 
-function Dot({ progress, size, color }: { progress: SharedValue<number>; size: number; color: string }) {
-  const bounce = useAnimatedStyle(() => ({ transform: [{ translateY: -progress.value * size }] }));
+function Dot({ progress, size, color }: { progress: Animated.Value; size: number; color: string }) {
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -size] });
   return (
     <Animated.View
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: color,
-          marginHorizontal: size / 4,
-        },
-        bounce,
-      ]}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: color,
+        marginHorizontal: size / 4,
+        transform: [{ translateY: rise }],
+      }}
     />
   );
 }
 
-function useBounce(index: number): SharedValue<number> {
-  const progress = useSharedValue(0);
+/**
+ * One dot's bounce, up and down over and over, started a third of a bounce after the dot before it. Drawn with
+ * React Native's own animations: the dots stand in the comment bar of a post and a chat, whose first drawing must
+ * not wait for an animation library's start.
+ */
+function useBounce(index: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withDelay(
-      index * (bounceMs / count),
-      withRepeat(
-        withSequence(withTiming(1, { duration: bounceMs }), withTiming(0, { duration: bounceMs })),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(progress);
+    const step = (toValue: number) =>
+      Animated.timing(progress, { toValue, duration: bounceMs, easing, useNativeDriver });
+    const bounce = Animated.sequence([
+      Animated.delay(index * (bounceMs / count)),
+      Animated.loop(Animated.sequence([step(1), step(0)])),
+    ]);
+    bounce.start();
+    return () => bounce.stop();
   }, [index, progress]);
   return progress;
 }

@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
-import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';
@@ -14,17 +14,36 @@ import { KitMetrics } from '../theme/kitMetrics';
 const { fadeMs, fadeLow, lineHeight } = KitMetrics.placeholders;
 const blockColor = GeneralStyleValues.colors.corvaneColorMediaItemLoading;
 
-/** One fading rhythm for every block of a placeholder, so the blocks pulse together. */
-export function useSkeletonFade() {
-  const opacity = useSharedValue(1);
+/** The browser has no native driver: there the fade is stepped by the page's own frames. */
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * One fading rhythm for every block of a placeholder, so the blocks pulse together: down to `fadeLow` and back,
+ * over and over. Drawn with React Native's own animations, which the list library loads with the start anyway: a
+ * placeholder stands on screen while a screen's code and its first request come in, and must not bring a
+ * library's start of its own with it.
+ */
+export function useSkeletonFade(): SkeletonFade {
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    opacity.value = withRepeat(withTiming(fadeLow, { duration: fadeMs }), -1, true);
-    return () => cancelAnimation(opacity);
+    const step = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: fadeMs,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver,
+      });
+    const pulse = Animated.loop(Animated.sequence([step(fadeLow), step(1)]));
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
-  return useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return useMemo(() => ({ opacity }), [opacity]);
 }
 
-export type SkeletonFade = ReturnType<typeof useSkeletonFade>;
+/** The fading style every block of one placeholder shares. */
+export interface SkeletonFade {
+  opacity: Animated.Value;
+}
 
 interface BlockProps {
   fade: SkeletonFade;

@@ -1,4 +1,5 @@
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   View,
@@ -6,7 +7,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';

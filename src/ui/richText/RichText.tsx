@@ -1,13 +1,8 @@
-import { useMemo } from 'react';
-import RenderHTML, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
+import { createElement, useMemo, type ComponentType } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import type { RenderersProps, RenderHTMLProps } from 'react-native-render-html';
 
-import { t } from '../../core/i18n/I18nUtil';
-import { openTappedLink } from '../../core/links';
-import { showErrorToast } from '../../core/toasts';
-import { HTML_RENDERERS } from './breakOnlyRenderers';
-import { HTML_DOM_VISITORS } from './domVisitors';
-import { HTML_ELEMENT_MODELS } from './elementModels';
-import { HTML_IGNORE_NODES_FUNCTION } from './ignoreNodes';
+import { plainHtml, type PlainHtml } from './plainHtml';
 import { HTML_TAGS_STYLES } from './tagsStyles';
 import { HTML_DEFAULT_TEXT_PROPS } from './textProps';
 
@@ -23,53 +18,93 @@ export interface RichTextProps extends Omit<RenderHTMLProps, 'source' | 'rendere
   linkSchemes?: readonly string[];
 }
 
-/**
- * A tapped link goes to the app's link service, whatever its scheme: the service opens the addresses of the
- * community's sites inside the app and hands the system opener only the schemes it allows. The renderer's own
- * default would hand any address ("javascript:", "file:", "intent:") to the system.
- */
-const LINK_PRESS: RenderersProps['a'] = {
-  onPress: (_event, href) => {
-    void openTappedLink(href);
-  },
-};
+/** The properties of `RichText` that change nothing in the drawing of plain HTML (no picture, list or link). */
+const PLAIN_PROPS = new Set([
+  'html',
+  'contentWidth',
+  'baseStyle',
+  'ignoredStyles',
+  'defaultTextProps',
+  'renderersProps',
+  'linkSchemes',
+]);
 
-const SCHEME = /^\s*([a-z][a-z\d+.-]*):/i;
+/** The base style's properties that the renderer hands down to the texts; the rest stay on the outer block. */
+const TEXT_STYLES = new Set<string>([
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontVariant',
+  'fontWeight',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationColor',
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textShadowColor',
+  'textShadowOffset',
+  'textShadowRadius',
+  'textTransform',
+  'writingDirection',
+]);
 
-function narrowedLinkPress(schemes: readonly string[]): RenderersProps['a'] {
-  return {
-    onPress: (_event, href) => {
-      const scheme = SCHEME.exec(href)?.[1].toLowerCase();
-      if (scheme === undefined || !schemes.includes(scheme)) {
-        showErrorToast(t('labels.linkingCanOpenURLError', { tmpExternalURL: href }));
-        return;
-      }
-      void openTappedLink(href);
-    },
-  };
+function splitBaseStyle(baseStyle: RichTextProps['baseStyle']): { block: ViewStyle; text: TextStyle } {
+  const block: Record<string, unknown> = {};
+  const text: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(baseStyle) ?? {}))
+    (TEXT_STYLES.has(key) ? text : block)[key] = value;
+  return { block: block as ViewStyle, text: text as TextStyle };
+}
+
+function PlainText({
+  plain,
+  baseStyle,
+  defaultTextProps,
+}: {
+  plain: PlainHtml;
+  baseStyle: RichTextProps['baseStyle'];
+  defaultTextProps: RichTextProps['defaultTextProps'];
+}) {
+  const { block, text } = useMemo(() => splitBaseStyle(baseStyle), [baseStyle]);
+  return (
+    <View style={block}>
+      {plain.texts.map((line, index) => (
+        <Text
+          key={index}
+          {...HTML_DEFAULT_TEXT_PROPS}
+          {...defaultTextProps}
+          style={[text, plain.paragraphs ? (HTML_TAGS_STYLES.p as TextStyle) : null]}
+        >
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The HTML renderer, set up on its first use: plain HTML, as most of the server's texts are, never needs it. */
+function htmlRenderer(): ComponentType<RichTextProps> {
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not with the screen */
+  return (require('./HtmlRenderer') as typeof import('./HtmlRenderer')).HtmlRenderer;
 }
 
 /**
- * HTML of the server (notification bodies, post descriptions, comments) drawn with the app's renderer settings:
- * tag styles, element models, the `font` visitor, the alignment hook, the break-only renderers and the default
- * text properties, each of which a screen may replace. Links always open through the app's link service, and a
- * screen may narrow the schemes a text opens (`linkSchemes`).
+ * HTML of the server (notification bodies, post descriptions, comments, form titles). HTML that reads as plain
+ * text (text alone, or plain paragraphs: `plainHtml`) is drawn as its texts, as the renderer would draw it: the
+ * base style's text properties on each text, the paragraphs' spacing, the default text properties. Anything
+ * else goes to the HTML renderer with the app's settings (tag styles, element models, the `font` visitor, the
+ * alignment hook, the break-only renderers), set up on its first use; its links always open through the app's
+ * link service, and a screen may narrow the schemes a text opens (`linkSchemes`).
  */
-export function RichText({ html, renderersProps, linkSchemes, ...props }: RichTextProps) {
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
-  const linkPress = useMemo(() => (linkSchemes ? narrowedLinkPress(linkSchemes) : LINK_PRESS), [linkSchemes]);
-  const rendererSettings = useMemo(() => ({ ...renderersProps, a: linkPress }), [renderersProps, linkPress]);
-  return (
-    <RenderHTML
-      tagsStyles={HTML_TAGS_STYLES}
-      renderers={HTML_RENDERERS}
-      customHTMLElementModels={HTML_ELEMENT_MODELS}
-      domVisitors={HTML_DOM_VISITORS}
-      ignoreDomNode={HTML_IGNORE_NODES_FUNCTION}
-      defaultTextProps={HTML_DEFAULT_TEXT_PROPS}
-      {...props}
-      source={source}
-      renderersProps={rendererSettings}
-    />
+export function RichText(props: RichTextProps) {
+  const { html, baseStyle, defaultTextProps } = props;
+  const onlyPlainProps = Object.keys(props).every((key) => PLAIN_PROPS.has(key));
+  const plain = useMemo(
+    () => (onlyPlainProps ? plainHtml(typeof html === 'string' ? html : '') : null),
+    [html, onlyPlainProps],
   );
+  if (plain) return <PlainText plain={plain} baseStyle={baseStyle} defaultTextProps={defaultTextProps} />;
+  return createElement(htmlRenderer(), props);
 }
