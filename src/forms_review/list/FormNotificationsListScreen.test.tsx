@@ -221,6 +221,20 @@ describe('page 1 asked for as the route opens', () => {
     expect(listRequests()).toEqual([]);
   });
 
+  it('asks a booking list opened on a campus and a resource for that page 1, and takes it', async () => {
+    const transport = earlyTransport({ ok: true, body: [row(33)] });
+    showList('form_notification_of_resource_booking', { maintenanceLocationId: 2, bookableSettingId: 3 });
+    expect(transport).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /\/me\/form-resource-booking\?page=1&maintenance_location_id=2&bookable_setting_id=3&status=none/,
+      ),
+      expect.anything(),
+    );
+    await screen.findByTestId('formList.row.33');
+    await api.clientSettled();
+    expect(listRequests()).toEqual([]);
+  });
+
   it('asks the client for page 1 after a refusal of the early request', async () => {
     earlyTransport({ ok: false, body: { error: 'no' } });
     listReply = () => ({ status: 200, body: [row(32)] });

@@ -69,9 +69,8 @@ export function useFormList(
     () =>
       new FormListPager(
         (page, filters) => {
-          // Page 1 of the mount, first asked for as the route opened (with no filters), is taken once.
-          const early =
-            page === 1 && filters.length === 0 ? takeEarlyFirstPage(settings?.formDataType) : null;
+          // Page 1 of the mount, first asked for as the route opened with the same filters, is taken once.
+          const early = page === 1 ? takeEarlyFirstPage(settings?.formDataType, filters) : null;
           if (early)
             return early.then((rows) =>
               rows ? rows.data : fetchFormListPage(api, settings?.formDataType ?? '', page, filters),
