@@ -47,8 +47,6 @@ export interface BookingCalendarItem<R extends ReservationForRow = ReservationFo
   last: boolean;
 }
 
-export type CalendarItem = PostCalendarItem | BookingCalendarItem;
-
 /** A reminder keeps its own fields; the list only marks its kind and its final row. */
 export type ReminderCalendarItem<T> = T & { todayTaskType: string; last: boolean };
 

@@ -14,16 +14,6 @@ export const SEARCH_MIN_PAUSED_LENGTH = 2;
 
 export type SearchScreenModel = 'post' | 'personal_data';
 
-export type PublishedOnType =
-  | 'academic_term_in_progress'
-  | 'all'
-  | 'today'
-  | 'week_last_1'
-  | 'week_last_2'
-  | 'year_last_1'
-  | 'year_last_2'
-  | 'date_interval';
-
 /** The filters of the post search, as the filter screen hands them back; an unset field stays absent. */
 export interface TimelineSearchFilter {
   post_my_posts?: boolean | null;
