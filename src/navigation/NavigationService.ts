@@ -18,7 +18,7 @@ import {
 } from '../core/NavigationService';
 import { notifyAndUpdateRole, store } from '../core/store';
 import { hasUsableIds, NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './push/notificationRoutes';
-import { isBlank, type OriginatedBy, type PushPayload } from './push/pushPayload';
+import { isBlank, isChatPayload, type OriginatedBy, type PushPayload } from './push/pushPayload';
 
 import type { RouteName } from './routes';
 
@@ -29,9 +29,6 @@ export type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'dis
 
 /** The drawer's route that holds the main stack. */
 const MAIN_STACK_ROUTE = 'AppStack';
-
-/** Chat notifications are marked read by the chat itself, never by the router. */
-const CHAT_TYPES = ['message', 'conversation'];
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 
@@ -122,7 +119,7 @@ function switchCommunity(payload: PushPayload): void {
 
 function markRead(payload: PushPayload, originatedBy?: OriginatedBy): void {
   const id = payload.notification_id;
-  if (originatedBy !== 'push' || isBlank(id) || CHAT_TYPES.includes(String(payload.triggerer_type))) return;
+  if (originatedBy !== 'push' || isBlank(id) || isChatPayload(payload)) return;
   // The counters go down at once; a failed request leaves them so until the next refresh. The user endpoints
   // are loaded for it then: the start, which opens no push, loads none of them.
   import('../api/UserAPI')
