@@ -184,6 +184,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: DRAWING_PATHS }] },
   },
   {
+    // No module of the app loads one that loads it back. The rule passes over type imports: a type that two
+    // modules share lives below both (as the store's payloads and the wall's page fetch do).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // The local API's modules point one way: the server registers the families of routes, which use the shared
     // helpers and records below them, never each other or the server; no module loads one that loads it back.
     files: ['tools/dev-api/**/*.ts'],
