@@ -8,7 +8,7 @@ import { Calendar } from 'react-native-calendars';
 import '../ui/dateTime/calendarLanguage';
 import { FormsAPI } from '../api/FormsAPI';
 import { UserAPI, type BookingOwner, type RequestFilter } from '../api/UserAPI';
-import { convertResourceBookingDataToCalendarObjets } from '../core/calendarRows';
+import { convertResourceBookingDataToCalendarObjets } from './calendarRows';
 import { getStatusBarColor } from '../core/colors';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';

@@ -7,7 +7,7 @@ import { Calendar } from 'react-native-calendars';
 // The calendar's month and day names, in the language in effect.
 import '../ui/dateTime/calendarLanguage';
 import { UserAPI } from '../api/UserAPI';
-import { convertPostDataToCalendarObjets } from '../core/calendarRows';
+import { convertPostDataToCalendarObjets } from './calendarRows';
 import { t } from '../core/i18n/I18nUtil';
 import { redirectToAndResetStack } from '../core/NavigationService';
 import { getDefaultTitleOrCommunityName } from '../core/roles';

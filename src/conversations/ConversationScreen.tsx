@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConversationsAPI } from '../api/ConversationsAPI';
 import type { PickedFile } from '../api/uploads';
-import { FFmpeg } from '../core/FFmpeg';
+import { FFmpeg } from '../media/FFmpeg';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { redirectToAndResetStack } from '../core/NavigationService';
 import { publishRouteHandlers } from '../core/routeHandlers';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { FFmpeg } from '../core/FFmpeg';
+import { FFmpeg } from '../media/FFmpeg';
 import * as files from '../core/files';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import * as toasts from '../core/toasts';

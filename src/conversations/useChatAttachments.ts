@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import type { PickedFile } from '../api/uploads';
 import { getPlatformName } from '../core/device';
-import { FFmpeg, VIDEO_OPTIMIZATION_MINUTES, type FFmpegStatistics } from '../core/FFmpeg';
+import { FFmpeg, VIDEO_OPTIMIZATION_MINUTES, type FFmpegStatistics } from '../media/FFmpeg';
 import { copyDocumentPickerFileToTmp } from '../core/files';
 import { t } from '../core/i18n/I18nUtil';
 import { logError, logInfo } from '../core/log';

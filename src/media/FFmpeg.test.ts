@@ -9,8 +9,8 @@ import {
   VIDEO_OPTIMIZATION_ERROR,
   videoOptimizationArguments,
 } from './FFmpeg';
-import { getCorvaneTmpFolder } from './files';
-import { GeneralUtil } from './GeneralUtil';
+import { getCorvaneTmpFolder } from '../core/files';
+import { GeneralUtil } from '../core/GeneralUtil';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),

@@ -6,9 +6,9 @@
 import { deviceInfo } from '../platform/device';
 import { fileSystem } from '../platform/fileSystem';
 import { ffmpegKit, type FFmpegStatisticsCallback } from '../platform/ffmpeg';
-import { createCorvaneTmpFolder, getCorvaneTmpFolder } from './files';
-import { setKeepAwake } from './keepAwake';
-import { logError, logInfo } from './log';
+import { createCorvaneTmpFolder, getCorvaneTmpFolder } from '../core/files';
+import { setKeepAwake } from '../core/keepAwake';
+import { logError, logInfo } from '../core/log';
 
 export type { FFmpegStatistics, FFmpegStatisticsCallback } from '../platform/ffmpeg';
 
