@@ -19,7 +19,7 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { textSizeStyles } from '../../ui/theme/textSizeStyles';
-import { byMessageDate, chatDayKey, startsNewDay, type ChatViewMessage } from '../chatMessages';
+import { byMessageDate, chatDayKey, startsNewDay, type ChatViewMessage } from './chatMessages';
 import { ChatMessageText } from './ChatMessageText';
 import { ChatMetrics } from './chatMetrics';
 import { CustomMessageFile } from './CustomMessageFile';

@@ -7,7 +7,7 @@ import { navigateWithNavigation } from '../../core/NavigationService';
 import type { ImageSliderEntry } from '../../navigation/routes';
 import type { ServerFile } from '../../records/post';
 import { ListPicture } from '../../ui/images/ListPicture';
-import type { ChatViewMessage } from '../chatMessages';
+import type { ChatViewMessage } from './chatMessages';
 import { ChatMetrics } from './chatMetrics';
 
 export interface ChatMediaProps {
