@@ -63,6 +63,15 @@ const layerZones = [
       'src/navigation or src/ui.',
   },
   {
+    // One place to import navigation from, above the kit: the container's handle and its openings come with the
+    // router of notifications and links.
+    target: [...FEATURES, 'media', 'chrome', 'posts', 'app'].map(dir),
+    from: './src/core/navigationContainer.ts',
+    message:
+      'Navigation comes from src/navigation/NavigationService (the container, its openings and the router); ' +
+      'src/core/navigationContainer is for the kit and the API client, below it.',
+  },
+  {
     target: dir('ui'),
     from: './src',
     except: ['./ui', './core', './records', './platform', './assets'],

@@ -12,7 +12,7 @@ import { convertResourceBookingDataToCalendarObjets } from './calendarRows';
 import { getStatusBarColor } from '../core/colors';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import { useAppSelector } from '../core/store';
 import { formKindRow } from '../records/form';
 import { showConfirm } from '../ui/alert/rootAlert';

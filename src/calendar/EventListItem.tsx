@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PostCalendarItem } from './calendarRows';
 import { getCorvaneColorBasedOnPostType, getCorvaneTintColorBasedOnPostType } from '../core/colors';
 import { t } from '../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import { removeHtmlFromText } from '../core/text';
 import { PostsService } from '../api/PostsService';
 import { Icon } from '../ui/icons/Icon';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BookingCalendarItem } from './calendarRows';
 import { t } from '../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import { removeHtmlFromText } from '../core/text';
 import { formKindRow } from '../records/form';
 import type { ResourceReservation } from '../records/todayTasks';

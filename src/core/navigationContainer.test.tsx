@@ -13,7 +13,7 @@ import {
   navigateWithNavigation,
   navigationRef,
   redirectToAndResetStack,
-} from './NavigationService';
+} from './navigationContainer';
 
 // The crash-report clients the app created, as the library's jest mock records them.
 const { createdClients } = rollbar as unknown as typeof import('../../__mocks__/rollbar-react-native');

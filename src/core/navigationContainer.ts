@@ -1,3 +1,9 @@
+/**
+ * The app's one navigation container and its handle, with the plain openings the layers below the navigation
+ * need: the kit's rows and pickers open a route from their screen's navigator, the API client goes back to the wall
+ * after a not-found. Features, the shared layer and the root take these through `src/navigation/NavigationService`,
+ * which adds the router of notifications and links.
+ */
 import {
   CommonActions,
   createNavigationContainerRef,

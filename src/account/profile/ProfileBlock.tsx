@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { openLinkingUrl } from '../../core/links';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { ProfileUser } from '../../records/account';
 import { Icon } from '../../ui/icons/Icon';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';

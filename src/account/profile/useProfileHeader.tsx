@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 
-import { redirectToAndResetStack } from '../../core/NavigationService';
+import { redirectToAndResetStack } from '../../navigation/NavigationService';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
 import { EDIT_PROFILE_ACTION, MyProfileRightButton } from '../MyProfileRightButton';
 import { headerTintOn } from '../profileRules';

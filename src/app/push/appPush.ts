@@ -113,7 +113,7 @@ export function registerPushNotificationEventsSetup(): () => void {
     }),
     localNotifications.onForegroundEvent((event) => {
       if (event.type !== 'press') return;
-      if (Platform.OS === 'android' && !NavigationService.getTopLevelNavigator()) {
+      if (Platform.OS === 'android' && !NavigationService.navigationRef.isReady()) {
         // Navigation is not ready yet: the ready handler of the root routes it.
         GeneralUtil.lastNotificationPayload = dataOf(event);
         return;

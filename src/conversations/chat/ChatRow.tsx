@@ -11,7 +11,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { capitalizeText } from '../../core/text';
 import { ListPicture } from '../../ui/images/ListPicture';
 import { DEFAULT_AVATAR } from '../../ui/rows/avatar';

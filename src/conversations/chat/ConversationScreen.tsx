@@ -15,7 +15,7 @@ import { ConversationsAPI } from '../../api/ConversationsAPI';
 import type { PickedFile } from '../../api/uploads';
 import { FFmpeg } from '../../media/FFmpeg';
 import { GeneralUtil } from '../../core/GeneralUtil';
-import { redirectToAndResetStack } from '../../core/NavigationService';
+import { redirectToAndResetStack } from '../../navigation/NavigationService';
 import { publishRouteHandlers } from '../../core/routeHandlers';
 import { useAppSelector } from '../../core/store';
 import type { ConversationScreenParams } from '../../navigation/routes';

@@ -9,7 +9,7 @@ import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { CurrentNavigation } from '../../app/navigation/CurrentNavigation';
 import { createTestStore, openRoute, renderWithStore, signInAction } from '../../app/testing/renderShell';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { store as appStore } from '../../core/store';
 import type { ChatMessage } from '../../records/conversation';
 import { loadIconFonts } from '../../ui/testing/iconFonts';

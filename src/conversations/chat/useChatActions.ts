@@ -11,7 +11,7 @@ import type { ConversationsAPI } from '../../api/ConversationsAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { copyTextToClipboard } from '../../core/links';
 import { logError } from '../../core/log';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { routeHandler } from '../../core/routeHandlers';
 import { showErrorToast } from '../../core/toasts';
 import type { ConversationScreenParams } from '../../navigation/routes';

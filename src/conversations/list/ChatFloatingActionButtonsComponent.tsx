@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConversationsAPI } from '../../api/ConversationsAPI';
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { updateDNDStatus, useAppDispatch, useAppSelector } from '../../core/store';
 import { footerBlockHeight } from '../../chrome/footer/FooterNavigatorRnElements';
 import { Icon } from '../../ui/icons/Icon';

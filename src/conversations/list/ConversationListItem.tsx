@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import type { ConversationTag } from '../../records/conversation';
 import { Icon } from '../../ui/icons/Icon';

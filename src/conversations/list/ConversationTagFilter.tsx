@@ -7,7 +7,7 @@ import { TagsAPI } from '../../api/TagsAPI';
 import { isCancellation } from '../../api/ApiClient';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { shortToast } from '../../platform/shortToast';
 import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
 import { GenericListItemCheck } from '../../ui/rows/GenericListItemCheck';

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { routeHandler } from '../../core/routeHandlers';
 import { removeUserToken, store, updateConversationList } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
 import { shortToast } from '../../platform/shortToast';
-import { NavigationService } from '../../navigation/NavigationService';
 import { openRoute, renderNavigation } from '../../app/testing/renderShell';
 
 // The whole signed-in navigation is drawn, which takes a while on a busy machine.
@@ -59,7 +58,6 @@ function showConversations(unread: number, doNotDisturb = false) {
     role,
   } as unknown as SaveUserAction);
   renderNavigation(store);
-  NavigationService.setTopLevelNavigator(navigationRef);
   openRoute('ConversationsListScreen');
 }
 

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { routeHandler } from '../../core/routeHandlers';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
 import * as toasts from '../../core/toasts';
 import * as AlertModal from '../../ui/alert/rootAlert';
-import { NavigationService } from '../../navigation/NavigationService';
 import { mainStackRoutes, openRoute, renderNavigation } from '../../app/testing/renderShell';
 
 // The whole signed-in navigation is drawn, which takes a while on a busy machine.
@@ -45,7 +44,6 @@ beforeEach(() => {
     role,
   } as unknown as SaveUserAction);
   renderNavigation(store);
-  NavigationService.setTopLevelNavigator(navigationRef);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -11,7 +11,7 @@ import { PickerAPI } from '../../api/PickerAPI';
 import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError, trackGAEvent } from '../../core/log';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { publishRouteHandlers, routeHandler, type RouteHandlersParams } from '../../core/routeHandlers';
 import { findPickerUserById, type ScopePickNode } from '../../core/scope';
 import { useAppSelector } from '../../core/store';

@@ -8,7 +8,7 @@ import { BackHandler, FlatList, Keyboard, Platform, StyleSheet, View } from 'rea
 import { ConversationsAPI } from '../../api/ConversationsAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
-import { navigateWithNavigation, redirectToAndResetStack } from '../../core/NavigationService';
+import { navigateWithNavigation, redirectToAndResetStack } from '../../navigation/NavigationService';
 import {
   publishRouteHandlers,
   routeHandler,

@@ -4,12 +4,11 @@ import { TagsAPI } from '../../api/TagsAPI';
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { routeHandler } from '../../core/routeHandlers';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
 import * as AlertModal from '../../ui/alert/rootAlert';
-import { NavigationService } from '../../navigation/NavigationService';
 import { openRoute, renderNavigation } from '../../app/testing/renderShell';
 
 // The whole signed-in navigation is drawn, which takes a while on a busy machine.
@@ -56,7 +55,6 @@ beforeEach(() => {
     role,
   } as unknown as SaveUserAction);
   renderNavigation(store);
-  NavigationService.setTopLevelNavigator(navigationRef);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -18,7 +18,7 @@ import { TagsAPI } from '../../api/TagsAPI';
 import { getStatusBarColor } from '../../core/colors';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { ConversationTag } from '../../records/conversation';
 import { FloatingActionButtonsComponent } from '../../chrome/footer/FloatingActionButtonsComponent';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';

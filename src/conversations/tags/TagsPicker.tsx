@@ -11,7 +11,7 @@ import Modal from 'react-native-modal';
 import { TagsAPI } from '../../api/TagsAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import type { TagFormScreenParams } from '../../navigation/routes';
 import type { ConversationTag } from '../../records/conversation';

@@ -9,7 +9,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-na
 import { buildAndSanitizeCambioSalidaForm, showOtherFor } from '../../api/FormsAPI';
 import { formatDateToTime } from '../../core/dates';
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import type { StaticFormsChild } from '../../records/form';
 import { DateTimeField } from '../../ui/dateTime/DateTimeField';

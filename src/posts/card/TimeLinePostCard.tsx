@@ -10,7 +10,7 @@ import { memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode 
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { checkCorvanePostCardBoxTitleLineThroug } from '../postTitle';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import { reduceUnreadNotificationsCounter, store, type CurrentUserState } from '../../core/store';
