@@ -2,7 +2,6 @@ import { isCancellation } from '../api/ApiClient';
 import type { SearchQuery, SearchResult } from '../records/search';
 import {
   SEARCH_PAGE_SIZE,
-  SEARCH_PAUSE_MS,
   buildSearchQuery,
   filterCount,
   keptEntries,
@@ -12,6 +11,7 @@ import {
   type SearchScreenModel,
   type TimelineSearchFilter,
 } from './searchRules';
+import { TYPING_PAUSE_MS } from '../ui/input/typingPause';
 
 /** What the search list shows; every change hands a new record to the listener. */
 export interface SearchListState {
@@ -104,7 +104,7 @@ export class SearchListModel {
       this.pause = setTimeout(() => {
         this.pause = null;
         void this.doSearch();
-      }, SEARCH_PAUSE_MS);
+      }, TYPING_PAUSE_MS);
       return;
     }
     this.update({

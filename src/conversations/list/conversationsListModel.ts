@@ -4,7 +4,6 @@ import { gotReply } from '../../api/replyFailures';
 import { logError } from '../../core/log';
 import type { Conversation, ConversationTag } from '../../records/conversation';
 import {
-  SEARCH_DELAY_MS,
   isOnDefaultSearch,
   mergeConversations,
   sameId,
@@ -13,6 +12,7 @@ import {
   type BadgeTag,
   type FilterValue,
 } from './conversationsListRules';
+import { TYPING_PAUSE_MS } from '../../ui/input/typingPause';
 
 /** What the list shows; every change hands a new record to the listener. */
 export interface ConversationsListState {
@@ -173,7 +173,7 @@ export class ConversationsListModel {
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.doSearch();
-    }, SEARCH_DELAY_MS);
+    }, TYPING_PAUSE_MS);
   }
 
   /** The filter accepted in the sheet: searched at once, with the text in force. */

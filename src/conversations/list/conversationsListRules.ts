@@ -15,6 +15,7 @@ import { t } from '../../core/i18n/I18nUtil';
 import { isNumeric } from '../../core/text';
 import type { Conversation, ConversationTag } from '../../records/conversation';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
+import { isSearchLength } from '../../ui/input/typingPause';
 
 /** A chosen filter value: a filter type, or the id of one of the user's tags. */
 export type FilterValue = string | number;
@@ -41,11 +42,6 @@ export interface ListingQuery {
   filterTypes: readonly string[] | null;
   tagIds: readonly FilterValue[] | null;
 }
-
-/** Searches go to the server from this many non-blank characters. */
-export const MIN_SEARCH_LENGTH = 2;
-/** The search waits this long after the last change of its text. */
-export const SEARCH_DELAY_MS = 800;
 
 /**
  * The plain listing (no search text, "default" as the first filter type, no tag): its pages and refreshes come
@@ -151,7 +147,7 @@ export function emptyListTextKey({ searchTerm, filterTypes, tagIds }: ListingQue
 
 /** What a change of the search text does: search that text, search with no text, or nothing. */
 export function searchTextChange(text: string): 'search' | 'clear' | 'none' {
-  if (text.trim().length >= MIN_SEARCH_LENGTH) return 'search';
+  if (isSearchLength(text)) return 'search';
   if (text === '') return 'clear';
   return 'none';
 }

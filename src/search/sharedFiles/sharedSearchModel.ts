@@ -6,7 +6,8 @@
 import { isCancellation } from '../../api/ApiClient';
 import type { SharedDocument } from '../../records/sharedFile';
 import { gotReply } from '../../api/replyFailures';
-import { countsAsTerm, SEARCH_DELAY_MS, searchTermOf } from './sharedFilesRules';
+import { countsAsTerm, searchTermOf } from './sharedFilesRules';
+import { TYPING_PAUSE_MS } from '../../ui/input/typingPause';
 
 export interface SharedSearchState {
   /** False: the list's own rows; true: the rows of the last search. */
@@ -66,7 +67,7 @@ export abstract class SharedSearchModel<
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.doInternalSearch();
-    }, SEARCH_DELAY_MS);
+    }, TYPING_PAUSE_MS);
     return true;
   }
 
