@@ -13,6 +13,7 @@ import {
   type FilterValue,
 } from './conversationsListRules';
 import { TYPING_PAUSE_MS } from '../../ui/input/typingPause';
+import { LatestLoad } from '../../core/latestLoad';
 
 /** What the list shows; every change hands a new record to the listener. */
 export interface ConversationsListState {
@@ -64,15 +65,16 @@ export type UnreadChange = 'lowered' | 'raised';
  * The rows of the conversation list and where they come from: the plain listing page by page, its refresh of the
  * rows updated since the last refresh, or the search with its text and filter.
  *
- * Every request carries the generation of the listing it was asked for. A new search text, a filter, a
- * pull-to-refresh or the retry starts a new generation, so a reply of the listing shown before, or of an
- * earlier search text, is dropped when it comes late. Within one generation the plain listing's replies are
+ * Every request carries the listing it was asked for. A new search text, a filter, a pull-to-refresh or the
+ * retry starts a new listing, so a reply of the listing shown before, or of an earlier search text, is dropped
+ * when it comes late. Within one listing the plain listing's replies are
  * merged by id as they come. A refresh while a search or filter is in force runs the search again from page 1,
  * whose rows replace those held.
  */
 export class ConversationsListModel {
   private current = initialState();
-  private generation = 0;
+  /** One load for each listing: a new search text, a filter, a refresh of a search, a reset. */
+  private readonly listings = new LatestLoad();
   private currentPage = 1;
   /** The lower bound of the next refresh: the screen's creation, then the last refresh that brought rows. */
   private lastUpdate: Date;
@@ -102,16 +104,16 @@ export class ConversationsListModel {
     if (!isOnDefaultSearch(this.current)) {
       if (!refresh) return this.doSearch();
       this.currentPage = 1;
-      this.generation += 1;
+      this.listings.start();
       return this.doSearch({ keepRows: true });
     }
-    const generation = this.generation;
+    const listing = this.listings.current();
     const asked = refresh
       ? this.source.getConversations(1, this.lastUpdate)
       : this.source.getConversations(this.currentPage);
     return asked.then(
       ({ conversations }) => {
-        if (generation !== this.generation) return;
+        if (!this.listings.isCurrent(listing)) return;
         if (conversations.length === 0) {
           this.update({ ...SETTLED, endReached: !refresh });
           return;
@@ -120,7 +122,7 @@ export class ConversationsListModel {
         this.update({ ...SETTLED, data: mergeConversations(this.current.data, conversations) });
       },
       (failure: unknown) => {
-        if (generation !== this.generation) return;
+        if (!this.listings.isCurrent(listing)) return;
         this.update({ ...SETTLED, endReached: true, isConnected: gotReply(failure) });
         if (!isFailedRequest(failure)) logError(failure, 'getConversations');
       },
@@ -132,13 +134,13 @@ export class ConversationsListModel {
    * the placeholder until it comes, except for a refresh (`keepRows`), whose rows stay until its reply.
    */
   doSearch({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
-    const generation = this.generation;
+    const listing = this.listings.current();
     const page = this.currentPage;
     if (!keepRows) this.update(page === 1 ? { loading: true, firstLoad: true } : { loading: true });
     const { searchTerm, filterTypes, tagIds } = this.current;
     return this.source.search(searchTerm, page, filterTypes, tagIds).then(
       ({ conversations }) => {
-        if (generation !== this.generation) return;
+        if (!this.listings.isCurrent(listing)) return;
         if (conversations.length === 0) {
           this.update({ ...SETTLED, endReached: true, ...(page === 1 ? { data: [] } : {}) });
           return;
@@ -147,7 +149,7 @@ export class ConversationsListModel {
         this.update({ ...SETTLED, data });
       },
       (failure: unknown) => {
-        if (generation !== this.generation) return;
+        if (!this.listings.isCurrent(listing)) return;
         if (isCancellation(failure)) {
           this.update({ loading: false, refreshing: false, isConnected: true });
           return;
@@ -164,7 +166,7 @@ export class ConversationsListModel {
     const change = searchTextChange(text);
     if (change === 'none') return;
     this.currentPage = 1;
-    this.generation += 1;
+    this.listings.start();
     this.update(
       change === 'search'
         ? { searchTerm: text, data: [], loading: true, firstLoad: true }
@@ -180,7 +182,7 @@ export class ConversationsListModel {
   onFilterAccepted(values: readonly FilterValue[], records: readonly BadgeTag[]): Promise<void> {
     const { filterTypes, tagIds } = splitFilterValues(values);
     this.currentPage = 1;
-    this.generation += 1;
+    this.listings.start();
     this.update({ filterTypes, tagIds, tagObjs: [...records], data: [], loading: true, firstLoad: true });
     return this.doSearch();
   }
@@ -192,7 +194,7 @@ export class ConversationsListModel {
   reset({ refreshing }: { refreshing: boolean }): Promise<void> {
     this.stopTimer();
     this.currentPage = 1;
-    this.generation += 1;
+    this.listings.start();
     this.endReachedDuringMomentum = true;
     this.update({
       ...initialState(),
