@@ -24,6 +24,11 @@ export class LatestLoad {
     return !this.closed && ticket === this.latest;
   }
 
+  /** Whether the screen is shown, its replies wanted. */
+  isOpen(): boolean {
+    return !this.closed;
+  }
+
   /** The screen is shown (again): its loads' replies are wanted. */
   open(): void {
     this.closed = false;
