@@ -63,6 +63,15 @@ const layerZones = [
       'src/navigation or src/ui.',
   },
   {
+    // One place to import navigation from, above the kit: the container's handle and its openings come with the
+    // router of notifications and links.
+    target: [...FEATURES, 'media', 'chrome', 'posts', 'app'].map(dir),
+    from: './src/core/navigationContainer.ts',
+    message:
+      'Navigation comes from src/navigation/NavigationService (the container, its openings and the router); ' +
+      'src/core/navigationContainer is for the kit and the API client, below it.',
+  },
+  {
     target: dir('ui'),
     from: './src',
     except: ['./ui', './core', './records', './platform', './assets'],
@@ -182,6 +191,12 @@ module.exports = defineConfig([
     files: [...OWN_LIBRARY_MODULES, ...TEST_FILES],
     ignores: ['src/ui/richText/**'],
     rules: { 'no-restricted-imports': ['error', { paths: DRAWING_PATHS }] },
+  },
+  {
+    // No module of the app loads one that loads it back. The rule passes over type imports: a type that two
+    // modules share lives below both (as the store's payloads and the wall's page fetch do).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     // The local API's modules point one way: the server registers the families of routes, which use the shared

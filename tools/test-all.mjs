@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Everything CI checks, in two rounds of steps that run side by side:
-//   1. lint and format, the phone and browser type checks, and jest;
+//   1. lint and format, the exports no file imports, the phone and browser type checks, and jest;
 //   2. the browser tests on the web build, a short run of the wall benchmark, and the phone bundle (Hermes
 //      bytecode), whose size it prints.
 // A round runs whole; the run stops after the first round with a failure. Each step's output is printed whole when
@@ -33,6 +33,7 @@ const rounds = [
   [
     { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
     { name: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
+    { name: 'unused exports', command: process.execPath, args: ['tools/unusedExports.mjs'] },
     { name: 'types (phone)', command: 'npx', args: ['tsc', '-p', 'tsconfig.native.json'] },
     { name: 'types (browser)', command: 'npx', args: ['tsc', '-p', 'tsconfig.web.json'] },
     {

@@ -3,8 +3,8 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ConversationsAPI } from '../../src/api/ConversationsAPI';
-import { SenderColors, type ChatViewMessage } from '../../src/conversations/chatMessages';
-import { ChatPager, type ChatState } from '../../src/conversations/chatPager';
+import { SenderColors, type ChatViewMessage } from '../../src/conversations/chat/chatMessages';
+import { ChatPager, type ChatState } from '../../src/conversations/chat/chatPager';
 import { ChatRow } from '../../src/conversations/chat/ChatRow';
 import { store, useAppSelector } from '../../src/core/store';
 import { GeneralStyles } from '../../src/ui/theme/GeneralStyles';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { CORVANE_LOGO } from '../assets/images/signInPictures';
 import { AuthAPI } from '../api/AuthAPI';
-import { redirectToAndResetStack } from '../core/NavigationService';
+import { redirectToAndResetStack } from '../navigation/NavigationService';
 import { useAppDispatch } from '../core/store';
 import type { AppStackParamList } from '../navigation/routes';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';

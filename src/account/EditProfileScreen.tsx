@@ -18,7 +18,7 @@ import { UserAPI } from '../api/UserAPI';
 import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
 import { setKeepAwake } from '../core/keepAwake';
-import { redirectToAndResetStack } from '../core/NavigationService';
+import { redirectToAndResetStack } from '../navigation/NavigationService';
 import { isUserStudentRole } from '../core/roles';
 import { updateCurrentUserProfile, updateUser, useAppDispatch, useAppSelector } from '../core/store';
 import type { SessionUser } from '../records/user';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { createTestStore, renderWithStore, signInAction } from '../app/testing/renderShell';
 import { loadIconFonts } from '../ui/testing/iconFonts';
 import { ProfileScreen, type ProfilePostsListProps, type ProfileScreenProps } from './ProfileScreen';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ScriptedReply } from '../../jest/loopback';
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { CurrentNavigation } from '../app/navigation/CurrentNavigation';
 import {
   createTestStore,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { serveApiFromLoopback, sentToApi } from '../api/testing/apiLoopback';
 import { I18nUtil, setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { saveUserToken } from '../core/store';
 import { readSessionUser } from '../records/user';
 import {

@@ -1,5 +1,4 @@
 /** Records shared by the account tests. */
-import type { SessionUser } from '../records/user';
 
 /** A user of two communities, as the server sends it after a sign-in or a change of account. */
 export function sessionUserReply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -23,5 +22,3 @@ export function sessionUserReply(overrides: Record<string, unknown> = {}): Recor
     ...overrides,
   };
 }
-
-export const asSessionUser = (reply: Record<string, unknown>) => reply as unknown as SessionUser;

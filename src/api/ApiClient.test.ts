@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { startLoopbackServer, untilReceived, type LoopbackServer } from '../../jest/loopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../core/navigationContainer';
 import { removeUserToken, saveUserToken, store } from '../core/store';
 import { ApiClient, apiAxios, CancelHandle, isCancellation, originOf } from './ApiClient';
 import { gotReply } from './replyFailures';

@@ -15,7 +15,7 @@ import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance, t } from '../core/i18n/I18nUtil';
 import { isWebAddress, openExternalURL } from '../core/links';
 import { logError, logInfo, scrubAddress, scrubError } from '../core/log';
-import { isOnMainStackNavigation, navigateAndResetStack } from '../core/NavigationService';
+import { isOnMainStackNavigation, navigateAndResetStack } from '../core/navigationContainer';
 import { removeUserToken, store } from '../core/store';
 import { showNoInternetError, showToastOnNetworkOrServerFailure } from '../core/toasts';
 import { isFields } from '../records/reading';

@@ -23,12 +23,6 @@ export const UNREAD_FILTER_TYPE = 'unread';
 export const ARCHIVED_FILTER_TYPE = 'archived';
 export const CREATED_BY_ME_FILTER_TYPE = 'created_by_me';
 
-export type ConversationFilterType =
-  | typeof DEFAULT_FILTER_TYPE
-  | typeof UNREAD_FILTER_TYPE
-  | typeof ARCHIVED_FILTER_TYPE
-  | typeof CREATED_BY_ME_FILTER_TYPE;
-
 type Id = number | string;
 
 export interface NewConversationValues {

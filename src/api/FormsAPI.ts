@@ -32,7 +32,6 @@ import { readReply } from './readReply';
 import { APIUtils, commentFormData, type PickedFile, type UploadFile, type UploadProgress } from './uploads';
 
 export * from './forms/builders';
-export { getExtraParamsByFiltersForFormListByFunctionName, type FormListFunctionName } from './forms/lists';
 export { getReasonForOther, showOtherFor } from './forms/reasons';
 
 type Id = number | string;

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance, I18nUtil, setupLocale, t } from '../core/i18n/I18nUtil';
 import * as log from '../core/log';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { PERSIST_KEY, createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { orientation } from '../platform/orientation';
@@ -19,14 +19,12 @@ import { splashScreen } from '../platform/splashScreen';
 import { AppRoot, LANGUAGE_STORAGE_KEY, setCurrentLanguage } from './App';
 import * as appLinks from './links/appLinks';
 import * as currentNavigation from './navigation/CurrentNavigation';
-import { NavigationService } from '../navigation/NavigationService';
 import * as appPush from './push/appPush';
 import { createRootNavigationHandlers } from './rootNavigation';
 import { createTestStore, openRoute, type TestStore } from './testing/renderShell';
 
 const hideSplash = jest.spyOn(splashScreen, 'hide');
 const lockPortrait = jest.spyOn(orientation, 'lockPortrait');
-const setNavigator = jest.spyOn(NavigationService, 'setTopLevelNavigator');
 const lookForLaunchPush = jest.spyOn(appPush, 'getInitialPushNotification').mockResolvedValue();
 const screenViews = jest.spyOn(log, 'trackGAScreenView').mockResolvedValue();
 
@@ -65,7 +63,7 @@ describe('the root after a restart', () => {
 
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(lockPortrait).toHaveBeenCalledTimes(1);
-    expect(setNavigator.mock.calls).toEqual([[null], [navigationRef]]);
+    expect(navigationRef.isReady()).toBe(true);
     expect(moment().tz()).toBe(ZONE);
     expect(store.getState().generalParameters.deviceInfoUniqueId).toBe('device-7');
     // The chat of the previous run no longer counts as the current route: a return to the foreground now acts on the wall.

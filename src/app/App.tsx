@@ -12,7 +12,7 @@ import { getI18NInstance, loadTexts, setupLocale } from '../core/i18n/I18nUtil';
 import { getSidebarWidth } from '../core/layout';
 import { setInAppBrowserToolbarColor, setTappedLinkOpener } from '../core/links';
 import { logError, setupRollbar } from '../core/log';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { exposeStoreForBrowserTests, persistor as appPersistor, store as appStore } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import { KeyboardProvider } from '../platform/keyboard';
@@ -32,7 +32,6 @@ import { browserLinking, followBrowserHistory } from './navigation/browserHistor
 import { CurrentNavigation } from './navigation/CurrentNavigation';
 import { LazySideBarComponent } from './navigation/lazySideBar';
 import { useAfterFirstScreenDrawn } from '../navigation/firstScreenDrawn';
-import { NavigationService } from '../navigation/NavigationService';
 import { registerPushNotificationEventsSetup } from './push/appPush';
 import { NotificationPopupHost } from './push/NotificationPopupHost';
 import { createRootNavigationHandlers } from './rootNavigation';
@@ -97,7 +96,6 @@ function construct(): Promise<void> {
   const texts = setCurrentLanguage();
   applyDefaultTextProps();
   // The icon fonts register themselves with the icon component.
-  NavigationService.setTopLevelNavigator(null);
   setupRollbar();
   setGlobalFontSize();
   setTappedLinkOpener(openLinkTappedInText);

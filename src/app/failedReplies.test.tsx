@@ -18,9 +18,8 @@ import { ConversationsAPI } from '../api/ConversationsAPI';
 import { PostsService } from '../api/PostsService';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { removeUserToken, saveUserToken, store } from '../core/store';
-import { NavigationService } from '../navigation/NavigationService';
 import { buildDevApi } from '../../tools/dev-api/server';
 import { buildSeed } from '../../tools/dev-api/seed';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../tools/dev-api/seed/accounts';
@@ -118,7 +117,6 @@ beforeEach(async () => {
       <AlertModalHost />
     </>,
   );
-  NavigationService.setTopLevelNavigator(navigationRef);
   await screen.findByTestId('route.TimelineScreen');
 });
 afterEach(() => jest.restoreAllMocks());

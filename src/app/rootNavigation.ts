@@ -1,7 +1,7 @@
 import { GeneralUtil } from '../core/GeneralUtil';
 import { setTimeZoneByCurrentUser } from '../core/communityZone';
 import { trackGAScreenView } from '../core/log';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { keepRouteHandlersOf } from '../core/routeHandlers';
 import {
   updateCurrentRoute,
@@ -13,7 +13,6 @@ import { splashScreen } from '../platform/splashScreen';
 import type { PlatformName } from '../platform/device';
 import { storedRoute } from './currentRoute';
 import { actOnLaunch } from './launch';
-import { NavigationService } from '../navigation/NavigationService';
 
 interface StoreHandle {
   getState(): RootState;
@@ -37,7 +36,6 @@ export function createRootNavigationHandlers({ store, platform, onRouteName }: R
     splashScreen.hide();
     const { role } = store.getState().currentUser;
     if (role) setTimeZoneByCurrentUser(role);
-    NavigationService.setTopLevelNavigator(navigationRef);
     if (GeneralUtil.deviceInfoUniqueId)
       store.dispatch(updateDeviceInfoUniqueId(GeneralUtil.deviceInfoUniqueId));
     const route = navigationRef.getCurrentRoute();

@@ -22,7 +22,7 @@ const HEAVY_MODULES: [name: string, path: string][] = [
   ['the post card', '../posts/card/TimeLinePostCard'],
   ['the sign-in screen', '../account/LoginScreen'],
   ['the post detail', '../post_detail/PostDetailScreen'],
-  ['the chat', '../conversations/ConversationScreen'],
+  ['the chat', '../conversations/chat/ConversationScreen'],
   ['the picker', '../ui/picker/CorvanePickerScreen'],
   ['the UI kit preview page', '../ui/preview/UiKitPreview'],
   ['the post files preview page', './preview/PostFilesPreview'],

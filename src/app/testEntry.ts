@@ -2,7 +2,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { withRouteHandlers, type RouteHandlers } from '../core/routeHandlers';
 
 /** What the browser tests of a non-production build may do with navigation. */

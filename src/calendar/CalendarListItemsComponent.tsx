@@ -3,7 +3,7 @@ import moment from 'moment-timezone';
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import type { PostCalendarItem } from '../core/calendarRows';
+import type { PostCalendarItem } from './calendarRows';
 import { t } from '../core/i18n/I18nUtil';
 import { capitalizeText } from '../core/text';
 import type { Reminder } from '../records/todayTasks';

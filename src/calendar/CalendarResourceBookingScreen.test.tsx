@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { GeneralUtil } from '../core/GeneralUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { saveUserToken } from '../core/store';
 import { createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import { apiAxios } from '../api/ApiClient';
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { saveUserToken, updateScopeFilterData } from '../core/store';
 import { createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';

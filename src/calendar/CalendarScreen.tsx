@@ -7,9 +7,9 @@ import { Calendar } from 'react-native-calendars';
 // The calendar's month and day names, in the language in effect.
 import '../ui/dateTime/calendarLanguage';
 import { UserAPI } from '../api/UserAPI';
-import { convertPostDataToCalendarObjets } from '../core/calendarRows';
+import { convertPostDataToCalendarObjets } from './calendarRows';
 import { t } from '../core/i18n/I18nUtil';
-import { redirectToAndResetStack } from '../core/NavigationService';
+import { redirectToAndResetStack } from '../navigation/NavigationService';
 import { getDefaultTitleOrCommunityName } from '../core/roles';
 import { unsetScopeFilterData, useAppDispatch, useAppSelector } from '../core/store';
 import { Container } from '../ui/containers/Container';

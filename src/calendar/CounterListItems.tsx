@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import { GenericListItemWithBadge } from '../ui/rows/GenericListItemWithBadge';
 import { counterTarget, type CounterRowKind, type TodayCounterItem } from './todayTasksRules';
 

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { PostCalendarItem } from '../core/calendarRows';
+import type { PostCalendarItem } from './calendarRows';
 import { getCorvaneColorBasedOnPostType, getCorvaneTintColorBasedOnPostType } from '../core/colors';
 import { t } from '../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import { removeHtmlFromText } from '../core/text';
 import { PostsService } from '../api/PostsService';
 import { Icon } from '../ui/icons/Icon';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import { removeHtmlFromText } from '../core/text';
 import type { Reminder } from '../records/todayTasks';
 import { Icon } from '../ui/icons/Icon';

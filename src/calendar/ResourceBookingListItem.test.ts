@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 
-import { convertResourceBookingDataToCalendarObjets } from '../core/calendarRows';
+import { convertResourceBookingDataToCalendarObjets } from './calendarRows';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import type { ResourceReservation } from '../records/todayTasks';
 import { bookingRowTexts } from './ResourceBookingListItem';

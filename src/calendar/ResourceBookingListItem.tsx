@@ -2,9 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import moment from 'moment-timezone';
 import { StyleSheet, View } from 'react-native';
 
-import type { BookingCalendarItem } from '../core/calendarRows';
+import type { BookingCalendarItem } from './calendarRows';
 import { t } from '../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import { removeHtmlFromText } from '../core/text';
 import { formKindRow } from '../records/form';
 import type { ResourceReservation } from '../records/todayTasks';

@@ -10,7 +10,7 @@ import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { getStatusBarColor } from '../core/colors';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
-import { redirectToAndResetStack } from '../core/NavigationService';
+import { redirectToAndResetStack } from '../navigation/NavigationService';
 import { useAppSelector } from '../core/store';
 import type { Reminder } from '../records/todayTasks';
 import { Container } from '../ui/containers/Container';

@@ -5,7 +5,7 @@
  */
 import moment from 'moment-timezone';
 
-import type { PostCalendarItem } from '../core/calendarRows';
+import type { PostCalendarItem } from './calendarRows';
 import {
   calendarTimeText,
   checkCorvanePostCardBoxTitleGrey,

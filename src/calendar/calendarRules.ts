@@ -4,7 +4,7 @@
  */
 import moment, { type Moment, type MomentInput } from 'moment-timezone';
 
-import type { PostCalendarItem } from '../core/calendarRows';
+import type { PostCalendarItem } from './calendarRows';
 import { isDateInThePast } from '../core/dates';
 import type { Reminder } from '../records/todayTasks';
 

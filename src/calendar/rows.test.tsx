@@ -7,7 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
-import type { PostCalendarItem } from '../core/calendarRows';
+import type { PostCalendarItem } from './calendarRows';
 import { setupLocale } from '../core/i18n/I18nUtil';
 import type { Reminder } from '../records/todayTasks';
 import { loadIconFonts } from '../ui/testing/iconFonts';

@@ -10,7 +10,7 @@ import {
   convertResourceBookingDataToCalendarObjets,
   type BookingCalendarItem,
   type PostCalendarItem,
-} from '../core/calendarRows';
+} from './calendarRows';
 import { getCorvaneColorBasedOnPostType, getCorvaneTintColorBasedOnPostType } from '../core/colors';
 import { t } from '../core/i18n/I18nUtil';
 import { formKindRow } from '../records/form';

@@ -15,7 +15,7 @@ import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { share } from '../platform/share';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { saveUserToken } from '../core/store';
 import { createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';

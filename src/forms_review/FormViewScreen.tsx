@@ -28,7 +28,7 @@ import { getStatusBarColor } from '../core/colors';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import { LatestLoad } from '../core/latestLoad';
-import { redirectToAndResetStack } from '../core/NavigationService';
+import { redirectToAndResetStack } from '../navigation/NavigationService';
 import { publishRouteHandlers, routeHandler, type RouteHandlersParams } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
 import type { FormViewScreenParams } from '../navigation/routes';

@@ -21,7 +21,7 @@ import { UtilsAPI } from '../api/uploads';
 import { defaultDateTimeFullFormat } from '../core/dates';
 import { downloadFile } from '../core/files';
 import { openLinkingUrl } from '../core/links';
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import { shareFile } from '../core/ShareUtil';
 import type { ServerFile } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';

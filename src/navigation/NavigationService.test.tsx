@@ -5,10 +5,9 @@ import { Platform } from 'react-native';
 import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef, NavigationService } from './NavigationService';
 import { removeUserToken, store } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
-import { NavigationService } from './NavigationService';
 import type { OriginatedBy, PushPayload } from './push/pushPayload';
 import { mainStackRoutes, openRoute, renderNavigation } from '../app/testing/renderShell';
 
@@ -44,7 +43,6 @@ function signIn() {
 function showApp(onStateChange?: () => void) {
   signIn();
   renderNavigation(store, { onStateChange });
-  NavigationService.setTopLevelNavigator(navigationRef);
 }
 
 const route = () => navigationRef.getCurrentRoute();
@@ -57,7 +55,6 @@ const { logEvent } = analytics as jest.Mocked<typeof analytics>;
 beforeEach(() => {
   setupLocale('es');
   store.dispatch(removeUserToken());
-  NavigationService.setTopLevelNavigator(null);
   GeneralUtil.lastPushMd5Id = null;
   logEvent.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -335,7 +332,6 @@ describe('before the screen opens', () => {
   it('does nothing at all while nobody is signed in', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     renderNavigation(store);
-    NavigationService.setTopLevelNavigator(navigationRef);
     await route_({ ...push, triggerer_type: 'post', post_id: '40' }, 'push');
     expect(route()?.name).toBe('PreLoginScreen');
     expect(GeneralUtil.lastPushMd5Id).toBeNull();

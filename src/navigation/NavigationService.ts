@@ -1,7 +1,6 @@
 import {
   CommonActions,
   StackActions,
-  type NavigationContainerRef,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -15,50 +14,37 @@ import {
   navigateWithNavigation,
   navigationRef,
   redirectToAndResetStack,
-} from '../core/NavigationService';
+} from '../core/navigationContainer';
 import { notifyAndUpdateRole, store } from '../core/store';
 import { hasUsableIds, NOTIFICATIONS_EVENT_CATEGORY, notificationRouteFor } from './push/notificationRoutes';
-import { isBlank, type OriginatedBy, type PushPayload } from './push/pushPayload';
+import { isBlank, isChatPayload, type OriginatedBy, type PushPayload } from './push/pushPayload';
 
 import type { RouteName } from './routes';
 
-type Params = object;
+// The container's handle and the openings every screen uses, from the one place features import navigation from.
+export { navigateWithNavigation, navigationRef, redirectToAndResetStack } from '../core/navigationContainer';
 
-/** What the service needs of the navigator the root registers when navigation is ready. */
-export type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
+type Params = object;
 
 /** The drawer's route that holds the main stack. */
 const MAIN_STACK_ROUTE = 'AppStack';
 
-/** Chat notifications are marked read by the chat itself, never by the router. */
-const CHAT_TYPES = ['message', 'conversation'];
-
-let topLevelNavigator: TopLevelNavigator | null = null;
-
-function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
-  topLevelNavigator = navigator;
-}
-
-function getTopLevelNavigator(): TopLevelNavigator | null {
-  return topLevelNavigator;
-}
-
 /** Opens the route, returning to a screen of the same identity with the parameters merged. */
 function navigate(routeName: RouteName, params: Params = {}): void {
-  if (!topLevelNavigator) {
+  if (!navigationRef.isReady()) {
     logError(`NavigationService.navigate navigationRef null ${routeName}`, params);
     return;
   }
-  topLevelNavigator.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true }));
 }
 
 /** Replaces the screen on top of the stack by a new screen of the route. */
 function replace(routeName: RouteName, params: Params = {}): void {
-  if (!topLevelNavigator) {
+  if (!navigationRef.isReady()) {
     logError(`NavigationService.replace navigationRef null ${routeName}`, params);
     return;
   }
-  topLevelNavigator.dispatch(StackActions.replace(routeName, params));
+  navigationRef.dispatch(StackActions.replace(routeName, params));
 }
 
 /** Adds a new screen of the route on top. */
@@ -122,7 +108,7 @@ function switchCommunity(payload: PushPayload): void {
 
 function markRead(payload: PushPayload, originatedBy?: OriginatedBy): void {
   const id = payload.notification_id;
-  if (originatedBy !== 'push' || isBlank(id) || CHAT_TYPES.includes(String(payload.triggerer_type))) return;
+  if (originatedBy !== 'push' || isBlank(id) || isChatPayload(payload)) return;
   // The counters go down at once; a failed request leaves them so until the next refresh. The user endpoints
   // are loaded for it then: the start, which opens no push, loads none of them.
   import('../api/UserAPI')
@@ -172,8 +158,6 @@ async function dispatchNewNotificationCallback(
  */
 export const NavigationService = {
   navigationRef,
-  setTopLevelNavigator,
-  getTopLevelNavigator,
   navigate,
   replace,
   push,

@@ -378,7 +378,6 @@ export const ROUTES_WITHOUT_SIDEBAR_COLUMN: readonly RouteName[] = [
 
 // Every route name of a stack is listed above: a name missing from the list fails the type check here.
 type Unlisted<Name, Listed> = [Exclude<Name, Listed>] extends [never] ? true : Exclude<Name, Listed>;
-export const everyAppStackRouteListed: Unlisted<AppStackRouteName, (typeof APP_STACK_ROUTES)[number][0]> =
-  true;
-export const everyAuthStackRouteListed: Unlisted<AuthStackRouteName, (typeof AUTH_STACK_ROUTES)[number][0]> =
-  true;
+const everyAppStackRouteListed: Unlisted<AppStackRouteName, (typeof APP_STACK_ROUTES)[number][0]> = true;
+const everyAuthStackRouteListed: Unlisted<AuthStackRouteName, (typeof AUTH_STACK_ROUTES)[number][0]> = true;
+void [everyAppStackRouteListed, everyAuthStackRouteListed];

@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sentToApi, serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { removeUserToken, store } from '../core/store';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import type { SaveUserAction } from '../core/store/actions';
-import { NavigationService } from '../navigation/NavigationService';
 import { mainStackRoutes, openRoute, renderNavigation } from '../app/testing/renderShell';
 
 // The whole signed-in navigation is drawn, which takes a while on a busy machine.
@@ -37,7 +36,6 @@ function showNotifications() {
     role,
   } as unknown as SaveUserAction);
   renderNavigation(store);
-  NavigationService.setTopLevelNavigator(navigationRef);
   openRoute('NotificationsScreen');
 }
 

@@ -1,5 +1,6 @@
 import type { AppNotification } from '../records/account';
 import { gotReply } from '../api/replyFailures';
+import { LatestLoad } from '../core/latestLoad';
 
 export type NotificationsView = 'view_all_notifications' | 'view_unread_notifications';
 
@@ -42,9 +43,8 @@ interface ReloadFlags {
 
 /**
  * The paging of the notifications list: one page request out at a time, each page after the last row shown.
- * Every request carries the generation of the list it was asked for; a reload or a change of view starts a new
- * generation, so a reply to an older one is dropped, and once it is in, the first page of the view now shown is
- * asked for.
+ * Every request carries the listing it was asked for; a reload or a change of view starts a new listing, so a
+ * reply to an older one is dropped, and once it is in, the first page of the view now shown is asked for.
  *
  * Each row is shown once: a row whose id is already in the list is dropped from a later page. A page whose last
  * row gives no cursor that moves on (no usable id, or the cursor the page was asked with) ends the paging, as an
@@ -64,7 +64,8 @@ export class NotificationsPager {
   private lastId: NotificationCursor | null = null;
   /** The keys of the rows shown: their ids as texts, as the list keys its rows. */
   private readonly shownKeys = new Set<string>();
-  private generation = 0;
+  /** One load for each listing: a reload or a change of view starts the next. */
+  private readonly listings = new LatestLoad();
   private requestOut = false;
   private reloadWaiting = false;
   /** The user has dragged the list since the last page asked for after a drag, or since the last reload. */
@@ -83,12 +84,12 @@ export class NotificationsPager {
   loadPage(): Promise<void> {
     if (this.requestOut) return Promise.resolve();
     this.requestOut = true;
-    const generation = this.generation;
+    const listing = this.listings.current();
     const onlyUnread = this.current.view === 'view_unread_notifications';
     return this.fetchPage(this.lastId, onlyUnread)
       .then(
         ({ notifications }) => {
-          if (generation !== this.generation) return;
+          if (!this.listings.isCurrent(listing)) return;
           if (notifications.length === 0) {
             this.update({ endReached: true, ...SETTLED });
             return;
@@ -106,7 +107,7 @@ export class NotificationsPager {
           this.update({ data, endReached, ...SETTLED });
         },
         (failure: unknown) => {
-          if (generation !== this.generation) return;
+          if (!this.listings.isCurrent(listing)) return;
           this.update({ ...SETTLED, isConnected: gotReply(failure) });
         },
       )
@@ -143,7 +144,7 @@ export class NotificationsPager {
 
   /** Empties the list and loads the first page again; a request still out is answered into nothing. */
   reload({ refreshing = true, loading = true, firstLoad = true }: ReloadFlags = {}): Promise<void> {
-    this.generation += 1;
+    this.listings.start();
     this.lastId = null;
     this.shownKeys.clear();
     this.dragged = false;

@@ -8,7 +8,7 @@ import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { CurrentNavigation } from '../app/navigation/CurrentNavigation';
 import { createTestStore, openRoute, renderWithStore, signInAction } from '../app/testing/renderShell';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { withRouteHandlers } from '../core/routeHandlers';
 import type { ScriptedReply } from '../../jest/loopback';
 import { postFixture } from '../posts/card/testing/postFixture';

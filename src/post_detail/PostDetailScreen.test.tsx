@@ -13,7 +13,7 @@ import {
   signInAction,
 } from '../app/testing/renderShell';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { routeHandler, withRouteHandlers } from '../core/routeHandlers';
 import { saveUserToken, store as appStore } from '../core/store';
 import type { ScriptedReply } from '../../jest/loopback';

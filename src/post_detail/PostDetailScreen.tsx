@@ -22,11 +22,14 @@ import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn } from '../core/links';
 import { logError } from '../core/log';
-import { navigateWithNavigation, redirectToAndResetStack } from '../core/NavigationService';
+import {
+  navigateWithNavigation,
+  redirectToAndResetStack,
+  NavigationService,
+} from '../navigation/NavigationService';
 import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
 import { removeHtmlFromText } from '../core/text';
 import { useAppSelector } from '../core/store';
-import { NavigationService } from '../navigation/NavigationService';
 import type { PostDetailScreenParams } from '../navigation/routes';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';

@@ -14,7 +14,7 @@ import {
   signInAction,
 } from '../app/testing/renderShell';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { routeHandler } from '../core/routeHandlers';
 import type { ScriptedReply } from '../../jest/loopback';
 import { share } from '../platform/share';

@@ -7,7 +7,7 @@ import moment, { type MomentInput } from 'moment-timezone';
 
 import { defaultDateTimeFullFormat } from '../core/dates';
 import { t } from '../core/i18n/I18nUtil';
-import { checkCorvanePostCardBoxTitleLineThroug } from '../core/postTitle';
+import { checkCorvanePostCardBoxTitleLineThroug } from '../posts/postTitle';
 import { capitalizeText } from '../core/text';
 import type { Post, PostTaskData, ServerFile } from '../records/post';
 

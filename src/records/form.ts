@@ -466,9 +466,6 @@ export function findFormKind(key: string | null | undefined): FormKindRow | unde
   return FORM_KINDS.find((kind) => kind.key === key);
 }
 
-export type FormViewRouteName = FormKindRow['viewRoute'];
-export type FormCreateRouteName = FormKindRow['createRoute'];
-
 /** The row whose view route is this route name; nothing for another route. */
 export function formKindOfViewRoute(route: string | null | undefined): FormKindRow | undefined {
   return FORM_KINDS.find((kind) => kind.viewRoute === route);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
 import { withRouteHandlers } from '../core/routeHandlers';
-import { navigateWithNavigation } from '../core/NavigationService';
+import { navigateWithNavigation } from '../navigation/NavigationService';
 import type { PersonSearchResult } from '../records/search';
 import { ViewFormItem } from '../ui/form/ViewFormItem';
 import { Icon } from '../ui/icons/Icon';

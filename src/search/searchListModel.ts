@@ -2,7 +2,6 @@ import { isCancellation } from '../api/ApiClient';
 import type { SearchQuery, SearchResult } from '../records/search';
 import {
   SEARCH_PAGE_SIZE,
-  SEARCH_PAUSE_MS,
   buildSearchQuery,
   filterCount,
   keptEntries,
@@ -12,6 +11,8 @@ import {
   type SearchScreenModel,
   type TimelineSearchFilter,
 } from './searchRules';
+import { TYPING_PAUSE_MS } from '../ui/input/typingPause';
+import { LatestLoad } from '../core/latestLoad';
 
 /** What the search list shows; every change hands a new record to the listener. */
 export interface SearchListState {
@@ -68,16 +69,16 @@ const initialState = (): SearchListState => {
  * from page 1 again for a new filter.
  *
  * Each screen runs at most one search: a new one, and every keystroke, cancels the running one and drops the
- * pending pause. Every search also carries its own number, and only the reply of the latest search is taken: a
+ * pending pause. Every search also carries its own ticket, and only the reply of the latest search is taken: a
  * reply of an earlier text, page or filter that still comes (its cancel came too late to stop it) changes nothing.
  * Each entry shows once, however the pages overlap.
  */
 export class SearchListModel {
   private current = initialState();
-  private searchNumber = 0;
+  /** One load for each search; the screen's close drops every reply. */
+  private readonly searches = new LatestLoad();
   private currentPage = 1;
   private pause: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
 
   constructor(
     private readonly source: SearchSource,
@@ -104,7 +105,7 @@ export class SearchListModel {
       this.pause = setTimeout(() => {
         this.pause = null;
         void this.doSearch();
-      }, SEARCH_PAUSE_MS);
+      }, TYPING_PAUSE_MS);
       return;
     }
     this.update({
@@ -140,14 +141,14 @@ export class SearchListModel {
 
   /** The screen closes: the pending pause ends with it, the running search is cancelled, no reply counts. */
   close(): void {
-    this.closed = true;
+    this.searches.close();
     this.stopSearch();
   }
 
   /** One search for the page in force, with the text and the filter in force. */
   doSearch(): Promise<void> {
     this.stopSearch();
-    const number = ++this.searchNumber;
+    const number = this.searches.start();
     this.update({ loading: true, noDataFound: false });
     const { searchTerm, currentFilter } = this.current;
     const query = buildSearchQuery(searchTerm, this.model, this.currentPage, currentFilter);
@@ -159,7 +160,7 @@ export class SearchListModel {
     }
     return asked.then(
       ({ entries }) => {
-        if (!this.isLatest(number)) return;
+        if (!this.searches.isCurrent(number)) return;
         if (entries.length === 0) {
           this.update({
             loading: false,
@@ -178,14 +179,10 @@ export class SearchListModel {
         });
       },
       (failure: unknown) => {
-        if (!this.isLatest(number) || isCancellation(failure)) return;
+        if (!this.searches.isCurrent(number) || isCancellation(failure)) return;
         this.update({ loading: false, firstLoad: false, endReached: true });
       },
     );
-  }
-
-  private isLatest(number: number): boolean {
-    return !this.closed && number === this.searchNumber;
   }
 
   private stopSearch(): void {
@@ -193,11 +190,11 @@ export class SearchListModel {
     if (this.pause !== null) clearTimeout(this.pause);
     this.pause = null;
     // A reply of the search before, should it still come, is no longer the latest.
-    this.searchNumber += 1;
+    this.searches.start();
   }
 
   private update(change: Partial<SearchListState>): void {
     this.current = { ...this.current, ...change };
-    if (!this.closed) this.onChange(this.current);
+    if (this.searches.isOpen()) this.onChange(this.current);
   }
 }

@@ -5,24 +5,11 @@
 import moment from '../core/timeZones';
 import type { PersonSearchResult, SearchQuery, SearchResult } from '../records/search';
 import { hasNoSearchPicture } from '../records/search';
+import { isSearchLength } from '../ui/input/typingPause';
 
 export const SEARCH_PAGE_SIZE = 15;
-/** The pause in typing after which a text of two characters or more is searched. */
-export const SEARCH_PAUSE_MS = 800;
-/** The shortest trimmed text that waits for the pause; shorter ones are searched at once. */
-export const SEARCH_MIN_PAUSED_LENGTH = 2;
 
 export type SearchScreenModel = 'post' | 'personal_data';
-
-export type PublishedOnType =
-  | 'academic_term_in_progress'
-  | 'all'
-  | 'today'
-  | 'week_last_1'
-  | 'week_last_2'
-  | 'year_last_1'
-  | 'year_last_2'
-  | 'date_interval';
 
 /** The filters of the post search, as the filter screen hands them back; an unset field stays absent. */
 export interface TimelineSearchFilter {
@@ -118,7 +105,7 @@ export function keptEntries(entries: readonly SearchResult[], model: SearchScree
 
 /** A text of two characters or more waits for the typing pause; a shorter one (blank included) goes at once. */
 export function waitsForPause(text: string): boolean {
-  return text.trim().length >= SEARCH_MIN_PAUSED_LENGTH;
+  return isSearchLength(text);
 }
 
 /** The key of a result row: its class or type and its id, so a row never draws another entry. */

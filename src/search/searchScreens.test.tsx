@@ -7,12 +7,11 @@ import { openRoute, renderNavigation } from '../app/testing/renderShell';
 import { setTimeZoneByCurrentUser } from '../core/dates';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { setupLocale } from '../core/i18n/I18nUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { withRouteHandlers } from '../core/routeHandlers';
 import { removeUserToken, store, updateSidebar } from '../core/store';
 import type { SaveUserAction } from '../core/store/actions';
 import * as toasts from '../core/toasts';
-import { NavigationService } from '../navigation/NavigationService';
 import type { SidebarData } from '../records/user';
 
 // The whole signed-in navigation is drawn, which takes a while on a busy machine.
@@ -93,7 +92,6 @@ function signedIn() {
   } as unknown as SaveUserAction);
   store.dispatch(updateSidebar(sidebar));
   renderNavigation(store);
-  NavigationService.setTopLevelNavigator(navigationRef);
 }
 
 const asked = (path: string) =>

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { serveApiFromLoopback } from '../api/testing/apiLoopback';
 import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { GeneralUtil } from '../core/GeneralUtil';
-import { navigationRef } from '../core/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { saveUserToken, updateScopeFilterData } from '../core/store';
 import { createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';

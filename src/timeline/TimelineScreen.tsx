@@ -9,7 +9,7 @@ import { AppConfig } from '../core/AppConfig';
 import { getStatusBarColor } from '../core/colors';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
-import { redirectToAndResetStack } from '../core/NavigationService';
+import { redirectToAndResetStack } from '../navigation/NavigationService';
 import { unsetScopeFilterData, useAppDispatch, useAppSelector } from '../core/store';
 import { HeldWhileCovered } from '../navigation/HeldWhileCovered';
 import type { TimelineScreenParams } from '../navigation/routes';

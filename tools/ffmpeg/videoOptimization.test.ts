@@ -9,7 +9,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FFmpeg, VIDEO_OPTIMIZATION_CANCELLED, type FFmpegStatistics } from '../../src/core/FFmpeg';
+import { FFmpeg, VIDEO_OPTIMIZATION_CANCELLED, type FFmpegStatistics } from '../../src/media/FFmpeg';
 
 const hasFFmpeg =
   spawnSync('ffmpeg', ['-version']).status === 0 && spawnSync('ffprobe', ['-version']).status === 0;

@@ -8,10 +8,9 @@ import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { openLinkingUrl, setTappedLinkOpener } from '../../core/links';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
-import { NavigationService } from '../../navigation/NavigationService';
 import { NotificationListItem } from '../../notifications/NotificationListItem';
 import { renderNavigation } from '../testing/renderShell';
 import { deepLinkSetup, handleOpenURL, openLinkTappedInText } from './appLinks';
@@ -48,7 +47,6 @@ function signIn() {
 function showApp() {
   signIn();
   renderNavigation(store);
-  NavigationService.setTopLevelNavigator(navigationRef);
 }
 
 beforeEach(() => {
@@ -63,7 +61,6 @@ beforeEach(() => {
   openBrowser.mockClear();
   (RNShare.shareSingle as jest.Mock).mockClear();
   store.dispatch(removeUserToken());
-  NavigationService.setTopLevelNavigator(null);
   GeneralUtil.lastDeepLinkUrl = null;
   GeneralUtil.rollbarTelemetryQueue.length = 0;
 });
@@ -97,7 +94,6 @@ describe('deep links', () => {
 
   it('drops a link while nobody is signed in, without keeping it for later', async () => {
     renderNavigation(store);
-    NavigationService.setTopLevelNavigator(navigationRef);
     act(() => handleOpenURL('https://demo.corvane.example/posts/12'));
     await settle();
     expect(route()?.name).toBe('PreLoginScreen');

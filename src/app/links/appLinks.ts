@@ -33,7 +33,7 @@ export function deepLinkSetup(): () => void {
     (url) => {
       if (!url) return;
       logInfo('deep link at launch', scrubAddress(url));
-      if (!NavigationService.getTopLevelNavigator()) GeneralUtil.lastDeepLinkUrl = url;
+      if (!NavigationService.navigationRef.isReady()) GeneralUtil.lastDeepLinkUrl = url;
       else handleOpenURL(url);
     },
     (failure: unknown) => logError(failure, 'deepLinkSetup getInitialURL'),

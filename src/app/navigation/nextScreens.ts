@@ -34,8 +34,8 @@ export function prefetchSignedInStart(): void {
  */
 export function prefetchAfterWall(): void {
   __prefetchImport('../../post_detail/PostDetailScreen');
-  __prefetchImport('../../conversations/ConversationsListScreen');
-  __prefetchImport('../../conversations/ConversationScreen');
+  __prefetchImport('../../conversations/list/ConversationsListScreen');
+  __prefetchImport('../../conversations/chat/ConversationScreen');
   __prefetchImport('../../notifications/NotificationsScreen');
   __prefetchImport('../../ui/placeholders/SkeletonCardList');
   __prefetchImport('../../ui/placeholders/SkeletonIconList');

@@ -4,9 +4,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 
-import { navigateWithNavigation, navigationRef } from '../../core/NavigationService';
+import { navigateWithNavigation, navigationRef, NavigationService } from '../../navigation/NavigationService';
 import { openingsOnlyFromTheTop } from '../../navigation/coveredScreens';
-import { NavigationService } from '../../navigation/NavigationService';
 import { removeUserToken } from '../../core/store';
 import { corvanePickerParams } from '../../ui/picker/corvanePickerRoute';
 import { loadIconFonts } from '../../ui/testing/iconFonts';

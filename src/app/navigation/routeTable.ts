@@ -71,16 +71,16 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
   ),
   ChangeUserScreen: onFirstUse(() => import('../../account/ChangeUserScreen'), 'ChangeUserScreen'),
   ConversationScreen: onFirstUse(
-    () => import('../../conversations/ConversationScreen'),
+    () => import('../../conversations/chat/ConversationScreen'),
     'ConversationScreen',
     askEarlyFor('ConversationScreen'),
   ),
   ConversationUsersScreen: onFirstUse(
-    () => import('../../conversations/ConversationUsersScreen'),
+    () => import('../../conversations/participants/ConversationUsersScreen'),
     'ConversationUsersScreen',
   ),
   ConversationsListScreen: onFirstUse(
-    () => import('../../conversations/ConversationsListScreen'),
+    () => import('../../conversations/list/ConversationsListScreen'),
     'ConversationsListScreen',
   ),
   CorvanePickerScreen: PICKER_SCREEN,
@@ -120,7 +120,7 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
     'NuevaNovedadScreen',
   ),
   NuevaConversacionScreen: onFirstUse(
-    () => import('../../conversations/NuevaConversacionScreen'),
+    () => import('../../conversations/new/NuevaConversacionScreen'),
     'NuevaConversacionScreen',
   ),
   NuevaTareaScreen: onFirstUse(() => import('../../composer/NuevaTareaScreen'), 'NuevaTareaScreen'),
@@ -159,8 +159,8 @@ export const APP_STACK_SCREENS: Record<AppStackRouteName, RouteScreen> = {
     () => import('../../timeline/audience/ShareWithGenericPickerScreen'),
     'ShareWithGenericPickerScreen',
   ),
-  TagFormScreen: onFirstUse(() => import('../../conversations/TagFormScreen'), 'TagFormScreen'),
-  TagsListScreen: onFirstUse(() => import('../../conversations/TagsListScreen'), 'TagsListScreen'),
+  TagFormScreen: onFirstUse(() => import('../../conversations/tags/TagFormScreen'), 'TagFormScreen'),
+  TagsListScreen: onFirstUse(() => import('../../conversations/tags/TagsListScreen'), 'TagsListScreen'),
   SinActividadFisicaScreen: onFirstUse(
     () => import('../../forms_submission/absence/SinActividadFisicaScreen'),
     'SinActividadFisicaScreen',

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import * as log from '../../core/log';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import {
   createTestStore,

@@ -1,4 +1,4 @@
-import { askConversationEarly } from '../../conversations/conversationEarly';
+import { askConversationEarly } from '../../conversations/chat/conversationEarly';
 import { askFormListEarly } from '../../forms_review/list/formListEarly';
 import { askPostDetailEarly } from '../../post_detail/postDetailEarly';
 import type { AskEarly } from './onFirstUse';

@@ -10,13 +10,12 @@ import { Provider } from 'react-redux';
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import { removeUserToken, store, updateCurrentRoute } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
 import { CurrentNavigation, SignedInStack } from '../navigation/CurrentNavigation';
 import type { ScreenOnFirstUse } from '../navigation/onFirstUse';
 import { APP_STACK_SCREENS, loadFirstSignedInScreen } from '../navigation/routeTable';
-import { NavigationService } from '../../navigation/NavigationService';
 import {
   getInitialLocalNotification,
   getInitialPushNotification,
@@ -72,7 +71,6 @@ function showApp() {
       <NotificationPopupHost />
     </Provider>,
   );
-  NavigationService.setTopLevelNavigator(navigationRef);
 }
 
 const onScreen = (name: string, params?: object) =>
@@ -87,7 +85,6 @@ beforeEach(() => {
   setupLocale('es');
   store.dispatch(removeUserToken());
   store.dispatch(updateCurrentRoute(null));
-  NavigationService.setTopLevelNavigator(null);
   GeneralUtil.lastNotificationPayload = null;
   GeneralUtil.lastPushMd5Id = null;
   GeneralUtil.rollbarTelemetryQueue.length = 0;

@@ -10,7 +10,12 @@ import {
 } from '../../platform/localNotifications';
 import { push as pushMessaging, type PushMessage } from '../../platform/push';
 import { NavigationService } from '../../navigation/NavigationService';
-import { hasTitleOrBody, readPushPayload, type PushPayload } from '../../navigation/push/pushPayload';
+import {
+  hasTitleOrBody,
+  isChatPayload,
+  readPushPayload,
+  type PushPayload,
+} from '../../navigation/push/pushPayload';
 import { pushToken } from '../../api/pushToken';
 import { refreshAppCounters } from '../../api/refreshAppCounters';
 import { getNotificationPopup } from './notificationPopup';
@@ -20,8 +25,6 @@ import { DEFAULT_PRESS_ACTION } from '../../navigation/push/PushUtils';
 export const POPUP_DURATION_MS = 5000;
 /** An image address the server sends for "no image". */
 const NO_POPUP_IMAGE = 'www/assets/img/push_icon.png';
-
-const CHAT_TYPES = ['message', 'conversation'];
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -59,7 +62,7 @@ export function showLocalNotification(message: PushMessage): void {
   const payload = readPushPayload(message.data);
   if (!hasTitleOrBody(payload)) return;
   const route = store.getState().notificationMetadata.currentRoute;
-  if (route && CHAT_TYPES.includes(String(payload.triggerer_type))) {
+  if (route && isChatPayload(payload)) {
     if (route.name === 'ConversationsListScreen') {
       store.dispatch(updateConversationList());
     } else if (route.name === 'ConversationScreen' && isOpenChat(route.params, payload)) {
@@ -110,7 +113,7 @@ export function registerPushNotificationEventsSetup(): () => void {
     }),
     localNotifications.onForegroundEvent((event) => {
       if (event.type !== 'press') return;
-      if (Platform.OS === 'android' && !NavigationService.getTopLevelNavigator()) {
+      if (Platform.OS === 'android' && !NavigationService.navigationRef.isReady()) {
         // Navigation is not ready yet: the ready handler of the root routes it.
         GeneralUtil.lastNotificationPayload = dataOf(event);
         return;

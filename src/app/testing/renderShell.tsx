@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { createAppStore } from '../../core/store/createAppStore';
 import type { SaveUserAction } from '../../core/store/actions';
 import { keyValueStorage } from '../../platform/keyValueStorage';

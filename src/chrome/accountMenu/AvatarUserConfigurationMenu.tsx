@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { CurrentUserState } from '../../core/store';
 import { deviceInfo } from '../../platform/device';
 import { chromeLabel } from '../chromeLabels';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';

@@ -18,7 +18,7 @@ import { AuthAPI } from '../../api/AuthAPI';
 import { AppConfig } from '../../core/AppConfig';
 import { t } from '../../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn, openExternalURL } from '../../core/links';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector, type CurrentUserState, type RootState } from '../../core/store';
 import { showNoInternetError } from '../../core/toasts';
 import { shortToast } from '../../platform/shortToast';

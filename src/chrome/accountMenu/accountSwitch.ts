@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { navigateWithNavigation, redirectToAndResetStack } from '../../core/NavigationService';
+import { navigateWithNavigation, redirectToAndResetStack } from '../../navigation/NavigationService';
 import { notifyAndUpdateRole, type AppDispatch } from '../../core/store';
 import type { OtherAccount, SessionUser } from '../../records/user';
 import { nextAccount } from './accountMenu';

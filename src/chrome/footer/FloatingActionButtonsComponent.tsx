@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { Icon } from '../../ui/icons/Icon';
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';

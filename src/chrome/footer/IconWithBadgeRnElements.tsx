@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { redirectToAndResetStack } from '../../core/NavigationService';
+import { redirectToAndResetStack } from '../../navigation/NavigationService';
 import { Icon } from '../../ui/icons/Icon';
 import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';

@@ -18,15 +18,6 @@ export interface FooterTab {
   badge?: number | string;
 }
 
-/** The routes the footer's tabs lead to: the main list screens that draw the footer. */
-export const FOOTER_TAB_ROUTES: readonly FooterTab['route'][] = [
-  'TimelineScreen',
-  'CalendarScreen',
-  'ConversationsListScreen',
-  'NotificationsScreen',
-  'SearchDashboardScreen',
-];
-
 /** The conversations badge stops here; the notifications badge shows its full count. */
 export const CONVERSATIONS_BADGE_MAX = 99;
 /** What the conversations badge shows under do-not-disturb, whatever the count. */

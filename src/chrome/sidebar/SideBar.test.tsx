@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserAPI } from '../../api/UserAPI';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { updateRole } from '../../core/store';
 import type { SidebarData } from '../../records/user';
 import { createTestStore, renderWithStore, signInAction } from '../../app/testing/renderShell';

@@ -8,7 +8,7 @@ import { AvatarUserConfigurationMenu } from '../accountMenu/AvatarUserConfigurat
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { openExternalURL } from '../../core/links';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import {
   unsetScopeFilterData,
   updateScopeFilterData,
@@ -29,7 +29,6 @@ import { ChromeMetrics } from '../../ui/theme/chromeMetrics';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
-import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteName } from '../../navigation/routes';
 import { UpdateAppCountersService } from '../../api/UpdateAppCountersService';
 import { RateApp } from './RateApp';

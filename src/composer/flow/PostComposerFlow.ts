@@ -14,7 +14,7 @@ import { PostsService } from '../../api/PostsService';
 import { t } from '../../core/i18n/I18nUtil';
 import { setKeepAwake } from '../../core/keepAwake';
 import { logError } from '../../core/log';
-import { redirectToAndResetStack } from '../../core/NavigationService';
+import { redirectToAndResetStack } from '../../navigation/NavigationService';
 import { showErrorToast } from '../../core/toasts';
 import type { FooterAttachmentButtonsHandle } from '../../media/compose/FooterAttachmentButtons';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';

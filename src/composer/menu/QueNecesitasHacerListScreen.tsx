@@ -5,7 +5,7 @@ import { Platform, ScrollView, StatusBar, StyleSheet, View, type GestureResponde
 
 import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';

@@ -11,7 +11,7 @@ import { TimelineRightButton } from '../../chrome/header/TimelineRightButton';
 import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
 import type { PickerScreenParams, PickerSelectHandler } from '../../navigation/routes';

@@ -7,6 +7,7 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import type { PickerPageType } from '../../navigation/routes';
 import type { PickedNode, PickerNode, PickerSelection } from '../../records/picker';
+import { isSearchLength } from '../../ui/input/typingPause';
 
 export type { PickedNode, PickerSelection };
 
@@ -352,7 +353,7 @@ export function doCancelSearch(state: PickerState): PickerState {
 /** At every change of the search text: the hits best first, or the top level for a text under two characters. */
 export function onChangeSearchField(state: PickerState, value: string): PickerState {
   const reset = { ...state, pickerData: EMPTY_LEVEL, actualSelectAllStatus: true };
-  if (value === '' || value.trim().length < 2) return doCancelSearch(reset);
+  if (!isSearchLength(value)) return doCancelSearch(reset);
   const hits = (state.index?.search(value.toLowerCase()) ?? [])
     .map((result) => result.item)
     .filter((node) => !node.itemIsDisabled && (!state.page.contacts || isPerson(node)));

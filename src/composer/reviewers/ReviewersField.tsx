@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import type { ReviewersScreenParams } from '../../navigation/routes';
 import { ViewFormItem } from '../../ui/form/ViewFormItem';

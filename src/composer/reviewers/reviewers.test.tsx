@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { saveUserToken } from '../../core/store';
 import { createAppStore } from '../../core/store/createAppStore';
 import { keyValueStorage } from '../../platform/keyValueStorage';

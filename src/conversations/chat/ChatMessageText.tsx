@@ -5,7 +5,7 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { textSizeStyles } from '../../ui/theme/textSizeStyles';
-import { chatLinkAddress } from '../chatMessages';
+import { chatLinkAddress } from './chatMessages';
 import { ChatMetrics } from './chatMetrics';
 
 const { fontSizes } = GeneralStyleValues;

@@ -11,7 +11,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { capitalizeText } from '../../core/text';
 import { ListPicture } from '../../ui/images/ListPicture';
 import { DEFAULT_AVATAR } from '../../ui/rows/avatar';
@@ -19,7 +19,7 @@ import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
 import { textSizeStyles } from '../../ui/theme/textSizeStyles';
-import { byMessageDate, chatDayKey, startsNewDay, type ChatViewMessage } from '../chatMessages';
+import { byMessageDate, chatDayKey, startsNewDay, type ChatViewMessage } from './chatMessages';
 import { ChatMessageText } from './ChatMessageText';
 import { ChatMetrics } from './chatMetrics';
 import { CustomMessageFile } from './CustomMessageFile';

@@ -26,7 +26,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { AlertInline } from '../../ui/placeholders/AlertInline';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
-import type { ChatViewMessage } from '../chatMessages';
+import type { ChatViewMessage } from './chatMessages';
 import { ChatInputToolbar, type ChatTaskProgress } from './ChatInputToolbar';
 import { ChatMetrics } from './chatMetrics';
 import { ChatRow, type ChatLongPress } from './ChatRow';

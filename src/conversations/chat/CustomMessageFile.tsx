@@ -5,7 +5,7 @@ import { isAudioFile } from '../../core/files';
 import { Attachment, type AttachmentHandle } from '../../media/Attachment';
 import { AudioAttachmentSimple } from '../../media/AudioAttachmentSimple';
 import type { ServerFile } from '../../records/post';
-import type { ChatViewMessage, LocalChatFile } from '../chatMessages';
+import type { ChatViewMessage, LocalChatFile } from './chatMessages';
 import { ChatMetrics } from './chatMetrics';
 import type { ChatMediaProps } from './CustomMessageImage';
 

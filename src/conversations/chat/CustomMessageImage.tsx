@@ -3,11 +3,11 @@ import { conversationLabel } from '../conversationLabels';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { ImageSliderEntry } from '../../navigation/routes';
 import type { ServerFile } from '../../records/post';
 import { ListPicture } from '../../ui/images/ListPicture';
-import type { ChatViewMessage } from '../chatMessages';
+import type { ChatViewMessage } from './chatMessages';
 import { ChatMetrics } from './chatMetrics';
 
 export interface ChatMediaProps {

@@ -3,7 +3,7 @@ import { conversationLabel } from '../conversationLabels';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, type ImageStyle } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { ServerFile } from '../../records/post';
 import { Icon } from '../../ui/icons/Icon';
 import { ListPicture } from '../../ui/images/ListPicture';

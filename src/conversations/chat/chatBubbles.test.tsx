@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
-import type { ChatViewMessage } from '../chatMessages';
+import type { ChatViewMessage } from './chatMessages';
 import { ChatInputToolbar } from './ChatInputToolbar';
 import { ChatRow } from './ChatRow';
 import { fileRowOf } from './CustomMessageFile';

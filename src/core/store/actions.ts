@@ -1,6 +1,5 @@
 import type { CommunityRole, SessionUser, SidebarData } from '../../records/user';
-import type { AttachmentItem } from './slices/formMetadata';
-import type { AppStarter, CurrentRoute } from './slices/notificationMetadata';
+import type { AppStarter, AttachmentItem, CurrentRoute } from './payloads';
 
 /** An action without payload. */
 export type SignalAction<T extends string> = {

@@ -12,7 +12,7 @@ import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import * as appToasts from '../../core/toasts';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { routeHandler } from '../../core/routeHandlers';
 import type { CancelFormSubmittionHandler } from '../../navigation/routes';
 import { untilAlertHandlersDone } from '../../ui/alert/testing/countedDelayedHandler';

@@ -14,7 +14,7 @@ import { Platform, StyleSheet, TouchableOpacity, View, type ViewStyle } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormsAPI } from '../../api/FormsAPI';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { logError } from '../../core/log';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import { showToast } from '../../core/toasts';

@@ -4,7 +4,7 @@
  * text is looked up at each use, in the language of that moment.
  */
 import { t } from '../../core/i18n/I18nUtil';
-import { FORM_KINDS, findFormKind, type FormKind } from '../../records/form';
+import { findFormKind } from '../../records/form';
 
 const ACTIONS = 'screens.formViewActions';
 
@@ -31,17 +31,6 @@ export function getDefaultPropsText(props: ActionTextProps): ActionTexts {
     formReceptionTitle: given(props.formReceptionTitle, 'buttons.acknowledgeReceiptQuestion'),
   };
 }
-
-const byKind = (group: string): Record<FormKind, string> =>
-  Object.fromEntries(
-    FORM_KINDS.map((kind) => [kind.key, t(`${ACTIONS}.${group}.${kind.textKeySegment}`)]),
-  ) as Record<FormKind, string>;
-
-/** The body of the confirmation dialog, by kind key. */
-export const getFormReceptionMessages = () => byKind('formReceptionMessages');
-
-/** What a reviewer is told when cancelling, by kind key. */
-export const getFormCancellationMessages = () => byKind('formCancellationMessages');
 
 /** The reception message of a kind; nothing for a text outside the eight kinds. */
 export function receptionMessage(kind: string | null | undefined): string {

@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { openingsOnlyFromTheTop } from '../../navigation/coveredScreens';
 import { saveUserToken } from '../../core/store';
 import { createAppStore } from '../../core/store/createAppStore';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import type { CancelFormSubmittionScreenParams } from '../../navigation/routes';
 import { untilAlertHandlersDone } from '../../ui/alert/testing/countedDelayedHandler';

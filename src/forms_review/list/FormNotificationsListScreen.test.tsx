@@ -4,7 +4,7 @@ import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { mainStackRoutes, openRoute, renderNavigation } from '../../app/testing/renderShell';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
 

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { answer, pick, renderForm, type FormScreen } from '../testing/formScreens';

@@ -4,12 +4,13 @@
  * child is picked; a new one can be added on the way.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LatestLoad } from '../../core/latestLoad';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { buildAndSanitizeCambioSalidaForm, showOtherFor } from '../../api/FormsAPI';
 import { formatDateToTime } from '../../core/dates';
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import type { StaticFormsChild } from '../../records/form';
 import { DateTimeField } from '../../ui/dateTime/DateTimeField';
@@ -44,7 +45,6 @@ import {
   type LeavesMode,
   type LoadedEarlyLeaving,
 } from './earlyLeavingRules';
-import { latestReplyOnly } from './latestReply';
 import { FORM_ROW_STYLES } from '../frame/formRowStyles';
 
 const { colors } = GeneralStyleValues;
@@ -150,7 +150,7 @@ function EarlyLeavingFields({
   // An edit asks for its student's people as soon as it shows.
   const [peopleLoading, setPeopleLoading] = useState(!isNewRecord);
   const [isCanLeaveByHisOwnVisible, setCanLeaveByHisOwnVisible] = useState(false);
-  const [latest] = useState(() => latestReplyOnly<number | string>());
+  const [peopleLoads] = useState(() => new LatestLoad());
   const choicesRef = useRef(choices);
   useEffect(() => {
     choicesRef.current = choices;
@@ -159,10 +159,10 @@ function EarlyLeavingFields({
   const askPeople = useCallback(
     (studentId: number | string) => {
       // A reply for a child no longer picked is dropped: its people are not this child's.
-      const asked = latest.ask(studentId);
+      const asked = peopleLoads.start();
       api.getAuthorizedPeople(studentId).then(
         ({ data }) => {
-          if (!asked.isLatest()) return;
+          if (!peopleLoads.isCurrent(asked)) return;
           const alone = isNewRecord && canLeaveByHisOwnByStudent(choicesRef.current.children, studentId);
           if (isNewRecord) {
             setFieldValue('authorizedPerson', null);
@@ -174,11 +174,11 @@ function EarlyLeavingFields({
           setCanLeaveByHisOwnVisible(alone);
         },
         () => {
-          if (asked.isLatest()) setPeopleLoading(false);
+          if (peopleLoads.isCurrent(asked)) setPeopleLoading(false);
         },
       );
     },
-    [api, isNewRecord, latest, setFieldValue],
+    [api, isNewRecord, peopleLoads, setFieldValue],
   );
 
   const childrenSelected = useCallback(

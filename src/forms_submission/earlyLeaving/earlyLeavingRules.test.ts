@@ -3,6 +3,7 @@
  * @jest-environment-options {"phoneTimeZone": "Asia/Tokyo"}
  */
 import moment from 'moment-timezone';
+import { LatestLoad } from '../../core/latestLoad';
 
 import { buildAndSanitizeCambioSalidaForm } from '../../api/FormsAPI';
 import { setupLocale } from '../../core/i18n/I18nUtil';
@@ -15,7 +16,6 @@ import {
   loadedEarlyLeavingOf,
   type EarlyLeavingValues,
 } from './earlyLeavingRules';
-import { latestReplyOnly } from './latestReply';
 
 beforeAll(() => setupLocale('es'));
 afterEach(() => moment.tz.setDefault());
@@ -148,11 +148,11 @@ describe('an edited notice', () => {
   });
 });
 
-describe('latestReplyOnly', () => {
+describe('the people of the child picked', () => {
   it('keeps only the reply to the last request', () => {
-    const replies = latestReplyOnly<number>();
-    const first = replies.ask(31);
-    const second = replies.ask(32);
-    expect([first.isLatest(), second.isLatest()]).toEqual([false, true]);
+    const replies = new LatestLoad();
+    const first = replies.start();
+    const second = replies.start();
+    expect([replies.isCurrent(first), replies.isCurrent(second)]).toEqual([false, true]);
   });
 });

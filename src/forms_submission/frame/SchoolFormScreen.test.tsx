@@ -13,7 +13,7 @@ import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setTimeZoneByCurrentUser } from '../../core/dates';
 import * as appToasts from '../../core/toasts';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { CorvaneKeepAwake } from '../../platform/keepAwake';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import { InasistenciaStaffScreen } from '../absence/InasistenciaStaffScreen';

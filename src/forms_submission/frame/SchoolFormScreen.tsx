@@ -24,7 +24,7 @@ import {
 import { FormsAPI } from '../../api/FormsAPI';
 import { t } from '../../core/i18n/I18nUtil';
 import { setKeepAwake } from '../../core/keepAwake';
-import { redirectToAndResetStack } from '../../core/NavigationService';
+import { redirectToAndResetStack } from '../../navigation/NavigationService';
 import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
 import { resetFormMetadata, useAppDispatch, useAppSelector } from '../../core/store';
 import { showErrorToast, showGeneralValidationErrorToast, showToast } from '../../core/toasts';

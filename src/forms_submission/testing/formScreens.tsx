@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { FORM_KINDS } from '../../records/form';
 import { saveUserToken } from '../../core/store';
 import { createAppStore } from '../../core/store/createAppStore';

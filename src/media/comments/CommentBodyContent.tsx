@@ -8,7 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { PostComment } from '../../records/post';
 import { ListPicture } from '../../ui/images/ListPicture';
 import { getCustomFontSize } from '../../ui/theme/fontScale';

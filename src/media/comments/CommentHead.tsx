@@ -6,7 +6,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { PostComment } from '../../records/post';
 import { Icon } from '../../ui/icons/Icon';
 import { ListPicture } from '../../ui/images/ListPicture';

@@ -13,7 +13,7 @@ import { PostsService } from '../../api/PostsService';
 import { t } from '../../core/i18n/I18nUtil';
 import { copyTextToClipboard } from '../../core/links';
 import { logError } from '../../core/log';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { showErrorToast } from '../../core/toasts';
 import type { PostComment } from '../../records/post';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';

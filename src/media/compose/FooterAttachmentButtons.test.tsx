@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { FFmpeg } from '../../core/FFmpeg';
+import { FFmpeg } from '../FFmpeg';
 import * as files from '../../core/files';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import {

@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 
 import type { UploadFile, UploadProgress } from '../../api/uploads';
 import { getPlatformName } from '../../core/device';
-import { FFmpeg, VIDEO_OPTIMIZATION_MINUTES, type FFmpegStatistics } from '../../core/FFmpeg';
+import { FFmpeg, VIDEO_OPTIMIZATION_MINUTES, type FFmpegStatistics } from '../FFmpeg';
 import { copyAudioRecorderFileToTmp, copyDocumentPickerFileToTmp } from '../../core/files';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError, logInfo } from '../../core/log';

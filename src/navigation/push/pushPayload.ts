@@ -29,6 +29,11 @@ export interface PushPayload {
   msg_type?: PushValue;
 }
 
+/** A chat's notification (a message, a conversation): the chat itself marks it read and keeps it quiet. */
+export function isChatPayload(payload: PushPayload): boolean {
+  return payload.triggerer_type === 'message' || payload.triggerer_type === 'conversation';
+}
+
 /** Who asked the router to open a screen; absent for the notifications list. */
 export type OriginatedBy = 'push' | 'deeplink';
 

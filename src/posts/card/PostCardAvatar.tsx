@@ -11,7 +11,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { Post, PostOwner } from '../../records/post';
 import { ListPicture } from '../../ui/images/ListPicture';
 import { DEFAULT_AVATAR, isNoPictureAvatar } from '../../ui/rows/avatar';

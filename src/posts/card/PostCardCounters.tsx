@@ -23,7 +23,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { PostsService } from '../../api/PostsService';
 import { t } from '../../core/i18n/I18nUtil';
 import { logError } from '../../core/log';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { incrementMisCounter, reduceMisCounter, store } from '../../core/store';
 import type { Post } from '../../records/post';
 import { Icon } from '../../ui/icons/Icon';

@@ -5,7 +5,7 @@ import { Profiler, Suspense, type ReactNode } from 'react';
 import { PostsService } from '../../api/PostsService';
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import * as postTitle from '../../core/postTitle';
+import * as postTitle from '../postTitle';
 import { routeHandler } from '../../core/routeHandlers';
 import { ActionTypes, store } from '../../core/store';
 import type { Post } from '../../records/post';

@@ -10,8 +10,8 @@ import { memo, useCallback, useContext, useLayoutEffect, useRef, type ReactNode 
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
-import { checkCorvanePostCardBoxTitleLineThroug } from '../../core/postTitle';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
+import { checkCorvanePostCardBoxTitleLineThroug } from '../postTitle';
 import { withRouteHandlers } from '../../core/routeHandlers';
 import { reduceUnreadNotificationsCounter, store, type CurrentUserState } from '../../core/store';
 import { removeHtmlFromText } from '../../core/text';

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { t } from '../../core/i18n/I18nUtil';
 import { getURLFromString, isCorvaneURL, isURL, openLinkingUrl } from '../../core/links';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { showErrorToast } from '../../core/toasts';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 import type { PostLink } from '../../records/post';

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { CurrentUserState } from '../../core/store';
 import { AlertInline } from '../../ui/placeholders/AlertInline';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';

@@ -1,8 +1,8 @@
 import type { CurrentUserState } from '../../core/store';
 import { readTimelineReply, type TimelineReply } from '../../records/post';
 import { sessionOf, takeEarlyFirstPage } from './earlyFirstPage';
-import type { FetchTimelinePage } from './timelinePages';
 import {
+  type FetchTimelinePage,
   timelineArguments,
   timelineCommunityKey,
   timelinePagePath,

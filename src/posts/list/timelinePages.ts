@@ -1,6 +1,6 @@
 import type { Post, TimelineReply } from '../../records/post';
 import type { FirstPage, FirstPageSource } from './firstPagePrefetch';
-import type { TimelineQuery } from './timelinePaths';
+import type { FetchTimelinePage, TimelineQuery } from './timelinePaths';
 import { gotReply } from '../../api/replyFailures';
 
 /**
@@ -27,7 +27,7 @@ export interface TimelinePagesState {
   data: readonly Post[];
 }
 
-export type FetchTimelinePage = (page: number, query: TimelineQuery) => Promise<TimelineReply>;
+export type { FetchTimelinePage } from './timelinePaths';
 
 export interface TimelinePagesOptions {
   fetchPage: FetchTimelinePage;

@@ -1,5 +1,5 @@
 import { timelinePath } from '../../api/paths';
-import type { Post } from '../../records/post';
+import type { Post, TimelineReply } from '../../records/post';
 
 /** The filter key of a person's posts (the profile's list): drawn as cards, paged as the wall. */
 export const CREATED_BY_USER = 'created_by_user';
@@ -14,6 +14,9 @@ export interface TimelineQuery {
   createdByUser?: number | string | null;
   includeTodayTasksFlag?: boolean | null;
 }
+
+/** How a list asks for one of its pages. */
+export type FetchTimelinePage = (page: number, query: TimelineQuery) => Promise<TimelineReply>;
 
 /** A filtered list (highlighted, in review, drafts, a category, ...): compact rows and 15-post pages. */
 export function isFilterBy(filterBy: string | null | undefined): boolean {

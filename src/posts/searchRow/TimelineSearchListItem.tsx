@@ -8,7 +8,7 @@ import { memo, useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { removeHtmlFromText } from '../../core/text';
 import type { PersonSearchResult, PostSearchResult, SearchResult } from '../../records/search';
 import { CardMetrics } from '../card/cardMetrics';

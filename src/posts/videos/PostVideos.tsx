@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { ViewVideoPlayerParams } from '../../navigation/routes';
 import type { Post, PostVideo } from '../../records/post';
 import { postVideoEntries, videoBoxKind } from './videoLinks';

@@ -13,7 +13,7 @@ import { GeneralUtil } from '../../core/GeneralUtil';
 import { HeldWhileCovered } from '../../navigation/HeldWhileCovered';
 import { t } from '../../core/i18n/I18nUtil';
 import { LatestLoad } from '../../core/latestLoad';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { getDefaultTitleOrCommunityName } from '../../core/roles';
 import { updateMisCounter, useAppDispatch, useAppSelector } from '../../core/store';
 import { CustomStatusBar } from '../../ui/containers/CustomStatusBar';

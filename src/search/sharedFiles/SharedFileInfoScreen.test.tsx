@@ -5,7 +5,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { setTimeZoneByCurrentUser } from '../../core/dates';
 import * as files from '../../core/files';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import * as ShareUtil from '../../core/ShareUtil';
 import { removeUserToken, store } from '../../core/store';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../core/store';
 import type { SharedDocument } from '../../records/sharedFile';
 import type { FilterOption } from '../../ui/filters/filterOptions';

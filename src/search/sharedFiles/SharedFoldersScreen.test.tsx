@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { navigationRef } from '../../core/NavigationService';
+import { navigationRef } from '../../navigation/NavigationService';
 import { removeUserToken, store } from '../../core/store';
 import { mainStackRoutes, openRoute, renderNavigation, signInAction } from '../../app/testing/renderShell';
 

@@ -5,12 +5,11 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { SharedFilesAPI } from '../../api/SharedFilesAPI';
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation, NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../core/store';
 import type { SharedDocument, SharedDocumentType } from '../../records/sharedFile';
 import { DrawerHeaderButton } from '../../chrome/header/DrawerHeaderButton';
 import { TimelineRightButton } from '../../chrome/header/TimelineRightButton';
-import { NavigationService } from '../../navigation/NavigationService';
 import { SkeletonIconList } from '../../ui/placeholders/SkeletonIconList';
 import { GenericListItemWithBadge } from '../../ui/rows/GenericListItemWithBadge';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';

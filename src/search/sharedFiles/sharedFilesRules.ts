@@ -12,13 +12,9 @@ import type { FilterOption } from '../../ui/filters/filterOptions';
 import { getAttachmentColor } from '../../ui/theme/colorTables';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { groundForWhiteText } from '../../ui/theme/textGround';
+import { isSearchLength } from '../../ui/input/typingPause';
 
 const { colors } = GeneralStyleValues;
-
-/** The wait after the last change of a search field before its search goes out. */
-export const SEARCH_DELAY_MS = 800;
-/** The characters a term needs once blanks are trimmed at both ends. */
-export const MIN_TERM_LENGTH = 2;
 
 /** The screens' header, search band and chips: the theme's green, darkened where white text must read on it. */
 export const SHARED_FILES_GREEN = groundForWhiteText(colors.corvaneColorGreen);
@@ -43,7 +39,7 @@ export function searchTermOf(text: string): string {
 
 /** True when the field's text, trimmed at both ends, is long enough to search by. */
 export function countsAsTerm(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text.trim().length >= MIN_TERM_LENGTH;
+  return isSearchLength(text);
 }
 
 /** What a folder row shows and hands to the folder's screen. */

@@ -6,7 +6,9 @@
 import { isCancellation } from '../../api/ApiClient';
 import type { SharedDocument } from '../../records/sharedFile';
 import { gotReply } from '../../api/replyFailures';
-import { countsAsTerm, SEARCH_DELAY_MS, searchTermOf } from './sharedFilesRules';
+import { countsAsTerm, searchTermOf } from './sharedFilesRules';
+import { TYPING_PAUSE_MS } from '../../ui/input/typingPause';
+import { LatestLoad } from '../../core/latestLoad';
 
 export interface SharedSearchState {
   /** False: the list's own rows; true: the rows of the last search. */
@@ -25,10 +27,10 @@ export abstract class SharedSearchModel<
 > {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
-  /** Counts the searches sent, so that only the reply of the latest one counts. */
-  private searches = 0;
-  /** Counts the loads, so that a reply of a load before a refresh is dropped. */
-  private loads = 0;
+  /** The searches sent: only the reply of the latest one counts. */
+  private readonly searches = new LatestLoad();
+  /** The loads of the list's own rows: a reply of a load before a refresh is dropped. */
+  private readonly loads = new LatestLoad();
 
   constructor(
     public state: S,
@@ -66,39 +68,39 @@ export abstract class SharedSearchModel<
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.doInternalSearch();
-    }, SEARCH_DELAY_MS);
+    }, TYPING_PAUSE_MS);
     return true;
   }
 
   /** Sends a search, its rows shown only if no other search was sent or dropped meanwhile. */
   protected async search(request: () => Promise<SharedDocument[]>): Promise<void> {
-    const search = ++this.searches;
+    const search = this.searches.start();
     this.setShared({ searchItems: [], isConnected: true, onSearch: true, loading: true });
     try {
       const documents = await request();
-      if (search !== this.searches) return;
+      if (!this.searches.isCurrent(search)) return;
       this.setShared({ searchItems: documents, loading: false, isConnected: true });
     } catch (failure) {
-      if (isCancellation(failure) || search !== this.searches) return;
+      if (isCancellation(failure) || !this.searches.isCurrent(search)) return;
       this.setShared({ loading: false, isConnected: gotReply(failure) });
     }
   }
 
   /** Lets the search still out go, with its reply. */
   protected dropSearch(): void {
-    this.searches += 1;
+    this.searches.start();
     this.source.cancelPending();
   }
 
   /** Loads the list's own rows; the change the request gives is taken only if no later load began. */
   protected async load(request: () => Promise<Partial<S>>): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     try {
       const change = await request();
-      if (load !== this.loads) return;
+      if (!this.loads.isCurrent(load)) return;
       this.set({ ...change, loading: false, refreshing: false });
     } catch (failure) {
-      if (load !== this.loads) return;
+      if (!this.loads.isCurrent(load)) return;
       this.setShared({ loading: false, refreshing: false, isConnected: gotReply(failure) });
     }
   }

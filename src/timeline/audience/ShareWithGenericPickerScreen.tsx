@@ -5,7 +5,7 @@ import { BackHandler, Platform, Pressable, StatusBar, StyleSheet, View } from 'r
 
 import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { ShareWithGenericPickerScreenParams } from '../../navigation/routes';
 import { KeyboardAvoidingViewContainer } from '../../ui/containers/KeyboardAvoidingViewContainer';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';

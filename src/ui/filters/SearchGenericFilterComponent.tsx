@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../core/navigationContainer';
 import { Icon } from '../icons/Icon';
 import { CORVANE_PICKER_ROUTE, corvanePickerParams } from '../picker/corvanePickerRoute';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';

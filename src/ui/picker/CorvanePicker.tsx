@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../core/navigationContainer';
 import { t } from '../../core/i18n/I18nUtil';
 import { getCustomFontSize } from '../theme/fontScale';
 import { GeneralStyles } from '../theme/GeneralStyles';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../core/navigationContainer';
 import { t } from '../../core/i18n/I18nUtil';
 import { getPickerElementText, type ScopePickNode } from '../../core/scope';
 import { withRouteHandlers } from '../../core/routeHandlers';

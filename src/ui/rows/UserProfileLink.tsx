@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../core/navigationContainer';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';
 import { KitMetrics } from '../theme/kitMetrics';

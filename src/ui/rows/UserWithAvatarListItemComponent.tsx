@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigateWithNavigation } from '../../core/NavigationService';
+import { navigateWithNavigation } from '../../core/navigationContainer';
 import { Icon } from '../icons/Icon';
 import { GeneralStyles } from '../theme/GeneralStyles';
 import { GeneralStyleValues } from '../theme/GeneralStyleValues';

@@ -183,8 +183,6 @@ export const GeneralStyleValues = deepFreeze({
   },
 } as const);
 
-export type ThemeColorKey = keyof typeof GeneralStyleValues.colors;
-
 declare global {
   // Only a `var` declaration makes the name a property of the global object.
   var GeneralStyleValues: typeof import('./GeneralStyleValues').GeneralStyleValues;

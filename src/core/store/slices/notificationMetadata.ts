@@ -2,16 +2,9 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ActionOf } from '../actions';
 import { ActionTypes } from '../ActionTypes';
+import type { CurrentRoute } from '../payloads';
 
-/** Who opened the app from outside. */
-export type AppStarter = 'push' | 'deepLink';
-
-/** The active route as the navigator reports it. */
-export interface CurrentRoute {
-  key: string;
-  name: string;
-  params?: object;
-}
+export type { AppStarter, CurrentRoute } from '../payloads';
 
 /**
  * The route parameters that other parts of the app read back from the stored current route: the open chat's
