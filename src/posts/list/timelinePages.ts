@@ -1,4 +1,5 @@
 import type { Post, TimelineReply } from '../../records/post';
+import { LatestLoad } from '../../core/latestLoad';
 import type { FirstPage, FirstPageSource } from './firstPagePrefetch';
 import type { FetchTimelinePage, TimelineQuery } from './timelinePaths';
 import { gotReply } from '../../api/replyFailures';
@@ -56,8 +57,8 @@ export const initialPagesState = (): TimelinePagesState => ({
  *
  * - Load-more guard: set at creation, by every refresh and by every load-more, cleared only when the user
  *   begins to drag the list, so at most one further page is asked for per drag.
- * - Generations: a refresh, a change of list (community, group, filter) and the unmount start a new
- *   generation; a reply asked for under an older one is dropped.
+ * - Listings: a refresh, a change of list (community, group, filter) and the unmount start a new listing
+ *   (`LatestLoad`); a reply asked for under an older one is dropped.
  * - A reply that holds posts already shown drops only those and keeps the others of its page.
  * - A failed load-more puts `page` back, so the next load-more asks for that page again.
  * - Page 1 asked for ahead of the list under the same key stands in for the first request: already in when
@@ -66,7 +67,8 @@ export const initialPagesState = (): TimelinePagesState => ({
 export class TimelinePages {
   private state: TimelinePagesState = initialPagesState();
   private readonly listeners = new Set<() => void>();
-  private generation = 0;
+  /** One load for each listing: a reset to page 1 or the list's unmount starts the next. */
+  private readonly listings = new LatestLoad();
   private loadMoreGuard = true;
   private readonly renderedPostIds = new Set<number>();
   /** The page 1 already in when the list was created, drawn from the first frame on. */
@@ -155,7 +157,7 @@ export class TimelinePages {
 
   /** The list is gone: replies still on their way are dropped. */
   dispose = (): void => {
-    this.generation += 1;
+    this.listings.start();
   };
 
   private setState(change: Partial<TimelinePagesState>): void {
@@ -165,7 +167,7 @@ export class TimelinePages {
 
   private resetToFirstPage(refreshing = false): void {
     this.loadMoreGuard = true;
-    this.generation += 1;
+    this.listings.start();
     this.renderedPostIds.clear();
     this.setState({ ...initialPagesState(), refreshing });
   }
@@ -176,14 +178,14 @@ export class TimelinePages {
   }
 
   private getTimelinePage(asked?: Promise<TimelineReply>): void {
-    const generation = this.generation;
+    const listing = this.listings.current();
     const page = this.state.page;
     (asked ?? this.options.fetchPage(page, this.query)).then(
       (reply) => {
-        if (generation === this.generation) this.merge(reply);
+        if (this.listings.isCurrent(listing)) this.merge(reply);
       },
       (error: unknown) => {
-        if (generation === this.generation) this.fail(page, error);
+        if (this.listings.isCurrent(listing)) this.fail(page, error);
       },
     );
   }
