@@ -1,6 +1,7 @@
 import type { FormListFilter } from '../../api/forms/lists';
 import type { FormListRow } from '../../records/form';
 import { gotReply } from '../../api/replyFailures';
+import { LatestLoad } from '../../core/latestLoad';
 
 /** Rows a page holds; a shorter page is the last one. */
 export const FORM_LIST_PAGE_SIZE = 12;
@@ -45,7 +46,8 @@ export class FormListPager {
     currentFilters: [],
   };
 
-  private listing = 0;
+  /** One load for each listing: a refresh, the retry, a reload or a change of filter starts the next. */
+  private readonly listings = new LatestLoad();
   private currentPage = 1;
   private readonly shownKeys = new Set<string>();
 
@@ -64,11 +66,11 @@ export class FormListPager {
 
   /** Asks for the current page of the listing shown, with its filters. */
   loadFormsDataWithPagination(): Promise<void> {
-    const listing = this.listing;
+    const listing = this.listings.current();
     const page = this.currentPage;
     return this.fetchPage(page, this.current.currentFilters).then(
       (rows) => {
-        if (listing !== this.listing) return;
+        if (!this.listings.isCurrent(listing)) return;
         const fresh = rows.filter((entry) => {
           const key = formListRowKey(entry);
           if (this.shownKeys.has(key)) return false;
@@ -82,7 +84,7 @@ export class FormListPager {
         });
       },
       (failure: unknown) => {
-        if (listing !== this.listing) return;
+        if (!this.listings.isCurrent(listing)) return;
         this.update({ ...SETTLED, endReached: true, isConnected: gotReply(failure) });
       },
     );
@@ -98,7 +100,7 @@ export class FormListPager {
 
   /** Empties the list and starts a new listing from page 1, with the filters in force. */
   handleRefresh(refreshing = true, loading = true, firstLoad = true): Promise<void> {
-    this.listing += 1;
+    this.listings.start();
     this.currentPage = 1;
     this.shownKeys.clear();
     this.update({ refreshing, loading, firstLoad, isConnected: true, data: [], endReached: false });
