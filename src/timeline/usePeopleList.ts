@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { gotReply } from '../api/replyFailures';
 import { filterBySearch } from './peopleLists';
+import { LatestLoad } from '../core/latestLoad';
 
 export interface PeopleListState<Row> {
   /** Every row of the last reply. */
@@ -35,18 +36,17 @@ export function usePeopleList<Row>(
     onSearch: false,
     searchText: '',
   });
-  const generation = useRef(0);
+  const [loads] = useState(() => new LatestLoad());
   const latest = useRef({ request, onLoaded });
   useLayoutEffect(() => {
     latest.current = { request, onLoaded };
   }, [request, onLoaded]);
 
   const load = useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
+    const mine = loads.start();
     latest.current.request().then(
       (rows) => {
-        if (mine !== generation.current) return;
+        if (!loads.isCurrent(mine)) return;
         latest.current.onLoaded(rows.length);
         setState((previous) => ({
           ...previous,
@@ -57,7 +57,7 @@ export function usePeopleList<Row>(
         }));
       },
       (error: unknown) => {
-        if (mine !== generation.current) return;
+        if (!loads.isCurrent(mine)) return;
         setState((previous) => ({
           ...previous,
           loading: false,
@@ -66,7 +66,7 @@ export function usePeopleList<Row>(
         }));
       },
     );
-  }, []);
+  }, [loads]);
 
   /** Empties both lists and the search state, then loads again. */
   const refresh = useCallback(() => {
@@ -90,9 +90,9 @@ export function usePeopleList<Row>(
     } else refresh();
     return () => {
       // A reply after the screen has gone, or for an older key, is dropped.
-      generation.current += 1;
+      loads.start();
     };
-  }, [requestKey, load, refresh]);
+  }, [requestKey, load, refresh, loads]);
 
   const search = useCallback(
     (text: string) => {
