@@ -5,7 +5,7 @@
 import { SearchBar } from '../ui/input/SearchField';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -37,6 +37,7 @@ import {
   requiredFilesTitle,
   type RequiredFilesRow,
 } from './requiredFiles';
+import { LatestLoad } from '../core/latestLoad';
 
 const { colors, fontSizes, padding } = GeneralStyleValues;
 
@@ -73,24 +74,23 @@ export function PostRequiredFiles({ navigation, route }: PostRequiredFilesProps)
   const [service] = useState(() => new PostsService());
   const [state, setState] = useState<ListState>(LOADING);
   const [searchText, setSearchText] = useState('');
-  const generation = useRef(0);
+  const [loads] = useState(() => new LatestLoad());
 
   const getRequiredFiles = useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
+    const mine = loads.start();
     service.getRequiredFiles(postId).then(
       ({ data }) => {
-        if (mine !== generation.current) return;
+        if (!loads.isCurrent(mine)) return;
         const rows = requiredFilesRows(data);
         navigation.setParams({ count: rows.length });
         setState((previous) => ({ ...previous, data: rows, filteredData: rows, loading: false }));
       },
       (error: unknown) => {
-        if (mine !== generation.current) return;
+        if (!loads.isCurrent(mine)) return;
         setState((previous) => ({ ...previous, loading: false, isConnected: gotReply(error) }));
       },
     );
-  }, [navigation, postId, service]);
+  }, [loads, navigation, postId, service]);
 
   const handleRefresh = useCallback(() => {
     setState(LOADING);
@@ -113,10 +113,11 @@ export function PostRequiredFiles({ navigation, route }: PostRequiredFilesProps)
       return true;
     });
     return () => {
-      generation.current += 1;
+      // A reply after the screen has gone is dropped.
+      loads.start();
       registration.remove();
     };
-  }, [getRequiredFiles, navigation]);
+  }, [getRequiredFiles, loads, navigation]);
 
   const renderItem: ListRenderItem<RequiredFilesRow> = useCallback(
     ({ item }) => (
