@@ -5,11 +5,10 @@
  * the screen to ask as it always does, through the API client (which reports the failure, signs a refused session
  * out, and so on).
  */
-import { AppConfig } from '../core/AppConfig';
 import { getDeviceInfoUniqueId } from '../core/device';
 import { getI18NInstance } from '../core/i18n/I18nUtil';
 import { store } from '../core/store';
-import { apiHeaders } from './apiHeaders';
+import { fetchEarly, sessionOf } from './earlyFetch';
 import type { ReplyShape } from './readReply';
 
 /** A success's body as `read` reads it, as the client's replies carry it; null for anything else. */
@@ -22,7 +21,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function earlyGetKey(path: string): string | null {
   const { user, role } = store.getState().currentUser;
   if (!user) return null;
-  return JSON.stringify([path, user.accessToken ?? '', user.token ?? '', role?.subdomain ?? '']);
+  return JSON.stringify([path, sessionOf(user.accessToken, user.token, role?.subdomain)]);
 }
 
 /**
@@ -41,11 +40,8 @@ export function earlyGet<T>(
     token: user.token ?? '',
     subdomain: role?.subdomain ?? '',
   };
-  return fetch(AppConfig.api.url + path, {
-    headers: apiHeaders(getDeviceInfoUniqueId(), session, getI18NInstance().locale),
-  })
-    .then((response) => (response.ok ? response.json() : null))
-    .then((body: unknown): EarlyReply<T> =>
+  return fetchEarly(path, getDeviceInfoUniqueId(), session, getI18NInstance().locale)
+    .then((body): EarlyReply<T> =>
       (shape === 'any' ? body != null : isRecord(body)) ? { data: read(body) } : null,
     )
     .catch(() => null);

@@ -6,8 +6,7 @@
  * other request, a reply that is not a success, and a failure leave it to ask as it always does, through the API
  * client (which reports the failure, signs a refused session out, and so on).
  */
-import { apiHeaders } from '../../api/apiHeaders';
-import { AppConfig } from '../../core/AppConfig';
+import { fetchEarly, sessionOf } from '../../api/earlyFetch';
 import { deviceInfo } from '../../platform/device';
 import { timelinePagePath, wallQuery } from './timelinePaths';
 
@@ -23,9 +22,7 @@ export interface EarlyFirstPage {
 let waiting: EarlyFirstPage | null = null;
 
 /** The session of a request, as `EarlyFirstPage.session` holds it. */
-export function sessionOf(accessToken: unknown, token: unknown, subdomain: unknown): string {
-  return JSON.stringify([accessToken ?? '', token ?? '', subdomain ?? '']);
-}
+export { sessionOf };
 
 export function keepEarlyFirstPage(page: EarlyFirstPage): void {
   waiting = page;
@@ -52,11 +49,7 @@ export function askEarlyWallPage(session: EarlySession): void {
   // The very path the wall's own first request asks for (`askWallFirstPage`), so that it takes this reply.
   const scope = session.scopeId === null ? null : { id: session.scopeId };
   const path = timelinePagePath(1, wallQuery(scope));
-  const body = fetch(AppConfig.api.url + path, {
-    headers: apiHeaders(deviceInfo.knownUniqueId(), session, session.language),
-  })
-    .then((response) => (response.ok ? response.json() : null))
-    .catch(() => null);
+  const body = fetchEarly(path, deviceInfo.knownUniqueId(), session, session.language);
   keepEarlyFirstPage({
     path,
     session: sessionOf(session.accessToken, session.token, session.subdomain),
