@@ -9,6 +9,7 @@ import type { Community, DevStore, Membership, User } from '../store';
 import { DEMO_ACCOUNTS } from './accounts';
 import type { Random } from './random';
 import { FIRST_NAMES, LAST_NAMES, STAFF_POSITIONS } from './texts';
+import { foldText } from '../folding';
 
 export const FIRST = 'sanmartin';
 export const SECOND = 'mirasierra';
@@ -104,11 +105,7 @@ const blankVideocall = (): User['videocall'] => ({
 });
 
 function slug(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '.');
+  return foldText(text).replace(/[^a-z0-9]+/g, '.');
 }
 
 export function buildSchool(store: DevStore, random: Random): Cast {
