@@ -26,6 +26,6 @@ export const deviceInfo: DeviceInfo = {
       ? Application.getAndroidId()
       : ((await Application.getIosIdForVendorAsync()) ?? ''),
   getTimeZoneName: () => getCalendars()[0]?.timeZone ?? '',
-  // The system gives it at once.
-  keptTimeZoneName: () => getCalendars()[0]?.timeZone ?? '',
+  // Nothing is kept: the system gives the zone at once, so it is read where it is needed, once.
+  keptTimeZoneName: () => null,
 };
