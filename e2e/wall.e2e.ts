@@ -5,7 +5,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../tools/dev-api/seed/accounts';
 import { checkAccessibility } from './accessibility';
-import { screenshot, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
+import { screenshot, signIn, signInAtLocalApi, startHarness, waitForRoute, type Harness } from './harness';
 
 const CARD = '[data-testid^="timeline.card."]';
 
@@ -102,5 +102,56 @@ test('the wall: first cards, pull to refresh, page 2 without a repeated card, th
   assert.equal(await page.getByTestId('timeline.todayTasksAlert').count(), 0, 'the banner stays hidden');
   await checkAccessibility(page, 'the wall without the banner');
   await screenshot(page, 'wall-banner-hidden');
+  await page.context().close();
+});
+
+/**
+ * Runs in the page: notes where the cards stand when the picture of the wall's first rows first shows, and when
+ * the wall's own list first shows them.
+ */
+function watchFirstRows(): void {
+  const seen = window as unknown as { pictureCards?: number[][]; wallCards?: number[][] };
+  const boxes = (within: Element) =>
+    [...within.querySelectorAll('[data-testid^="timeline.card."]')].map((card) => {
+      const box = card.getBoundingClientRect();
+      return [Math.round(box.left), Math.round(box.top), Math.round(box.width)];
+    });
+  const observer = new MutationObserver(() => {
+    const picture = document.querySelector('[data-testid="timeline.firstRows"]');
+    if (picture && !seen.pictureCards && !document.querySelector('[data-testid="timeline.list"]'))
+      seen.pictureCards = boxes(picture);
+    const list = document.querySelector('[data-testid="timeline.list"]');
+    if (list && !seen.wallCards && list.querySelector('[data-testid^="timeline.card."]')) {
+      seen.wallCards = boxes(list);
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+test("a sign-in on a slow phone: the wall's first rows come before the screens around them, where the wall draws them", async () => {
+  const page = await harness.newPage();
+  // tsx names the functions it compiles with a helper the page lacks; the watch below runs in the page.
+  await page.addInitScript({ content: 'window.__name = (target) => target;' });
+  await page.addInitScript(watchFirstRows);
+  await page.goto(harness.appOrigin);
+  await waitForRoute(page, 'PreLoginScreen');
+  // Slowed down as a slow phone, the signed-in screens take longer to build than page 1 to come.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await signIn(page, DEMO_ACCOUNTS.ana.email);
+  await page.locator(`[data-testid="timeline.list"] ${CARD}`).first().waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { pictureCards, wallCards } = await page.evaluate(() => {
+    const seen = window as unknown as { pictureCards?: number[][]; wallCards?: number[][] };
+    return { pictureCards: seen.pictureCards, wallCards: seen.wallCards };
+  });
+  assert.ok(pictureCards, 'the first rows were drawn before the wall');
+  assert.equal(pictureCards.length, 2, 'the picture draws the first two rows');
+  assert.ok(wallCards && wallCards.length >= 2, 'the wall draws the rows');
+  assert.deepEqual(wallCards.slice(0, 2), pictureCards, 'the wall draws the rows where the picture did');
+  assert.equal(await page.getByTestId('timeline.firstRows').count(), 0, 'the picture is gone');
+  await checkAccessibility(page, 'the wall after a slow sign-in');
+  await screenshot(page, 'wall-after-slow-sign-in');
   await page.context().close();
 });

@@ -5,9 +5,7 @@ import { BackHandler, Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gotReply } from '../api/replyFailures';
-import { AppConfig } from '../core/AppConfig';
 import { getStatusBarColor } from '../core/colors';
-import { GeneralUtil } from '../core/GeneralUtil';
 import { t } from '../core/i18n/I18nUtil';
 import { redirectToAndResetStack } from '../navigation/NavigationService';
 import { unsetScopeFilterData, useAppDispatch, useAppSelector } from '../core/store';
@@ -15,31 +13,23 @@ import { HeldWhileCovered } from '../navigation/HeldWhileCovered';
 import type { TimelineScreenParams } from '../navigation/routes';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
-import { AlertInline } from '../ui/placeholders/AlertInline';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
-import { timelineRolesItems } from '../chrome/accountMenu/timelineRoles';
 import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnElements';
 import { DrawerHeaderButton } from '../chrome/header/DrawerHeaderButton';
 import { useAfterFirstScreenDrawn } from '../navigation/firstScreenDrawn';
 import { TimelineComponent } from '../posts/list/TimelineComponent';
 import { lazyComponent } from '../ui/lazy/loadOnFirstUse';
-import { ChromeMetrics } from '../ui/theme/chromeMetrics';
-import {
-  deviceUtcOffsetSeconds,
-  showTimeZoneOffsetAlert,
-  timelineMode,
-  timelineTitle,
-} from './timelineScreenMode';
+import { loadTimelineRoles, TimelineListHeader } from './TimelineListHeader';
+import { timelineMode, timelineTitle, wallTimeZoneWarning } from './timelineScreenMode';
 
-const { colors, margin, padding, fontSizes } = GeneralStyleValues;
+const { colors, padding, fontSizes } = GeneralStyleValues;
 
 // The wall's chrome beyond its rows, the drawer button and the footer: the community strip, the header's account
 // and create buttons and the floating buttons. Their code runs and they are drawn once the wall's first rows are
 // on the screen, so that the first rows come first (the strip's room is kept meanwhile: the rows do not move).
-const TimelineRoles = lazyComponent(() => import('../chrome/accountMenu/TimelineRoles'), 'TimelineRoles');
 const TimelineRightButton = lazyComponent(
   () => import('../chrome/header/TimelineRightButton'),
   'TimelineRightButton',
@@ -55,25 +45,10 @@ const CHROME_FALLBACK_MS = 1500;
 /** Runs the code of the wall's chrome ahead (the signed-out screen does, on an idle period). */
 export function loadWallChrome(): Promise<unknown> {
   return Promise.all([
-    TimelineRoles.load(),
+    loadTimelineRoles(),
     TimelineRightButton.load(),
     FloatingActionButtonsComponent.load(),
   ]);
-}
-
-/** The community strip's room while its code is on its way, or the strip. */
-function TimelineRolesWhenShown({
-  shown,
-  navigation,
-}: {
-  shown: boolean;
-  navigation: NavigationProp<ParamListBase>;
-}) {
-  const currentUser = useAppSelector((state) => state.currentUser);
-  if (shown) return <TimelineRoles navigation={navigation} />;
-  const { strip } = ChromeMetrics;
-  const height = timelineRolesItems(currentUser).length === 0 ? strip.emptyGap : strip.height;
-  return <View testID="timelineRoles.room" style={{ height }} />;
 }
 
 /** On Android the wall's centred title keeps clear of the header's buttons. */
@@ -82,44 +57,6 @@ const ANDROID_TITLE_WIDTH = { plain: padding.default * 15, group: padding.defaul
 interface TimelineScreenProps {
   navigation: NavigationProp<ParamListBase>;
   route: { key: string; name: string; params?: TimelineScreenParams };
-}
-
-/** What the wall shows above its rows on the plain wall, and the group wall's empty box. */
-function TimelineListHeader({
-  mode,
-  timeZoneWarning,
-  firstName,
-  navigation,
-  chromeShown,
-}: {
-  mode: 'plain' | 'group';
-  timeZoneWarning: boolean;
-  firstName?: string;
-  navigation: NavigationProp<ParamListBase>;
-  chromeShown: boolean;
-}) {
-  if (mode === 'group') return <View style={{ height: margin.default }} />;
-  return (
-    <View>
-      {!AppConfig.isProduction && (
-        <AlertInline
-          testID="timeline.staging"
-          type="warning"
-          title="*** STAGING ***"
-          text="*** STAGING ***"
-        />
-      )}
-      <TimelineRolesWhenShown shown={chromeShown} navigation={navigation} />
-      {timeZoneWarning && firstName ? (
-        <AlertInline
-          testID="timeline.timeZoneWarning"
-          type="error"
-          title={t('screens.timelineScreen.timeZoneOffsetAlertTitle', { userName: firstName })}
-          text={t('screens.timelineScreen.timeZoneOffsetAlertSubtitle')}
-        />
-      ) : null}
-    </View>
-  );
 }
 
 /**
@@ -138,12 +75,7 @@ export function TimelineScreen({ navigation, route }: TimelineScreenProps) {
   const [title] = useState(() =>
     timelineTitle(mode, params.screenTitle, currentUser, t('screens.timelineScreen.title')),
   );
-  const [timeZoneWarning] = useState(() =>
-    showTimeZoneOffsetAlert(
-      currentUser.role?.time_zone_utc_offset,
-      GeneralUtil.initialTimeZoneOffset ?? deviceUtcOffsetSeconds(),
-    ),
-  );
+  const [timeZoneWarning] = useState(() => wallTimeZoneWarning(currentUser.role?.time_zone_utc_offset));
   const [isConnected, setIsConnected] = useState(true);
   const chromeShown = useAfterFirstScreenDrawn(CHROME_FALLBACK_MS);
 

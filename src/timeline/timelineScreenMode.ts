@@ -1,3 +1,4 @@
+import { GeneralUtil } from '../core/GeneralUtil';
 import { getDefaultTitleOrCommunityName, type CurrentUserRoles } from '../core/roles';
 
 /** The wall of the community, the wall of one group, or a filtered list of posts. */
@@ -39,4 +40,12 @@ export function showTimeZoneOffsetAlert(
   const device = Number(deviceOffset);
   if (!Number.isFinite(community) || !Number.isFinite(device)) return false;
   return community !== device;
+}
+
+/** The wall's warning as the wall fixes it: the community's offset against the phone's at app start. */
+export function wallTimeZoneWarning(communityOffset: number | string | null | undefined): boolean {
+  return showTimeZoneOffsetAlert(
+    communityOffset,
+    GeneralUtil.initialTimeZoneOffset ?? deviceUtcOffsetSeconds(),
+  );
 }

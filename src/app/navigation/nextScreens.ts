@@ -16,12 +16,14 @@ export function prefetchAfterSignedOutStart(): void {
 }
 
 /**
- * With a user stored or restored: the signed-in navigators and the wall, their first screen, and what is drawn
+ * With a user stored or restored: the signed-in navigators and the wall, their first screen, the picture of the
+ * wall's first rows drawn while they are built after a sign-in, and what is drawn
  * once the wall's first rows are (the side menu, the wall's community strip, header buttons and floating buttons).
  */
 export function prefetchSignedInStart(): void {
   __prefetchImport('./DrawerStack');
   __prefetchImport('../../timeline/TimelineScreen');
+  __prefetchImport('../../timeline/WallFirstRows');
   __prefetchImport('./SideBarComponent');
   __prefetchImport('../../chrome/accountMenu/TimelineRoles');
   __prefetchImport('../../chrome/header/TimelineRightButton');

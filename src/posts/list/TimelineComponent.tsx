@@ -1,7 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { t } from '../../core/i18n/I18nUtil';
@@ -24,6 +24,7 @@ import { RowsDrawnAhead, withDrawnRows } from './rowsDrawnAhead';
 import { TimeSlicedScrollView } from './TimeSlicedScrollView';
 import { TodayTasksAlertInline } from './TodayTasksAlertInline';
 import { todayTasksAlertInHeader } from './todayTasksAlert';
+import { timelineCardStyle as cardStyle, timelineListBoxStyle as listBoxStyle } from './timelineRowStyles';
 import { useTimelinePages } from './useTimelinePages';
 
 const { colors, margin, padding } = GeneralStyleValues;
@@ -62,10 +63,6 @@ const FILTERED_PLACEHOLDER = {
 const DRAW_DISTANCE = GeneralStyleValues.buttons.minHeight * (Platform.OS === 'web' ? 10 : 16);
 /** The footer's spinner shows only under a screenful of rows. */
 const SPINNER_FROM_ROWS = 5;
-
-const { cardStyle } = StyleSheet.create({
-  cardStyle: { marginLeft: margin.default, marginRight: margin.default, marginBottom: margin.default * 0.4 },
-});
 
 type CardContext = Omit<TimeLinePostCardProps, 'post' | 'containerStyle'>;
 
@@ -264,7 +261,7 @@ export function TimelineComponent({
     );
 
   return (
-    <View style={[GeneralStyles.generalMainContainer(), { paddingTop: 0, paddingLeft: 0, paddingRight: 0 }]}>
+    <View style={listBoxStyle()}>
       <FlashList
         testID="timeline.list"
         // In the browser the list takes the keyboard's focus, so that the arrow keys scroll it.

@@ -2,7 +2,15 @@
  * Code loaded when it is first drawn, not when the app starts. `import('…')` is the bundler's: in the browser build
  * the module is a chunk of its own, fetched then; on phones the one bundle holds it and only runs its code then.
  */
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 /**
  * What the bundler's `import()` gives: a promise which, on phones (one bundle) and for a browser chunk already in
@@ -15,6 +23,8 @@ export interface ModuleLoader<Value> {
   now(): Value | undefined;
   /** The value once its module is in; the same promise while it is on its way. A failed load is tried again next time. */
   later(): Promise<Value>;
+  /** The value, when its module has run; undefined else, loading nothing. */
+  peek(): Value | undefined;
 }
 
 /**
@@ -55,6 +65,7 @@ export function moduleLoader<Value>(
       const started = start();
       return started instanceof Promise ? started : Promise.resolve(started.value);
     },
+    peek: () => loaded?.value,
   };
 }
 
@@ -83,6 +94,32 @@ export function useLoaded<Value>(loader: ModuleLoader<Value>, failureThrows = tr
   if ('value' in loaded) return loaded.value;
   if (failureThrows) throw loaded.failure;
   return undefined;
+}
+
+/**
+ * The value of `loader` for a component, drawn the moment its module is in, as every change of a store read with
+ * `useSyncExternalStore` is: ahead of a transition being drawn meanwhile, which a plain update would wait for.
+ * Undefined until then, and after a failed load.
+ */
+export function useLoadedAtOnce<Value>(loader: ModuleLoader<Value>): Value | undefined {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      let listening = true;
+      loader.later().then(
+        () => {
+          if (listening) changed();
+        },
+        () => undefined,
+      );
+      return () => {
+        listening = false;
+      };
+    },
+    [loader],
+  );
+  // Starts the load, and takes a module already there in this very drawing.
+  useState(() => loader.now());
+  return useSyncExternalStore(subscribe, loader.peek, loader.peek);
 }
 
 /**
