@@ -84,10 +84,10 @@ describe('ListPager', () => {
       for (const row of page) byId.set(row.id, { ...byId.get(row.id), ...row });
       return [...byId.values()].sort((a, b) => b.id - a.id);
     };
-    const { pager, asked, ids, held } = pagerWith({ merge });
+    const { pager, asked, ids, held } = pagerWith();
     void pager.loadPage();
     await asked[0].answer([3, 1]);
-    const caughtUp = pager.catchUp(() => held(1));
+    const caughtUp = pager.catchUp(() => held(1), { merge });
     await asked[1].answer([2, 3]);
     await expect(caughtUp).resolves.toHaveLength(2);
     expect(ids()).toEqual([3, 2, 1]);

@@ -36,7 +36,7 @@ export interface ListPagerRules<Row, Cursor> {
    * The rows shown after a page, where a list merges rather than appends (the page's repeats update the rows
    * held, and the list keeps its own order). Without it the page's new rows go after those held.
    */
-  merge?(held: readonly Row[], page: readonly Row[]): Row[];
+  readonly merge?: (held: readonly Row[], page: readonly Row[]) => Row[];
   /** After a failed page no further one is asked for until a new listing; otherwise nearing the end asks again. */
   stopsOnFailure?: boolean;
   /** A failure that tells nothing (a request the app itself cancelled): the wait ends, nothing else changes. */
@@ -192,14 +192,24 @@ export class ListPager<Row, Cursor> {
 
   /**
    * Asks, under the listing shown, for rows beside its pages (those changed since a time): they are merged into
-   * the rows held and the cursor stays. Resolves to the rows taken, or null when the reply was dropped or failed.
+   * the rows held (by `merge`, else by the list's rule) and the cursor stays; `taken` gives what else the rows
+   * change, in the same update. Resolves to the rows taken, or null when the reply was dropped or failed.
    */
-  catchUp(request: () => Promise<readonly Row[]>): Promise<readonly Row[] | null> {
+  catchUp(
+    request: () => Promise<readonly Row[]>,
+    {
+      merge,
+      taken,
+    }: {
+      merge?: (held: readonly Row[], page: readonly Row[]) => Row[];
+      taken?: (rows: readonly Row[]) => Partial<PagedRows<Row>>;
+    } = {},
+  ): Promise<readonly Row[] | null> {
     const listing = this.listings.current();
     return this.ask(request).then(
       (rows) => {
         if (!this.listings.isCurrent(listing)) return null;
-        this.update({ ...SETTLED, data: this.withPage(rows) });
+        this.update({ ...SETTLED, data: this.withPage(rows, merge), ...taken?.(rows) });
         return rows;
       },
       (failure: unknown) => {
@@ -253,15 +263,18 @@ export class ListPager<Row, Cursor> {
   }
 
   /** The rows shown once `page` is in: its new rows after those held, or merged by the list's own rule. */
-  private withPage(page: readonly Row[]): Row[] {
+  private withPage(
+    page: readonly Row[],
+    merge: ((held: readonly Row[], page: readonly Row[]) => Row[]) | undefined = this.rules.merge,
+  ): Row[] {
     const rows = this.rules.shown ? this.rules.shown(page) : page;
     const held = this.replacing ? [] : this.current.data;
     if (this.replacing) {
       this.replacing = false;
       this.shownKeys.clear();
     }
-    if (this.rules.merge) {
-      const merged = this.rules.merge(held, rows);
+    if (merge) {
+      const merged = merge(held, rows);
       this.shownKeys.clear();
       for (const row of merged) this.shownKeys.add(this.rules.keyOf(row));
       return merged;
