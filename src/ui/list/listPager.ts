@@ -231,6 +231,12 @@ export class ListPager<Row, Cursor> {
     this.update(flags);
   }
 
+  /** The list shows other rows for now: the replies still out are dropped, and nothing changes until a reload. */
+  drop(): void {
+    this.listings.start();
+    if (!this.rules.listingWaitsForPageOut) this.pageOut = null;
+  }
+
   /** The list went: every reply from now on is dropped. */
   close(): void {
     this.listings.close();
