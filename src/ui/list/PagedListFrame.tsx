@@ -37,7 +37,7 @@ export interface PagedListFrameProps<Row> extends Omit<FlashListProps<Row>, Fram
   onRefresh: () => void;
   /** The list nears its end: the next page, by the list's own rule. */
   onEndReached: () => void;
-  /** The text of a list with no rows, once nothing is loading. */
+  /** The text of a list with no rows, once its first page is in and nothing is loading. */
   emptyLabel: string;
   /** The list is `<testID>.list`, its end block `<testID>.end`. */
   testID: string;
@@ -61,7 +61,7 @@ export function PagedListFrame<Row>({
   ...listProps
 }: PagedListFrameProps<Row>) {
   const renderEmpty = () =>
-    rows.loading || rows.refreshing ? null : <NoDataFoundComponent label={emptyLabel} />;
+    rows.loading || rows.refreshing || rows.firstLoad ? null : <NoDataFoundComponent label={emptyLabel} />;
 
   const renderEnd = () => {
     if (rows.endReached) return <View style={styles.endBlock} testID={`${testID}.end`} />;
