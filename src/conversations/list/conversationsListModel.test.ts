@@ -262,6 +262,20 @@ describe('the filter', () => {
     expect(calls().slice(1)).toEqual(expected);
   });
 
+  it('a filter accepted while the typing pause runs searches once, with the text typed', async () => {
+    const { model, calls, answer, ids } = setUp();
+    void model.start();
+    await answer(0, page1);
+    model.onChangeSearchText('ana');
+    void model.onFilterAccepted(['unread'], [{ id: 'unread' }]);
+    await answer(1, [row(4, '2027-01-02T10:00:00Z')]);
+    jest.advanceTimersByTime(800);
+    await settle();
+    expect(calls().slice(1)).toEqual(['search "ana" 1 ["unread"] []']);
+    expect(model.state).toMatchObject({ loading: false, firstLoad: false });
+    expect(ids()).toEqual([4]);
+  });
+
   it('a pull-to-refresh drops the text and the filter and loads page 1 of the plain listing', async () => {
     const { model, calls, answer } = setUp();
     void model.start();
