@@ -105,11 +105,6 @@ export class ListPager<Row, Cursor> {
     return this.cursor;
   }
 
-  /** Whether a page is on its way. */
-  get isPageOut(): boolean {
-    return this.pageOut !== null;
-  }
-
   /** Asks for the page at the cursor of the listing shown; nothing while a page is out. */
   loadPage(): Promise<void> {
     if (this.pageOut !== null) return Promise.resolve();
