@@ -1,21 +1,18 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserAPI } from '../api/UserAPI';
 import { t } from '../core/i18n/I18nUtil';
 import { getDefaultTitleOrCommunityName } from '../core/roles';
 import { withRouteHandlers } from '../core/routeHandlers';
 import { useAppSelector, type CurrentUserState } from '../core/store';
-import { deviceInfo } from '../platform/device';
 import type { AppNotification } from '../records/account';
 import { CustomStatusBar } from '../ui/containers/CustomStatusBar';
 import { beginDragProps } from '../ui/containers/listDrag';
-import { NoDataFoundComponent } from '../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
-import { SkeletonAvatarList } from '../ui/placeholders/SkeletonAvatarList';
+import { PagedListFrame } from '../ui/list/PagedListFrame';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { FloatingActionButtonsComponent } from '../chrome/footer/FloatingActionButtonsComponent';
 import { FooterNavigatorRnElements } from '../chrome/footer/FooterNavigatorRnElements';
@@ -33,13 +30,8 @@ import {
   type NotificationsListState,
   type NotificationsView,
 } from './notificationsPager';
-import { ListItemDivider } from '../ui/rows/ListItemDivider';
 
 const { colors } = GeneralStyleValues;
-
-/** The list's end block and the spinner's room below it. */
-const END_BLOCK_HEIGHT = 50;
-const SPINNER_BOTTOM = 35;
 
 interface NotificationsScreenParams extends NotificationsHeaderParams {
   currentUser?: CurrentUserState;
@@ -153,18 +145,6 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
     [handleListItemOnPress],
   );
 
-  const renderListEmptyComponent = () =>
-    state.loading || state.refreshing ? null : (
-      <NoDataFoundComponent label={t('screens.notificationsScreen.listEmpty', { firstName })} />
-    );
-
-  const renderFooterComponent = () => {
-    if (state.endReached) return <View style={styles.endBlock} testID="notifications.end" />;
-    if (state.loading)
-      return <ActivityIndicator size="small" color={colors.corvaneColorBlack} style={styles.spinner} />;
-    return null;
-  };
-
   const footer = <FooterNavigatorRnElements navigation={navigation} route={route} />;
 
   if (!state.isConnected) {
@@ -179,28 +159,16 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
   return (
     <View style={styles.screen} testID="route.NotificationsScreen">
       <CustomStatusBar />
-      <View style={styles.list}>
-        {state.firstLoad && state.loading ? (
-          <SkeletonAvatarList />
-        ) : (
-          <FlashList
-            data={state.data}
-            renderItem={renderItem}
-            keyExtractor={notificationKey}
-            extraData={state.data}
-            ItemSeparatorComponent={ListItemDivider}
-            onRefresh={handleRefresh}
-            refreshing={state.refreshing}
-            onEndReached={handleLoadMore}
-            // Within half the visible height on phones; the list's own distance on tablets.
-            onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
-            {...dragProps}
-            ListEmptyComponent={renderListEmptyComponent}
-            ListFooterComponent={renderFooterComponent}
-            testID="notifications.list"
-          />
-        )}
-      </View>
+      <PagedListFrame
+        rows={state}
+        renderItem={renderItem}
+        keyExtractor={notificationKey}
+        onRefresh={handleRefresh}
+        onEndReached={handleLoadMore}
+        {...dragProps}
+        emptyLabel={t('screens.notificationsScreen.listEmpty', { firstName })}
+        testID="notifications"
+      />
       <FloatingActionButtonsComponent navigation={navigation} />
       {footer}
     </View>
@@ -237,7 +205,4 @@ NotificationsScreen.navigationOptions = ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
-  list: { flex: 1 },
-  endBlock: { height: END_BLOCK_HEIGHT },
-  spinner: { marginBottom: SPINNER_BOTTOM },
 });

@@ -1,6 +1,6 @@
 import type { AppNotification } from '../records/account';
 import { gotReply } from '../api/replyFailures';
-import { LatestLoad } from '../core/latestLoad';
+import { ListPager, type PagedRows } from '../ui/list/listPager';
 
 export type NotificationsView = 'view_all_notifications' | 'view_unread_notifications';
 
@@ -35,6 +35,16 @@ function cursorOf(row: AppNotification): NotificationCursor | null {
   return null;
 }
 
+/** The notifications' cursor rule: the page after the last row's id; an empty page, or one whose id would not move on, is the last. */
+function nextNotificationCursor(
+  asked: NotificationCursor | null,
+  page: readonly AppNotification[],
+): NotificationCursor | null {
+  if (page.length === 0) return null;
+  const cursor = cursorOf(page[page.length - 1]);
+  return cursor === null || cursor === asked ? null : cursor;
+}
+
 interface ReloadFlags {
   refreshing?: boolean;
   loading?: boolean;
@@ -42,39 +52,37 @@ interface ReloadFlags {
 }
 
 /**
- * The paging of the notifications list: one page request out at a time, each page after the last row shown.
- * Every request carries the listing it was asked for; a reload or a change of view starts a new listing, so a
- * reply to an older one is dropped, and once it is in, the first page of the view now shown is asked for.
+ * The paging of the notifications list on the kit's pager: one page request out at a time, each page after the
+ * last row shown. A reload or a change of view starts a new listing, so a reply to an older one is dropped, and
+ * once it is in, the first page of the view now shown is asked for.
  *
  * Each row is shown once: a row whose id is already in the list is dropped from a later page. A page whose last
  * row gives no cursor that moves on (no usable id, or the cursor the page was asked with) ends the paging, as an
  * empty page does: asking again would bring the same rows, or the first page, once more.
  */
 export class NotificationsPager {
-  private current: NotificationsListState = {
-    data: [],
-    view: 'view_all_notifications',
-    loading: true,
-    refreshing: false,
-    firstLoad: true,
-    endReached: false,
-    isConnected: true,
-  };
-
-  private lastId: NotificationCursor | null = null;
-  /** The keys of the rows shown: their ids as texts, as the list keys its rows. */
-  private readonly shownKeys = new Set<string>();
-  /** One load for each listing: a reload or a change of view starts the next. */
-  private readonly listings = new LatestLoad();
-  private requestOut = false;
-  private reloadWaiting = false;
-  /** The user has dragged the list since the last page asked for after a drag, or since the last reload. */
-  private dragged = false;
+  private view: NotificationsView = 'view_all_notifications';
+  private current: NotificationsListState;
+  private readonly pages: ListPager<AppNotification, NotificationCursor | null>;
 
   constructor(
-    private readonly fetchPage: FetchNotificationsPage,
+    fetchPage: FetchNotificationsPage,
     private readonly onChange: (state: NotificationsListState) => void,
-  ) {}
+  ) {
+    this.pages = new ListPager(
+      {
+        first: null,
+        fetch: (lastId) =>
+          fetchPage(lastId, this.view === 'view_unread_notifications').then((reply) => reply.notifications),
+        next: nextNotificationCursor,
+        keyOf: notificationKey,
+        connectedAfter: gotReply,
+        listingWaitsForPageOut: true,
+      },
+      (rows) => this.show(rows),
+    );
+    this.current = { ...this.pages.state, view: this.view };
+  }
 
   get state(): NotificationsListState {
     return this.current;
@@ -82,54 +90,17 @@ export class NotificationsPager {
 
   /** Loads the next page, or the first one after a reload; does nothing while a request is out. */
   loadPage(): Promise<void> {
-    if (this.requestOut) return Promise.resolve();
-    this.requestOut = true;
-    const listing = this.listings.current();
-    const onlyUnread = this.current.view === 'view_unread_notifications';
-    return this.fetchPage(this.lastId, onlyUnread)
-      .then(
-        ({ notifications }) => {
-          if (!this.listings.isCurrent(listing)) return;
-          if (notifications.length === 0) {
-            this.update({ endReached: true, ...SETTLED });
-            return;
-          }
-          const cursor = cursorOf(notifications[notifications.length - 1]);
-          const endReached = cursor === null || cursor === this.lastId;
-          if (!endReached) this.lastId = cursor;
-          const fresh = notifications.filter((row) => {
-            const key = notificationKey(row);
-            if (this.shownKeys.has(key)) return false;
-            this.shownKeys.add(key);
-            return true;
-          });
-          const data = fresh.length > 0 ? [...this.current.data, ...fresh] : this.current.data;
-          this.update({ data, endReached, ...SETTLED });
-        },
-        (failure: unknown) => {
-          if (!this.listings.isCurrent(listing)) return;
-          this.update({ ...SETTLED, isConnected: gotReply(failure) });
-        },
-      )
-      .finally(() => {
-        this.requestOut = false;
-        if (this.reloadWaiting) {
-          this.reloadWaiting = false;
-          void this.loadPage();
-        }
-      });
+    return this.pages.loadPage();
   }
 
   /** Loads the next page as the list nears its end, unless the end was reached. */
   loadMore(): Promise<void> {
-    if (this.current.endReached || this.requestOut) return Promise.resolve();
-    this.update({ loading: true });
-    return this.loadPage();
+    return this.pages.loadMore();
   }
 
   /** The user began to drag the list: the next time it nears its end, one further page may be asked for. */
   beginDrag(): void {
-    this.dragged = true;
+    this.pages.beginDrag();
   }
 
   /**
@@ -137,28 +108,18 @@ export class NotificationsPager {
    * first page too short to fill the screen does not pull page after page by itself.
    */
   loadMoreAfterDrag(): Promise<void> {
-    if (!this.dragged) return Promise.resolve();
-    this.dragged = false;
-    return this.loadMore();
+    return this.pages.loadMoreAfterDrag();
   }
 
   /** Empties the list and loads the first page again; a request still out is answered into nothing. */
   reload({ refreshing = true, loading = true, firstLoad = true }: ReloadFlags = {}): Promise<void> {
-    this.listings.start();
-    this.lastId = null;
-    this.shownKeys.clear();
-    this.dragged = false;
-    this.update({ data: [], endReached: false, isConnected: true, refreshing, loading, firstLoad });
-    if (this.requestOut) {
-      this.reloadWaiting = true;
-      return Promise.resolve();
-    }
-    return this.loadPage();
+    return this.pages.reload({ refreshing, loading, firstLoad });
   }
 
   /** Shows the other view from its first page. */
   showView(view: NotificationsView): Promise<void> {
-    this.update({ view });
+    this.view = view;
+    this.show(this.pages.state);
     return this.reload({ refreshing: false });
   }
 
@@ -168,18 +129,16 @@ export class NotificationsPager {
     if (!row?.unread) return;
     const data = [...this.current.data];
     data[index] = { ...row, unread: false };
-    this.update({ data });
+    this.pages.setRows(data);
   }
 
   /** The skeleton while marking all read; the rows come back when it fails. */
   setBusy(busy: boolean): void {
-    this.update({ loading: busy, firstLoad: busy });
+    this.pages.setFlags({ loading: busy, firstLoad: busy });
   }
 
-  private update(change: Partial<NotificationsListState>): void {
-    this.current = { ...this.current, ...change };
+  private show(rows: PagedRows<AppNotification>): void {
+    this.current = { ...rows, view: this.view };
     this.onChange(this.current);
   }
 }
-
-const SETTLED = { refreshing: false, loading: false, firstLoad: false } as const;

@@ -12,7 +12,7 @@ import {
   type TimelineSearchFilter,
 } from './searchRules';
 import { TYPING_PAUSE_MS } from '../ui/input/typingPause';
-import { LatestLoad } from '../core/latestLoad';
+import { ListPager, type PagedRows } from '../ui/list/listPager';
 
 /** What the search list shows; every change hands a new record to the listener. */
 export interface SearchListState {
@@ -34,58 +34,58 @@ export interface SearchSource {
   cancel(): void;
 }
 
-/**
- * The list with a page's entries after it, each entry once: one whose row key is already shown (the server's
- * pages moved under a new post) is left out of the later page.
- */
-function withNewEntries(shown: readonly SearchResult[], page: readonly SearchResult[]): SearchResult[] {
-  const keys = new Set(shown.map(searchEntryKey));
-  const fresh = page.filter((entry) => {
-    const key = searchEntryKey(entry);
-    if (keys.has(key)) return false;
-    keys.add(key);
-    return true;
-  });
-  return fresh.length > 0 ? [...shown, ...fresh] : [...shown];
-}
+/** The post search's cursor rule: the page number, a page shorter than a full one being the last. */
+const nextSearchPage = (page: number, entries: readonly SearchResult[]): number | null =>
+  entries.length < SEARCH_PAGE_SIZE ? null : page + 1;
 
-const initialState = (): SearchListState => {
-  const currentFilter = startingSearchFilter();
-  return {
-    searchTerm: '',
-    searchData: [],
-    loading: false,
-    firstLoad: true,
-    endReached: false,
-    noDataFound: false,
-    currentFilter,
-    filterCount: filterCount(currentFilter),
-  };
-};
+/** The search's own fields beside its rows and their paging. */
+type SearchFields = Pick<SearchListState, 'searchTerm' | 'currentFilter' | 'filterCount'>;
 
 /**
  * The entries of the post search (or of the people picker) and how they are asked for: a text of two characters
  * or more after the typing pause, a shorter one at once, further pages as the list nears its end, and the list
- * from page 1 again for a new filter.
+ * from page 1 again for a new filter. Its pages go through the kit's pager.
  *
  * Each screen runs at most one search: a new one, and every keystroke, cancels the running one and drops the
- * pending pause. Every search also carries its own ticket, and only the reply of the latest search is taken: a
- * reply of an earlier text, page or filter that still comes (its cancel came too late to stop it) changes nothing.
+ * pending pause. A new text or filter starts a new listing, and only the replies of the listing shown are taken:
+ * a reply of an earlier text or filter that still comes (its cancel came too late to stop it) changes nothing.
  * Each entry shows once, however the pages overlap.
  */
 export class SearchListModel {
-  private current = initialState();
-  /** One load for each search; the screen's close drops every reply. */
-  private readonly searches = new LatestLoad();
-  private currentPage = 1;
+  private fields: SearchFields;
+  private current: SearchListState;
+  private readonly pages: ListPager<SearchResult, number>;
   private pause: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
 
   constructor(
     private readonly source: SearchSource,
-    private readonly model: SearchScreenModel,
-    private readonly isForPersonFilter: boolean,
+    model: SearchScreenModel,
+    isForPersonFilter: boolean,
     private readonly onChange: (state: SearchListState) => void,
-  ) {}
+  ) {
+    const currentFilter = startingSearchFilter();
+    this.fields = { searchTerm: '', currentFilter, filterCount: filterCount(currentFilter) };
+    this.pages = new ListPager(
+      {
+        first: 1,
+        fetch: (page) => {
+          const query = buildSearchQuery(this.fields.searchTerm, model, page, this.fields.currentFilter);
+          return source.search(query, isForPersonFilter).then((reply) => reply.entries);
+        },
+        next: nextSearchPage,
+        shown: (entries) => keptEntries(entries, model),
+        keyOf: searchEntryKey,
+        // The search has no offline view: a failure ends the paging with the rows as they were.
+        connectedAfter: () => true,
+        stopsOnFailure: true,
+        isQuiet: isCancellation,
+      },
+      (rows) => this.show(rows),
+      { loading: false, firstLoad: true },
+    );
+    this.current = this.stateOf(this.pages.state);
+  }
 
   get state(): SearchListState {
     return this.current;
@@ -93,108 +93,75 @@ export class SearchListModel {
 
   /** The first page with no term and the starting filter, when the screen opens. */
   start(): Promise<void> {
-    return this.doSearch();
+    return this.search();
   }
 
   /** A change of the field's text. */
   typed(text: string): void {
     this.stopSearch();
-    this.currentPage = 1;
+    this.fields = { ...this.fields, searchTerm: text };
     if (waitsForPause(text)) {
-      this.update({ searchTerm: text, searchData: [], firstLoad: true, loading: true, noDataFound: false });
+      this.pages.startListing({ firstLoad: true, loading: true });
       this.pause = setTimeout(() => {
         this.pause = null;
-        void this.doSearch();
+        void this.search();
       }, TYPING_PAUSE_MS);
       return;
     }
-    this.update({
-      searchTerm: text,
-      searchData: [],
-      firstLoad: true,
-      loading: false,
-      endReached: false,
-      noDataFound: false,
-    });
-    void this.doSearch();
+    this.pages.startListing({ firstLoad: true, loading: false });
+    void this.search();
   }
 
   /** The next page, when the list nears its end and nothing is under way. */
   nextPage(): Promise<void> {
     if (this.current.loading || this.current.endReached) return Promise.resolve();
-    this.currentPage += 1;
-    return this.doSearch();
+    this.stopSearch();
+    return this.pages.loadMore();
   }
 
   /** The filter screen's record, or null for "clean": the list starts again from page 1. */
   filterSelected(filter: TimelineSearchFilter | null): Promise<void> {
-    this.currentPage = 1;
-    this.update({
-      currentFilter: filter,
-      filterCount: filterCount(filter),
-      endReached: false,
-      firstLoad: true,
-      searchData: [],
-    });
-    return this.doSearch();
+    this.stopSearch();
+    this.fields = { ...this.fields, currentFilter: filter, filterCount: filterCount(filter) };
+    this.pages.startListing({ firstLoad: true });
+    return this.search();
   }
 
   /** The screen closes: the pending pause ends with it, the running search is cancelled, no reply counts. */
   close(): void {
-    this.searches.close();
+    this.closed = true;
+    this.pages.close();
     this.stopSearch();
   }
 
-  /** One search for the page in force, with the text and the filter in force. */
-  doSearch(): Promise<void> {
+  /** One search for the page in force of the listing shown, with the text and the filter in force. */
+  private search(): Promise<void> {
     this.stopSearch();
-    const number = this.searches.start();
-    this.update({ loading: true, noDataFound: false });
-    const { searchTerm, currentFilter } = this.current;
-    const query = buildSearchQuery(searchTerm, this.model, this.currentPage, currentFilter);
-    let asked: Promise<{ entries: SearchResult[] }>;
-    try {
-      asked = this.source.search(query, this.isForPersonFilter);
-    } catch (failure) {
-      asked = Promise.reject(failure);
-    }
-    return asked.then(
-      ({ entries }) => {
-        if (!this.searches.isCurrent(number)) return;
-        if (entries.length === 0) {
-          this.update({
-            loading: false,
-            firstLoad: false,
-            endReached: true,
-            noDataFound: this.current.searchData.length === 0,
-          });
-          return;
-        }
-        this.update({
-          searchData: withNewEntries(this.current.searchData, keptEntries(entries, this.model)),
-          loading: false,
-          firstLoad: false,
-          noDataFound: false,
-          endReached: entries.length < SEARCH_PAGE_SIZE,
-        });
-      },
-      (failure: unknown) => {
-        if (!this.searches.isCurrent(number) || isCancellation(failure)) return;
-        this.update({ loading: false, firstLoad: false, endReached: true });
-      },
-    );
+    this.pages.setFlags({ loading: true });
+    return this.pages.loadPage();
   }
 
   private stopSearch(): void {
     this.source.cancel();
     if (this.pause !== null) clearTimeout(this.pause);
     this.pause = null;
-    // A reply of the search before, should it still come, is no longer the latest.
-    this.searches.start();
   }
 
-  private update(change: Partial<SearchListState>): void {
-    this.current = { ...this.current, ...change };
-    if (this.searches.isOpen()) this.onChange(this.current);
+  private stateOf(rows: PagedRows<SearchResult>): SearchListState {
+    const lastPage = this.pages.lastPage;
+    return {
+      ...this.fields,
+      searchData: rows.data,
+      loading: rows.loading,
+      firstLoad: rows.firstLoad,
+      endReached: rows.endReached,
+      // Nothing found: an empty page came with no entry shown.
+      noDataFound: lastPage !== null && lastPage.length === 0 && rows.data.length === 0,
+    };
+  }
+
+  private show(rows: PagedRows<SearchResult>): void {
+    this.current = this.stateOf(rows);
+    if (!this.closed) this.onChange(this.current);
   }
 }

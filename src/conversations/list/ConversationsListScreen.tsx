@@ -1,9 +1,8 @@
 import { SearchField } from '../../ui/input/SearchField';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { ConversationsAPI } from '../../api/ConversationsAPI';
 import { UpdateAppCountersService } from '../../api/UpdateAppCountersService';
@@ -18,7 +17,6 @@ import {
   useAppSelector,
   type CurrentUserState,
 } from '../../core/store';
-import { deviceInfo } from '../../platform/device';
 import type { Conversation } from '../../records/conversation';
 import { FooterNavigatorRnElements } from '../../chrome/footer/FooterNavigatorRnElements';
 import { DrawerHeaderButton } from '../../chrome/header/DrawerHeaderButton';
@@ -29,9 +27,8 @@ import { KeyboardAvoidingViewContainer } from '../../ui/containers/KeyboardAvoid
 import { beginDragProps } from '../../ui/containers/listDrag';
 import { useKeyboardShown } from '../../ui/containers/useKeyboardShown';
 import { AlertInline } from '../../ui/placeholders/AlertInline';
-import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
-import { SkeletonAvatarList } from '../../ui/placeholders/SkeletonAvatarList';
+import { PagedListFrame } from '../../ui/list/PagedListFrame';
 import { RnButton } from '../../ui/rows/RnButton';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
@@ -54,13 +51,9 @@ import {
 } from './conversationsListRules';
 import { ConversationTagFilter, type ConversationTagFilterHandle } from './ConversationTagFilter';
 import { TagsBadgeList } from '../tags/TagsBadgeList';
-import { ListItemDivider } from '../../ui/rows/ListItemDivider';
 
 const { colors } = GeneralStyleValues;
 
-/** The list's end block and the spinner's room below it. */
-const END_BLOCK_HEIGHT = 50;
-const SPINNER_BOTTOM = 35;
 /** The block of the filter button beside the search field. */
 const FILTER_BUTTON_WIDTH = 35;
 
@@ -268,16 +261,6 @@ export function ConversationsListScreen({ navigation, route }: ConversationsList
     </View>
   );
 
-  const renderListEmptyComponent = () =>
-    state.loading || state.refreshing ? null : <NoDataFoundComponent label={t(emptyListTextKey(state))} />;
-
-  const renderFooterComponent = () => {
-    if (state.endReached) return <View style={styles.endBlock} testID="conversations.end" />;
-    if (state.loading)
-      return <ActivityIndicator size="small" color={colors.corvaneColorBlack} style={styles.spinner} />;
-    return null;
-  };
-
   return (
     <KeyboardAvoidingViewContainer useSafeAreaView={false} testID="route.ConversationsListScreen">
       <CustomStatusBar />
@@ -296,31 +279,19 @@ export function ConversationsListScreen({ navigation, route }: ConversationsList
           </View>
         </View>
       </View>
-      <View style={styles.list}>
-        {state.firstLoad && state.loading ? (
-          <SkeletonAvatarList />
-        ) : (
-          <FlashList
-            data={state.data}
-            renderItem={renderItem}
-            keyExtractor={conversationKey}
-            extraData={state.data}
-            ItemSeparatorComponent={ListItemDivider}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            onRefresh={handleRefresh}
-            refreshing={state.refreshing}
-            onEndReached={handleLoadMore}
-            // Within half the visible height on phones; the list's own distance on tablets.
-            onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
-            {...dragProps}
-            ListHeaderComponent={listHeader}
-            ListEmptyComponent={renderListEmptyComponent}
-            ListFooterComponent={renderFooterComponent}
-            testID="conversations.list"
-          />
-        )}
-      </View>
+      <PagedListFrame
+        rows={state}
+        renderItem={renderItem}
+        keyExtractor={conversationKey}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onRefresh={handleRefresh}
+        onEndReached={handleLoadMore}
+        {...dragProps}
+        ListHeaderComponent={listHeader}
+        emptyLabel={t(emptyListTextKey(state))}
+        testID="conversations"
+      />
       <ChatFloatingActionButtonsComponent navigation={navigation} onRef={onFloatingButtons} />
       <ConversationTagFilter
         ref={filterModal}
@@ -355,7 +326,6 @@ ConversationsListScreen.navigationOptions = ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
-  list: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
   input: { flex: 1 },
@@ -369,6 +339,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
-  endBlock: { height: END_BLOCK_HEIGHT },
-  spinner: { marginBottom: SPINNER_BOTTOM },
 });

@@ -262,6 +262,20 @@ describe('the filter', () => {
     expect(calls().slice(1)).toEqual(expected);
   });
 
+  it('a filter accepted while the typing pause runs searches once, with the text typed', async () => {
+    const { model, calls, answer, ids } = setUp();
+    void model.start();
+    await answer(0, page1);
+    model.onChangeSearchText('ana');
+    void model.onFilterAccepted(['unread'], [{ id: 'unread' }]);
+    await answer(1, [row(4, '2027-01-02T10:00:00Z')]);
+    jest.advanceTimersByTime(800);
+    await settle();
+    expect(calls().slice(1)).toEqual(['search "ana" 1 ["unread"] []']);
+    expect(model.state).toMatchObject({ loading: false, firstLoad: false });
+    expect(ids()).toEqual([4]);
+  });
+
   it('a pull-to-refresh drops the text and the filter and loads page 1 of the plain listing', async () => {
     const { model, calls, answer } = setUp();
     void model.start();
@@ -306,5 +320,59 @@ describe("the chat's callbacks", () => {
     expect(model.state.data[1].tags).toEqual([{ id: 2, name: 'Escuela' }]);
     model.removeConversationFromList('5');
     expect(ids()).toEqual([6]);
+  });
+});
+
+describe("a search's pages", () => {
+  /** The list searched for "ana", its first page in. */
+  async function searched(firstPage: Conversation[]) {
+    const set = setUp();
+    void set.model.start();
+    await set.answer(0, page1);
+    set.model.onChangeSearchText('ana');
+    jest.advanceTimersByTime(800);
+    await set.answer(1, firstPage);
+    return set;
+  }
+
+  it('leaves out a conversation a later page repeats: each row shows once', async () => {
+    const { model, ids, answer } = await searched([
+      row(5, '2027-01-02T11:00:00Z'),
+      row(4, '2027-01-02T10:00:00Z'),
+    ]);
+    model.beginDrag();
+    void model.handleLoadMore();
+    // A new message moved the server's pages: row 4 comes again at the top of page 2.
+    await answer(2, [row(4, '2027-01-02T10:00:00Z'), row(3, '2027-01-02T09:00:00Z')]);
+    expect(ids()).toEqual([5, 4, 3]);
+  });
+
+  it('pages on after the plain listing had reached its end', async () => {
+    const { model, calls, answer } = setUp();
+    void model.start();
+    await answer(0, page1);
+    model.beginDrag();
+    void model.handleLoadMore();
+    await answer(1, []);
+    expect(model.state.endReached).toBe(true);
+    model.onChangeSearchText('ana');
+    jest.advanceTimersByTime(800);
+    await answer(2, [row(5, '2027-01-02T11:00:00Z')]);
+    model.beginDrag();
+    void model.handleLoadMore();
+    expect(calls().at(-1)).toBe('search "ana" 2 ["default"] null');
+  });
+
+  it('asks for a failed page again on the next drag, never skipping it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { model, asked, calls } = await searched([row(5, '2027-01-02T11:00:00Z')]);
+    model.beginDrag();
+    void model.handleLoadMore();
+    asked[2].reject({ isAxiosError: true, response: { status: 500 } });
+    await settle();
+    expect(model.state).toMatchObject({ loading: false, isConnected: true });
+    model.beginDrag();
+    void model.handleLoadMore();
+    expect(calls().slice(2)).toEqual(['search "ana" 2 ["default"] null', 'search "ana" 2 ["default"] null']);
   });
 });

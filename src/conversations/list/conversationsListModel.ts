@@ -13,7 +13,7 @@ import {
   type FilterValue,
 } from './conversationsListRules';
 import { TYPING_PAUSE_MS } from '../../ui/input/typingPause';
-import { LatestLoad } from '../../core/latestLoad';
+import { ListPager, type PagedRows } from '../../ui/list/listPager';
 
 /** What the list shows; every change hands a new record to the listener. */
 export interface ConversationsListState {
@@ -39,48 +39,51 @@ export interface ConversationsSource {
   search(term: string, page: number, filterTypes: string[] | null, tagIds: FilterValue[] | null): Page;
 }
 
-const initialState = (): ConversationsListState => ({
-  data: [],
+/** The list's own fields beside its rows and their paging: the search text and the filter in force. */
+type ListingFields = Pick<ConversationsListState, 'searchTerm' | 'filterTypes' | 'tagIds' | 'tagObjs'>;
+
+const initialFields = (): ListingFields => ({
   searchTerm: '',
   filterTypes: [DEFAULT_FILTER_TYPE],
   tagIds: null,
   tagObjs: [],
-  loading: true,
-  firstLoad: true,
-  refreshing: false,
-  endReached: false,
-  isConnected: true,
 });
-
-const SETTLED = { loading: false, firstLoad: false, refreshing: false } as const;
 
 /** A request the HTTP client sent and saw fail (it has shown its toast); anything else is a fault of the app. */
 const isFailedRequest = (failure: unknown): boolean =>
   (failure as { isAxiosError?: unknown } | null | undefined)?.isAxiosError === true;
+
+const conversationKey = (row: Conversation): string => String(row.id);
+
+/** The conversations' cursor rule: the page number, an empty page being the last. */
+const nextConversationsPage = (page: number, rows: readonly Conversation[]): number | null =>
+  rows.length === 0 ? null : page + 1;
 
 /** How the list moves the unread counters when a row's unread mark changes. */
 export type UnreadChange = 'lowered' | 'raised';
 
 /**
  * The rows of the conversation list and where they come from: the plain listing page by page, its refresh of the
- * rows updated since the last refresh, or the search with its text and filter.
+ * rows updated since the last refresh, or the search with its text and filter. Its pages go through the kit's
+ * pager, one further page per drag of the list.
  *
  * Every request carries the listing it was asked for. A new search text, a filter, a pull-to-refresh or the
  * retry starts a new listing, so a reply of the listing shown before, or of an earlier search text, is dropped
- * when it comes late. Within one listing the plain listing's replies are
- * merged by id as they come. A refresh while a search or filter is in force runs the search again from page 1,
- * whose rows replace those held.
+ * when it comes late. Within one listing the plain listing's replies are merged by id as they come, and a
+ * search's pages leave out the conversations already shown. A refresh while a search or filter is in force runs
+ * the search again from page 1, whose rows replace those held.
  */
 export class ConversationsListModel {
-  private current = initialState();
-  /** One load for each listing: a new search text, a filter, a refresh of a search, a reset. */
-  private readonly listings = new LatestLoad();
-  private currentPage = 1;
+  private fields = initialFields();
+  private current: ConversationsListState;
+  private readonly pages: ListPager<Conversation, number>;
+  /** The first page of the listing shown comes from the search, though text and filter are the plain ones. */
+  private firstPageBySearch = false;
+  /** Where the page last asked for came from: its rows are merged by that source's rule. */
+  private pageSource: 'listing' | 'search' = 'listing';
   /** The lower bound of the next refresh: the screen's creation, then the last refresh that brought rows. */
   private lastUpdate: Date;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  /** Set after each further page; cleared when the user drags the list. */
-  private endReachedDuringMomentum = true;
 
   constructor(
     private readonly source: ConversationsSource,
@@ -88,6 +91,37 @@ export class ConversationsListModel {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.lastUpdate = now();
+    const model = this;
+    this.pages = new ListPager<Conversation, number>(
+      {
+        first: 1,
+        fetch: (page) => {
+          const bySearch = this.firstPageBySearch || !this.onPlainListing();
+          this.firstPageBySearch = false;
+          this.pageSource = bySearch ? 'search' : 'listing';
+          if (!bySearch) return source.getConversations(page).then((reply) => reply.conversations);
+          const { searchTerm, filterTypes, tagIds } = this.fields;
+          return source.search(searchTerm, page, filterTypes, tagIds).then((reply) => reply.conversations);
+        },
+        next: nextConversationsPage,
+        keyOf: conversationKey,
+        connectedAfter: gotReply,
+        get merge() {
+          return model.pageSource === 'listing' ? mergeConversations : undefined;
+        },
+        // A failed page of the plain listing ends its paging; a failed search page is asked again on a drag.
+        get stopsOnFailure() {
+          return model.pageSource === 'listing';
+        },
+        isQuiet: (failure) => this.pageSource === 'search' && isCancellation(failure),
+        onFailure: (failure) => {
+          if (this.pageSource === 'search') logError(failure, 'doSearchConverstions');
+          else if (!isFailedRequest(failure)) logError(failure, 'getConversations');
+        },
+      },
+      (rows) => this.show(rows),
+    );
+    this.current = { ...this.pages.state, ...this.fields };
   }
 
   get state(): ConversationsListState {
@@ -96,68 +130,23 @@ export class ConversationsListModel {
 
   /** Page 1 of the plain listing, when the screen opens. */
   start(): Promise<void> {
-    return this.getConversationsPage();
+    return this.pages.loadPage();
   }
 
   /** The next page, or a refresh of what is shown: from the plain listing or the search, by what is in force. */
   getConversationsPage(refresh = false): Promise<void> {
-    if (!isOnDefaultSearch(this.current)) {
-      if (!refresh) return this.doSearch();
-      this.currentPage = 1;
-      this.listings.start();
-      return this.doSearch({ keepRows: true });
-    }
-    const listing = this.listings.current();
-    const asked = refresh
-      ? this.source.getConversations(1, this.lastUpdate)
-      : this.source.getConversations(this.currentPage);
-    return asked.then(
-      ({ conversations }) => {
-        if (!this.listings.isCurrent(listing)) return;
-        if (conversations.length === 0) {
-          this.update({ ...SETTLED, endReached: !refresh });
-          return;
-        }
-        if (refresh) this.lastUpdate = this.now();
-        this.update({ ...SETTLED, data: mergeConversations(this.current.data, conversations) });
-      },
-      (failure: unknown) => {
-        if (!this.listings.isCurrent(listing)) return;
-        this.update({ ...SETTLED, endReached: true, isConnected: gotReply(failure) });
-        if (!isFailedRequest(failure)) logError(failure, 'getConversations');
-      },
-    );
-  }
-
-  /**
-   * The search for the page in force, with the text and the filter in force. Page 1 replaces the rows, showing
-   * the placeholder until it comes, except for a refresh (`keepRows`), whose rows stay until its reply.
-   */
-  doSearch({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
-    const listing = this.listings.current();
-    const page = this.currentPage;
-    if (!keepRows) this.update(page === 1 ? { loading: true, firstLoad: true } : { loading: true });
-    const { searchTerm, filterTypes, tagIds } = this.current;
-    return this.source.search(searchTerm, page, filterTypes, tagIds).then(
-      ({ conversations }) => {
-        if (!this.listings.isCurrent(listing)) return;
-        if (conversations.length === 0) {
-          this.update({ ...SETTLED, endReached: true, ...(page === 1 ? { data: [] } : {}) });
-          return;
-        }
-        const data = page === 1 ? conversations : [...this.current.data, ...conversations];
-        this.update({ ...SETTLED, data });
-      },
-      (failure: unknown) => {
-        if (!this.listings.isCurrent(listing)) return;
-        if (isCancellation(failure)) {
-          this.update({ loading: false, refreshing: false, isConnected: true });
-          return;
-        }
-        this.update({ loading: false, refreshing: false, isConnected: gotReply(failure) });
-        logError(failure, 'doSearchConverstions');
-      },
-    );
+    if (!refresh) return this.pages.loadPage();
+    if (!this.onPlainListing()) return this.pages.reload({}, { keepRows: true });
+    const updatedAfter = this.lastUpdate;
+    return this.pages
+      .catchUp(() => this.source.getConversations(1, updatedAfter).then((reply) => reply.conversations), {
+        merge: mergeConversations,
+        // A refresh that brings nothing opens the paging again.
+        taken: (rows) => (rows.length === 0 ? { endReached: false } : {}),
+      })
+      .then((rows) => {
+        if (rows !== null && rows.length > 0) this.lastUpdate = this.now();
+      });
   }
 
   /** Every change of the search text: two characters search 800 ms after the last change, none searches with no text. */
@@ -165,26 +154,23 @@ export class ConversationsListModel {
     this.stopTimer();
     const change = searchTextChange(text);
     if (change === 'none') return;
-    this.currentPage = 1;
-    this.listings.start();
-    this.update(
-      change === 'search'
-        ? { searchTerm: text, data: [], loading: true, firstLoad: true }
-        : { searchTerm: '', data: [], loading: true, firstLoad: false },
-    );
+    this.fields = { ...this.fields, searchTerm: change === 'search' ? text : '' };
+    this.firstPageBySearch = true;
+    this.pages.startListing({ loading: true, firstLoad: change === 'search' });
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.doSearch();
+      this.pages.setFlags({ loading: true, firstLoad: true });
+      void this.pages.loadPage();
     }, TYPING_PAUSE_MS);
   }
 
   /** The filter accepted in the sheet: searched at once, with the text in force. */
   onFilterAccepted(values: readonly FilterValue[], records: readonly BadgeTag[]): Promise<void> {
+    this.stopTimer();
     const { filterTypes, tagIds } = splitFilterValues(values);
-    this.currentPage = 1;
-    this.listings.start();
-    this.update({ filterTypes, tagIds, tagObjs: [...records], data: [], loading: true, firstLoad: true });
-    return this.doSearch();
+    this.fields = { ...this.fields, filterTypes, tagIds, tagObjs: [...records] };
+    this.firstPageBySearch = true;
+    return this.pages.reload({ loading: true, firstLoad: true });
   }
 
   /**
@@ -193,30 +179,19 @@ export class ConversationsListModel {
    */
   reset({ refreshing }: { refreshing: boolean }): Promise<void> {
     this.stopTimer();
-    this.currentPage = 1;
-    this.listings.start();
-    this.endReachedDuringMomentum = true;
-    this.update({
-      ...initialState(),
-      refreshing,
-      loading: true,
-      firstLoad: true,
-    });
-    return this.getConversationsPage();
+    this.fields = initialFields();
+    this.firstPageBySearch = false;
+    return this.pages.reload({ refreshing, loading: true, firstLoad: true });
   }
 
   /** The user began to drag the list: one further page may be asked for. */
   beginDrag(): void {
-    this.endReachedDuringMomentum = false;
+    this.pages.beginDrag();
   }
 
   /** The end of the rows came near: the next page, at most one per drag, until the end is reached. */
   handleLoadMore(): Promise<void> {
-    if (this.current.endReached || this.endReachedDuringMomentum) return Promise.resolve();
-    this.currentPage += 1;
-    this.endReachedDuringMomentum = true;
-    this.update({ loading: true });
-    return this.getConversationsPage();
+    return this.pages.loadMoreAfterDrag();
   }
 
   /**
@@ -229,7 +204,7 @@ export class ConversationsListModel {
     if (!row || (row.unread === true) === unread) return null;
     const data = [...this.current.data];
     data[index] = { ...row, unread };
-    this.update({ data });
+    this.pages.setRows(data);
     return unread ? 'raised' : 'lowered';
   }
 
@@ -239,13 +214,13 @@ export class ConversationsListModel {
     if (index < 0) return;
     const data = [...this.current.data];
     data[index] = { ...data[index], tags };
-    this.update({ data });
+    this.pages.setRows(data);
   }
 
   /** A conversation the user left or archived in the chat. */
   removeConversationFromList(id: unknown): void {
     const data = this.current.data.filter((row) => !sameId(row.id, id));
-    if (data.length !== this.current.data.length) this.update({ data });
+    if (data.length !== this.current.data.length) this.pages.setRows(data);
   }
 
   /** The screen closes: the search waiting for its time is not sent. */
@@ -258,8 +233,12 @@ export class ConversationsListModel {
     this.timer = null;
   }
 
-  private update(change: Partial<ConversationsListState>): void {
-    this.current = { ...this.current, ...change };
+  private onPlainListing(): boolean {
+    return isOnDefaultSearch(this.fields);
+  }
+
+  private show(rows: PagedRows<Conversation>): void {
+    this.current = { ...rows, ...this.fields };
     this.onChange(this.current);
   }
 }

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -9,14 +8,12 @@ import { t } from '../../core/i18n/I18nUtil';
 import { useAppSelector } from '../../core/store';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { FormNotificationsListScreenParams } from '../../navigation/routes';
-import { deviceInfo } from '../../platform/device';
 import type { FormListRow } from '../../records/form';
 import { SearchGenericFilterComponent } from '../../ui/filters/SearchGenericFilterComponent';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
 import { Icon } from '../../ui/icons/Icon';
-import { NoDataFoundComponent } from '../../ui/placeholders/NoDataFoundComponent';
 import { NoInternetComponent } from '../../ui/placeholders/NoInternetComponent';
-import { SkeletonAvatarList } from '../../ui/placeholders/SkeletonAvatarList';
+import { PagedListFrame } from '../../ui/list/PagedListFrame';
 import { RnButton } from '../../ui/rows/RnButton';
 import { GeneralStyles } from '../../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
@@ -26,7 +23,6 @@ import { FormListItem } from './FormListItem';
 import { FORM_LIST_PAGE_SIZE, formListRowKey } from './formListPager';
 import { emptyTextKey, initializeListVariables } from './formListTable';
 import { useFormList } from './useFormList';
-import { ListItemDivider } from '../../ui/rows/ListItemDivider';
 
 const { colors, fontSizes } = GeneralStyleValues;
 
@@ -90,11 +86,6 @@ export function FormNotificationsListScreen({ navigation, route }: FormNotificat
 
   const hasNewButton = settings?.newItemFormScreenName != null;
 
-  const renderListEmptyComponent = () =>
-    state.loading || state.refreshing || state.firstLoad ? null : (
-      <NoDataFoundComponent label={t(emptyTextKey(settings, state.currentFilters))} />
-    );
-
   const renderFooterComponent = () => {
     if (state.loading && !state.endReached) {
       return state.data.length >= FORM_LIST_PAGE_SIZE ? (
@@ -126,27 +117,16 @@ export function FormNotificationsListScreen({ navigation, route }: FormNotificat
           testID="formList.filters"
         />
       ) : null}
-      <View style={styles.list}>
-        {state.firstLoad && state.loading ? (
-          <SkeletonAvatarList />
-        ) : (
-          <FlashList
-            data={state.data}
-            renderItem={renderItem}
-            keyExtractor={formListRowKey}
-            extraData={state.data}
-            ItemSeparatorComponent={ListItemDivider}
-            onRefresh={list.handleRefresh}
-            refreshing={state.refreshing}
-            onEndReached={list.handleLoadMore}
-            // Within half the visible length on phones; the list's own distance on tablets.
-            onEndReachedThreshold={deviceInfo.facts.isTablet ? undefined : 0.5}
-            ListEmptyComponent={renderListEmptyComponent}
-            ListFooterComponent={renderFooterComponent}
-            testID="formList.list"
-          />
-        )}
-      </View>
+      <PagedListFrame
+        rows={state}
+        renderItem={renderItem}
+        keyExtractor={formListRowKey}
+        onRefresh={list.handleRefresh}
+        onEndReached={list.handleLoadMore}
+        emptyLabel={t(emptyTextKey(settings, state.currentFilters))}
+        renderFooter={renderFooterComponent}
+        testID="formList"
+      />
       {hasNewButton ? (
         <View style={styles.newButtonRow}>
           <RnButton
@@ -211,7 +191,6 @@ FormNotificationsListScreen.navigationOptions = ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
-  list: { flex: 1 },
   spinner: { marginBottom: SPINNER_BOTTOM },
   newButtonRow: { flexDirection: 'row' },
   newButtonContainer: {

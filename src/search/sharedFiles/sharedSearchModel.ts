@@ -1,7 +1,8 @@
 /**
  * What both shared documents' lists do alike around their search: a term waits for a pause in typing, every
- * search carries its own number so that only the newest one's reply is shown, a cancelled search says nothing, a
- * load's reply from before a refresh is dropped, and nothing is told to the screen once it has gone.
+ * search is a listing of the kit's pager (one page, every document in it once) so that only the newest one's
+ * reply is shown, a cancelled search says nothing, a load's reply from before a refresh is dropped, and nothing
+ * is told to the screen once it has gone.
  */
 import { isCancellation } from '../../api/ApiClient';
 import type { SharedDocument } from '../../records/sharedFile';
@@ -9,6 +10,9 @@ import { gotReply } from '../../api/replyFailures';
 import { countsAsTerm, searchTermOf } from './sharedFilesRules';
 import { TYPING_PAUSE_MS } from '../../ui/input/typingPause';
 import { LatestLoad } from '../../core/latestLoad';
+import { ListPager } from '../../ui/list/listPager';
+
+const documentKey = (document: SharedDocument): string => String(document.id);
 
 export interface SharedSearchState {
   /** False: the list's own rows; true: the rows of the last search. */
@@ -27,8 +31,21 @@ export abstract class SharedSearchModel<
 > {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
-  /** The searches sent: only the reply of the latest one counts. */
-  private readonly searches = new LatestLoad();
+  /** The request of the search in force. */
+  private request: () => Promise<SharedDocument[]> = () => Promise.resolve([]);
+  /** The searches sent, each a listing of one page: only the reply of the latest one counts. */
+  private readonly searches = new ListPager<SharedDocument, null>(
+    {
+      first: null,
+      fetch: () => this.request(),
+      // A search's reply holds every document found: there is no further page.
+      next: () => null,
+      keyOf: documentKey,
+      connectedAfter: gotReply,
+      isQuiet: isCancellation,
+    },
+    ({ data, loading, isConnected }) => this.setShared({ searchItems: data, loading, isConnected }),
+  );
   /** The loads of the list's own rows: a reply of a load before a refresh is dropped. */
   private readonly loads = new LatestLoad();
 
@@ -73,22 +90,15 @@ export abstract class SharedSearchModel<
   }
 
   /** Sends a search, its rows shown only if no other search was sent or dropped meanwhile. */
-  protected async search(request: () => Promise<SharedDocument[]>): Promise<void> {
-    const search = this.searches.start();
-    this.setShared({ searchItems: [], isConnected: true, onSearch: true, loading: true });
-    try {
-      const documents = await request();
-      if (!this.searches.isCurrent(search)) return;
-      this.setShared({ searchItems: documents, loading: false, isConnected: true });
-    } catch (failure) {
-      if (isCancellation(failure) || !this.searches.isCurrent(search)) return;
-      this.setShared({ loading: false, isConnected: gotReply(failure) });
-    }
+  protected search(request: () => Promise<SharedDocument[]>): Promise<void> {
+    this.request = request;
+    if (!this.disposed) this.state = { ...this.state, onSearch: true };
+    return this.searches.reload({ loading: true });
   }
 
   /** Lets the search still out go, with its reply. */
   protected dropSearch(): void {
-    this.searches.start();
+    this.searches.drop();
     this.source.cancelPending();
   }
 

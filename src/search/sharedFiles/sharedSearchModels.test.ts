@@ -95,6 +95,15 @@ describe('the folders’ search', () => {
     expect(model.state).toMatchObject({ loading: false, onSearch: true, searchItems: [doc(1)] });
   });
 
+  it('shows a document the reply holds twice once', async () => {
+    const { service, model } = await loaded();
+    model.onChangeSearchText('reg');
+    await jest.advanceTimersByTimeAsync(800);
+    service.last('searchByTerm').reply.resolve({ data: { documents: [doc(1), doc(2), doc(1)] } });
+    await settle();
+    expect(model.state.searchItems).toEqual([doc(1), doc(2)]);
+  });
+
   it('drops the reply of a search overtaken by a newer one, and keeps the placeholder until the newer lands', async () => {
     const { service, model } = await loaded();
     model.onChangeSearchText('re');
