@@ -2,9 +2,8 @@ import { Base64 } from 'js-base64';
 
 import { browser, InAppBrowserBusyError, type InAppBrowserSettings } from '../platform/browser';
 import { deviceInfo } from '../platform/device';
-import { share } from '../platform/share';
-import { shortToast } from '../platform/shortToast';
 import { AppConfig } from './AppConfig';
+import { shareEmailMessage } from './clipboard';
 import { GeneralUtil } from './GeneralUtil';
 import { t } from './i18n/I18nUtil';
 import { logError, logInfo, scrubAddress } from './log';
@@ -356,29 +355,6 @@ export async function openLinkingUrl(address: string): Promise<void> {
     }
   } catch {
     // The system could not even tell whether it can open the address: nothing to show.
-  }
-}
-
-/** Puts the text on the clipboard and says so in a short system toast. */
-export function copyTextToClipboard(text: string, notice: string = t('labels.textCopied')): void {
-  void share
-    .copyText(text)
-    .catch((failure: unknown) => logError(failure, 'GeneralUtil.copyTextToClipboard()'));
-  shortToast.show(notice);
-}
-
-/** Opens the e-mail composer addressed to the address; without one, the address goes to the clipboard. */
-export async function shareEmailMessage(address: string): Promise<void> {
-  let opening: Promise<boolean>;
-  try {
-    opening = share.openEmailComposer(address);
-  } catch (failure) {
-    logError(failure, 'Error en share email');
-    shortToast.show(t('screens.shareUtil.shareEmailError'));
-    return;
-  }
-  if (!(await opening.catch(() => false))) {
-    copyTextToClipboard(address, t('screens.shareUtil.emailCopied'));
   }
 }
 

@@ -2,7 +2,8 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
-import { copyTextToClipboard, isURL, openLinkingUrl } from '../core/links';
+import { copyTextToClipboard } from '../core/clipboard';
+import { isURL, openLinkingUrl } from '../core/links';
 import type { Post } from '../records/post';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';

@@ -8,7 +8,7 @@ import { gotReply } from '../../api/replyFailures';
 import { defaultDateTimeFullFormat } from '../../core/dates';
 import { downloadFile } from '../../core/files';
 import { t } from '../../core/i18n/I18nUtil';
-import { copyTextToClipboard } from '../../core/links';
+import { copyTextToClipboard } from '../../core/clipboard';
 import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
 import { shareFile, shareUrl } from '../../core/ShareUtil';
 import { useAppSelector } from '../../core/store';
