@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/AppConfig';
 import { t } from '../core/i18n/I18nUtil';
-import { openExternalURL } from '../core/links';
+import { openExternalURL } from '../core/linkOpeners';
 import { Icon } from '../ui/icons/Icon';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';

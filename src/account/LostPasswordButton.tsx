@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
-import { openExternalURL } from '../core/links';
+import { openExternalURL } from '../core/linkOpeners';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { AccountMetrics } from './accountMetrics';

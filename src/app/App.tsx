@@ -10,7 +10,7 @@ import { AsyncStorageUtil } from '../core/AsyncStorageUtil';
 import { GeneralUtil } from '../core/GeneralUtil';
 import { getI18NInstance, loadTexts, setupLocale } from '../core/i18n/I18nUtil';
 import { getSidebarWidth } from '../core/layout';
-import { setInAppBrowserToolbarColor, setTappedLinkOpener } from '../core/links';
+import { setInAppBrowserToolbarColor, setTappedLinkOpener } from '../core/linkOpeners';
 import { logError, setupRollbar } from '../core/log';
 import { navigationRef } from '../navigation/NavigationService';
 import { exposeStoreForBrowserTests, persistor as appPersistor, store as appStore } from '../core/store';

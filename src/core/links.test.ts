@@ -18,12 +18,14 @@ import {
   isVimeoUrl,
   isYouTubeShortsUrl,
   isYouTubeUrl,
+  webHostOf,
+} from './links';
+import {
   openCorvaneURLSignedIn,
   openExternalURL,
   openLinkingUrl,
   setInAppBrowserToolbarColor,
-  webHostOf,
-} from './links';
+} from './linkOpeners';
 
 const root = AppConfig.root_domain;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;

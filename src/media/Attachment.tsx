@@ -20,7 +20,7 @@ import {
 import { UtilsAPI } from '../api/uploads';
 import { defaultDateTimeFullFormat } from '../core/dates';
 import { downloadFile } from '../core/files';
-import { openLinkingUrl } from '../core/links';
+import { openLinkingUrl } from '../core/linkOpeners';
 import { navigateWithNavigation } from '../navigation/NavigationService';
 import { shareFile } from '../core/ShareUtil';
 import type { ServerFile } from '../records/post';

@@ -20,7 +20,7 @@ import { PostsService } from '../api/PostsService';
 import type { RsvpAnswerCode } from '../api/posts/vocabulary';
 import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
-import { openCorvaneURLSignedIn } from '../core/links';
+import { openCorvaneURLSignedIn } from '../core/linkOpeners';
 import { logError } from '../core/log';
 import {
   navigateWithNavigation,

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RsvpAnswerCode } from '../api/posts/vocabulary';
 import { t } from '../core/i18n/I18nUtil';
 import { copyTextToClipboard } from '../core/clipboard';
-import { openLinkingUrl } from '../core/links';
+import { openLinkingUrl } from '../core/linkOpeners';
 import { showErrorToast } from '../core/toasts';
 import type { Post } from '../records/post';
 import { Icon } from '../ui/icons/Icon';

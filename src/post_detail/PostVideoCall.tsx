@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
 import { copyTextToClipboard } from '../core/clipboard';
-import { isURL, openLinkingUrl } from '../core/links';
+import { isURL } from '../core/links';
+import { openLinkingUrl } from '../core/linkOpeners';
 import type { Post } from '../records/post';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';

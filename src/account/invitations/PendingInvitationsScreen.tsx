@@ -8,7 +8,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { gotReply } from '../../api/replyFailures';
 import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
-import { openCorvaneURLSignedIn, openExternalURL } from '../../core/links';
+import { openCorvaneURLSignedIn, openExternalURL } from '../../core/linkOpeners';
 import { useAppSelector } from '../../core/store';
 import type { PendingInvitation } from '../../records/account';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';

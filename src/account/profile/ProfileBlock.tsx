@@ -3,7 +3,7 @@ import moment from 'moment-timezone';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { openLinkingUrl } from '../../core/links';
+import { openLinkingUrl } from '../../core/linkOpeners';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { ProfileUser } from '../../records/account';
 import { Icon } from '../../ui/icons/Icon';

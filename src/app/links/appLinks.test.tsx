@@ -7,7 +7,7 @@ import RNShare from 'react-native-share';
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { openLinkingUrl, setTappedLinkOpener } from '../../core/links';
+import { openLinkingUrl, setTappedLinkOpener } from '../../core/linkOpeners';
 import { navigationRef } from '../../navigation/NavigationService';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';

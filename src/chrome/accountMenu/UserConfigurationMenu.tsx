@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthAPI } from '../../api/AuthAPI';
 import { AppConfig } from '../../core/AppConfig';
 import { t } from '../../core/i18n/I18nUtil';
-import { openCorvaneURLSignedIn, openExternalURL } from '../../core/links';
+import { openCorvaneURLSignedIn, openExternalURL } from '../../core/linkOpeners';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector, type CurrentUserState, type RootState } from '../../core/store';
 import { showNoInternetError } from '../../core/toasts';

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { AvatarUserConfigurationMenu } from '../accountMenu/AvatarUserConfigurationMenu';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../core/i18n/I18nUtil';
-import { openExternalURL } from '../../core/links';
+import { openExternalURL } from '../../core/linkOpeners';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import {
   unsetScopeFilterData,

@@ -1,4 +1,5 @@
-import { getWebCorvaneURL, type InAppBrowserSettings } from '../../core/links';
+import { getWebCorvaneURL } from '../../core/links';
+import { type InAppBrowserSettings } from '../../core/linkOpeners';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
 

@@ -8,7 +8,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CORVANE_LOGO } from '../../assets/images/signInPictures';
 import { t } from '../../core/i18n/I18nUtil';
-import { getURLFromString, isCorvaneURL, isURL, openLinkingUrl } from '../../core/links';
+import { getURLFromString, isCorvaneURL, isURL } from '../../core/links';
+import { openLinkingUrl } from '../../core/linkOpeners';
 import { showErrorToast } from '../../core/toasts';
 import type { AttachmentItem } from '../../core/store';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';

@@ -4,7 +4,7 @@ import {
   openExternalURL as openInAppBrowser,
   openLinkingUrl,
   type InAppBrowserSettings,
-} from '../../core/links';
+} from '../../core/linkOpeners';
 import { shortToast } from '../../platform/shortToast';
 import { NavigationService } from '../NavigationService';
 import type { OriginatedBy } from '../push/pushPayload';

@@ -2,7 +2,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { getURLFromString, isCorvaneURL, isURL, openLinkingUrl } from '../../core/links';
+import { getURLFromString, isCorvaneURL, isURL } from '../../core/links';
+import { openLinkingUrl } from '../../core/linkOpeners';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { showErrorToast } from '../../core/toasts';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';

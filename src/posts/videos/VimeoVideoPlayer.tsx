@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lookUpVimeoVideo } from '../../api/vimeoOEmbed';
-import { openLinkingUrl } from '../../core/links';
+import { openLinkingUrl } from '../../core/linkOpeners';
 import { mediaLabel } from '../../media/mediaLabels';
 import { WebPlayer } from '../../platform/webView';
 import type { PostVideo } from '../../records/post';

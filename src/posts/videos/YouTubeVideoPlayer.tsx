@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openLinkingUrl } from '../../core/links';
+import { openLinkingUrl } from '../../core/linkOpeners';
 import { mediaLabel } from '../../media/mediaLabels';
 import { WebPlayer } from '../../platform/webView';
 import type { PostVideo } from '../../records/post';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { openLinkingUrl, setTappedLinkOpener } from '../../core/links';
+import { openLinkingUrl, setTappedLinkOpener } from '../../core/linkOpeners';
 
 import { HTML_RENDERERS } from './breakOnlyRenderers';
 import { HTML_DOM_VISITORS } from './domVisitors';
