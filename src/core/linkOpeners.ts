@@ -7,7 +7,8 @@ import { deviceInfo } from '../platform/device';
 import { shareEmailMessage } from './clipboard';
 import { GeneralUtil } from './GeneralUtil';
 import { t } from './i18n/I18nUtil';
-import { getSignedInURL, isURL, withoutHandoffPayload } from './links';
+import { isURL } from './links';
+import { getSignedInURL, withoutHandoffPayload } from './siteAddresses';
 import { logError, logInfo, scrubAddress } from './log';
 import { showErrorToast } from './toasts';
 

@@ -10,7 +10,6 @@ import { AppConfig } from './AppConfig';
 import { GeneralUtil } from './GeneralUtil';
 import { getI18NInstance } from './i18n/I18nUtil';
 import {
-  getSignedInURL,
   getURLFromString,
   isCorvaneURL,
   isDomain,
@@ -20,6 +19,7 @@ import {
   isYouTubeUrl,
   webHostOf,
 } from './links';
+import { getSignedInURL } from './siteAddresses';
 import {
   openCorvaneURLSignedIn,
   openExternalURL,

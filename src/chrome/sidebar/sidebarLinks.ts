@@ -1,4 +1,4 @@
-import { getWebCorvaneURL } from '../../core/links';
+import { getWebCorvaneURL } from '../../core/siteAddresses';
 import { type InAppBrowserSettings } from '../../core/linkOpeners';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
