@@ -161,15 +161,20 @@ export function webHostOf(address: string): { scheme: string | null; host: strin
 const FORMS_LABEL = 'forms';
 
 /**
- * True for an address of the service's own web sites: a web or scheme-less address whose host, as a browser reads
- * it, is the configured root domain or one of its subdomains, the forms site excepted. A host that only carries
- * the product word somewhere ("corvane.evil.example") is someone else's; with no root domain configured nothing is.
+ * True for a host (in lower case, as a browser reads it) of the service's own web sites: the configured root
+ * domain or one of its subdomains, the forms site excepted. A host that only carries the product word somewhere
+ * ("corvane.evil.example") is someone else's; with no root domain configured nothing is.
  */
+export function isServiceHost(host: string, rootDomain: string = AppConfig.root_domain): boolean {
+  const root = rootDomain.trim().toLowerCase();
+  if (root === '') return false;
+  return host === root || (host.endsWith(`.${root}`) && host !== `${FORMS_LABEL}.${root}`);
+}
+
+/** True for a web or scheme-less address of the service's own web sites (`isServiceHost`). */
 export function isCorvaneURL(address: string, rootDomain: string = AppConfig.root_domain): boolean {
   const parsed = webHostOf(address);
-  const root = rootDomain.trim().toLowerCase();
-  if (!parsed || root === '') return false;
+  if (!parsed) return false;
   if (parsed.scheme !== null && !SPECIAL_WEB_SCHEMES.includes(parsed.scheme)) return false;
-  const { host } = parsed;
-  return host === root || (host.endsWith(`.${root}`) && host !== `${FORMS_LABEL}.${root}`);
+  return isServiceHost(parsed.host, rootDomain);
 }

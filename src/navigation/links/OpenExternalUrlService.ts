@@ -8,7 +8,7 @@ import {
 import { shortToast } from '../../platform/shortToast';
 import { NavigationService } from '../NavigationService';
 import type { OriginatedBy } from '../push/pushPayload';
-import { communityOfHost, isServiceAddress, linkPayloadOf, parseAddress } from './linkPayload';
+import { communityOfHost, isServiceAddress, linkPayloadOf, parseAddress } from './linkTarget';
 
 /**
  * Every address the app opens: a page of the service that the app shows itself opens its screen through the
