@@ -42,18 +42,34 @@ export interface SignedInPage {
   oneTimeToken: string;
 }
 
-/** A page of the service in the app: its screen, its site signed in, or the page as it is. */
+/** A page of the service in the app: its screen, its site signed in, or the page as it is; the rest by the system. */
 async function openInApp(address: string, options: OpenLinkOptions): Promise<void> {
   const target = classifyLink(address);
   const { originatedBy, onClosed, browserSettings = {} } = options;
-  if (target.kind !== 'route' && target.kind !== 'communitySite' && target.kind !== 'serviceSite') {
-    return openLinkingUrl(address);
+  switch (target.kind) {
+    case 'route':
+      shortToast.show(t('labels.opening'));
+      return NavigationService.dispatchNewNotificationCallback(target.payload, originatedBy);
+    case 'serviceSite':
+      // Only a community's own site signs the user in; the top site and deeper hosts open as they are.
+      shortToast.show(t('labels.opening'));
+      return openExternalURL(address, onClosed, browserSettings);
+    case 'communitySite':
+      shortToast.show(t('labels.opening'));
+      return openSignedIn(address, target.community, target.path, options);
+    default:
+      // Video pages, mail and telephone addresses, other web pages: the system opener takes what it allows.
+      return openLinkingUrl(address);
   }
-  shortToast.show(t('labels.opening'));
-  if (target.kind === 'route')
-    return NavigationService.dispatchNewNotificationCallback(target.payload, originatedBy);
-  // Only a community's own site signs the user in; the top site and deeper hosts open as they are.
-  if (target.kind === 'serviceSite') return openExternalURL(address, onClosed, browserSettings);
+}
+
+/** A page of a community's site, signed in through a one-time token fetched now; unsigned when none comes. */
+async function openSignedIn(
+  address: string,
+  community: string,
+  path: string,
+  { onClosed, browserSettings = {} }: OpenLinkOptions,
+): Promise<void> {
   // The sign-in endpoints are loaded for the first such link, not with the start.
   const { AuthAPI } = await import('../../api/AuthAPI');
   const token = await new AuthAPI().getAutoLoginURL().then(
@@ -62,12 +78,12 @@ async function openInApp(address: string, options: OpenLinkOptions): Promise<voi
   );
   // Without a one-time token (the client has shown why a request failed) the page opens without signing in.
   if (!token) return openExternalURL(address, onClosed, browserSettings);
-  return openCorvaneURLSignedIn(target.community, target.path, token, onClosed, browserSettings);
+  return openCorvaneURLSignedIn(community, path, token, onClosed, browserSettings);
 }
 
-/** Opens the address as the caller asks (`LinkOpening`). Never fails: every failure ends in a toast. */
+/** Opens the address as the caller asks (`LinkOpening`); the openers show their failures in a toast. */
 export function openLink(address: string, via: LinkOpening, options?: OpenLinkOptions): Promise<void>;
-/** Opens a page of a community's site signed in, with the caller's one-time token. Never fails. */
+/** Opens a page of a community's site signed in, with the caller's one-time token. */
 export function openLink(page: SignedInPage, options?: OpenLinkOptions): Promise<void>;
 export function openLink(
   target: string | SignedInPage,
