@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/AppConfig';
 import { t } from '../core/i18n/I18nUtil';
-import { openExternalURL } from '../core/links';
+import { openLink } from '../navigation/links/openLink';
 import { Icon } from '../ui/icons/Icon';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
@@ -43,7 +43,7 @@ function HelpLoginModalContentView({ onPressActionButton }: HelpLoginModalConten
               type="clear"
               accessibilityLabel={label}
               testID={`helpLogin.${path}`}
-              onPress={() => void openExternalURL(helpLinkAddress(path))}
+              onPress={() => void openLink(helpLinkAddress(path), 'browser')}
               buttonStyle={styles.row}
             >
               <Text style={styles.rowText}>{label}</Text>

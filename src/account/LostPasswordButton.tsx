@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
-import { openExternalURL } from '../core/links';
+import { openLink } from '../navigation/links/openLink';
 import { RnButton } from '../ui/rows/RnButton';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { AccountMetrics } from './accountMetrics';
@@ -23,7 +23,7 @@ function LostPasswordButtonView({ style }: LostPasswordButtonProps) {
         title={label}
         accessibilityLabel={label}
         testID="lostPassword"
-        onPress={() => void openExternalURL(lostPasswordAddress())}
+        onPress={() => void openLink(lostPasswordAddress(), 'browser')}
         buttonStyle={styles.button}
         titleStyle={styles.title}
       />

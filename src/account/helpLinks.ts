@@ -1,5 +1,5 @@
 import { AppConfig } from '../core/AppConfig';
-import { getFullUrlFromPath } from '../core/links';
+import { getFullUrlFromPath } from '../core/siteAddresses';
 
 /** The help sheet's links: their text keys and their pages under the service's own site. */
 export const HELP_LOGIN_LINKS = [

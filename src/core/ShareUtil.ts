@@ -16,7 +16,7 @@ import { ownText } from './i18n/ownTexts';
 import { logError, logInfo } from './log';
 import { showAlertAccessDeniedOpenSetting } from './toasts';
 
-export { shareEmailMessage } from './links';
+export { shareEmailMessage } from './clipboard';
 
 /** The share's own texts, which the service's texts do not hold; in both languages. */
 const OWN_TEXTS = {

@@ -11,7 +11,7 @@ import { permissions } from '../platform/permissions';
 import { shortToast } from '../platform/shortToast';
 import { GeneralUtil, type PendingDownload } from './GeneralUtil';
 import { t } from './i18n/I18nUtil';
-import { openExternalURL } from './links';
+import { openExternalURL } from './linkOpeners';
 import { logError, logInfo } from './log';
 import { showAlertAccessDeniedOpenSetting, showErrorToast } from './toasts';
 

@@ -10,7 +10,6 @@ import { AppConfig } from './AppConfig';
 import { GeneralUtil } from './GeneralUtil';
 import { getI18NInstance } from './i18n/I18nUtil';
 import {
-  getSignedInURL,
   getURLFromString,
   isCorvaneURL,
   isDomain,
@@ -18,12 +17,15 @@ import {
   isVimeoUrl,
   isYouTubeShortsUrl,
   isYouTubeUrl,
+  webHostOf,
+} from './links';
+import { getSignedInURL } from './siteAddresses';
+import {
   openCorvaneURLSignedIn,
   openExternalURL,
   openLinkingUrl,
   setInAppBrowserToolbarColor,
-  webHostOf,
-} from './links';
+} from './linkOpeners';
 
 const root = AppConfig.root_domain;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;

@@ -1,25 +1,5 @@
-import { Base64 } from 'js-base64';
-
-import { browser, InAppBrowserBusyError, type InAppBrowserSettings } from '../platform/browser';
-import { deviceInfo } from '../platform/device';
-import { share } from '../platform/share';
-import { shortToast } from '../platform/shortToast';
+/** Reading addresses: web addresses in texts, the host a browser reads, the service's own hosts, video hosts. */
 import { AppConfig } from './AppConfig';
-import { GeneralUtil } from './GeneralUtil';
-import { t } from './i18n/I18nUtil';
-import { logError, logInfo, scrubAddress } from './log';
-import { showErrorToast } from './toasts';
-
-export type { InAppBrowserSettings } from '../platform/browser';
-
-const HANDOFF_PATH = '/webhook/';
-const MAILTO = 'mailto:';
-/** What the in-app browser opens: web addresses, the scheme written in lower case. */
-const IN_APP_BROWSER_ADDRESS = /^https?:\/\//;
-/** What the system opener is handed: web pages, telephone numbers and the two stores' pages. */
-const SYSTEM_OPENER_SCHEMES = ['http', 'https', 'tel', 'market', 'itms-apps', 'itms-appss'];
-
-// ---- Address rules -------------------------------------------------------------------------------------------
 
 /** True when the address itself is a web address: it starts with "http://" or "https://", in any case. */
 export function isWebAddress(address: string): boolean {
@@ -45,11 +25,6 @@ export function isDomain(text?: string | null): string[] | null {
   if (!text) return null;
   const tokens = [...text.matchAll(DOMAIN_TOKEN)].map((match) => match[1]);
   return tokens.length > 0 ? tokens : null;
-}
-
-export function isMissingHttpProtocolInURL(address: string): boolean {
-  const lower = address.toLowerCase();
-  return !lower.includes('http://') && !lower.includes('https://');
 }
 
 // The rules below read text from outside (posts, comments, chat messages): each runs in one pass over it, with no
@@ -186,223 +161,20 @@ export function webHostOf(address: string): { scheme: string | null; host: strin
 const FORMS_LABEL = 'forms';
 
 /**
- * True for an address of the service's own web sites: a web or scheme-less address whose host, as a browser reads
- * it, is the configured root domain or one of its subdomains, the forms site excepted. A host that only carries
- * the product word somewhere ("corvane.evil.example") is someone else's; with no root domain configured nothing is.
+ * True for a host (in lower case, as a browser reads it) of the service's own web sites: the configured root
+ * domain or one of its subdomains, the forms site excepted. A host that only carries the product word somewhere
+ * ("corvane.evil.example") is someone else's; with no root domain configured nothing is.
  */
-export function isCorvaneURL(address: string, rootDomain: string = AppConfig.root_domain): boolean {
-  const parsed = webHostOf(address);
+export function isServiceHost(host: string, rootDomain: string = AppConfig.root_domain): boolean {
   const root = rootDomain.trim().toLowerCase();
-  if (!parsed || root === '') return false;
-  if (parsed.scheme !== null && !SPECIAL_WEB_SCHEMES.includes(parsed.scheme)) return false;
-  const { host } = parsed;
+  if (root === '') return false;
   return host === root || (host.endsWith(`.${root}`) && host !== `${FORMS_LABEL}.${root}`);
 }
 
-// ---- Addresses of the community sites ------------------------------------------------------------------------
-
-/** The origin of a site under the root domain, on the scheme and port the build reaches the sites on. */
-function siteOrigin(host: string): string {
-  const { scheme, port } = AppConfig.webSites;
-  return `${scheme}://${host}${port ? `:${port}` : ''}`;
-}
-
-/** The community's own site address followed by the path (which starts with "/"). */
-export function getWebCorvaneURL(subdomain: string, path: string): string {
-  return `${siteOrigin(`${subdomain}.${AppConfig.root_domain}`)}${path}`;
-}
-
-/** A page of the service's own top site; the path has no leading "/". */
-export function getFullUrlFromPath(path: string): string {
-  return `${siteOrigin(AppConfig.root_domain)}/${path}`;
-}
-
-/** A community key as it may stand in a host name: one DNS label of letters, digits and hyphens. */
-const COMMUNITY_KEY = /^[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?$/i;
-
-/**
- * The address that opens a page of the community site with the user signed in: the site, "/webhook/" and the
- * Base64 of the URI-encoded target address, ";" and a one-time token fetched just before for this hand-off only.
- * Throws for a community key that is not one host label (a "/" or "." in it would send the token to another host)
- * and for a path that cannot be URI-encoded (a lone surrogate).
- */
-export function getSignedInURL(subdomain: string, path: string, oneTimeToken: string): string {
-  if (!COMMUNITY_KEY.test(subdomain)) throw new Error(`Not a community key: ${JSON.stringify(subdomain)}`);
-  const target = encodeURIComponent(getWebCorvaneURL(subdomain, path));
-  return getWebCorvaneURL(subdomain, HANDOFF_PATH) + Base64.encode(`${target};${oneTimeToken}`);
-}
-
-/** An address as it may be logged or shown: a hand-off address loses everything after "/webhook/", the token with it. */
-export function withoutHandoffPayload(address: string): string {
-  const at = address.indexOf(HANDOFF_PATH);
-  return at < 0 ? address : address.slice(0, at + HANDOFF_PATH.length);
-}
-
-// ---- Opening addresses ---------------------------------------------------------------------------------------
-
-let browserToolbarColor: string | undefined;
-
-/**
- * The root gives the theme's grey once, when it starts: Android's in-app browser draws its toolbar in it (the
- * theme lives above this module, so it cannot be read from here).
- */
-export function setInAppBrowserToolbarColor(color: string): void {
-  browserToolbarColor = color;
-}
-
-function themeSettings(): InAppBrowserSettings {
-  return browserToolbarColor && deviceInfo.facts.platform === 'android'
-    ? { toolbarColor: browserToolbarColor }
-    : {};
-}
-
-/**
- * Opens a web page in the in-app browser, and anything else through the system. `onClosed` runs when the user
- * closes the browser (not when the page closes itself). Never fails: every failure ends in a toast.
- * The ring line and the toasts name a hand-off address only up to "/webhook/": its one-time token is a credential,
- * so it is neither logged nor shown.
- */
-export async function openExternalURL(
-  address: string,
-  onClosed?: () => void,
-  settings: InAppBrowserSettings = {},
-): Promise<void> {
-  const shown = withoutHandoffPayload(address);
-  logInfo('GeneralUtil.openExternalURL', scrubAddress(address));
-  const trimmed = address.trim();
-  if (!isURL(trimmed) && !trimmed.startsWith('market://')) {
-    GeneralUtil.lastRedirectErrorLocation = null;
-    showErrorToast(t('labels.openLinkingUrlFormatError', { externalURL: shown }));
-    return;
-  }
-  // Only a web address opens in the in-app browser; everything else goes to the system opener, which refuses
-  // the schemes it does not know (a "javascript:" text holding an address further on, say).
-  if (!IN_APP_BROWSER_ADDRESS.test(trimmed)) {
-    await openLinkingUrl(address);
-    return;
-  }
-  if (!browser.hasInAppBrowser()) {
-    logInfo('No InAppBrowser');
-    await openLinkingUrl(address);
-    return;
-  }
-  try {
-    const outcome = await browser.openInAppBrowser(trimmed, { ...themeSettings(), ...settings });
-    GeneralUtil.lastRedirectErrorLocation = null;
-    if (outcome === 'closedByUser') onClosed?.();
-  } catch (failure) {
-    GeneralUtil.lastRedirectErrorLocation = null;
-    if (failure instanceof InAppBrowserBusyError) {
-      await openLinkingUrl(address);
-    } else {
-      showErrorToast(t('labels.openLinkingUrlError', { externalURL: shown }));
-    }
-    logError(failure, 'GeneralUtil.openExternalURL()');
-  }
-}
-
-/**
- * Opens a page of the community site signed in. The caller fetches the one-time token ("/me/onetime-token" of the
- * user service) just before and passes it here, so this module needs nothing of the service layer. Never fails: a
- * community key that is no host label or a path that cannot be encoded opens nothing, is reported and told.
- */
-export function openCorvaneURLSignedIn(
-  subdomain: string,
-  path: string,
-  oneTimeToken: string,
-  onClosed?: () => void,
-  settings: InAppBrowserSettings = {},
-): Promise<void> {
-  logInfo('GeneralUtil.openCorvaneURLSignedIn', scrubAddress(path));
-  let address: string;
-  try {
-    address = getSignedInURL(subdomain, path, oneTimeToken);
-  } catch (failure) {
-    logError(failure, 'GeneralUtil.openCorvaneURLSignedIn()');
-    showErrorToast(t('labels.openLinkingUrlFormatError', { externalURL: path }));
-    return Promise.resolve();
-  }
-  return openExternalURL(address, onClosed, settings);
-}
-
-function lowerCaseWebScheme(address: string): string {
-  if (deviceInfo.facts.platform !== 'android' || !/[A-Z]/.test(address)) return address;
-  return address.replace(/^https?:\/\//i, (scheme) => scheme.toLowerCase());
-}
-
-/**
- * Hands an address to the system: an address that starts with "mailto:" to the e-mail composer; web, telephone and store addresses to
- * whatever app opens them. Any other scheme (or none) is refused with the can't-open toast: in the browser preview
- * a "javascript:" address would run in the app's own page.
- */
-export async function openLinkingUrl(address: string): Promise<void> {
-  const trimmed = address.trim();
-  // Only an address that starts with "mailto:" is one: a web page that carries the word in its query is a page.
-  if (trimmed.toLowerCase().startsWith(MAILTO)) {
-    await shareEmailMessage(trimmed.slice(MAILTO.length));
-    return;
-  }
-  const url = lowerCaseWebScheme(trimmed);
-  const scheme = SCHEME.exec(url)?.[1].toLowerCase();
-  if (scheme === undefined || !SYSTEM_OPENER_SCHEMES.includes(scheme)) {
-    showErrorToast(t('labels.linkingCanOpenURLError', { tmpExternalURL: url }));
-    return;
-  }
-  try {
-    if (await browser.canOpenURL(url)) {
-      await browser.openURL(url).catch(() => undefined);
-    } else {
-      showErrorToast(t('labels.linkingCanOpenURLError', { tmpExternalURL: url }));
-    }
-  } catch {
-    // The system could not even tell whether it can open the address: nothing to show.
-  }
-}
-
-/** Puts the text on the clipboard and says so in a short system toast. */
-export function copyTextToClipboard(text: string, notice: string = t('labels.textCopied')): void {
-  void share
-    .copyText(text)
-    .catch((failure: unknown) => logError(failure, 'GeneralUtil.copyTextToClipboard()'));
-  shortToast.show(notice);
-}
-
-/** Opens the e-mail composer addressed to the address; without one, the address goes to the clipboard. */
-export async function shareEmailMessage(address: string): Promise<void> {
-  let opening: Promise<boolean>;
-  try {
-    opening = share.openEmailComposer(address);
-  } catch (failure) {
-    logError(failure, 'Error en share email');
-    shortToast.show(t('screens.shareUtil.shareEmailError'));
-    return;
-  }
-  if (!(await opening.catch(() => false))) {
-    copyTextToClipboard(address, t('screens.shareUtil.emailCopied'));
-  }
-}
-
-// ---- Links tapped inside the app's texts ---------------------------------------------------------------------
-
-type TappedLinkOpener = (address: string) => Promise<void>;
-
-let tappedLinkOpener: TappedLinkOpener = openLinkingUrl;
-
-/**
- * The root gives the app's link service once, when it starts: every link tapped inside a text of the app (rich
- * text of notifications, posts and comments) opens through it. The service lives above this module.
- */
-export function setTappedLinkOpener(open: TappedLinkOpener): void {
-  tappedLinkOpener = open;
-}
-
-/**
- * Opens a link the user tapped inside a text of the app through the app's link service, which opens only the
- * schemes it allows; until the root has given it, through the system opener (web, telephone and store addresses,
- * "mailto:" to the e-mail composer; anything else is refused with its toast). Never fails.
- */
-export function openTappedLink(address: string): Promise<void> {
-  return Promise.resolve()
-    .then(() => tappedLinkOpener(address))
-    .catch((failure: unknown) => logError(failure, 'openTappedLink()'));
+/** True for a web or scheme-less address of the service's own web sites (`isServiceHost`). */
+export function isCorvaneURL(address: string, rootDomain: string = AppConfig.root_domain): boolean {
+  const parsed = webHostOf(address);
+  if (!parsed) return false;
+  if (parsed.scheme !== null && !SPECIAL_WEB_SCHEMES.includes(parsed.scheme)) return false;
+  return isServiceHost(parsed.host, rootDomain);
 }

@@ -20,7 +20,7 @@ import {
 import { UtilsAPI } from '../api/uploads';
 import { defaultDateTimeFullFormat } from '../core/dates';
 import { downloadFile } from '../core/files';
-import { openLinkingUrl } from '../core/links';
+import { openLink } from '../navigation/links/openLink';
 import { navigateWithNavigation } from '../navigation/NavigationService';
 import { shareFile } from '../core/ShareUtil';
 import type { ServerFile } from '../records/post';
@@ -193,7 +193,7 @@ function AttachmentRow(
         }
         return;
       case 'googleDrive':
-        void openLinkingUrl(attachment.url ?? '');
+        void openLink(attachment.url ?? '', 'system');
         return;
       case 'download':
         void openFile(false);

@@ -20,7 +20,7 @@ import { PostsService } from '../api/PostsService';
 import type { RsvpAnswerCode } from '../api/posts/vocabulary';
 import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
-import { openCorvaneURLSignedIn } from '../core/links';
+import { openLink } from '../navigation/links/openLink';
 import { logError } from '../core/log';
 import {
   navigateWithNavigation,
@@ -370,8 +370,11 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
         ({ data }) => {
           if (mounted.current) setShowLoadingSpinner(false);
           if (!data.token) return;
-          void openCorvaneURLSignedIn(subdomainRef.current, path, data.token, () => {
-            if (mounted.current) onClosed();
+          const page = { community: subdomainRef.current, path, oneTimeToken: data.token };
+          void openLink(page, {
+            onClosed: () => {
+              if (mounted.current) onClosed();
+            },
           });
         },
         () => undefined,

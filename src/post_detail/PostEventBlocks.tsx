@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RsvpAnswerCode } from '../api/posts/vocabulary';
 import { t } from '../core/i18n/I18nUtil';
-import { copyTextToClipboard, openLinkingUrl } from '../core/links';
+import { copyTextToClipboard } from '../core/clipboard';
+import { openLink } from '../navigation/links/openLink';
 import { showErrorToast } from '../core/toasts';
 import type { Post } from '../records/post';
 import { Icon } from '../ui/icons/Icon';
@@ -40,7 +41,7 @@ export interface RsvpActions {
 /** A tap on the location opens the address found in it, or copies plain words. */
 function pressLocation(view: LocationView, location: string) {
   if (view.kind === 'text') copyTextToClipboard(view.text);
-  else if (view.address) void openLinkingUrl(view.address);
+  else if (view.address) void openLink(view.address, 'system');
   else showErrorToast(locationErrorText(location));
 }
 

@@ -2,7 +2,9 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../core/i18n/I18nUtil';
-import { copyTextToClipboard, isURL, openLinkingUrl } from '../core/links';
+import { copyTextToClipboard } from '../core/clipboard';
+import { isURL } from '../core/links';
+import { openLink } from '../navigation/links/openLink';
 import type { Post } from '../records/post';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { Text } from '../ui/theme/Text';
@@ -13,7 +15,7 @@ const { colors, padding } = GeneralStyleValues;
 
 /** Hands a meeting link to the system; a link that is no web address does nothing. */
 export function handleOpenVideoCalling(url: string): void {
-  if (isURL(url)) void openLinkingUrl(url);
+  if (isURL(url)) void openLink(url, 'system');
 }
 
 function CopyLine({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {

@@ -9,7 +9,7 @@ import { useCallback, type MutableRefObject } from 'react';
 
 import type { PostsService } from '../api/PostsService';
 import { t } from '../core/i18n/I18nUtil';
-import { copyTextToClipboard } from '../core/links';
+import { copyTextToClipboard } from '../core/clipboard';
 import { navigateWithNavigation, redirectToAndResetStack } from '../navigation/NavigationService';
 import { routeHandler } from '../core/routeHandlers';
 import { shareTextContent } from '../core/ShareUtil';

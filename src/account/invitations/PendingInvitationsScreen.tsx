@@ -8,7 +8,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { gotReply } from '../../api/replyFailures';
 import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
-import { openCorvaneURLSignedIn, openExternalURL } from '../../core/links';
+import { openLink } from '../../navigation/links/openLink';
 import { useAppSelector } from '../../core/store';
 import type { PendingInvitation } from '../../records/account';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
@@ -69,18 +69,20 @@ export function PendingInvitationsScreen() {
   useEffect(load, [load]);
 
   const accept = (invitation: PendingInvitation) => {
-    if (invitation.link_to) void openExternalURL(invitation.link_to, refresh);
+    if (invitation.link_to) void openLink(invitation.link_to, 'browser', { onClosed: refresh });
   };
 
   const decline = (invitation: PendingInvitation) => {
     setShowLoadingSpinner(true);
     authApi.getAutoLoginURL().then(
       ({ data: reply }) => {
-        void openCorvaneURLSignedIn(
-          subdomain,
-          `${invitation.link_to_reject ?? ''}?from_mobile_app=true`,
-          reply.token ?? '',
-          refresh,
+        void openLink(
+          {
+            community: subdomain,
+            path: `${invitation.link_to_reject ?? ''}?from_mobile_app=true`,
+            oneTimeToken: reply.token ?? '',
+          },
+          { onClosed: refresh },
         );
         setShowLoadingSpinner(false);
       },

@@ -3,7 +3,7 @@ import moment from 'moment-timezone';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { openLinkingUrl } from '../../core/links';
+import { openLink } from '../../navigation/links/openLink';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import type { ProfileUser } from '../../records/account';
 import { Icon } from '../../ui/icons/Icon';
@@ -152,7 +152,7 @@ export function ProfileBlock({
                 accessibilityRole="link"
                 style={styles.iconRow}
                 testID="profile.phone"
-                onPress={() => void openLinkingUrl(phoneLink(user.phone_number as string))}
+                onPress={() => void openLink(phoneLink(user.phone_number as string), 'system')}
               >
                 <Icon name="phone" size={ProfileMetrics.sectionIconSize} color={colors.corvaneColorLink} />
                 <Text style={[styles.iconRowText, textSize(fontSizes.default), styles.phone]}>

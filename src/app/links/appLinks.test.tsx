@@ -7,14 +7,15 @@ import RNShare from 'react-native-share';
 import { sentToApi, serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { GeneralUtil } from '../../core/GeneralUtil';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { openLinkingUrl, setTappedLinkOpener } from '../../core/links';
+import { openLinkingUrl } from '../../core/linkOpeners';
+import { setTappedLinkOpener } from '../../ui/richText/tappedLinks';
 import { navigationRef } from '../../navigation/NavigationService';
 import { removeUserToken, store } from '../../core/store';
 import type { SaveUserAction } from '../../core/store/actions';
 import { NotificationListItem } from '../../notifications/NotificationListItem';
 import { renderNavigation } from '../testing/renderShell';
 import { deepLinkSetup, handleOpenURL, openLinkTappedInText } from './appLinks';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 
 // The wall's page loads and the side menu's start-up chain send requests of their own; these tests count
 // only the router's.
@@ -118,12 +119,7 @@ describe('opening an address', () => {
   it('opens a page of the site the app does not show signed in, logging only its path', async () => {
     showApp();
     api.reply(() => ({ body: { token: 'one-time-secret' } }));
-    await act(() =>
-      new OpenExternalUrlService().openExternalURL(
-        'https://demo.corvane.example/users/settings/password?x=1#y',
-        true,
-      ),
-    );
+    await act(() => openLink('https://demo.corvane.example/users/settings/password?x=1#y', 'app'));
     await waitFor(() => expect(openBrowser).toHaveBeenCalled());
     const target = encodeURIComponent('https://demo.corvane.example/users/settings/password');
     expect(sentToApi(api)).toEqual([['GET /me/onetime-token', undefined]]);
@@ -140,12 +136,7 @@ describe('opening an address', () => {
   it('opens the page unsigned when no one-time token can be had', async () => {
     showApp();
     api.reply(() => ({ status: 500, body: { error: { message: 'caído' } } }));
-    await act(() =>
-      new OpenExternalUrlService().openExternalURL(
-        'https://demo.corvane.example/m/users/settings/notifications',
-        true,
-      ),
-    );
+    await act(() => openLink('https://demo.corvane.example/m/users/settings/notifications', 'app'));
     await waitFor(() => expect(openBrowser).toHaveBeenCalled());
     expect(openBrowser).toHaveBeenCalledWith(
       'https://demo.corvane.example/m/users/settings/notifications',
@@ -158,24 +149,24 @@ describe('opening an address', () => {
     ['a host two labels under the root domain', 'https://a.b.corvane.example/users/settings/password'],
   ])('opens a page of %s as it is, without a one-time token', async (_case, address) => {
     showApp();
-    await act(() => new OpenExternalUrlService().openExternalURL(address, true));
+    await act(() => openLink(address, 'app'));
     await waitFor(() => expect(openBrowser).toHaveBeenCalled());
     expect(openBrowser).toHaveBeenCalledWith(address, expect.anything());
     expect(api.requests).toEqual([]);
   });
 
   it.each([
-    ['a foreign host carrying the product word', 'https://demo.corvane.evil.example/posts/12', true],
-    ['the forms site', 'https://forms.corvane.example/f/9', true],
+    ['a foreign host carrying the product word', 'https://demo.corvane.evil.example/posts/12', 'app'],
+    ['the forms site', 'https://forms.corvane.example/f/9', 'app'],
     [
       'a page of the service tapped outside the app’s own handling',
       'https://demo.corvane.example/posts/12',
-      false,
+      'system',
     ],
-    ['an address that only mentions mailto:', 'https://evil.example/?next=mailto:ana@demo.example', true],
-  ])('hands %s to the system opener', async (_case, address, tryInApp) => {
+    ['an address that only mentions mailto:', 'https://evil.example/?next=mailto:ana@demo.example', 'app'],
+  ] as const)('hands %s to the system opener', async (_case, address, via) => {
     showApp();
-    await act(() => new OpenExternalUrlService().openExternalURL(address, tryInApp));
+    await act(() => openLink(address, via));
     expect(Linking.openURL).toHaveBeenCalledWith(address);
     expect(RNShare.shareSingle).not.toHaveBeenCalled();
     expect(ToastAndroid.show).not.toHaveBeenCalled();
@@ -183,12 +174,10 @@ describe('opening an address', () => {
   });
 
   it('writes an e-mail only for an address that starts with mailto:', async () => {
-    await act(() => new OpenExternalUrlService().openExternalURL('mailto:ana@demo.example', true));
+    await act(() => openLink('mailto:ana@demo.example', 'app'));
     expect(RNShare.shareSingle).toHaveBeenCalledWith(expect.objectContaining({ email: 'ana@demo.example' }));
     (RNShare.shareSingle as jest.Mock).mockClear();
-    await act(() =>
-      new OpenExternalUrlService().openExternalURL('javascript:alert(1)//mailto:ana@demo.example', true),
-    );
+    await act(() => openLink('javascript:alert(1)//mailto:ana@demo.example', 'app'));
     expect(RNShare.shareSingle).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@ import { logError, logInfo, scrubAddress } from '../../core/log';
 import { store } from '../../core/store';
 import { incomingLinks } from '../../platform/incomingLinks';
 import { NavigationService } from '../../navigation/NavigationService';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 
 /**
  * One deep link: opened in the app while a user is signed in, dropped (not kept for later) while nobody is. The
@@ -12,7 +12,7 @@ import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlSe
 export function handleOpenURL(url: string): void {
   if (!store.getState().currentUser?.user) return;
   logInfo('deep links handleOpenURL', scrubAddress(url));
-  void new OpenExternalUrlService().openExternalURL(url, true, 'deeplink');
+  void openLink(url, 'app', { originatedBy: 'deeplink' });
 }
 
 /**
@@ -21,7 +21,7 @@ export function handleOpenURL(url: string): void {
  * only the schemes it allows.
  */
 export function openLinkTappedInText(address: string): Promise<void> {
-  return new OpenExternalUrlService().openExternalURL(address, true);
+  return openLink(address, 'app');
 }
 
 /**

@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthAPI } from '../../api/AuthAPI';
 import { AppConfig } from '../../core/AppConfig';
 import { t } from '../../core/i18n/I18nUtil';
-import { openCorvaneURLSignedIn, openExternalURL } from '../../core/links';
+import { openLink } from '../../navigation/links/openLink';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector, type CurrentUserState, type RootState } from '../../core/store';
 import { showNoInternetError } from '../../core/toasts';
@@ -131,7 +131,11 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
         new AuthAPI().getAutoLoginURL().then(
           (reply) => {
             const subdomain = appStore.getState().currentUser.role?.subdomain ?? '';
-            void openCorvaneURLSignedIn(subdomain, ACCOUNT_WEB_PATHS[key], reply.data?.token ?? '');
+            void openLink({
+              community: subdomain,
+              path: ACCOUNT_WEB_PATHS[key],
+              oneTimeToken: reply.data?.token ?? '',
+            });
           },
           (failure: unknown) => {
             if (key !== 'miContrasena') showNoInternetError(failure, true);
@@ -148,7 +152,7 @@ export const UserConfigurationMenu = forwardRef<UserConfigurationMenuHandle, Use
             text('deleteAccountTitle'),
             text('deleteAccountSubTitle'),
             undefined,
-            () => void openExternalURL(AppConfig.accountDeletionHelpUrl),
+            () => void openLink(AppConfig.accountDeletionHelpUrl, 'browser'),
             t('buttons.okThanks'),
             t('buttons.moreInfo'),
             'error',

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { AvatarUserConfigurationMenu } from '../accountMenu/AvatarUserConfigurationMenu';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../core/i18n/I18nUtil';
-import { openExternalURL } from '../../core/links';
+import { openLink } from '../../navigation/links/openLink';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import {
   unsetScopeFilterData,
@@ -95,7 +95,7 @@ export function SideBar({ renderSignOutButton }: SideBarProps) {
         getState: appStore.getState,
         dispatch: appStore.dispatch as AppDispatch,
         alert: (title, message, buttons) => systemAlert.alert(title, message, buttons),
-        openExternalURL: (address, onClosed) => openExternalURL(address, onClosed),
+        openExternalURL: (address, onClosed) => openLink(address, 'browser', { onClosed }),
         refreshCounters: () => new UpdateAppCountersService().execute(),
         showRate: () => RateApp.showRate(),
         onOptions: setData,

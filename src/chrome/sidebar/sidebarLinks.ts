@@ -1,6 +1,7 @@
-import { getWebCorvaneURL, type InAppBrowserSettings } from '../../core/links';
+import { getWebCorvaneURL } from '../../core/siteAddresses';
+import { type InAppBrowserSettings } from '../../core/linkOpeners';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 
 const { colors } = GeneralStyleValues;
 
@@ -19,12 +20,7 @@ export const HELP_CHAT_BROWSER: InAppBrowserSettings = {
 
 /** The current community's help-chat page, signed in through a one-time token (unsigned when none comes). */
 export function openHelpChat(subdomain: string): Promise<void> {
-  return new OpenExternalUrlService().openExternalURL(
-    getWebCorvaneURL(subdomain, HELP_CHAT_PATH),
-    true,
-    undefined,
-    HELP_CHAT_BROWSER,
-  );
+  return openLink(getWebCorvaneURL(subdomain, HELP_CHAT_PATH), 'app', { browserSettings: HELP_CHAT_BROWSER });
 }
 
 /**
@@ -32,5 +28,5 @@ export function openHelpChat(subdomain: string): Promise<void> {
  * signed in on the web site, other addresses with the system opener.
  */
 export function openShortcutLink(address: string): Promise<void> {
-  return new OpenExternalUrlService().openExternalURL(address, true);
+  return openLink(address, 'app');
 }

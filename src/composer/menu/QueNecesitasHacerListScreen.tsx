@@ -7,7 +7,7 @@ import { getStatusBarColor } from '../../core/colors';
 import { t } from '../../core/i18n/I18nUtil';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../core/store';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 import { CloseHeaderButton } from '../../ui/form/CloseHeaderButton';
 import { GenericListItemRnElements } from '../../ui/rows/GenericListItemRnElements';
 import { GenericListItemWithDivider } from '../../ui/rows/GenericListItemWithDivider';
@@ -37,7 +37,7 @@ export function QueNecesitasHacerListScreen({ navigation }: QueNecesitasHacerLis
   const open = (row: CreateMenuRow, event?: GestureResponderEvent) => {
     event?.stopPropagation?.();
     if (row.link) {
-      void new OpenExternalUrlService().openExternalURL(row.link, true);
+      void openLink(row.link, 'app');
       return;
     }
     if (row.screenName) navigateWithNavigation(navigation, row.screenName, row.screenProps ?? {});

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { commentTextPieces } from '../../media/comments/commentLinks';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 import { getCustomFontSize } from '../../ui/theme/fontScale';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
@@ -32,7 +32,7 @@ const textStyles = textSizeStyles(
 
 /** Opens a tapped link of a message through the app's link service, the service's own pages in the app. */
 function openChatLink(shown: string, found: string): void {
-  void new OpenExternalUrlService().openExternalURL(chatLinkAddress(shown, found), true);
+  void openLink(chatLinkAddress(shown, found), 'app');
 }
 
 /** Past this many texts the table starts again: a long conversation holds a few thousand. */

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import * as linkOpening from '../../navigation/links/openLink';
 import { loadIconFonts } from '../../ui/testing/iconFonts';
 import type { ChatViewMessage } from './chatMessages';
 import { ChatInputToolbar } from './ChatInputToolbar';
@@ -130,12 +130,12 @@ describe('a message row', () => {
   });
 
   it('a tapped address without a scheme opens over https', () => {
-    const open = jest.spyOn(OpenExternalUrlService.prototype, 'openExternalURL').mockResolvedValue();
+    const open = jest.spyOn(linkOpening, 'openLink').mockResolvedValue();
     render(
       <ChatRow message={message({ text: 'ver colegio.edu.ar/actos' })} ownId={1} colorOf={() => undefined} />,
     );
     fireEvent.press(screen.getByText('colegio.edu.ar/actos'));
-    expect(open).toHaveBeenCalledWith('https://colegio.edu.ar/actos', true);
+    expect(open).toHaveBeenCalledWith('https://colegio.edu.ar/actos', 'app');
   });
 });
 

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ConversationsAPI } from '../../api/ConversationsAPI';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { withRouteHandlers } from '../../core/routeHandlers';
-import * as links from '../../core/links';
+import * as clipboard from '../../core/clipboard';
 import * as toasts from '../../core/toasts';
 import { ActionSheetContainer, type ActionSheetConfig } from '../../ui/actionSheet/ActionSheetContainer';
 import * as alerts from '../../ui/alert/rootAlert';
@@ -83,7 +83,7 @@ describe('the message sheet', () => {
     jest.spyOn(ActionSheetContainer, 'show').mockImplementation((config, choose) => {
       sheets.push([config, choose]);
     });
-    const copy = jest.spyOn(links, 'copyTextToClipboard').mockImplementation(() => undefined);
+    const copy = jest.spyOn(clipboard, 'copyTextToClipboard').mockImplementation(() => undefined);
     act(() => result.current.onLongPress(null, shown));
     const [config] = sheets[0];
     const done = config.options.map((_option, index) => {

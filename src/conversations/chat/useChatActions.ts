@@ -9,7 +9,7 @@ import { useCallback } from 'react';
 
 import type { ConversationsAPI } from '../../api/ConversationsAPI';
 import { t } from '../../core/i18n/I18nUtil';
-import { copyTextToClipboard } from '../../core/links';
+import { copyTextToClipboard } from '../../core/clipboard';
 import { logError } from '../../core/log';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { routeHandler } from '../../core/routeHandlers';

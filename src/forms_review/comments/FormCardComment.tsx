@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormsAPI } from '../../api/FormsAPI';
 import { t } from '../../core/i18n/I18nUtil';
-import { copyTextToClipboard } from '../../core/links';
+import { copyTextToClipboard } from '../../core/clipboard';
 import { logError } from '../../core/log';
 import { showErrorToast } from '../../core/toasts';
 import { CommentBodyContent } from '../../media/comments/CommentBodyContent';

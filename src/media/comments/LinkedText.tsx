@@ -1,13 +1,13 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 import { Text } from '../../ui/theme/Text';
 import { commentTextPieces, isOpenedCommentLink } from './commentLinks';
 
 /** Opens a tapped link of a text through the app's link service, the service's own addresses in the app. */
 function openCommentLink(url: string): void {
   if (!isOpenedCommentLink(url)) return;
-  void new OpenExternalUrlService().openExternalURL(url, true);
+  void openLink(url, 'app');
 }
 
 export interface LinkedTextProps {

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import * as linkOpening from '../../navigation/links/openLink';
 import { share } from '../../platform/share';
 import type { PostComment } from '../../records/post';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
@@ -239,14 +239,14 @@ describe('the row and its sheet', () => {
 
 describe('the body of a comment', () => {
   it('draws the text as text: markup stays, and only its web address is a link, opened by the link service', () => {
-    const open = jest.spyOn(OpenExternalUrlService.prototype, 'openExternalURL').mockResolvedValue();
+    const open = jest.spyOn(linkOpening, 'openLink').mockResolvedValue();
     const text = '<img src=x onerror=alert(1)> javascript:alert(2) https://escuela.example/acto';
     render(<CommentBodyContent item={comment({ content: text })} />);
     expect(screen.getByTestId('commentBody')).toHaveTextContent(text);
     const links = screen.getAllByTestId('commentBody.link');
     expect(links.map((link) => link.props.children)).toEqual(['https://escuela.example/acto']);
     fireEvent.press(links[0]);
-    expect(open).toHaveBeenCalledWith('https://escuela.example/acto', true);
+    expect(open).toHaveBeenCalledWith('https://escuela.example/acto', 'app');
   });
 
   it('opens the picture of an image comment in the image slider', () => {

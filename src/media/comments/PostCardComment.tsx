@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { PostsService } from '../../api/PostsService';
 import { t } from '../../core/i18n/I18nUtil';
-import { copyTextToClipboard } from '../../core/links';
+import { copyTextToClipboard } from '../../core/clipboard';
 import { logError } from '../../core/log';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { showErrorToast } from '../../core/toasts';

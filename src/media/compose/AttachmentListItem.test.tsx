@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import * as links from '../../core/links';
+import * as linkOpeners from '../../core/linkOpeners';
 import { addFileToFormMetadata, addImageToFormMetadata, resetFormMetadata, store } from '../../core/store';
 import * as toasts from '../../core/toasts';
 import { linkPreview } from '../../platform/linkPreview';
@@ -117,7 +117,7 @@ describe('a link card', () => {
       images: ['http://escuela.example/acto.png'],
       favicons: ['http://escuela.example/favicon.ico'],
     });
-    const opened = jest.spyOn(links, 'openLinkingUrl').mockResolvedValue(undefined as never);
+    const opened = jest.spyOn(linkOpeners, 'openLinkingUrl').mockResolvedValue(undefined as never);
     render(<UrlPreview link={{ url: 'Escuela.example/Acto', title: 'Acto de fin de año' }} />);
     expect(linkPreview.read).toHaveBeenCalledWith('http://escuela.example/acto');
     await waitFor(() =>
@@ -134,7 +134,7 @@ describe('a link card', () => {
   });
 
   it('opens a web address in the system and keeps the logo when the page cannot be read', async () => {
-    const opened = jest.spyOn(links, 'openLinkingUrl').mockResolvedValue(undefined as never);
+    const opened = jest.spyOn(linkOpeners, 'openLinkingUrl').mockResolvedValue(undefined as never);
     render(<UrlPreview link={{ url: 'Mirá https://escuela.example/acto', title: '', name: 'El acto' }} />);
     screen.getByText('El acto');
     await act(async () => fireEvent.press(screen.getByTestId('urlPreview')));

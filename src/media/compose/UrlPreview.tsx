@@ -8,10 +8,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CORVANE_LOGO } from '../../assets/images/signInPictures';
 import { t } from '../../core/i18n/I18nUtil';
-import { getURLFromString, isCorvaneURL, isURL, openLinkingUrl } from '../../core/links';
+import { getURLFromString, isURL } from '../../core/links';
 import { showErrorToast } from '../../core/toasts';
 import type { AttachmentItem } from '../../core/store';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 import { linkPreview } from '../../platform/linkPreview';
 import { GeneralStyleValues } from '../../ui/theme/GeneralStyleValues';
 import { Text } from '../../ui/theme/Text';
@@ -34,11 +34,7 @@ export async function handleOpenUrl(url: string | null | undefined): Promise<voi
     showErrorToast(refusal);
     return;
   }
-  if (isCorvaneURL(address)) {
-    await new OpenExternalUrlService().openExternalURL(address, true);
-    return;
-  }
-  await openLinkingUrl(address);
+  await openLink(address, 'app');
 }
 
 function UrlPreviewCard({ link: given, testID = 'urlPreview' }: UrlPreviewProps) {

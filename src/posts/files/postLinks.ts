@@ -2,10 +2,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { getURLFromString, isCorvaneURL, isURL, openLinkingUrl } from '../../core/links';
+import { getURLFromString, isURL } from '../../core/links';
 import { navigateWithNavigation } from '../../navigation/NavigationService';
 import { showErrorToast } from '../../core/toasts';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 import type { PostLink } from '../../records/post';
 
 /** Shared documents first, by their id; the other links after them in the server's order. */
@@ -42,9 +42,5 @@ export async function handleOpenUrl(
     showErrorToast(refusal);
     return;
   }
-  if (isCorvaneURL(address)) {
-    await new OpenExternalUrlService().openExternalURL(address, true);
-    return;
-  }
-  await openLinkingUrl(address);
+  await openLink(address, 'app');
 }

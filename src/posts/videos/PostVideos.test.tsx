@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as links from '../../core/links';
+import * as linkOpeners from '../../core/linkOpeners';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import type { WebPlayerProps } from '../../platform/webView';
 import type { Post } from '../../records/post';
@@ -19,7 +19,7 @@ jest.mock('../../platform/webView', () => {
   };
 });
 
-const openLink = jest.spyOn(links, 'openLinkingUrl').mockResolvedValue(undefined);
+const openLink = jest.spyOn(linkOpeners, 'openLinkingUrl').mockResolvedValue(undefined);
 const fetchMock = jest.spyOn(globalThis, 'fetch');
 afterAll(() => fetchMock.mockRestore());
 

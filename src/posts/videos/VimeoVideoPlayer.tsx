@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lookUpVimeoVideo } from '../../api/vimeoOEmbed';
-import { openLinkingUrl } from '../../core/links';
+import { openLink } from '../../navigation/links/openLink';
 import { mediaLabel } from '../../media/mediaLabels';
 import { WebPlayer } from '../../platform/webView';
 import type { PostVideo } from '../../records/post';
@@ -44,7 +44,7 @@ function VimeoVideoPlayerView({ link }: { link: PostVideo }) {
         <PlayPreview
           picture={linkImage || null}
           fit="cover"
-          onPress={() => void openLinkingUrl(url)}
+          onPress={() => void openLink(url, 'system')}
           testID="postVideos.vimeo.preview"
         />
       ) : videoId ? (

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openLinkingUrl } from '../../core/links';
+import { openLink } from '../../navigation/links/openLink';
 import { mediaLabel } from '../../media/mediaLabels';
 import { WebPlayer } from '../../platform/webView';
 import type { PostVideo } from '../../records/post';
@@ -28,7 +28,7 @@ function YouTubeVideoPlayerView({ link }: { link: PostVideo }) {
         <PlayPreview
           picture={youTubeThumbnailUrl(id)}
           fit="cover"
-          onPress={() => void openLinkingUrl(url)}
+          onPress={() => void openLink(url, 'system')}
           testID="postVideos.youtube.preview"
         />
       ) : (

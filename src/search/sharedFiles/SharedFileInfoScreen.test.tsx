@@ -8,7 +8,7 @@ import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../navigation/NavigationService';
 import * as ShareUtil from '../../core/ShareUtil';
 import { removeUserToken, store } from '../../core/store';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import * as linkOpening from '../../navigation/links/openLink';
 import { deviceInfo } from '../../platform/device';
 import { share } from '../../platform/share';
 import { shortToast } from '../../platform/shortToast';
@@ -130,7 +130,7 @@ describe('SharedFileInfoScreen', () => {
       const download = jest.spyOn(files, 'downloadFile').mockImplementation(async (...args) => {
         args[5]?.(true);
       });
-      const open = jest.spyOn(OpenExternalUrlService.prototype, 'openExternalURL').mockResolvedValue();
+      const open = jest.spyOn(linkOpening, 'openLink').mockResolvedValue();
       const sharedFile = jest
         .spyOn(ShareUtil, 'shareFile')
         .mockImplementation(async (_url, busy) => busy?.(true));
@@ -140,7 +140,7 @@ describe('SharedFileInfoScreen', () => {
       fireEvent.press(screen.getByText('Otras opciones'));
       const file = (DOCUMENTS[id] as { file: { url: string; extension: string } }).file;
       if (id === 13) {
-        expect(open).toHaveBeenCalledWith(file.url, true);
+        expect(open).toHaveBeenCalledWith(file.url, 'app');
         expect(sharedUrl).toHaveBeenCalledWith(file.url);
         expect(download).not.toHaveBeenCalled();
         return;
@@ -218,7 +218,7 @@ describe('SharedFileInfoScreen', () => {
       });
       const calls = {
         download: jest.spyOn(files, 'downloadFile').mockResolvedValue(),
-        open: jest.spyOn(OpenExternalUrlService.prototype, 'openExternalURL').mockResolvedValue(),
+        open: jest.spyOn(linkOpening, 'openLink').mockResolvedValue(),
         share: jest.spyOn(ShareUtil, 'shareFile').mockResolvedValue(),
         shareUrl: jest.spyOn(ShareUtil, 'shareUrl').mockResolvedValue(),
         copy: jest.spyOn(share, 'copyText').mockResolvedValue(),

@@ -8,12 +8,12 @@ import { gotReply } from '../../api/replyFailures';
 import { defaultDateTimeFullFormat } from '../../core/dates';
 import { downloadFile } from '../../core/files';
 import { t } from '../../core/i18n/I18nUtil';
-import { copyTextToClipboard } from '../../core/links';
+import { copyTextToClipboard } from '../../core/clipboard';
 import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
 import { shareFile, shareUrl } from '../../core/ShareUtil';
 import { useAppSelector } from '../../core/store';
 import type { SharedDocument } from '../../records/sharedFile';
-import { OpenExternalUrlService } from '../../navigation/links/OpenExternalUrlService';
+import { openLink } from '../../navigation/links/openLink';
 import type { SharedFileInfoScreenParams } from '../../navigation/routes';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
 import { sheetOfEntries } from '../../ui/actionSheet/sheetEntries';
@@ -109,7 +109,7 @@ export function SharedFileInfoScreen({ navigation, route }: SharedFileInfoScreen
     if (!file) return;
     const kind = sharedFileKindOf(file.extension);
     if (kind === 'link') {
-      void new OpenExternalUrlService().openExternalURL(file.url ?? '', true);
+      void openLink(file.url ?? '', 'app');
       return;
     }
     void downloadFile(file.url ?? '', downloadNameOf(file), file.extension ?? '', true, false, (busy) =>

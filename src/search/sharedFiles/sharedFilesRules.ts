@@ -4,7 +4,7 @@
  * which ids may go into a request path.
  */
 import { forceToDownloadFileInBrowser, toPlainFileName } from '../../core/files';
-import { getWebCorvaneURL } from '../../core/links';
+import { getWebCorvaneURL } from '../../core/siteAddresses';
 import { truncateString } from '../../core/text';
 import { isDigitsId, textOf } from '../../records/reading';
 import type { SchoolLevel, SharedDocument, SharedDocumentType } from '../../records/sharedFile';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import { t } from '../../core/i18n/I18nUtil';
-import { openTappedLink } from '../../core/links';
+import { openTappedLink } from './tappedLinks';
 import { showErrorToast } from '../../core/toasts';
 import { HTML_RENDERERS } from './breakOnlyRenderers';
 import { HTML_DOM_VISITORS } from './domVisitors';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { openLinkingUrl, setTappedLinkOpener } from '../../core/links';
+import { openLinkingUrl } from '../../core/linkOpeners';
+import { setTappedLinkOpener } from './tappedLinks';
 
 import { HTML_RENDERERS } from './breakOnlyRenderers';
 import { HTML_DOM_VISITORS } from './domVisitors';

@@ -1,6 +1,29 @@
+/**
+ * What an address is, read once: a page the app shows itself (the route's payload), another page of a community's
+ * site, a page of the service's other sites, a video page, a mail or telephone address, another web address, or
+ * none of these. The openers of `openLink` act on this value.
+ */
 import { AppConfig } from '../../core/AppConfig';
-import { isCorvaneURL, webHostOf } from '../../core/links';
+import { isServiceHost, isVimeoUrl, isWebAddress, isYouTubeUrl, webHostOf } from '../../core/links';
 import type { PushPayload } from '../push/pushPayload';
+
+export type LinkTarget =
+  /** A page the app shows itself: the payload the notification router opens its screen with. */
+  | { kind: 'route'; payload: PushPayload }
+  /** Another page of a community's own site, opened there signed in: its path, without query and fragment. */
+  | { kind: 'communitySite'; community: string; path: string }
+  /** A page of the service's top site or of a host deeper under the root domain, opened as it is. */
+  | { kind: 'serviceSite' }
+  /** A video page of YouTube or Vimeo. */
+  | { kind: 'video' }
+  /** A "mailto:" address: the e-mail composer writes to `to`. */
+  | { kind: 'mail'; to: string }
+  /** A "tel:" address. */
+  | { kind: 'phone' }
+  /** Any other web address. */
+  | { kind: 'web' }
+  /** No web, mail or telephone address: a store's page, another scheme, or a text without a scheme. */
+  | { kind: 'other' };
 
 /** An address taken apart: the host in lower case, the path (without query and fragment) and the fragment. */
 export interface ParsedAddress {
@@ -34,7 +57,8 @@ export function parseAddress(address: string): ParsedAddress | null {
  * site excepted) that this module can also take apart.
  */
 export function isServiceAddress(address: string, rootDomain: string = AppConfig.root_domain): boolean {
-  return parseAddress(address) !== null && isCorvaneURL(address, rootDomain);
+  const parsed = parseAddress(address);
+  return parsed !== null && isServiceHost(parsed.host, rootDomain);
 }
 
 /**
@@ -88,4 +112,25 @@ export function linkPayloadOf(parsed: ParsedAddress): PushPayload | null {
     if (third === 'profile') return { triggerer_type: 'view_user_profile', subdomain };
   }
   return null;
+}
+
+const MAILTO = /^mailto:/i;
+const TEL = /^tel:/i;
+
+/** What the address is, read once. Plain: the same address and root domain give the same value. */
+export function classifyLink(address: string, rootDomain: string = AppConfig.root_domain): LinkTarget {
+  const parsed = parseAddress(address);
+  if (parsed !== null && isServiceHost(parsed.host, rootDomain)) {
+    const payload = linkPayloadOf(parsed);
+    if (payload) return { kind: 'route', payload };
+    const community = communityOfHost(parsed.host, rootDomain);
+    return community === null
+      ? { kind: 'serviceSite' }
+      : { kind: 'communitySite', community, path: parsed.path };
+  }
+  const trimmed = address.trim();
+  if (MAILTO.test(trimmed)) return { kind: 'mail', to: trimmed.slice('mailto:'.length) };
+  if (TEL.test(trimmed)) return { kind: 'phone' };
+  if (!isWebAddress(trimmed)) return { kind: 'other' };
+  return isYouTubeUrl(trimmed) !== false || isVimeoUrl(trimmed) ? { kind: 'video' } : { kind: 'web' };
 }

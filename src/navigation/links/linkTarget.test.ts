@@ -1,4 +1,4 @@
-import { isServiceAddress, linkPayloadOf, parseAddress } from './linkPayload';
+import { classifyLink, isServiceAddress, linkPayloadOf, parseAddress } from './linkTarget';
 
 const ROOT = 'corvane.com';
 
@@ -69,5 +69,45 @@ describe('the screen a link of the service names', () => {
     '/',
   ])('%s opens on the web site', (path) => {
     expect(payloadOf(`https://demo.corvane.com${path}`)).toBeNull();
+  });
+});
+
+describe('what an address is', () => {
+  it.each([
+    // Pages the app shows itself: their screen, with the payload the notification router takes.
+    ['https://demo.corvane.com/posts/12', { kind: 'route', payload: { triggerer_type: 'post', post_id: '12', subdomain: 'demo' } }],
+    [' HTTPS://Demo.corvane.com/m/posts/12#comment-7 ', { kind: 'route', payload: { triggerer_type: 'comment', triggerer_id: '7', post_id: '12', subdomain: 'demo' } }],
+    ['//norte.corvane.com/conversations/5?x=1', { kind: 'route', payload: { triggerer_type: 'conversation', triggerer_id: '5', subdomain: 'norte' } }],
+    ['http://demo.corvane.com:8080/users/settings/profile', { kind: 'route', payload: { triggerer_type: 'view_user_profile', subdomain: 'demo' } }],
+    // The top site's wall names no community of the user: the router opens the wall as it is.
+    ['https://corvane.com/timeline', { kind: 'route', payload: { triggerer_type: 'timeline', subdomain: 'corvane' } }],
+    // Other pages of a community's site: opened there signed in, without the query and the fragment.
+    ['https://demo.corvane.com/users/settings/password?x=1#y', { kind: 'communitySite', community: 'demo', path: '/users/settings/password' }],
+    ['https://demo.corvane.com', { kind: 'communitySite', community: 'demo', path: '' }],
+    // The top site and deeper hosts are no community's site: opened as they are.
+    ['https://corvane.com/ayuda?from_mobile_app=true', { kind: 'serviceSite' }],
+    ['https://a.b.corvane.com/users/settings/password', { kind: 'serviceSite' }],
+    // Someone else's pages, and the forms site.
+    ['https://forms.corvane.com/f/9', { kind: 'web' }],
+    ['https://demo.corvane.evil.example/posts/12', { kind: 'web' }],
+    ['https://evil.example\\@demo.corvane.com/posts/12', { kind: 'web' }],
+    ['https://user@demo.corvane.com@evil.example/posts/12', { kind: 'web' }],
+    ['https://evil.example/?next=mailto:ana@demo.example', { kind: 'web' }],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', { kind: 'video' }],
+    ['https://vimeo.com/76979871', { kind: 'video' }],
+    ['MAILTO:Ana@corvane.com', { kind: 'mail', to: 'Ana@corvane.com' }],
+    ['tel:+34911222333', { kind: 'phone' }],
+    // Neither a web address nor one the app writes or calls.
+    ['ftp://demo.corvane.com/posts/12', { kind: 'other' }],
+    ['demo.corvane.com/posts/12', { kind: 'other' }],
+    ['javascript:alert(1)//mailto:ana@demo.example', { kind: 'other' }],
+    ['market://details?id=app', { kind: 'other' }],
+    ['', { kind: 'other' }],
+  ])('%s is %j', (address, target) => {
+    expect(classifyLink(address, ROOT)).toEqual(target);
+  }); // prettier-ignore
+
+  it('counts no address as the service’s own while no root domain is configured', () => {
+    expect(classifyLink('https://demo.corvane.com/posts/12', '')).toEqual({ kind: 'web' });
   });
 });
