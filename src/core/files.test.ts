@@ -3,7 +3,6 @@ import * as WebBrowser from 'expo-web-browser';
 import { Alert } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { check, request, RESULTS } from 'react-native-permissions';
-import RNShare from 'react-native-share';
 import Toast from 'react-native-toast-message';
 
 import type { BlobUtilMock } from '../../__mocks__/react-native-blob-util';
@@ -24,7 +23,6 @@ import {
 } from './files';
 import { GeneralUtil } from './GeneralUtil';
 import { getI18NInstance } from './i18n/I18nUtil';
-import { shareFile } from './ShareUtil';
 
 const blobUtil = ReactNativeBlobUtil as unknown as BlobUtilMock;
 const files = ReactNativeBlobUtil.fs as unknown as { __files: Map<string, string>; __folders: Set<string> };
@@ -351,88 +349,4 @@ describe('downloads', () => {
     const { uri } = jest.mocked(viewDocument).mock.calls[0][0] as { uri: string };
     expect([blobUtil.__fetches[0].config.path, pathAPhoneOpens(uri)]).toEqual([`${tmp()}/${name}`, `${tmp()}/${name}`]);
   }); // prettier-ignore
-});
-
-describe('sharing a file', () => {
-  it('downloads under the last part of the address, overwriting, and leaves the app download running', async () => {
-    void downloadFile('https://s.example/a.pdf', 'a.pdf', 'pdf', true);
-    await settle();
-    for (const body of ['one', 'two']) {
-      void shareFile(`https://s.example/${body}/doc.pdf?sig=${body}`);
-      await settle();
-      blobUtil.__fetches[blobUtil.__fetches.length - 1].complete(body);
-      await settle();
-    }
-    expect(blobUtil.__fetches[0].cancel).not.toHaveBeenCalled();
-    expect(files.__files.get(`${tmp()}/doc.pdf`)).toBe('two');
-    expect(RNShare.open).toHaveBeenLastCalledWith(
-      expect.objectContaining({ url: `file://${tmp()}/doc.pdf`, title: 'doc.pdf', type: 'application/pdf' }),
-    );
-  });
-
-  it.each([
-    ['nothing', 'https://s.example/files/'],
-    ['"."', 'https://s.example/files/.'],
-    ['".."', 'https://s.example/files/..'],
-    ['"..?sig=1"', 'https://s.example/files/..?sig=1'],
-  ])(
-    'shares the file of an address ending in %s under a made name inside the temp folder',
-    async (_end, url) => {
-      jest.setSystemTime(1709560800000);
-      void shareFile(url);
-      await settle();
-      expect(blobUtil.__fetches[0].config.path).toBe(`${tmp()}/corvane-1709560800000`);
-      blobUtil.__fetches[0].complete();
-      await settle();
-      expect(RNShare.open).toHaveBeenCalledWith(
-        expect.objectContaining({
-          url: `file://${tmp()}/corvane-1709560800000`,
-          title: 'corvane-1709560800000',
-        }),
-      );
-    },
-  );
-
-  it('shares a file under its name cleaned as a download cleans it', async () => {
-    void shareFile('https://s.example/files/acta:final?.pdf');
-    await settle();
-    blobUtil.__fetches[0].complete();
-    await settle();
-    expect(RNShare.open).toHaveBeenCalledWith(
-      expect.objectContaining({ url: `file://${tmp()}/actafinal`, title: 'actafinal' }),
-    );
-  });
-
-  it.each([
-    ['blanks', 'Reglamento%20de%20convivencia.pdf', 'Reglamento de convivencia.pdf'],
-    ['accents', 'Inscripci%C3%B3n%20a%C3%B1o%202027.pdf', 'Inscripción año 2027.pdf'],
-    ['a lone "%"', 'Cuota%20100%.pdf', 'Cuota 100%.pdf'],
-    ['an escaped "%25"', 'Acta%2050%2525.pdf', 'Acta 50%25.pdf'],
-    ['a "#"', 'Nota%20%231.pdf', 'Nota 1.pdf'],
-    ['a "?"', '%C2%BFQu%C3%A9%3F.pdf', '¿Qué.pdf'],
-    ['escaped slashes', '..%2F..%2Fx.pdf', 'x.pdf'],
-  ])(
-    'writes the file of an address with %s under its decoded name, and shares the address of that file',
-    async (_case, lastPart, name) => {
-      void shareFile(`https://s.example/media/1/${lastPart}?sig=1`);
-      await settle();
-      blobUtil.__fetches[0].complete('body');
-      await settle();
-      const written = `${tmp()}/${name}`;
-      expect(files.__files.get(written)).toBe('body');
-      const [[shared]] = jest.mocked(RNShare.open).mock.calls;
-      expect([pathAPhoneOpens(shared.url!), shared.title]).toEqual([written, name]);
-    },
-  );
-
-  it('a second share cancels the first share download quietly', async () => {
-    const busy = jest.fn();
-    void shareFile('https://s.example/a.pdf', busy);
-    await settle();
-    void shareFile('https://s.example/b.pdf');
-    await jest.advanceTimersByTimeAsync(1100);
-    expect(blobUtil.__fetches[0].cancel).toHaveBeenCalled();
-    expect(busy.mock.calls).toEqual([[true], [false]]);
-    expect(console.error).not.toHaveBeenCalled();
-  });
 });

@@ -22,7 +22,7 @@ import { defaultDateTimeFullFormat } from '../core/dates';
 import { downloadFile } from '../core/files';
 import { openLink } from '../navigation/links/openLink';
 import { navigateWithNavigation } from '../navigation/NavigationService';
-import { shareFile } from '../core/ShareUtil';
+import { shareFile } from './ShareUtil';
 import type { ServerFile } from '../records/post';
 import { ActionSheetContainer } from '../ui/actionSheet/ActionSheetContainer';
 import { Icon } from '../ui/icons/Icon';

@@ -3,7 +3,7 @@ import mime from 'mime';
 
 import { UtilsAPI } from '../api/uploads';
 import { downloadFile, getFilenameFromUrl, getMimeTypeFromUrl } from '../core/files';
-import { shareFile } from '../core/ShareUtil';
+import { shareFile } from './ShareUtil';
 
 /** The address of a stored file as it was uploaded; null when the request failed (the client has said why). */
 export async function originalFileAddress(uid: string): Promise<string | null> {

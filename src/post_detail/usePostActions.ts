@@ -12,7 +12,7 @@ import { t } from '../core/i18n/I18nUtil';
 import { copyTextToClipboard } from '../core/clipboard';
 import { navigateWithNavigation, redirectToAndResetStack } from '../navigation/NavigationService';
 import { routeHandler } from '../core/routeHandlers';
-import { shareTextContent } from '../core/ShareUtil';
+import { shareTextContent } from '../media/ShareUtil';
 import { showToast } from '../core/toasts';
 import type { Post } from '../records/post';
 import { showConfirm } from '../ui/alert/rootAlert';

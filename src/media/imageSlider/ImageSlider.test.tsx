@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { serveApiFromLoopback } from '../../api/testing/apiLoopback';
 import * as files from '../../core/files';
 import { setupLocale } from '../../core/i18n/I18nUtil';
-import * as ShareUtil from '../../core/ShareUtil';
+import * as ShareUtil from '../ShareUtil';
 import type { ImageSliderParams } from '../../navigation/routes';
 import { orientation } from '../../platform/orientation';
 import { loadIconFonts } from '../../ui/testing/iconFonts';

@@ -224,6 +224,38 @@ describe('the volume slider', () => {
   });
 });
 
+describe('the sliders for screen readers', () => {
+  const act11y = (testID: string, actionName: 'increment' | 'decrement') =>
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it.each([
+    ['forward a tenth', 15, 'increment', 21],
+    ['back a tenth', 15, 'decrement', 9],
+    ['back no further than the start', 3, 'decrement', 0],
+    ['forward no further than the end', 58, 'increment', 60],
+  ] as const)('move the seek handle %s of the video', (_case, at, actionName, to) => {
+    draw();
+    load(60);
+    progress(at);
+    act11y('videoControls.seekbar', actionName);
+    expect(mockSurface.seek).toHaveBeenLastCalledWith(to);
+    expect(handleLeft()).toBeCloseTo((BAR_WIDTH * to) / 60, 5);
+  });
+
+  it('move the volume a tenth of the track at a time, from where a drag left it', () => {
+    draw();
+    act11y('videoControls.volumeHandle', 'decrement');
+    act11y('videoControls.volumeHandle', 'decrement');
+    expect(video().volume).toBeCloseTo(0.8, 5);
+    const handle = screen.getByTestId('videoControls.volumeHandle');
+    fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 100 } });
+    fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: -20 } });
+    expect([video().volume, video().muted]).toEqual([0, true]);
+    act11y('videoControls.volumeHandle', 'increment');
+    expect([video().volume, video().muted]).toEqual([0.1, false]);
+  });
+});
+
 describe('loading and errors', () => {
   it('turns the loader while the video loads, and shows the half-dark layer when it cannot be played', () => {
     draw();

@@ -1,4 +1,4 @@
-/** The arithmetic of the video controls: the timer text, the seek bar and the volume slider. */
+/** The arithmetic of the video controls: the timer text, the seek bar, the volume slider and their steps. */
 
 /** The volume track's length in points; the handle may go 9 points further. */
 export const VOLUME_TRACK = 150;
@@ -33,6 +33,9 @@ export function timeAtSeeker(position: number, duration: number, width: number):
   if (!(width > 0)) return 0;
   return (duration * position) / width;
 }
+
+/** A screen reader's step on a slider: a tenth of its span up or down from the value. */
+export const tenthStep = (value: number, span: number, up: boolean) => value + (up ? span : -span) / 10;
 
 /** The volume slider at a handle position: the fill, the rest of the track, the volume and whether it is muted. */
 export function volumeAt(position: number) {

@@ -6,7 +6,7 @@ import { setTimeZoneByCurrentUser } from '../../core/dates';
 import * as files from '../../core/files';
 import { setupLocale } from '../../core/i18n/I18nUtil';
 import { navigationRef } from '../../navigation/NavigationService';
-import * as ShareUtil from '../../core/ShareUtil';
+import * as ShareUtil from '../../media/ShareUtil';
 import { removeUserToken, store } from '../../core/store';
 import * as linkOpening from '../../navigation/links/openLink';
 import { deviceInfo } from '../../platform/device';

@@ -10,7 +10,7 @@ import { downloadFile } from '../../core/files';
 import { t } from '../../core/i18n/I18nUtil';
 import { copyTextToClipboard } from '../../core/clipboard';
 import { publishRouteHandlers, routeHandler } from '../../core/routeHandlers';
-import { shareFile, shareUrl } from '../../core/ShareUtil';
+import { shareFile, shareUrl } from '../../media/ShareUtil';
 import { useAppSelector } from '../../core/store';
 import type { SharedDocument } from '../../records/sharedFile';
 import { openLink } from '../../navigation/links/openLink';

@@ -1,7 +1,3 @@
-import { downloads, type DownloadTask } from '../platform/downloads';
-import { fileAddressOf } from '../platform/fileSystem/fileAddress';
-import { share, type ShareContent } from '../platform/share';
-import { shortToast } from '../platform/shortToast';
 import {
   cancelFetchBlobRequest,
   createCorvaneTmpFolder,
@@ -10,13 +6,17 @@ import {
   requestStorageWriteWhereNeeded,
   showFetchBlobError,
   tmpPathFor,
-} from './files';
-import { t } from './i18n/I18nUtil';
-import { ownText } from './i18n/ownTexts';
-import { logError, logInfo } from './log';
-import { showAlertAccessDeniedOpenSetting } from './toasts';
+} from '../core/files';
+import { t } from '../core/i18n/I18nUtil';
+import { ownText } from '../core/i18n/ownTexts';
+import { logError, logInfo } from '../core/log';
+import { showAlertAccessDeniedOpenSetting } from '../core/toasts';
+import { downloads, type DownloadTask } from '../platform/downloads';
+import { fileAddressOf } from '../platform/fileSystem/fileAddress';
+import { share, type ShareContent } from '../platform/share';
+import { shortToast } from '../platform/shortToast';
 
-export { shareEmailMessage } from './clipboard';
+export { shareEmailMessage } from '../core/clipboard';
 
 /** The share's own texts, which the service's texts do not hold; in both languages. */
 const OWN_TEXTS = {
