@@ -11,7 +11,6 @@
  * loads the whole post again behind the placeholder.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -22,15 +21,9 @@ import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn } from '../core/links';
 import { logError } from '../core/log';
-import {
-  navigateWithNavigation,
-  redirectToAndResetStack,
-  NavigationService,
-} from '../navigation/NavigationService';
+import { navigateWithNavigation, NavigationService } from '../navigation/NavigationService';
 import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
-import { removeHtmlFromText } from '../core/text';
 import { useAppSelector } from '../core/store';
-import type { PostDetailScreenParams } from '../navigation/routes';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
 import type { Post, PostComment, PostImage, ServerFile } from '../records/post';
@@ -42,7 +35,6 @@ import {
 } from '../posts/card/postCounterUpdate';
 import { showConfirm } from '../ui/alert/rootAlert';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
-import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { SkeletonPostDetail } from '../ui/placeholders/SkeletonPostDetail';
@@ -53,10 +45,9 @@ import { COMMENT_LIST_WINDOW, usePostComments } from './comments/usePostComments
 import { afterRsvpAnswer } from './eventRules';
 import { PostDetailMetrics } from './postDetailMetrics';
 import { takeEarlyPostDetail } from './postDetailEarly';
+import { handleBackFrom, postDetailNavigationOptions, type PostDetailParams } from './postDetailHeader';
 import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
 import {
-  WALL_AFTER_RESET,
-  backStep,
   commentsAllowed,
   detailPost,
   headerAfterLoad,
@@ -65,17 +56,14 @@ import {
   loadedPostId,
   originalPostParams,
 } from './postDetailRules';
-import { PostDetailRightButton } from './PostDetailRightButton';
 import { afterTaskToggle, taskToggle, taskWebPagePath } from './taskRules';
 import { usePostActions } from './usePostActions';
 
 const { colors } = GeneralStyleValues;
 
-type Params = PostDetailScreenParams & { post?: Post };
-
 export interface PostDetailScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: { key?: string; name?: string; params?: Params };
+  route: { key?: string; name?: string; params?: PostDetailParams };
 }
 
 interface DetailState {
@@ -86,16 +74,6 @@ interface DetailState {
   isConnected: boolean;
   postHeaderColor: string;
   statusBarColor: string;
-}
-
-/**
- * Back from the detail: one screen back, or, opened from outside the app's own screens (a push, a link) or as
- * the stack's only screen, the stack starts over at the wall, which keeps its rows. It counts as handled.
- */
-export function handleBackFrom(navigation: NavigationProp<ParamListBase>, params: Params | undefined): true {
-  if (backStep(params?.originatedBy, navigation.canGoBack()) === 'goBack') navigation.goBack();
-  else redirectToAndResetStack(navigation, 'TimelineScreen', { ...WALL_AFTER_RESET });
-  return true;
 }
 
 export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
@@ -559,47 +537,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   );
 }
 
-/** The header from the route's parameters: no title shown, the post type's colours once the post is in. */
-PostDetailScreen.navigationOptions = ({
-  route,
-  navigation,
-}: {
-  route: unknown;
-  navigation: unknown;
-}): NativeStackNavigationOptions => {
-  const params = (route as { params?: Params }).params;
-  const background = params?.postHeaderColor ?? colors.corvaneColorScreenBack;
-  const tint = params?.postHeaderTintColor ?? colors.corvaneColorBlack;
-  return {
-    // The header shows no title; the title names the page in the browser (its document title) and nothing else.
-    title: removeHtmlFromText(params?.postTitle) || undefined,
-    headerTitle: () => null,
-    headerStyle: { backgroundColor: background },
-    headerShadowVisible: false,
-    headerTintColor: tint,
-    headerLeft: () => (
-      <CloseHeaderButton
-        iconName="chevron-left"
-        tintColor={tint}
-        onPress={() =>
-          handleBackFrom(navigation as NavigationProp<ParamListBase>, (route as { params?: Params }).params)
-        }
-        testID="header.back"
-      />
-    ),
-    // The post's menu (its actions by permission) stands at the right once the post is in, unless it is read-only.
-    headerRight:
-      params?.post && params.post.readonly !== true
-        ? () => (
-            <PostDetailRightButton
-              post={params.post}
-              route={route as { params?: Params }}
-              navigation={navigation}
-            />
-          )
-        : undefined,
-  };
-};
+PostDetailScreen.navigationOptions = postDetailNavigationOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },
