@@ -17,16 +17,14 @@ import { BackHandler, FlatList, Platform, RefreshControl, StatusBar, StyleSheet,
 import { AuthAPI } from '../api/AuthAPI';
 import { PostsService } from '../api/PostsService';
 import type { RsvpAnswerCode } from '../api/posts/vocabulary';
-import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn } from '../core/links';
-import { logError } from '../core/log';
 import { navigateWithNavigation, NavigationService } from '../navigation/NavigationService';
 import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
-import type { Post, PostComment, PostImage, ServerFile } from '../records/post';
+import type { Post, PostComment, ServerFile } from '../records/post';
 import {
   applyCounterUpdate,
   type PostCardCountersHandle,
@@ -44,36 +42,18 @@ import { useCommentCount } from './commentCount';
 import { COMMENT_LIST_WINDOW, usePostComments } from './comments/usePostComments';
 import { afterRsvpAnswer } from './eventRules';
 import { PostDetailMetrics } from './postDetailMetrics';
-import { takeEarlyPostDetail } from './postDetailEarly';
 import { handleBackFrom, postDetailNavigationOptions, type PostDetailParams } from './postDetailHeader';
 import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
-import {
-  commentsAllowed,
-  detailPost,
-  headerAfterLoad,
-  headerBeforeLoad,
-  imagesForSlider,
-  loadedPostId,
-  originalPostParams,
-} from './postDetailRules';
+import { commentsAllowed, originalPostParams } from './postDetailRules';
 import { afterTaskToggle, taskToggle, taskWebPagePath } from './taskRules';
 import { usePostActions } from './usePostActions';
+import { usePostLoad } from './usePostLoad';
 
 const { colors } = GeneralStyleValues;
 
 export interface PostDetailScreenProps {
   navigation: NavigationProp<ParamListBase>;
   route: { key?: string; name?: string; params?: PostDetailParams };
-}
-
-interface DetailState {
-  post: Post | null;
-  imagesForSlider: PostImage[];
-  loading: boolean;
-  refreshing: boolean;
-  isConnected: boolean;
-  postHeaderColor: string;
-  statusBarColor: string;
 }
 
 export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
@@ -89,18 +69,6 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const [authApi] = useState(() => new AuthAPI());
   const subdomain = useAppSelector((state) => state.currentUser.role?.subdomain ?? '');
 
-  const [state, setState] = useState<DetailState>(() => {
-    const header = headerBeforeLoad(params);
-    return {
-      post: null,
-      imagesForSlider: [],
-      loading: true,
-      refreshing: false,
-      isConnected: true,
-      postHeaderColor: header.postHeaderColor,
-      statusBarColor: header.statusBarColor,
-    };
-  });
   const [showLoadingSpinner, setShowLoadingSpinner] = useState(false);
   // What is typed in the comment bar, for its reply target: a reload of the post draws the bar again.
   const commentDraft = useRef<{ text: string; replyTo: number | string | null }>({ text: '', replyTo: null });
@@ -115,19 +83,15 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const countersRow = useRef<PostCardCountersHandle | null>(null);
   const listRef = useRef<FlatList<PostComment>>(null);
   const postRef = useRef<Post | null>(null);
-  const imagesRef = useRef<PostImage[]>([]);
   const subdomainRef = useRef(subdomain);
   // The parameters of the latest drawing: the back step and the card's handlers are read when they are used.
   const paramsRef = useRef(params);
   useLayoutEffect(() => {
     paramsRef.current = params;
-    postRef.current = state.post;
-    imagesRef.current = state.imagesForSlider;
     subdomainRef.current = subdomain;
   });
   // The comment count the screen reports; the comment list counts it up and down.
   const commentCount = useCommentCount(countersRow, paramsRef);
-  const { setCount: setCommentCount } = commentCount;
   const postComments = usePostComments({
     postId,
     service,
@@ -137,92 +101,25 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     navigation,
     listRef,
   });
-  const { afterPostLoaded } = postComments;
-  const mounted = useRef(true);
-  const loads = useRef(0);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  /** A changed copy of the post on screen: it carries the comment count as counted here since the load. */
-  const setPost = useCallback(
-    (changed: Post) => {
-      const post = { ...changed, comments_count: commentCount.originalCommentsCount.current };
-      postRef.current = post;
-      setState((previous) => ({ ...previous, post }));
-    },
-    [commentCount],
-  );
-
-  const getPostDetail = useCallback(() => {
-    loads.current += 1;
-    const load = loads.current;
-    // The first load takes the post asked for as the route opened, when there is one.
-    const early = load === 1 ? takeEarlyPostDetail(postId) : null;
-    const reply = early
-      ? early.then((post) => post ?? service.getPostDetail(postId))
-      : service.getPostDetail(postId);
-    reply.then(
-      ({ data }) => {
-        if (!mounted.current || load !== loads.current) return;
-        // A reply without a post changes nothing: the placeholder stays.
-        if (loadedPostId(data.post) === null) return;
-        try {
-          const post = detailPost(data.post);
-          const header = headerAfterLoad(post.type, forcePostHeaderColor);
-          const slides = imagesForSlider(post);
-          postRef.current = post;
-          imagesRef.current = slides;
-          setCommentCount(post.comments_count ?? 0);
-          setState((previous) => ({
-            ...previous,
-            post,
-            imagesForSlider: slides,
-            loading: false,
-            refreshing: false,
-            ...(header
-              ? { postHeaderColor: header.postHeaderColor, statusBarColor: header.statusBarColor }
-              : {}),
-          }));
-          navigation.setParams({
-            postTitle: post.title ?? null,
-            post,
-            ...(header
-              ? { postHeaderColor: header.postHeaderColor, postHeaderTintColor: header.postHeaderTintColor }
-              : {}),
-          });
-          // None are asked for a post without any.
-          afterPostLoaded(post);
-        } catch (error) {
-          logError(error, { action: 'getPostDetail' });
-          setState((previous) => ({ ...previous, loading: false, refreshing: false, isConnected: false }));
-        }
-      },
-      (error: unknown) => {
-        if (!mounted.current || load !== loads.current) return;
-        setState((previous) => ({
-          ...previous,
-          loading: false,
-          refreshing: false,
-          isConnected: gotReply(error),
-        }));
-      },
-    );
-  }, [service, postId, forcePostHeaderColor, navigation, setCommentCount, afterPostLoaded]);
-
-  /** Loads the post again; every caller shows the placeholder meanwhile, pull-to-refresh its own spinner too. */
-  const handleRefresh = useCallback(
-    (refreshing = true, loading = false) => {
-      postRef.current = null;
-      setState((previous) => ({ ...previous, post: null, refreshing, loading, isConnected: true }));
-      getPostDetail();
-    },
-    [getPostDetail],
-  );
-  const reloadBehindPlaceholder = useCallback(() => handleRefresh(false, true), [handleRefresh]);
+  const {
+    state,
+    mounted,
+    imagesRef,
+    setPost,
+    replacePost,
+    getPostDetail,
+    handleRefresh,
+    reloadBehindPlaceholder,
+  } = usePostLoad({
+    postId,
+    service,
+    openedWith: params,
+    forcePostHeaderColor,
+    navigation,
+    postRef,
+    commentCount,
+    afterPostLoaded: postComments.afterPostLoaded,
+  });
 
   const handleBack = useCallback(() => handleBackFrom(navigation, paramsRef.current), [navigation]);
 
@@ -244,15 +141,14 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
    * A like or a highlight changed here: the post on screen takes it (a later copy of it, after an answer, keeps
    * it), and so does the card that opened the screen, when one did.
    */
-  const notifyOpener = useCallback<PostCounterUpdate>((kind, action, value) => {
-    const post = postRef.current;
-    if (post) {
-      const changed = applyCounterUpdate(post, kind, action, value);
-      postRef.current = changed;
-      setState((previous) => (previous.post === post ? { ...previous, post: changed } : previous));
-    }
-    routeHandler<PostCounterUpdate>(paramsRef.current, 'notifyCounterUpdate')?.(kind, action, value);
-  }, []);
+  const notifyOpener = useCallback<PostCounterUpdate>(
+    (kind, action, value) => {
+      const post = postRef.current;
+      if (post) replacePost(post, applyCounterUpdate(post, kind, action, value));
+      routeHandler<PostCounterUpdate>(paramsRef.current, 'notifyCounterUpdate')?.(kind, action, value);
+    },
+    [replacePost],
+  );
 
   // The card that opened the screen shows the post as it is shown here: each loaded or changed post goes to it.
   useEffect(() => {
@@ -267,24 +163,27 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   // One request under the spinner at a time: a second press before the spinner draws sends nothing.
   const spinnerBusy = useRef(false);
   /** Runs a request under the full-screen spinner; the spinner goes whatever the outcome. */
-  const underSpinner = useCallback(<T,>(request: () => Promise<T>, onDone: (reply: T) => void) => {
-    if (spinnerBusy.current) return;
-    spinnerBusy.current = true;
-    setShowLoadingSpinner(true);
-    request().then(
-      (reply) => {
-        spinnerBusy.current = false;
-        if (!mounted.current) return;
-        setShowLoadingSpinner(false);
-        onDone(reply);
-      },
-      () => {
-        spinnerBusy.current = false;
-        // The request client has told the user why; the post stays as it was.
-        if (mounted.current) setShowLoadingSpinner(false);
-      },
-    );
-  }, []);
+  const underSpinner = useCallback(
+    <T,>(request: () => Promise<T>, onDone: (reply: T) => void) => {
+      if (spinnerBusy.current) return;
+      spinnerBusy.current = true;
+      setShowLoadingSpinner(true);
+      request().then(
+        (reply) => {
+          spinnerBusy.current = false;
+          if (!mounted.current) return;
+          setShowLoadingSpinner(false);
+          onDone(reply);
+        },
+        () => {
+          spinnerBusy.current = false;
+          // The request client has told the user why; the post stays as it was.
+          if (mounted.current) setShowLoadingSpinner(false);
+        },
+      );
+    },
+    [mounted],
+  );
 
   const handleTaskStatusPress = useCallback(() => {
     const post = postRef.current;
@@ -355,7 +254,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
         () => undefined,
       );
     },
-    [authApi, reloadBehindPlaceholder],
+    [authApi, mounted, reloadBehindPlaceholder],
   );
 
   const handlePostTaskRequireFilesOnTheWeb = useCallback(() => {
@@ -408,7 +307,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const handlePostImageCarouselPress = useCallback(
     (index: number) =>
       NavigationService.pushWithNavigation(navigation, 'ImageSlider', { images: imagesRef.current, index }),
-    [navigation],
+    [navigation, imagesRef],
   );
 
   const handleViewOriginalPost = useCallback(() => {
