@@ -20,17 +20,12 @@ import type { RsvpAnswerCode } from '../api/posts/vocabulary';
 import { t } from '../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn } from '../core/links';
 import { navigateWithNavigation, NavigationService } from '../navigation/NavigationService';
-import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
+import { publishRouteHandlers } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
 import type { Post, PostComment, ServerFile } from '../records/post';
-import {
-  applyCounterUpdate,
-  type PostCardCountersHandle,
-  type PostCounterUpdate,
-  type PostShownUpdate,
-} from '../posts/card/postCounterUpdate';
+import type { PostCardCountersHandle } from '../posts/card/postCounterUpdate';
 import { showConfirm } from '../ui/alert/rootAlert';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
@@ -47,6 +42,7 @@ import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
 import { commentsAllowed, originalPostParams } from './postDetailRules';
 import { afterTaskToggle, taskToggle, taskWebPagePath } from './taskRules';
 import { usePostActions } from './usePostActions';
+import { usePostCounters } from './usePostCounters';
 import { usePostLoad } from './usePostLoad';
 
 const { colors } = GeneralStyleValues;
@@ -131,32 +127,14 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // ---- Counters -----------------------------------------------------------------------------------------------
-
-  const setCountersRow = useCallback((row: PostCardCountersHandle | null) => {
-    countersRow.current = row;
-  }, []);
-
-  /**
-   * A like or a highlight changed here: the post on screen takes it (a later copy of it, after an answer, keeps
-   * it), and so does the card that opened the screen, when one did.
-   */
-  const notifyOpener = useCallback<PostCounterUpdate>(
-    (kind, action, value) => {
-      const post = postRef.current;
-      if (post) replacePost(post, applyCounterUpdate(post, kind, action, value));
-      routeHandler<PostCounterUpdate>(paramsRef.current, 'notifyCounterUpdate')?.(kind, action, value);
-    },
-    [replacePost],
-  );
-
-  // The card that opened the screen shows the post as it is shown here: each loaded or changed post goes to it.
-  useEffect(() => {
-    const post = state.post;
-    if (!post) return;
-    const count = commentCount.originalCommentsCount.current;
-    routeHandler<PostShownUpdate>(paramsRef.current, 'notifyPostShown')?.({ ...post, comments_count: count });
-  }, [state.post, commentCount]);
+  const { setCountersRow, notifyOpener } = usePostCounters({
+    countersRowRef: countersRow,
+    postRef,
+    paramsRef,
+    shownPost: state.post,
+    commentCount,
+    replacePost,
+  });
 
   // ---- Requests the user starts -------------------------------------------------------------------------------
 
