@@ -44,6 +44,7 @@ import { afterTaskToggle, taskToggle, taskWebPagePath } from './taskRules';
 import { usePostActions } from './usePostActions';
 import { usePostCounters } from './usePostCounters';
 import { usePostLoad } from './usePostLoad';
+import { useSpinnerRequest } from './useSpinnerRequest';
 
 const { colors } = GeneralStyleValues;
 
@@ -65,7 +66,6 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const [authApi] = useState(() => new AuthAPI());
   const subdomain = useAppSelector((state) => state.currentUser.role?.subdomain ?? '');
 
-  const [showLoadingSpinner, setShowLoadingSpinner] = useState(false);
   // What is typed in the comment bar, for its reply target: a reload of the post draws the bar again.
   const commentDraft = useRef<{ text: string; replyTo: number | string | null }>({ text: '', replyTo: null });
   const onCommentDraftChange = useCallback((text: string, replyTo: number | string | null) => {
@@ -138,30 +138,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
 
   // ---- Requests the user starts -------------------------------------------------------------------------------
 
-  // One request under the spinner at a time: a second press before the spinner draws sends nothing.
-  const spinnerBusy = useRef(false);
-  /** Runs a request under the full-screen spinner; the spinner goes whatever the outcome. */
-  const underSpinner = useCallback(
-    <T,>(request: () => Promise<T>, onDone: (reply: T) => void) => {
-      if (spinnerBusy.current) return;
-      spinnerBusy.current = true;
-      setShowLoadingSpinner(true);
-      request().then(
-        (reply) => {
-          spinnerBusy.current = false;
-          if (!mounted.current) return;
-          setShowLoadingSpinner(false);
-          onDone(reply);
-        },
-        () => {
-          spinnerBusy.current = false;
-          // The request client has told the user why; the post stays as it was.
-          if (mounted.current) setShowLoadingSpinner(false);
-        },
-      );
-    },
-    [mounted],
-  );
+  const { showLoadingSpinner, setShowLoadingSpinner, underSpinner } = useSpinnerRequest(mounted);
 
   const handleTaskStatusPress = useCallback(() => {
     const post = postRef.current;
@@ -232,7 +209,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
         () => undefined,
       );
     },
-    [authApi, mounted, reloadBehindPlaceholder],
+    [authApi, mounted, reloadBehindPlaceholder, setShowLoadingSpinner],
   );
 
   const handlePostTaskRequireFilesOnTheWeb = useCallback(() => {
