@@ -16,7 +16,6 @@ import { BackHandler, FlatList, Platform, RefreshControl, StatusBar, StyleSheet,
 
 import { AuthAPI } from '../api/AuthAPI';
 import { PostsService } from '../api/PostsService';
-import type { RsvpAnswerCode } from '../api/posts/vocabulary';
 import { t } from '../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn } from '../core/links';
 import { navigateWithNavigation, NavigationService } from '../navigation/NavigationService';
@@ -35,13 +34,13 @@ import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { useCommentCount } from './commentCount';
 import { COMMENT_LIST_WINDOW, usePostComments } from './comments/usePostComments';
-import { afterRsvpAnswer } from './eventRules';
 import { PostDetailMetrics } from './postDetailMetrics';
 import { handleBackFrom, postDetailNavigationOptions, type PostDetailParams } from './postDetailHeader';
 import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
 import { commentsAllowed, originalPostParams } from './postDetailRules';
-import { afterTaskToggle, taskToggle, taskWebPagePath } from './taskRules';
+import { taskWebPagePath } from './taskRules';
 import { usePostActions } from './usePostActions';
+import { usePostAnswers } from './usePostAnswers';
 import { usePostCounters } from './usePostCounters';
 import { usePostLoad } from './usePostLoad';
 import { useSpinnerRequest } from './useSpinnerRequest';
@@ -140,59 +139,8 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
 
   const { showLoadingSpinner, setShowLoadingSpinner, underSpinner } = useSpinnerRequest(mounted);
 
-  const handleTaskStatusPress = useCallback(() => {
-    const post = postRef.current;
-    const toggle = taskToggle(post?.task_data);
-    if (!post || !toggle) return;
-    underSpinner(
-      () =>
-        toggle === 'complete' ? service.markTaskAsCompleted(post.id) : service.markTaskAsIncompleted(post.id),
-      () => {
-        const now = postRef.current;
-        if (now?.id === post.id) setPost(afterTaskToggle(now, toggle));
-      },
-    );
-  }, [service, setPost, underSpinner]);
-
-  const answerRsvp = useCallback(
-    (answer: Exclude<RsvpAnswerCode, 0>) => {
-      const atPress = postRef.current;
-      if (!atPress) return;
-      underSpinner(
-        () => service.responseRSVP(atPress.id, answer),
-        () => {
-          // The answer joins the post on screen, which a reload may have replaced meanwhile; while a reload
-          // is still on its way, it may have been answered before the server took the answer: load again.
-          const now = postRef.current;
-          if (!now) {
-            handleRefresh(true, true);
-            return;
-          }
-          if (now.id !== atPress.id) return;
-          const outcome = afterRsvpAnswer(now, answer);
-          if (outcome.kind === 'reload') handleRefresh(true, true);
-          else setPost(outcome.post);
-        },
-      );
-    },
-    [service, handleRefresh, setPost, underSpinner],
-  );
-  const handleResponseYesRSVP = useCallback(
-    () => answerRsvp(PostsService.RSVP_ANSWER_CONST.going),
-    [answerRsvp],
-  );
-  const handleResponseNoRSVP = useCallback(
-    () => answerRsvp(PostsService.RSVP_ANSWER_CONST.not_going),
-    [answerRsvp],
-  );
-
-  const handleViewRSVPResponses = useCallback(
-    (answer: RsvpAnswerCode) => {
-      const post = postRef.current;
-      if (post) navigateWithNavigation(navigation, 'UsersRsvpScreen', { postId: post.id, answer });
-    },
-    [navigation],
-  );
+  const { handleTaskStatusPress, handleResponseYesRSVP, handleResponseNoRSVP, handleViewRSVPResponses } =
+    usePostAnswers({ navigation, service, postRef, setPost, handleRefresh, underSpinner });
 
   /** Opens a page of the community site signed in; closing it loads the post again unless told otherwise. */
   const openSignedInPage = useCallback(

@@ -5,7 +5,7 @@
  */
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-type UnderSpinner = <T>(request: () => Promise<T>, onDone: (reply: T) => void) => void;
+export type UnderSpinner = <T>(request: () => Promise<T>, onDone: (reply: T) => void) => void;
 
 /** `mounted`: whether the screen is still shown; after it went, a reply changes nothing of it. */
 export function useSpinnerRequest(mounted: RefObject<boolean>) {
