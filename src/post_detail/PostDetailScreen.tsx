@@ -23,9 +23,8 @@ import { publishRouteHandlers } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
-import type { Post, PostComment, ServerFile } from '../records/post';
+import type { Post, PostComment } from '../records/post';
 import type { PostCardCountersHandle } from '../posts/card/postCounterUpdate';
-import { showConfirm } from '../ui/alert/rootAlert';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
@@ -38,11 +37,11 @@ import { PostDetailMetrics } from './postDetailMetrics';
 import { handleBackFrom, postDetailNavigationOptions, type PostDetailParams } from './postDetailHeader';
 import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
 import { commentsAllowed, originalPostParams } from './postDetailRules';
-import { taskWebPagePath } from './taskRules';
 import { usePostActions } from './usePostActions';
 import { usePostAnswers } from './usePostAnswers';
 import { usePostCounters } from './usePostCounters';
 import { usePostLoad } from './usePostLoad';
+import { useRequiredFileActions } from './useRequiredFileActions';
 import { useSpinnerRequest } from './useSpinnerRequest';
 
 const { colors } = GeneralStyleValues;
@@ -160,30 +159,15 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     [authApi, mounted, reloadBehindPlaceholder, setShowLoadingSpinner],
   );
 
-  const handlePostTaskRequireFilesOnTheWeb = useCallback(() => {
-    const post = postRef.current;
-    if (post) openSignedInPage(taskWebPagePath(post));
-  }, [openSignedInPage]);
-
-  const handleViewPostTaskRequireFiles = useCallback(() => {
-    const post = postRef.current;
-    if (post) navigateWithNavigation(navigation, 'PostRequiredFiles', { postId: post.id });
-  }, [navigation]);
-
-  const handleDeleteRequiredFile = useCallback(
-    (file: ServerFile) => {
-      const post = postRef.current;
-      if (!post || file.id == null) return;
-      const fileId = file.id;
-      showConfirm(
-        t('screens.postDetailScreen.requireFilesDeleteTitle'),
-        t('screens.postDetailScreen.requireFilesTitle2SubTitle'),
-        () => underSpinner(() => service.deleteRequiredFile(post.id, fileId), reloadBehindPlaceholder),
-        () => undefined,
-      );
-    },
-    [service, underSpinner, reloadBehindPlaceholder],
-  );
+  const { handlePostTaskRequireFilesOnTheWeb, handleViewPostTaskRequireFiles, handleDeleteRequiredFile } =
+    useRequiredFileActions({
+      navigation,
+      service,
+      postRef,
+      underSpinner,
+      reloadBehindPlaceholder,
+      openSignedInPage,
+    });
 
   /** What the header's menu and the review button ask for, by key; nothing while no post is loaded. */
   const handleSelectedAction = usePostActions({
