@@ -32,6 +32,7 @@ import { SkeletonPostDetail } from '../ui/placeholders/SkeletonPostDetail';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { useCommentCount } from './commentCount';
+import { useCommentDraft } from './comments/useCommentDraft';
 import { COMMENT_LIST_WINDOW, usePostComments } from './comments/usePostComments';
 import { PostDetailMetrics } from './postDetailMetrics';
 import { handleBackFrom, postDetailNavigationOptions, type PostDetailParams } from './postDetailHeader';
@@ -64,16 +65,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const [authApi] = useState(() => new AuthAPI());
   const subdomain = useAppSelector((state) => state.currentUser.role?.subdomain ?? '');
 
-  // What is typed in the comment bar, for its reply target: a reload of the post draws the bar again.
-  const commentDraft = useRef<{ text: string; replyTo: number | string | null }>({ text: '', replyTo: null });
-  const onCommentDraftChange = useCallback((text: string, replyTo: number | string | null) => {
-    commentDraft.current = { text, replyTo };
-  }, []);
-  const commentDraftOf = useCallback(
-    (replyTo: number | string | null) =>
-      commentDraft.current.replyTo === replyTo ? commentDraft.current.text : '',
-    [],
-  );
+  const { onCommentDraftChange, commentDraftOf } = useCommentDraft();
   const countersRow = useRef<PostCardCountersHandle | null>(null);
   const listRef = useRef<FlatList<PostComment>>(null);
   const postRef = useRef<Post | null>(null);
