@@ -19,7 +19,6 @@ import { PostsService } from '../api/PostsService';
 import { t } from '../core/i18n/I18nUtil';
 import { openCorvaneURLSignedIn } from '../core/links';
 import { navigateWithNavigation, NavigationService } from '../navigation/NavigationService';
-import { publishRouteHandlers } from '../core/routeHandlers';
 import { useAppSelector } from '../core/store';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
@@ -172,16 +171,10 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     handleBack,
     reload: reloadBehindPlaceholder,
     openSignedInPage,
+    hasPost: state.post !== null,
+    handlersId: params?.routeHandlers,
   });
   const handleReview = useCallback(() => handleSelectedAction('review'), [handleSelectedAction]);
-
-  // The header's menu finds the dispatcher among the route's handlers, once a post is in. A later opening of
-  // the same post brings the card's new handlers: the dispatcher joins them.
-  const hasPost = state.post !== null;
-  const handlersId = params?.routeHandlers;
-  useEffect(() => {
-    if (hasPost) publishRouteHandlers(navigation, paramsRef.current, { handleSelectedAction });
-  }, [navigation, hasPost, handlersId, handleSelectedAction]);
 
   const handlePostImageCarouselPress = useCallback(
     (index: number) =>
