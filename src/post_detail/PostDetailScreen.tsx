@@ -9,6 +9,12 @@
  * The loaded post is never changed in place: an answer the server accepted is shown by storing a changed copy,
  * and a change the screen cannot work out alone (RSVP counters, a deleted delivery, the return from a web page)
  * loads the whole post again behind the placeholder.
+ *
+ * The screen keeps its frame and the wiring between its flows; the flows are hooks beside it (the load in
+ * `usePostLoad`, the counters told to the card in `usePostCounters`, the spinner's one request at a time in
+ * `useSpinnerRequest`, the RSVP and the task's toggle in `usePostAnswers`, a task's deliveries in
+ * `useRequiredFileActions`, the menu's actions in `usePostActions`, the comments in `comments/`), the header's
+ * options and the way back are `postDetailHeader.tsx`.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
