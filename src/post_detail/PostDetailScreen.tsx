@@ -9,93 +9,52 @@
  * The loaded post is never changed in place: an answer the server accepted is shown by storing a changed copy,
  * and a change the screen cannot work out alone (RSVP counters, a deleted delivery, the return from a web page)
  * loads the whole post again behind the placeholder.
+ *
+ * The screen keeps its frame and the wiring between its flows; the flows are hooks beside it (the load in
+ * `usePostLoad`, the counters told to the card in `usePostCounters`, the spinner's one request at a time in
+ * `useSpinnerRequest`, the RSVP and the task's toggle in `usePostAnswers`, a task's deliveries in
+ * `useRequiredFileActions`, the menu's actions in `usePostActions`, the comments in `comments/`), the header's
+ * options and the way back are `postDetailHeader.tsx`.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AuthAPI } from '../api/AuthAPI';
 import { PostsService } from '../api/PostsService';
-import type { RsvpAnswerCode } from '../api/posts/vocabulary';
-import { gotReply } from '../api/replyFailures';
 import { t } from '../core/i18n/I18nUtil';
 import { openLink } from '../navigation/links/openLink';
-import { logError } from '../core/log';
-import {
-  navigateWithNavigation,
-  redirectToAndResetStack,
-  NavigationService,
-} from '../navigation/NavigationService';
-import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
-import { removeHtmlFromText } from '../core/text';
+import { navigateWithNavigation, NavigationService } from '../navigation/NavigationService';
 import { useAppSelector } from '../core/store';
-import type { PostDetailScreenParams } from '../navigation/routes';
 import { CommentAutoExpandingTextInput } from '../media/comments/CommentAutoExpandingTextInput';
 import { shortToast } from '../platform/shortToast';
-import type { Post, PostComment, PostImage, ServerFile } from '../records/post';
-import {
-  applyCounterUpdate,
-  type PostCardCountersHandle,
-  type PostCounterUpdate,
-  type PostShownUpdate,
-} from '../posts/card/postCounterUpdate';
-import { showConfirm } from '../ui/alert/rootAlert';
+import type { Post, PostComment } from '../records/post';
+import type { PostCardCountersHandle } from '../posts/card/postCounterUpdate';
 import { KeyboardAvoidingViewContainer } from '../ui/containers/KeyboardAvoidingViewContainer';
-import { CloseHeaderButton } from '../ui/form/CloseHeaderButton';
 import { LoadingSpinner } from '../ui/placeholders/LoadingSpinner';
 import { NoInternetComponent } from '../ui/placeholders/NoInternetComponent';
 import { SkeletonPostDetail } from '../ui/placeholders/SkeletonPostDetail';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { GeneralStyleValues } from '../ui/theme/GeneralStyleValues';
 import { useCommentCount } from './commentCount';
+import { useCommentDraft } from './comments/useCommentDraft';
 import { COMMENT_LIST_WINDOW, usePostComments } from './comments/usePostComments';
-import { afterRsvpAnswer } from './eventRules';
 import { PostDetailMetrics } from './postDetailMetrics';
-import { takeEarlyPostDetail } from './postDetailEarly';
+import { handleBackFrom, postDetailNavigationOptions, type PostDetailParams } from './postDetailHeader';
 import { PostDetailPost, type PostDetailActions } from './PostDetailPost';
-import {
-  WALL_AFTER_RESET,
-  backStep,
-  commentsAllowed,
-  detailPost,
-  headerAfterLoad,
-  headerBeforeLoad,
-  imagesForSlider,
-  loadedPostId,
-  originalPostParams,
-} from './postDetailRules';
-import { PostDetailRightButton } from './PostDetailRightButton';
-import { afterTaskToggle, taskToggle, taskWebPagePath } from './taskRules';
+import { commentsAllowed, originalPostParams } from './postDetailRules';
 import { usePostActions } from './usePostActions';
+import { usePostAnswers } from './usePostAnswers';
+import { usePostCounters } from './usePostCounters';
+import { usePostLoad } from './usePostLoad';
+import { useRequiredFileActions } from './useRequiredFileActions';
+import { useSpinnerRequest } from './useSpinnerRequest';
 
 const { colors } = GeneralStyleValues;
 
-type Params = PostDetailScreenParams & { post?: Post };
-
 export interface PostDetailScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: { key?: string; name?: string; params?: Params };
-}
-
-interface DetailState {
-  post: Post | null;
-  imagesForSlider: PostImage[];
-  loading: boolean;
-  refreshing: boolean;
-  isConnected: boolean;
-  postHeaderColor: string;
-  statusBarColor: string;
-}
-
-/**
- * Back from the detail: one screen back, or, opened from outside the app's own screens (a push, a link) or as
- * the stack's only screen, the stack starts over at the wall, which keeps its rows. It counts as handled.
- */
-export function handleBackFrom(navigation: NavigationProp<ParamListBase>, params: Params | undefined): true {
-  if (backStep(params?.originatedBy, navigation.canGoBack()) === 'goBack') navigation.goBack();
-  else redirectToAndResetStack(navigation, 'TimelineScreen', { ...WALL_AFTER_RESET });
-  return true;
+  route: { key?: string; name?: string; params?: PostDetailParams };
 }
 
 export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
@@ -111,45 +70,19 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const [authApi] = useState(() => new AuthAPI());
   const subdomain = useAppSelector((state) => state.currentUser.role?.subdomain ?? '');
 
-  const [state, setState] = useState<DetailState>(() => {
-    const header = headerBeforeLoad(params);
-    return {
-      post: null,
-      imagesForSlider: [],
-      loading: true,
-      refreshing: false,
-      isConnected: true,
-      postHeaderColor: header.postHeaderColor,
-      statusBarColor: header.statusBarColor,
-    };
-  });
-  const [showLoadingSpinner, setShowLoadingSpinner] = useState(false);
-  // What is typed in the comment bar, for its reply target: a reload of the post draws the bar again.
-  const commentDraft = useRef<{ text: string; replyTo: number | string | null }>({ text: '', replyTo: null });
-  const onCommentDraftChange = useCallback((text: string, replyTo: number | string | null) => {
-    commentDraft.current = { text, replyTo };
-  }, []);
-  const commentDraftOf = useCallback(
-    (replyTo: number | string | null) =>
-      commentDraft.current.replyTo === replyTo ? commentDraft.current.text : '',
-    [],
-  );
+  const { onCommentDraftChange, commentDraftOf } = useCommentDraft();
   const countersRow = useRef<PostCardCountersHandle | null>(null);
   const listRef = useRef<FlatList<PostComment>>(null);
   const postRef = useRef<Post | null>(null);
-  const imagesRef = useRef<PostImage[]>([]);
   const subdomainRef = useRef(subdomain);
   // The parameters of the latest drawing: the back step and the card's handlers are read when they are used.
   const paramsRef = useRef(params);
   useLayoutEffect(() => {
     paramsRef.current = params;
-    postRef.current = state.post;
-    imagesRef.current = state.imagesForSlider;
     subdomainRef.current = subdomain;
   });
   // The comment count the screen reports; the comment list counts it up and down.
   const commentCount = useCommentCount(countersRow, paramsRef);
-  const { setCount: setCommentCount } = commentCount;
   const postComments = usePostComments({
     postId,
     service,
@@ -159,92 +92,25 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     navigation,
     listRef,
   });
-  const { afterPostLoaded } = postComments;
-  const mounted = useRef(true);
-  const loads = useRef(0);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  /** A changed copy of the post on screen: it carries the comment count as counted here since the load. */
-  const setPost = useCallback(
-    (changed: Post) => {
-      const post = { ...changed, comments_count: commentCount.originalCommentsCount.current };
-      postRef.current = post;
-      setState((previous) => ({ ...previous, post }));
-    },
-    [commentCount],
-  );
-
-  const getPostDetail = useCallback(() => {
-    loads.current += 1;
-    const load = loads.current;
-    // The first load takes the post asked for as the route opened, when there is one.
-    const early = load === 1 ? takeEarlyPostDetail(postId) : null;
-    const reply = early
-      ? early.then((post) => post ?? service.getPostDetail(postId))
-      : service.getPostDetail(postId);
-    reply.then(
-      ({ data }) => {
-        if (!mounted.current || load !== loads.current) return;
-        // A reply without a post changes nothing: the placeholder stays.
-        if (loadedPostId(data.post) === null) return;
-        try {
-          const post = detailPost(data.post);
-          const header = headerAfterLoad(post.type, forcePostHeaderColor);
-          const slides = imagesForSlider(post);
-          postRef.current = post;
-          imagesRef.current = slides;
-          setCommentCount(post.comments_count ?? 0);
-          setState((previous) => ({
-            ...previous,
-            post,
-            imagesForSlider: slides,
-            loading: false,
-            refreshing: false,
-            ...(header
-              ? { postHeaderColor: header.postHeaderColor, statusBarColor: header.statusBarColor }
-              : {}),
-          }));
-          navigation.setParams({
-            postTitle: post.title ?? null,
-            post,
-            ...(header
-              ? { postHeaderColor: header.postHeaderColor, postHeaderTintColor: header.postHeaderTintColor }
-              : {}),
-          });
-          // None are asked for a post without any.
-          afterPostLoaded(post);
-        } catch (error) {
-          logError(error, { action: 'getPostDetail' });
-          setState((previous) => ({ ...previous, loading: false, refreshing: false, isConnected: false }));
-        }
-      },
-      (error: unknown) => {
-        if (!mounted.current || load !== loads.current) return;
-        setState((previous) => ({
-          ...previous,
-          loading: false,
-          refreshing: false,
-          isConnected: gotReply(error),
-        }));
-      },
-    );
-  }, [service, postId, forcePostHeaderColor, navigation, setCommentCount, afterPostLoaded]);
-
-  /** Loads the post again; every caller shows the placeholder meanwhile, pull-to-refresh its own spinner too. */
-  const handleRefresh = useCallback(
-    (refreshing = true, loading = false) => {
-      postRef.current = null;
-      setState((previous) => ({ ...previous, post: null, refreshing, loading, isConnected: true }));
-      getPostDetail();
-    },
-    [getPostDetail],
-  );
-  const reloadBehindPlaceholder = useCallback(() => handleRefresh(false, true), [handleRefresh]);
+  const {
+    state,
+    mounted,
+    imagesRef,
+    setPost,
+    replacePost,
+    getPostDetail,
+    handleRefresh,
+    reloadBehindPlaceholder,
+  } = usePostLoad({
+    postId,
+    service,
+    openedWith: params,
+    forcePostHeaderColor,
+    navigation,
+    postRef,
+    commentCount,
+    afterPostLoaded: postComments.afterPostLoaded,
+  });
 
   const handleBack = useCallback(() => handleBackFrom(navigation, paramsRef.current), [navigation]);
 
@@ -256,111 +122,21 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // ---- Counters -----------------------------------------------------------------------------------------------
-
-  const setCountersRow = useCallback((row: PostCardCountersHandle | null) => {
-    countersRow.current = row;
-  }, []);
-
-  /**
-   * A like or a highlight changed here: the post on screen takes it (a later copy of it, after an answer, keeps
-   * it), and so does the card that opened the screen, when one did.
-   */
-  const notifyOpener = useCallback<PostCounterUpdate>((kind, action, value) => {
-    const post = postRef.current;
-    if (post) {
-      const changed = applyCounterUpdate(post, kind, action, value);
-      postRef.current = changed;
-      setState((previous) => (previous.post === post ? { ...previous, post: changed } : previous));
-    }
-    routeHandler<PostCounterUpdate>(paramsRef.current, 'notifyCounterUpdate')?.(kind, action, value);
-  }, []);
-
-  // The card that opened the screen shows the post as it is shown here: each loaded or changed post goes to it.
-  useEffect(() => {
-    const post = state.post;
-    if (!post) return;
-    const count = commentCount.originalCommentsCount.current;
-    routeHandler<PostShownUpdate>(paramsRef.current, 'notifyPostShown')?.({ ...post, comments_count: count });
-  }, [state.post, commentCount]);
+  const { setCountersRow, notifyOpener } = usePostCounters({
+    countersRowRef: countersRow,
+    postRef,
+    paramsRef,
+    shownPost: state.post,
+    commentCount,
+    replacePost,
+  });
 
   // ---- Requests the user starts -------------------------------------------------------------------------------
 
-  // One request under the spinner at a time: a second press before the spinner draws sends nothing.
-  const spinnerBusy = useRef(false);
-  /** Runs a request under the full-screen spinner; the spinner goes whatever the outcome. */
-  const underSpinner = useCallback(<T,>(request: () => Promise<T>, onDone: (reply: T) => void) => {
-    if (spinnerBusy.current) return;
-    spinnerBusy.current = true;
-    setShowLoadingSpinner(true);
-    request().then(
-      (reply) => {
-        spinnerBusy.current = false;
-        if (!mounted.current) return;
-        setShowLoadingSpinner(false);
-        onDone(reply);
-      },
-      () => {
-        spinnerBusy.current = false;
-        // The request client has told the user why; the post stays as it was.
-        if (mounted.current) setShowLoadingSpinner(false);
-      },
-    );
-  }, []);
+  const { showLoadingSpinner, setShowLoadingSpinner, underSpinner } = useSpinnerRequest(mounted);
 
-  const handleTaskStatusPress = useCallback(() => {
-    const post = postRef.current;
-    const toggle = taskToggle(post?.task_data);
-    if (!post || !toggle) return;
-    underSpinner(
-      () =>
-        toggle === 'complete' ? service.markTaskAsCompleted(post.id) : service.markTaskAsIncompleted(post.id),
-      () => {
-        const now = postRef.current;
-        if (now?.id === post.id) setPost(afterTaskToggle(now, toggle));
-      },
-    );
-  }, [service, setPost, underSpinner]);
-
-  const answerRsvp = useCallback(
-    (answer: Exclude<RsvpAnswerCode, 0>) => {
-      const atPress = postRef.current;
-      if (!atPress) return;
-      underSpinner(
-        () => service.responseRSVP(atPress.id, answer),
-        () => {
-          // The answer joins the post on screen, which a reload may have replaced meanwhile; while a reload
-          // is still on its way, it may have been answered before the server took the answer: load again.
-          const now = postRef.current;
-          if (!now) {
-            handleRefresh(true, true);
-            return;
-          }
-          if (now.id !== atPress.id) return;
-          const outcome = afterRsvpAnswer(now, answer);
-          if (outcome.kind === 'reload') handleRefresh(true, true);
-          else setPost(outcome.post);
-        },
-      );
-    },
-    [service, handleRefresh, setPost, underSpinner],
-  );
-  const handleResponseYesRSVP = useCallback(
-    () => answerRsvp(PostsService.RSVP_ANSWER_CONST.going),
-    [answerRsvp],
-  );
-  const handleResponseNoRSVP = useCallback(
-    () => answerRsvp(PostsService.RSVP_ANSWER_CONST.not_going),
-    [answerRsvp],
-  );
-
-  const handleViewRSVPResponses = useCallback(
-    (answer: RsvpAnswerCode) => {
-      const post = postRef.current;
-      if (post) navigateWithNavigation(navigation, 'UsersRsvpScreen', { postId: post.id, answer });
-    },
-    [navigation],
-  );
+  const { handleTaskStatusPress, handleResponseYesRSVP, handleResponseNoRSVP, handleViewRSVPResponses } =
+    usePostAnswers({ navigation, service, postRef, setPost, handleRefresh, underSpinner });
 
   /** Opens a page of the community site signed in; closing it loads the post again unless told otherwise. */
   const openSignedInPage = useCallback(
@@ -380,33 +156,18 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
         () => undefined,
       );
     },
-    [authApi, reloadBehindPlaceholder],
+    [authApi, mounted, reloadBehindPlaceholder, setShowLoadingSpinner],
   );
 
-  const handlePostTaskRequireFilesOnTheWeb = useCallback(() => {
-    const post = postRef.current;
-    if (post) openSignedInPage(taskWebPagePath(post));
-  }, [openSignedInPage]);
-
-  const handleViewPostTaskRequireFiles = useCallback(() => {
-    const post = postRef.current;
-    if (post) navigateWithNavigation(navigation, 'PostRequiredFiles', { postId: post.id });
-  }, [navigation]);
-
-  const handleDeleteRequiredFile = useCallback(
-    (file: ServerFile) => {
-      const post = postRef.current;
-      if (!post || file.id == null) return;
-      const fileId = file.id;
-      showConfirm(
-        t('screens.postDetailScreen.requireFilesDeleteTitle'),
-        t('screens.postDetailScreen.requireFilesTitle2SubTitle'),
-        () => underSpinner(() => service.deleteRequiredFile(post.id, fileId), reloadBehindPlaceholder),
-        () => undefined,
-      );
-    },
-    [service, underSpinner, reloadBehindPlaceholder],
-  );
+  const { handlePostTaskRequireFilesOnTheWeb, handleViewPostTaskRequireFiles, handleDeleteRequiredFile } =
+    useRequiredFileActions({
+      navigation,
+      service,
+      postRef,
+      underSpinner,
+      reloadBehindPlaceholder,
+      openSignedInPage,
+    });
 
   /** What the header's menu and the review button ask for, by key; nothing while no post is loaded. */
   const handleSelectedAction = usePostActions({
@@ -419,21 +180,15 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     handleBack,
     reload: reloadBehindPlaceholder,
     openSignedInPage,
+    hasPost: state.post !== null,
+    handlersId: params?.routeHandlers,
   });
   const handleReview = useCallback(() => handleSelectedAction('review'), [handleSelectedAction]);
-
-  // The header's menu finds the dispatcher among the route's handlers, once a post is in. A later opening of
-  // the same post brings the card's new handlers: the dispatcher joins them.
-  const hasPost = state.post !== null;
-  const handlersId = params?.routeHandlers;
-  useEffect(() => {
-    if (hasPost) publishRouteHandlers(navigation, paramsRef.current, { handleSelectedAction });
-  }, [navigation, hasPost, handlersId, handleSelectedAction]);
 
   const handlePostImageCarouselPress = useCallback(
     (index: number) =>
       NavigationService.pushWithNavigation(navigation, 'ImageSlider', { images: imagesRef.current, index }),
-    [navigation],
+    [navigation, imagesRef],
   );
 
   const handleViewOriginalPost = useCallback(() => {
@@ -562,47 +317,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   );
 }
 
-/** The header from the route's parameters: no title shown, the post type's colours once the post is in. */
-PostDetailScreen.navigationOptions = ({
-  route,
-  navigation,
-}: {
-  route: unknown;
-  navigation: unknown;
-}): NativeStackNavigationOptions => {
-  const params = (route as { params?: Params }).params;
-  const background = params?.postHeaderColor ?? colors.corvaneColorScreenBack;
-  const tint = params?.postHeaderTintColor ?? colors.corvaneColorBlack;
-  return {
-    // The header shows no title; the title names the page in the browser (its document title) and nothing else.
-    title: removeHtmlFromText(params?.postTitle) || undefined,
-    headerTitle: () => null,
-    headerStyle: { backgroundColor: background },
-    headerShadowVisible: false,
-    headerTintColor: tint,
-    headerLeft: () => (
-      <CloseHeaderButton
-        iconName="chevron-left"
-        tintColor={tint}
-        onPress={() =>
-          handleBackFrom(navigation as NavigationProp<ParamListBase>, (route as { params?: Params }).params)
-        }
-        testID="header.back"
-      />
-    ),
-    // The post's menu (its actions by permission) stands at the right once the post is in, unless it is read-only.
-    headerRight:
-      params?.post && params.post.readonly !== true
-        ? () => (
-            <PostDetailRightButton
-              post={params.post}
-              route={route as { params?: Params }}
-              navigation={navigation}
-            />
-          )
-        : undefined,
-  };
-};
+PostDetailScreen.navigationOptions = postDetailNavigationOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.corvaneColorWhite },

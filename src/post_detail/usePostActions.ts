@@ -2,16 +2,17 @@
  * What the post detail's menu and review button do, by key: share the post, copy its link, mark it unread,
  * delete it, reuse it as a new draft, publish a scheduled post now, or open a page of the community site signed
  * in. Requests run under the screen's spinner; a refused one leaves the screen as it was (the request client has
- * said why). Nothing happens while no post is loaded.
+ * said why). Nothing happens while no post is loaded. The header's menu finds the dispatcher among the route's
+ * handlers, published there once a post is in.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, type MutableRefObject } from 'react';
+import { useCallback, useEffect, type MutableRefObject } from 'react';
 
 import type { PostsService } from '../api/PostsService';
 import { t } from '../core/i18n/I18nUtil';
 import { copyTextToClipboard } from '../core/clipboard';
 import { navigateWithNavigation, redirectToAndResetStack } from '../navigation/NavigationService';
-import { routeHandler } from '../core/routeHandlers';
+import { publishRouteHandlers, routeHandler } from '../core/routeHandlers';
 import { shareTextContent } from '../media/ShareUtil';
 import { showToast } from '../core/toasts';
 import type { Post } from '../records/post';
@@ -41,6 +42,10 @@ export interface PostActionsScreen {
   reload: () => void;
   /** Opens a page of the community site signed in; `onClosed` runs when the user closes it (a reload by default). */
   openSignedInPage: (path: string, onClosed?: () => void) => void;
+  /** A post is on screen: the dispatcher is published for the header's menu. */
+  hasPost: boolean;
+  /** The id of the route's handlers: a later opening of the same post brings the card's new ones. */
+  handlersId: unknown;
 }
 
 export function usePostActions(screen: PostActionsScreen): (key: string) => void {
@@ -54,6 +59,8 @@ export function usePostActions(screen: PostActionsScreen): (key: string) => void
     handleBack,
     reload,
     openSignedInPage,
+    hasPost,
+    handlersId,
   } = screen;
 
   const redirectToTimeLines = useCallback(
@@ -202,7 +209,7 @@ export function usePostActions(screen: PostActionsScreen): (key: string) => void
     [navigation],
   );
 
-  return useCallback(
+  const handleSelectedAction = useCallback(
     (key: string) => {
       const post = postRef.current;
       if (!post) return;
@@ -259,4 +266,12 @@ export function usePostActions(screen: PostActionsScreen): (key: string) => void
       showShareWithGeneric,
     ],
   );
+
+  // The header's menu finds the dispatcher among the route's handlers, once a post is in. A later opening of
+  // the same post brings the card's new handlers: the dispatcher joins them.
+  useEffect(() => {
+    if (hasPost) publishRouteHandlers(navigation, paramsRef.current, { handleSelectedAction });
+  }, [navigation, paramsRef, hasPost, handlersId, handleSelectedAction]);
+
+  return handleSelectedAction;
 }
