@@ -8,7 +8,13 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { openBenchPage, signIn, writeResults, type BenchAppWindow, type BenchPageConfig } from './benchPage';
+import {
+  openBenchPage,
+  signInToWall,
+  writeResults,
+  type BenchAppWindow,
+  type BenchPageConfig,
+} from './benchPage';
 
 const RESULTS = join(__dirname, 'results');
 
@@ -63,8 +69,8 @@ export async function measureFormList(
   config: FormListBenchConfig,
 ): Promise<FormListFigures> {
   const { context, page, cdp } = await openBenchPage(browser, `${origin}/`, config.viewport);
-  await signIn(page, config.account);
-  await page.locator('[data-testid^="timeline.card."]').first().waitFor({ timeout: 60000 });
+  // The wall itself, not the signing-in cover's picture of its first rows: the route opens from its navigator.
+  await signInToWall(page, config.account);
   await page.evaluate(() =>
     (window as unknown as BenchAppWindow).corvaneNavigation.openRoute('CalendarResourceBookingScreen'),
   );
