@@ -21,16 +21,15 @@ import {
   cameraPhotoSource,
   galleryPhotoSource,
   isForwardedLibraryVideo,
-  MAX_LIBRARY_VIDEO_MS,
   transcodingProgress,
   videoSource,
 } from '../../media/compose/attachmentBarRules';
+import { refusedAsTooLong } from '../../media/compose/attachmentBar/videoFlows';
 import { ComposeFixedTexts } from '../../media/compose/composeTexts';
 import { documentPicker, isDocumentPickCancelled } from '../../platform/documentPicker';
 import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
 import { ActionSheetContainer } from '../../ui/actionSheet/ActionSheetContainer';
 import { sheetOfEntries } from '../../ui/actionSheet/sheetEntries';
-import { showAlertError } from '../../ui/alert/rootAlert';
 import { newMessageId, type ChatViewMessage } from './chatMessages';
 import type { ChatTaskProgress } from './ChatInputToolbar';
 
@@ -101,13 +100,7 @@ export function useChatAttachments(ownId: number | string | null, send: Send) {
   const videoOptimizationForVideoPicker = useCallback(
     async (video: PickedMedia) => {
       setTask({ inProgress: true, progress: 0, text: t('labels.optimizing') });
-      if ((video.duration ?? 0) > MAX_LIBRARY_VIDEO_MS) {
-        showAlertError(
-          t('labels.attention'),
-          t('labels.videoOptimizationForVideoPickerSizeError'),
-          undefined,
-          t('buttons.understood'),
-        );
+      if (refusedAsTooLong(video)) {
         setTask(NO_TASK);
         return;
       }

@@ -72,17 +72,26 @@ export async function pickLibraryVideo(host: TranscodingHost): Promise<void> {
   optimizeLibraryVideo(host, video);
 }
 
+/**
+ * A library video longer than a message or a post takes (`MAX_LIBRARY_VIDEO_MS`) gets the alert that says so;
+ * true when it was refused.
+ */
+export function refusedAsTooLong(video: PickedMedia): boolean {
+  if ((video.duration ?? 0) <= MAX_LIBRARY_VIDEO_MS) return false;
+  showAlertError(
+    t('labels.attention'),
+    t('labels.videoOptimizationForVideoPickerSizeError'),
+    undefined,
+    t('buttons.understood'),
+  );
+  return true;
+}
+
 /** A library video longer than the bar takes brings an alert; a shorter one is transcoded and listed. */
 function optimizeLibraryVideo(host: TranscodingHost, video: PickedMedia): void {
   host.showStrip(t('labels.optimizing'));
   host.setOptimizing(true);
-  if ((video.duration ?? 0) > MAX_LIBRARY_VIDEO_MS) {
-    showAlertError(
-      t('labels.attention'),
-      t('labels.videoOptimizationForVideoPickerSizeError'),
-      undefined,
-      t('buttons.understood'),
-    );
+  if (refusedAsTooLong(video)) {
     host.setOptimizing(false);
     host.hideStrip();
     return;
