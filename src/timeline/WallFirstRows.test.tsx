@@ -5,8 +5,7 @@ import { saveUserToken, updateScopeFilterData } from '../core/store';
 import { createAppStore } from '../core/store/createAppStore';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStore } from '../platform/secureStore';
-import { firstPages } from '../posts/list/firstPagePrefetch';
-import { timelineCommunityKey, timelineQueryKey, wallQuery } from '../posts/list/timelinePaths';
+import { firstPages, wallFirstPageKey } from '../posts/list/firstPagePrefetch';
 import type { TimelineReply } from '../records/post';
 import type { SessionUser } from '../records/user';
 import { WallFirstRows } from './WallFirstRows';
@@ -23,7 +22,7 @@ function drawFirstRows(
 ) {
   const { store } = createAppStore({ keyValueStorage, secureStore });
   store.dispatch(saveUserToken(ana, role));
-  firstPages.prefetch(timelineQueryKey(wallQuery(scope), timelineCommunityKey({ user: ana, role })), fetch);
+  firstPages.prefetch(wallFirstPageKey({ user: ana, role, scopeFilterData: scope }), fetch);
   render(
     <Provider store={store}>
       <WallFirstRows />
@@ -97,10 +96,7 @@ describe("the picture of the wall's first rows", () => {
     store.dispatch(saveUserToken(ana, role));
     store.dispatch(updateScopeFilterData(3, '1º A'));
     const scope = store.getState().currentUser.scopeFilterData;
-    firstPages.prefetch(
-      timelineQueryKey(wallQuery(scope), timelineCommunityKey({ user: ana, role })),
-      page.fetch,
-    );
+    firstPages.prefetch(wallFirstPageKey({ user: ana, role, scopeFilterData: scope }), page.fetch);
     render(
       <Provider store={store}>
         <WallFirstRows />

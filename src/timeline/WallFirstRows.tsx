@@ -4,9 +4,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector, type CurrentUserState } from '../core/store';
-import { firstPages } from '../posts/list/firstPagePrefetch';
+import { firstPages, wallFirstPageKey } from '../posts/list/firstPagePrefetch';
 import { TimelineFirstRows } from '../posts/list/TimelineFirstRows';
-import { timelineCommunityKey, timelineQueryKey, wallQuery } from '../posts/list/timelinePaths';
 import type { Post } from '../records/post';
 import { GeneralStyles } from '../ui/theme/GeneralStyles';
 import { TimelineListHeader } from './TimelineListHeader';
@@ -21,11 +20,7 @@ const FIRST_ROWS = 2;
  * built meanwhile in a transition (a plain update would wait for it).
  */
 function useWallFirstPage(currentUser: CurrentUserState): readonly Post[] | null {
-  const [page] = useState(() =>
-    firstPages.peek(
-      timelineQueryKey(wallQuery(currentUser.scopeFilterData), timelineCommunityKey(currentUser)),
-    ),
-  );
+  const [page] = useState(() => firstPages.peek(wallFirstPageKey(currentUser)));
   const subscribe = useCallback(
     (changed: () => void) => {
       let listening = true;

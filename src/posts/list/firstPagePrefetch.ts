@@ -102,6 +102,11 @@ interface SessionStore {
 
 type WallSession = Pick<CurrentUserState, 'user' | 'role' | 'scopeFilterData'>;
 
+/** The key the wall's page 1 of `currentUser` is kept under: the wall of its community and of the group chosen. */
+export function wallFirstPageKey(currentUser: WallSession): string {
+  return timelineQueryKey(wallQuery(currentUser.scopeFilterData), timelineCommunityKey(currentUser));
+}
+
 /**
  * Asks for the wall's page 1 as `currentUser`, unless the page waiting is already that wall's; a page 1 the start
  * or the sign-in asked for with the same credentials (`takeEarlyFirstPage`) stands for the request.
@@ -113,7 +118,7 @@ export function askWallFirstPage(
 ): void {
   if (currentUser.user == null || currentUser.role == null) return;
   const query = wallQuery(currentUser.scopeFilterData);
-  const key = timelineQueryKey(query, timelineCommunityKey(currentUser));
+  const key = wallFirstPageKey(currentUser);
   if (pages.peek(key)) return;
   const fetchPage = fetchPageAs(currentUser);
   // Page 1 may have been asked for already, by the start's first module, for this very session.
